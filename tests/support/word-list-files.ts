@@ -1,0 +1,14 @@
+// The shipped word list texts read from disk, as the game receives them.
+
+import { readFileSync } from 'node:fs';
+import type { WordListTexts } from '../../src/shell/platform';
+
+const DATA_DIR = new URL('../../src/leveldata/data/', import.meta.url);
+
+export function readWordListTexts(): WordListTexts {
+  const texts: Record<string, string> = {};
+  for (let length = 3; length <= 7; length++) {
+    texts[String(length)] = readFileSync(new URL(`words-${length}.txt`, DATA_DIR), 'utf8');
+  }
+  return texts;
+}
