@@ -5,3 +5,8 @@ export type RandomSource = () => number;
 
 /** The built-in word list texts by length key ("3" to "7"). */
 export type WordListTexts = Readonly<Record<string, string>>;
+
+export interface Platform {
+  readonly random: RandomSource;
+  readonly wordLists: WordListTexts;
+}
