@@ -49,8 +49,8 @@ export const TXT_BLOCK: ObjectType = {
 export const LINE: ObjectType = { name: 'Line', kind: 'strip', width: 1080, height: 200 };
 
 /** The band's edge strip, hanging from the middle of its bottom edge. */
-export const LINE2: ObjectType = { name: 'Line2', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] };
+export const LINE2: ObjectType = { name: 'Line2', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1], opacity: 30 };
 
-export const ARROW: ObjectType = { name: 'Arrow', kind: 'sprite', width: 76, height: 97 };
+export const ARROW: ObjectType = { name: 'Arrow', kind: 'sprite', width: 76, height: 97, opacity: 30 };
 
 export const BOARD_TYPES = [BLOCK, TXT_BLOCK, LINE, LINE2, ARROW] as const;

@@ -28,6 +28,8 @@ export interface ObjectType<F extends Fields = Fields> {
   /** Image key under images/; the type's name when left out. Texts have none. */
   readonly image?: string;
   readonly frames?: number;
+  /** Opacity (0 to 100) of a new object of this type; fully opaque when left out. */
+  readonly opacity?: number;
   /** The origin point as fractions of width and height from the top-left corner; the centre by default. */
   readonly origin?: readonly [number, number];
   readonly hit?: HitShape;
@@ -77,6 +79,7 @@ export class GameObject<F extends Fields = Fields> {
     this.y = y;
     this.width = type.width;
     this.height = type.height;
+    this.opacity = type.opacity ?? 100;
     this.f = type.fields ? type.fields() : ({} as F);
     this.scale = type.text?.scale ?? 1;
     this.spacing = type.text?.spacing ?? 0;

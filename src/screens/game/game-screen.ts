@@ -41,8 +41,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
     objects: [
       ...placeholderTiles(200),
       { type: 'Line', layer: 'Game', x: BAND_X, y: BAND_Y, visible: false },
-      { type: 'Line2', layer: 'Game', x: BAND_X, y: BAND_Y - 100, opacity: 30 },
-      { type: 'Arrow', layer: 'Game', x: 70, y: BAND_Y, opacity: 30 },
+      { type: 'Line2', layer: 'Game', x: BAND_X, y: BAND_Y - 100 },
+      { type: 'Arrow', layer: 'Game', x: 70, y: BAND_Y },
       { type: 'BtnPause', layer: 'HUD', x: 113.8, y: 113.8 },
       { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },

@@ -1,0 +1,28 @@
+// "Check Lv Complete": once no tile is plain and no finger is down, the level is complete half a
+// second later, once per board.
+import type { RuleGroup } from '../shell/rules';
+import type { Runtime } from '../shell/runtime';
+import { PLAIN } from './board-types';
+import { tiles } from './band';
+
+export const COMPLETE_DELAY = 0.5;
+
+/** Boards whose completion step is pending; a screen start ends the board and drops its steps. */
+const pending = new WeakSet<Runtime>();
+
+export const completion: RuleGroup = {
+  name: 'Check Lv Complete',
+  onScreenStart(rt) {
+    pending.delete(rt);
+  },
+  everyFrame(rt) {
+    if (rt.g.LevelComplete !== 0 || pending.has(rt)) return;
+    const all = tiles(rt);
+    if (all.length === 0 || all.some((t) => t.frame === PLAIN) || rt.fingerDown()) return;
+    pending.add(rt);
+    rt.defer(COMPLETE_DELAY, () => {
+      pending.delete(rt);
+      if (rt.g.LevelComplete === 0) rt.g.LevelComplete = 1;
+    });
+  },
+};

@@ -1,0 +1,15 @@
+// "Levels ": until a code is chosen, no tile survives a frame; the level table gives the code of `Level`.
+import type { RuleGroup } from '../shell/rules';
+import { levelCode } from '../leveldata/level-table';
+
+export const levelSelection: RuleGroup = {
+  name: 'Levels ',
+  everyFrame(rt) {
+    if (rt.g.CodeGet !== 0) return;
+    for (const t of rt.all('Block')) rt.destroy(t);
+    const code = levelCode(rt.g.Level);
+    if (code === undefined) return;
+    rt.g.Code = code;
+    rt.g.CodeGet = 1;
+  },
+};

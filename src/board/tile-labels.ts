@@ -1,0 +1,22 @@
+// "Text": every tile's label shows its letter, centred on the tile and scaled with it.
+import type { RuleGroup } from '../shell/rules';
+import { applyWidthTable, LETTER_WIDTH_TABLE } from '../shell/bitmap-font';
+import { LABEL_SCALE_DIVISOR } from './board-types';
+import { tiles } from './band';
+
+export const tileLabels: RuleGroup = {
+  name: 'Text',
+  onCreated(_rt, obj) {
+    if (obj.typeName === 'TxtBlock') applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+  },
+  everyFrame(rt) {
+    for (const t of tiles(rt)) {
+      const label = t.partner;
+      if (!label) continue;
+      label.text = t.f.Letter;
+      label.x = t.x;
+      label.y = t.y;
+      label.scale = t.width / LABEL_SCALE_DIVISOR;
+    }
+  },
+};

@@ -1,0 +1,38 @@
+// The whole game as the core sees it: its three screens and every object type, on one runtime.
+import { Runtime } from './shell/runtime';
+import type { Platform } from './shell/platform';
+import type { ObjectType } from './shell/objects';
+import type { ScreenName } from './shell/screen';
+import { BOARD_TYPES } from './board/board-types';
+import { MENU_TYPES } from './screens/menu/menu-types';
+import { GAME_TYPES } from './screens/game/game-types';
+import { menuScreen } from './screens/menu/menu-screen';
+import { gameScreen } from './screens/game/game-screen';
+import { creatorScreen } from './creator/creator-screen';
+import { menuSheet } from './screens/menu/menu-sheet';
+import { gameSheet } from './screens/game/game-sheet';
+import { creatorSheet } from './creator/creator-sheet';
+
+export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t as ObjectType]),
+);
+
+export const SCREENS = {
+  Menu: menuScreen(menuSheet),
+  Game: gameScreen(gameSheet),
+  Creator: creatorScreen(creatorSheet),
+} as const;
+
+export interface StartOptions {
+  readonly screen?: ScreenName;
+  /** The level the game screen starts on. */
+  readonly level?: number;
+}
+
+/** A runtime with the first screen started: `Menu` unless told otherwise. */
+export function createGame(platform: Platform, options: StartOptions = {}): Runtime {
+  const rt = new Runtime({ screens: SCREENS, types: OBJECT_TYPES, platform });
+  if (options.level !== undefined) rt.g.Level = options.level;
+  rt.start(options.screen ?? 'Menu');
+  return rt;
+}

@@ -1,0 +1,9 @@
+// `MenuSheet`: runs on every screen; its rules act only where their objects and layers exist.
+import type { RuleModule } from '../../shell/rules';
+import { dimmer } from '../../shell/dimmer';
+
+export const menuSheet: RuleModule = {
+  name: 'MenuSheet',
+  includes: [],
+  groups: [dimmer],
+};

@@ -1,0 +1,97 @@
+// Plays the real runtime headless, on a stepped clock at 60 frames a second, as a player would:
+// press, move and release at layout points, wait, and read what the board shows.
+import { createGame, type StartOptions } from '../../src/game';
+import type { Runtime } from '../../src/shell/runtime';
+import type { Platform, RandomSource } from '../../src/shell/platform';
+import type { Tile } from '../../src/board/band';
+import { readWordListTexts } from './word-list-files';
+
+export const FRAME = 1 / 60;
+
+const WORD_LISTS = readWordListTexts();
+
+/** A repeatable random source: the given values in turn, over and over. */
+export function sequence(...values: number[]): RandomSource {
+  let i = 0;
+  return () => values[i++ % values.length]!;
+}
+
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return { random: sequence(0.5), wordLists: WORD_LISTS, ...overrides };
+}
+
+export class Player {
+  readonly rt: Runtime;
+  private nextTouch = 1;
+
+  constructor(options: StartOptions = {}, platform: Platform = fakePlatform()) {
+    this.rt = createGame(platform, options);
+  }
+
+  /** A game screen whose first frame builds the board of `code` instead of a level of the table. */
+  static onBoard(code: string, platform: Platform = fakePlatform()): Player {
+    const p = new Player({ screen: 'Game', level: 0 }, platform);
+    for (const t of p.rt.all('Block')) p.rt.destroy(t);
+    p.rt.g.Code = code;
+    p.rt.g.CodeGet = 1;
+    return p;
+  }
+
+  frames(n = 1): this {
+    for (let i = 0; i < n; i++) this.rt.step(FRAME);
+    return this;
+  }
+
+  seconds(s: number): this {
+    return this.frames(Math.round(s * 60));
+  }
+
+  /** Puts a finger down at a point of the device screen (the layout itself at the default fit). */
+  press(x: number, y: number): number {
+    const id = this.nextTouch++;
+    this.rt.input({ kind: 'start', id, x, y });
+    return id;
+  }
+
+  move(id: number, x: number, y: number): this {
+    this.rt.input({ kind: 'move', id, x, y });
+    return this;
+  }
+
+  release(id: number, at?: { x: number; y: number }): this {
+    const t = this.rt.touches.find((o) => o.id === id);
+    const p = at ?? (t ? this.rt.view.screenToDevice(t.x, t.y) : { x: 0, y: 0 });
+    this.rt.input({ kind: 'end', id, x: p.x, y: p.y });
+    return this;
+  }
+
+  /** A full drag of one finger, one frame a step, then the release. */
+  drag(from: { x: number; y: number }, dy: number, steps = 10): this {
+    const id = this.press(from.x, from.y);
+    this.frames();
+    for (let i = 1; i <= steps; i++) this.move(id, from.x, from.y + (dy * i) / steps).frames();
+    return this.release(id).frames();
+  }
+
+  get tiles(): Tile[] {
+    return this.rt.all('Block') as Tile[];
+  }
+
+  column(c: number): Tile[] {
+    return this.tiles.filter((t) => t.f.xx === c).sort((a, b) => a.f.yy - b.f.yy);
+  }
+
+  tile(letter: string, column: number): Tile {
+    const t = this.column(column).find((o) => o.f.Letter === letter);
+    if (!t) throw new Error(`no tile ${letter} in column ${column}`);
+    return t;
+  }
+
+  /** The letters on the band, left to right. */
+  bandWord(): string {
+    const cols = Math.max(0, ...this.tiles.map((t) => t.f.xx));
+    let w = '';
+    for (let c = 1; c <= cols; c++) w += this.column(c).find((t) => Math.abs(t.y - 960) < 1e-6)?.f.Letter ?? '';
+    return w;
+  }
+}
