@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { View } from '../../src/shell/view';
+import { Player } from '../support/game-driver';
+
+describe('coordinates', () => {
+  it.each([
+    // window, device point, expected screen point
+    [[1080, 1920], [540, 960], [540, 960]],
+    [[540, 960], [0, 0], [0, 0]],
+    [[540, 960], [270, 480], [540, 960]],
+    // A wide window shows extra scene left and right.
+    [[1920, 1080], [960, 540], [540, 960]],
+    [[1920, 1080], [0, 0], [-(1920 - 607.5) / 2 / 0.5625, 0]],
+    // A tall window shows extra scene above and below.
+    [[1080, 2400], [0, 0], [0, -240]],
+  ])('fit the whole canvas undistorted in a %j window', (size, device, screen) => {
+    const v = new View();
+    v.resize(size[0]!, size[1]!);
+    const s = v.deviceToScreen(device[0]!, device[1]!);
+    expect(s.x).toBeCloseTo(screen[0]!, 9);
+    expect(s.y).toBeCloseTo(screen[1]!, 9);
+    const back = v.screenToDevice(s.x, s.y);
+    expect(back.x).toBeCloseTo(device[0]!, 9);
+    expect(back.y).toBeCloseTo(device[1]!, 9);
+  });
+
+  it('zoom a layer about the centre of the view and scroll only layers with parallax', () => {
+    const v = new View();
+    const zoomed = { parallax: 1 as const, zoom: 0.8 };
+    expect(v.screenToLayer(zoomed, 540, 960)).toEqual({ x: 540, y: 960 });
+    expect(v.screenToLayer(zoomed, 540, 1040).y).toBeCloseTo(1060, 9);
+    v.scrollTo(540, 1500);
+    expect(v.screenToLayer({ parallax: 0, zoom: 1 }, 100, 100)).toEqual({ x: 100, y: 100 });
+    expect(v.screenToLayer({ parallax: 1, zoom: 1 }, 100, 100)).toEqual({ x: 100, y: 640 });
+    const l = { parallax: 1 as const, zoom: 1.25 };
+    const p = v.layerToScreen(l, 321, 654);
+    const q = v.screenToLayer(l, p.x, p.y);
+    expect(q.x).toBeCloseTo(321, 9);
+    expect(q.y).toBeCloseTo(654, 9);
+  });
+
+  it('put the top of the visible area above 0 on a taller window', () => {
+    const v = new View();
+    v.resize(1080, 2400);
+    expect(v.visibleTop({ parallax: 0, zoom: 1 })).toBeCloseTo(-240, 9);
+    v.resize(1920, 1080);
+    expect(v.visibleTop({ parallax: 0, zoom: 1 })).toBeCloseTo(0, 9);
+  });
+});
+
+describe('hit tests', () => {
+  it('find objects whether or not they or their layer are shown', () => {
+    const p = new Player({ screen: 'Menu' });
+    const play = p.rt.first('BtnPlay')!;
+    play.visible = false;
+    p.rt.layer('Menu')!.visible = false;
+    p.press(play.x, play.y);
+    p.frames();
+    expect(p.rt.touchOver(play)).toBe(true);
+    expect(p.rt.touchOver(p.rt.first('BtnInfo')!)).toBe(false);
+  });
+
+  it('count a tile only on its inset square', () => {
+    const p = Player.onBoard('200,1,|540,960,A,1,1,960,960|');
+    p.frames();
+    const t = p.tiles[0]!;
+    const id = p.press(540 + 0.4746 * 200 - 0.5, 960);
+    p.frames();
+    expect(p.rt.touchOver(t)).toBe(true);
+    p.move(id, 540 + 0.4746 * 200 + 0.5, 960).frames();
+    expect(p.rt.touchOver(t)).toBe(false);
+  });
+});
