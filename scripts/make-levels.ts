@@ -23,23 +23,27 @@ const CENTRE_X = 540;
 const BOARD_WIDTH = 810;
 
 // Words a family game should not show, beyond the profanity package's list; both lists are
-// taken with their plain inflections (see `inflections`). Reviewed by eye against the words the boards are dealt from
-// and every word the boards can spell.
+// taken with their plain inflections. Reviewed by eye against the words the boards are dealt
+// from and against every word the boards can spell.
 const DENYLIST = new Set(
-  `abort aborts abortion abuse abused abuser abuses addict arse arses autopsy beer beers bigot bimbo blitzed bomb
-  bombed bomber bombers bombing bombs boner boners boob boobs booby booze boozy bordel bourbon bollock bollocks bra
-  bras breast busty butthole butts cancer carnage carnal carnals casino cocaine coke cooch coon coons corpse corpses crack crappy
-  cigar cigars cripple crotch cult cunt dago darkie dead deadly death deaths devil dick dicks die died dies dildo douche douches
-  dong dongs drug drugs drunk dumb dung dyke execute fag fags fart farts fatal fetish flesh gamble gambler gambles gay gays
-  genital gin gook goolie goolies gun guns gyp gypsy hanged harlot hate hated hatred heinie heinies heroin hitler homo homos honky
-  hooker hooters hostage hump incest jap japs jihad junkie kike kill killed killer killers killing
-  kills kinky knife lesbian liquor loins lynch maim megaton midget molest morgue murder murders naked nazi
-  nazis negro nigga nipple nipples nude nudes nudity opium orgy paki pee peed peeing pees perv pervert pillock pimp pished piss pistol
-  poison poo poonce poonces pooed pooing poos porn porno prison pube pubes pubic puke queer racism racist rape raped rapes rapist
-  redneck retarded rifle rum sadism sambo scrotum sensual sensuous sexual sexes sexy shart sharted sharts shit slave slaves slavery slay slut
-  sod sodding sods sodomy spaz spastic sperm spic spics squaw stab stabbed stoned stoning suicide swastika terror
-  thong tobacco tosser torture toxic tramp tranny turd turds twat urine victim victims vodka vomit wank
-  wanker weapon weapons wench whip whisky wienie wienies wiener wine wines wop wops`.split(/\s+/),
+  `abort abortion aborts abuse abused abuser abuses addict arse arses autopsy beer beers bigot
+  bimbo blitzed bollock bollocks bomb bombed bomber bombers bombing bombs boner boners boob
+  boobs booby booze boozy bordel bourbon bra bras breast busty butthole butts cancer carnage
+  carnal carnals casino cigar cigars cocaine coke cooch coon coons corpse corpses crack crappy
+  cripple crotch cult cunt dago darkie dead deadly death deaths devil dick dicks die died dies
+  dildo dong dongs douche douches drug drugs drunk dumb dung dyke execute fag fags fart farts
+  fatal fetish flesh gamble gambler gambles gay gays genital gin gook goolie goolies gun guns
+  gyp gypsy hanged harlot hate hated hatred heinie heinies heroin hitler homo homos honky hooker
+  hooters hostage hump incest jap japs jihad junkie kike kill killed killer killers killing
+  kills kinky knife lesbian liquor loins lynch maim megaton midget molest morgue murder murders
+  naked nazi nazis negro nigga nipple nipples nude nudes nudity opium orgy paki pee peed peeing
+  pees perv pervert pillock pimp pished piss pistol poison poo pooed pooing poonce poonces poos
+  porn porno prison pube pubes pubic puke queer racism racist rape raped rapes rapist redneck
+  retarded rifle rum sadism sambo scrotum sensual sensuous sexes sexual sexy shart sharted
+  sharts shit slave slavery slaves slay slut sod sodding sodomy sods spastic spaz sperm spic
+  spics squaw stab stabbed stoned stoning suicide swastika terror thong tobacco torture tosser
+  toxic tramp tranny turd turds twat urine victim victims vodka vomit wank wanker weapon weapons
+  wench whip whisky wiener wienie wienies wine wines wop wops`.split(/\s+/),
 );
 
 // Real words that read badly as puzzle words (abbreviations, odd forms); not dealt.
@@ -47,10 +51,12 @@ const POOR_WORDS = new Set(['thous', 'copping', 'cowing', 'hided', 'guested']);
 // Comparatives and superlatives of the rarer grade read oddly as answers (CAGIER, HALEST).
 const ODD_FORM = /(est|ier)$/;
 
+/** The word with the endings that keep its meaning (plural, past, -ing, -er, -y, -ier, -iest). */
 function inflections(word: string): string[] {
-  const stem = word.replace(/e$/, '');
+  const e = word.replace(/e$/, '');
   const y = word.replace(/y$/, 'i');
-  return [word, `${word}s`, `${word}es`, `${stem}ed`, `${stem}ing`, `${stem}er`, `${stem}ers`, `${word}y`, `${y}es`, `${y}er`, `${y}est`, `${y}ier`, `${word}ier`, `${word}iest`];
+  const endings = [`${word}s`, `${word}es`, `${e}ed`, `${e}ing`, `${e}er`, `${e}ers`, `${word}y`];
+  return [word, ...endings, `${y}es`, `${y}er`, `${y}est`, `${word}ier`, `${word}iest`];
 }
 
 type Tier = 10 | 20 | 35;
@@ -69,10 +75,11 @@ interface LevelPlan {
 
 function planOf(level: number): LevelPlan {
   if (level <= 20) {
-    return { level, columns: 5, inHeader: false, tiles: level === 2 ? 14 : 15, minRows: 2, maxRows: 3, tier: level <= 10 ? 10 : 20 };
+    const tiles = level === 2 ? 14 : 15;
+    return { level, columns: 5, inHeader: false, tiles, minRows: 3, maxRows: 3, tier: level <= 10 ? 10 : 20 };
   }
   if (level <= 25) {
-    return { level, columns: 6, inHeader: false, tiles: level - 4, minRows: 2, maxRows: 4, tier: 20 };
+    return { level, columns: 6, inHeader: false, tiles: HIDDEN_SIX_LETTER_TILES[level - 21]!, minRows: 2, maxRows: 4, tier: 20 };
   }
   if (level <= 35) {
     return { level, columns: 6, inHeader: true, words: 3, tiles: 18, minRows: 3, maxRows: 3, tier: level <= 30 ? 20 : 35 };
@@ -82,7 +89,9 @@ function planOf(level: number): LevelPlan {
   return { level, columns: 7, inHeader: true, words, tiles, minRows: 2, maxRows: Math.min(words, 4), tier: level <= 42 ? 20 : 35 };
 }
 
-// Tile totals of levels 36 to 50; the table holds 943 tiles in all.
+// Tile totals of levels 21 to 25 and 36 to 50, growing with the level; the table holds 943
+// tiles in all.
+const HIDDEN_SIX_LETTER_TILES = [17, 18, 19, 20, 21];
 const SEVEN_LETTER_TILES = [19, 20, 24, 21, 25, 25, 26, 26, 27, 27, 27, 21, 27, 27, 27];
 
 /** A seeded uniform source in [0, 1). */
@@ -131,12 +140,9 @@ function pool(length: number, tier: Tier): string[] {
 /** Rows per column between the plan's bounds adding up to its tile total. */
 function rowsFor(plan: LevelPlan, rnd: () => number): number[] {
   const rows = Array.from({ length: plan.columns }, () => plan.minRows);
-  let left = plan.tiles - plan.minRows * plan.columns;
-  if (plan.level <= 20) {
-    rows.fill(3);
-    if (plan.level === 2) rows[Math.floor(rnd() * plan.columns)] = 2;
-    return rows;
-  }
+  // Level 2 alone has one short column.
+  if (plan.level === 2) rows[Math.floor(rnd() * plan.columns)] = 2;
+  let left = plan.tiles - rows.reduce((a, b) => a + b, 0);
   while (left > 0) {
     const c = Math.floor(rnd() * plan.columns);
     if (rows[c]! < plan.maxRows) {
@@ -181,7 +187,6 @@ interface Board {
   readonly words: string[];
   readonly columns: string[][];
   readonly startRows: number[];
-  readonly mainWords: string;
   readonly validWords: number;
 }
 
@@ -203,7 +208,7 @@ function dealBoard(plan: LevelPlan, rnd: () => number, used: ReadonlySet<string>
     if (valid.some((b) => offensive(b.word))) continue;
     const startRows = startRowsFor(columns, rnd, isValid);
     if (!startRows) continue;
-    return { words: upper, columns, startRows, mainWords, validWords: valid.length };
+    return { words: upper, columns, startRows, validWords: valid.length };
   }
   throw new Error(`no board found for level ${plan.level}`);
 }
