@@ -27,9 +27,11 @@ function setXXYY(rt: Runtime, px: number, n: number): void {
   const members = all.filter((t) => px - COLUMN_REACH < t.x && t.x < px + COLUMN_REACH);
   if (members.length === 0) return;
   for (const t of members) t.f.xx = n;
+  // The next column starts right of this one's first member, among the tiles that are not in
+  // this column: a member a little right of the first would otherwise start this column again.
   const firstX = members[0]!.x;
   const next = smallest(
-    all.filter((t) => t.x > firstX),
+    all.filter((t) => t.x > firstX && !members.includes(t)),
     (t) => t.f.MyX,
   );
   if (next) rt.call('Set-XX-YY', next.x, n + 1);

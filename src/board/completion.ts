@@ -22,7 +22,7 @@ export const completion: RuleGroup = {
     pending.add(rt);
     rt.defer(COMPLETE_DELAY, () => {
       pending.delete(rt);
-      if (rt.g.LevelComplete === 0) rt.g.LevelComplete = 1;
+      rt.g.LevelComplete = 1;
     });
   },
 };
