@@ -196,3 +196,17 @@ describe('tile labels and the band decoration', () => {
     expect(p.rt.first('Line')!.layer).toBe('Game');
   });
 });
+
+describe('label widths', () => {
+  it('gives the level label the number widths and level-button labels theirs at every screen start', () => {
+    const game = new Player({ screen: 'Game', level: 21 }).frames();
+    const label = game.rt.first('TxtLevel')!;
+    expect(label.text).toBe('Lv.  21');
+    expect([label.widths.get('L'), label.widths.get(' '), label.widths.get('%')]).toEqual([52, 29, 71]);
+    const menu = new Player({ screen: 'Menu' });
+    const labels = menu.rt.all('txtBtnLevel');
+    expect(labels).toHaveLength(5);
+    expect(labels.every((l) => l.widths.get('1') === 45 && l.widths.get('W') === 78)).toBe(true);
+    expect(game.tiles.every((t) => t.partner!.widths.get('L') === 34)).toBe(true);
+  });
+});

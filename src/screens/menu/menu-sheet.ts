@@ -1,9 +1,10 @@
 // `MenuSheet`: runs on every screen; its rules act only where their objects and layers exist.
 import type { RuleModule } from '../../shell/rules';
 import { dimmer } from '../../shell/dimmer';
+import { labelWidths } from './label-widths';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
-  groups: [dimmer],
+  groups: [dimmer, labelWidths],
 };
