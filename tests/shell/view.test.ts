@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { View } from '../../src/shell/view';
+import { GameObject } from '../../src/shell/objects';
 import { Player } from '../support/game-driver';
 
 describe('coordinates', () => {
@@ -69,5 +70,13 @@ describe('hit tests', () => {
     expect(p.rt.touchOver(t)).toBe(true);
     p.move(id, 540 + 0.4746 * 200 + 0.5, 960).frames();
     expect(p.rt.touchOver(t)).toBe(false);
+  });
+});
+
+describe('hit shapes', () => {
+  it('test a point against a polygon in the object box', () => {
+    // A diamond inside a 100 x 100 box centred at (50, 50).
+    const diamond = new GameObject(1, { name: 'D', kind: 'sprite', width: 100, height: 100, hit: { kind: 'polygon', points: [[0.5, 0], [1, 0.5], [0.5, 1], [0, 0.5]] } }, 'L', 50, 50);
+    expect([diamond.contains(50, 50), diamond.contains(50, 5), diamond.contains(10, 10), diamond.contains(90, 90)]).toEqual([true, true, false, false]);
   });
 });
