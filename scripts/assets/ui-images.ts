@@ -1,0 +1,203 @@
+// Buttons, panels, the title and the level select's top bar.
+import type { Canvas } from '@napi-rs/canvas';
+import { drawTile } from './board-images';
+import { FACE, PALETTE, TONES, centreOf, headline, image, roundRect, sticker, type Ctx, type Rect, type Tone } from './paint';
+import * as sym from './symbols';
+
+/** A raised button filling w × h: outline, lip and face, with a symbol on the face. */
+function button(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, symbolShare = 0.62): Canvas {
+  return image(w, h, (ctx) => {
+    const face = sticker(ctx, { x: 2, y: 2, w: w - 4, h: h - 4 }, tone, {
+      radius: Math.min(w, h) * 0.3,
+      lip: Math.round(h * 0.075),
+      outline: Math.max(4, Math.round(Math.min(w, h) * 0.035)),
+    });
+    const [cx, cy] = centreOf(face);
+    sym.placeSymbol(ctx, symbol, cx, cy, Math.min(face.w, face.h) * symbolShare, PALETTE.ink);
+  });
+}
+
+/** A wide button: the symbol on the left third, a word beside it. */
+function wideButton(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, word: string): Canvas {
+  return image(w, h, (ctx) => {
+    const face = sticker(ctx, { x: 3, y: 3, w: w - 6, h: h - 6 }, tone, {
+      radius: h * 0.32,
+      lip: Math.round(h * 0.08),
+      outline: Math.round(h * 0.035),
+    });
+    const [, cy] = centreOf(face);
+    const u = face.h * 0.62;
+    const gap = face.h * 0.12;
+    ctx.font = `${Math.round(face.h * 0.46)}px "${FACE}"`;
+    const textWidth = ctx.measureText(word).width;
+    const total = u * 0.8 + gap + textWidth;
+    const left = face.x + (face.w - total) / 2;
+    sym.placeSymbol(ctx, symbol, left + u * 0.4, cy, u, PALETTE.ink);
+    ctx.save();
+    ctx.shadowColor = 'rgba(255, 255, 255, 0.35)';
+    ctx.shadowOffsetY = 2;
+    headline(ctx, word, left + u * 0.8 + gap + textWidth / 2, cy, Math.round(face.h * 0.46), { fill: PALETTE.ink, shadow: 0 });
+    ctx.restore();
+  });
+}
+
+export const buttons: Record<string, () => Canvas> = {
+  BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
+  BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
+  BtnInfo: () => button(205, 213, TONES.amber, sym.info),
+  BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
+  BtnLink: () => wideButton(574, 220, TONES.amber, sym.link, 'WEBSITE'),
+  BtnHome: () => button(246, 256, TONES.amber, sym.home),
+  BtnReset: () => button(246, 256, TONES.amber, sym.reset),
+  BtnNext: () => button(237, 247, TONES.green, sym.next),
+  BtnBack: () => button(123, 128, TONES.amber, sym.back, 0.6),
+  // Frame 0 on, frame 1 off: greyed and crossed out.
+  'BtnSound-0': () => button(246, 256, TONES.amber, sym.speaker),
+  'BtnSound-1': () => button(246, 256, TONES.slate, sym.crossedOut(sym.speaker)),
+  'BtnMusic-0': () => button(246, 256, TONES.amber, sym.music),
+  'BtnMusic-1': () => button(246, 256, TONES.slate, sym.crossedOut(sym.music)),
+};
+
+/**
+ * Level buttons, 178 × 178. The label is drawn at 53.4 % − 5 px across and 51.8 % down,
+ * so the face is centred there; the locked look is greyed and carries a padlock badge.
+ */
+function levelButton(unlocked: boolean): Canvas {
+  return image(178, 178, (ctx) => {
+    const face = sticker(ctx, { x: 8, y: 10, w: 164, h: 168 }, unlocked ? TONES.amber : TONES.slate, {
+      radius: 40,
+      lip: 10,
+      outline: 5,
+    });
+    if (unlocked) return;
+    // Below and right of where the number sits.
+    const cx = face.x + face.w - 25;
+    const cy = face.y + face.h - 5;
+    ctx.beginPath();
+    ctx.arc(cx, cy, 24, 0, Math.PI * 2);
+    ctx.fillStyle = PALETTE.ink;
+    ctx.fill();
+    const lock = sym.renderSymbol(sym.padlock, 36, PALETTE.paper);
+    ctx.drawImage(lock, cx - lock.width / 2, cy - lock.height / 2 - 1);
+  });
+}
+
+export const levelButtons: Record<string, () => Canvas> = {
+  'BtnLevel-0': () => levelButton(false),
+  'BtnLevel-1': () => levelButton(true),
+};
+
+/** A panel: a raised slab with a heading band and a recessed body. */
+function panel(
+  w: number,
+  h: number,
+  heading: string,
+  headingHeight: number,
+  body?: (ctx: Ctx, area: Rect) => void,
+  headingWidth = w - 270,
+): Canvas {
+  return image(w, h, (ctx) => {
+    const face = sticker(ctx, { x: 4, y: 4, w: w - 8, h: h - 8 }, TONES.panel, {
+      radius: 64,
+      lip: 18,
+      outline: 8,
+      gloss: (headingHeight * 0.8) / (h - 34),
+    });
+    const area = { x: face.x + 34, y: face.y + headingHeight, w: face.w - 68, h: face.h - headingHeight - 34 };
+    roundRect(ctx, area.x, area.y, area.w, area.h, 40);
+    ctx.fillStyle = '#2f2f6e';
+    ctx.fill();
+    ctx.save();
+    ctx.clip();
+    roundRect(ctx, area.x - 4, area.y - 12, area.w + 8, area.h + 12, 40);
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = 'rgba(10, 8, 34, 0.35)';
+    ctx.stroke();
+    ctx.restore();
+    headline(ctx, heading, w / 2, face.y + headingHeight / 2 + 4, Math.round(headingHeight * 0.5), { maxWidth: headingWidth });
+    body?.(ctx, area);
+  });
+}
+
+export const panels: Record<string, () => Canvas> = {
+  PauseBox: () => panel(831, 976, 'PAUSED', 250),
+  LvCompleteBox: () =>
+    panel(831, 848, 'WELL DONE!', 230, (ctx) => {
+      // Sparkles either side of the heading.
+      for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
+    }, 480),
+  InfoBox: () =>
+    panel(757, 626, 'LEXWELL', 150, (ctx, area) => {
+      const lines = ['Slide the columns to spell', 'words across the band!'];
+      lines.forEach((line, i) => headline(ctx, line, 757 / 2, area.y + area.h - 110 + i * 48, 38, { shadow: 3, maxWidth: area.w - 40 }));
+    }),
+};
+
+function star(ctx: Ctx, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4 - Math.PI / 2;
+    const k = i % 2 === 0 ? r : r * 0.32;
+    ctx.lineTo(cx + Math.cos(a) * k, cy + Math.sin(a) * k);
+  }
+  ctx.closePath();
+  ctx.fillStyle = '#ffe27a';
+  ctx.fill();
+}
+
+/** The title: the game's name spelt on tiles that ride a band, some already used. */
+export const title = (): Canvas =>
+  image(884, 257, (ctx) => {
+    const word = 'LEXWELL';
+    const s = 116;
+    const pitch = 124;
+    const left = (884 - (word.length - 1) * pitch - s) / 2;
+    const rise = [-28, 16, -6, 24, -18, 8, -2];
+    const used = [false, false, false, true, true, true, true];
+    // The band, fading out at both ends.
+    const fade = (alpha: number) => {
+      const g = ctx.createLinearGradient(0, 0, 884, 0);
+      g.addColorStop(0, `rgba(226, 228, 255, 0)`);
+      g.addColorStop(0.12, `rgba(226, 228, 255, ${alpha})`);
+      g.addColorStop(0.88, `rgba(226, 228, 255, ${alpha})`);
+      g.addColorStop(1, `rgba(226, 228, 255, 0)`);
+      return g;
+    };
+    ctx.fillStyle = fade(0.16);
+    ctx.fillRect(0, 128 - s / 2 - 4, 884, s + 8);
+    ctx.fillStyle = fade(0.85);
+    ctx.fillRect(0, 128 - s / 2 - 7, 884, 3);
+    ctx.fillRect(0, 128 + s / 2 + 4, 884, 3);
+    [...word].forEach((ch, i) => {
+      const x = left + i * pitch;
+      const y = 128 - s / 2 + rise[i]!;
+      ctx.save();
+      ctx.translate(x, y);
+      drawTile(ctx, s, used[i]!);
+      ctx.restore();
+      headline(ctx, ch, x + s / 2, y + s / 2, Math.round(s * 0.6), { shadow: 0 });
+    });
+  });
+
+/** The level select's top bar: 1184 × 1052, of which the lowest 266 rows show. */
+export const topBar = (): Canvas =>
+  image(1184, 1052, (ctx) => {
+    const shade = ctx.createLinearGradient(0, 786, 0, 1052);
+    shade.addColorStop(0, '#3d3d7a');
+    shade.addColorStop(1, '#2a2a5c');
+    ctx.fillStyle = shade;
+    ctx.fillRect(0, 0, 1184, 1052);
+    ctx.fillStyle = PALETTE.ink;
+    ctx.fillRect(0, 1040, 1184, 12);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.18)';
+    ctx.fillRect(0, 1034, 1184, 6);
+    // Screen x 540 is image x 585: the bar's centre sits at 547, 45 px right of the image's.
+    headline(ctx, 'SELECT LEVEL', 585, 921, 84, { maxWidth: 700 });
+  });
+
+/** The dimmer's carrier is never shown; it gets a plain black square all the same. */
+export const blackC = (): Canvas =>
+  image(50, 50, (ctx) => {
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 50, 50);
+  });
