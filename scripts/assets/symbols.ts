@@ -77,8 +77,9 @@ export const home: SymbolDraw = (ctx, u) => {
 
 export const reset: SymbolDraw = (ctx, u) => {
   const r = 0.29 * u;
-  const start = (-40 * Math.PI) / 180;
-  const end = (245 * Math.PI) / 180;
+  // A turn that starts at the right and ends at the top, leaving the upper-right quarter open.
+  const start = (10 * Math.PI) / 180;
+  const end = (270 * Math.PI) / 180;
   ctx.beginPath();
   ctx.arc(0, 0, r, start, end);
   ctx.lineWidth = 0.15 * u;
@@ -90,13 +91,13 @@ export const reset: SymbolDraw = (ctx, u) => {
   const ty = Math.cos(end);
   const nx = Math.cos(end);
   const ny = Math.sin(end);
-  const h = 0.2 * u;
+  const h = 0.19 * u;
   polygon(
     ctx,
     [
-      [px + tx * h * 1.1, py + ty * h * 1.1],
-      [px + nx * h - tx * h * 0.3, py + ny * h - ty * h * 0.3],
-      [px - nx * h - tx * h * 0.3, py - ny * h - ty * h * 0.3],
+      [px + tx * h * 1.15, py + ty * h * 1.15],
+      [px + nx * h - tx * h * 0.15, py + ny * h - ty * h * 0.15],
+      [px - nx * h - tx * h * 0.15, py - ny * h - ty * h * 0.15],
     ],
     0.06 * u,
   );

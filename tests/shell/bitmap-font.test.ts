@@ -165,6 +165,13 @@ describe('committed images', () => {
     ['assets/fonts/number-font.png', 2048, 512],
     ['assets/images/Block-0.png', 178, 178],
     ['assets/images/Block-1.png', 178, 178],
+    ['assets/images/Arrow.png', 76, 97],
+    ['assets/images/Line2.png', 16, 1560],
+    ['assets/images/BtnLevel-0.png', 178, 178],
+    ['assets/images/BtnLevel-1.png', 178, 178],
+    ['assets/images/BtnSound-1.png', 246, 256],
+    ['assets/images/BtnMusic-1.png', 246, 256],
+    ['assets/images/Sprite3.png', 1184, 1052],
   ])('%s is %i × %i', (path, w, h) => {
     expect(pngSize(path)).toEqual([w, h]);
   });
