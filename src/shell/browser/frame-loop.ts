@@ -1,0 +1,26 @@
+// One runtime step per animation frame with the measured time, then the scene drawn after it.
+import type { Runtime } from '../runtime';
+import type { CanvasSurface } from './canvas-surface';
+import type { SceneRenderer } from './scene-renderer';
+
+/** Longest frame the game is told about: a stalled or backgrounded tab does not leap ahead. */
+export const MAX_FRAME_SECONDS = 1 / 20;
+const FIRST_FRAME_SECONDS = 1 / 60;
+
+export function frameSeconds(now: number, last: number | undefined): number {
+  if (last === undefined) return FIRST_FRAME_SECONDS;
+  return Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+}
+
+export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer): void {
+  let last: number | undefined;
+  const frame = (now: number) => {
+    const dt = frameSeconds(now, last);
+    last = now;
+    surface.fit(rt.view);
+    rt.step(dt);
+    renderer.draw(rt);
+    win.requestAnimationFrame(frame);
+  };
+  win.requestAnimationFrame(frame);
+}

@@ -1,0 +1,85 @@
+// Everything the game needs before its first frame: the object images, the two glyph images
+// and the word lists, loaded side by side with a running count for the loading screen.
+import words3 from '../../leveldata/data/words-3.txt?url';
+import words4 from '../../leveldata/data/words-4.txt?url';
+import words5 from '../../leveldata/data/words-5.txt?url';
+import words6 from '../../leveldata/data/words-6.txt?url';
+import words7 from '../../leveldata/data/words-7.txt?url';
+import { FONTS, type BitmapFont } from '../bitmap-font';
+import type { FontName, ObjectType } from '../objects';
+import type { WordListTexts } from '../platform';
+
+const WORD_LIST_URLS: Readonly<Record<string, string>> = { '3': words3, '4': words4, '5': words5, '6': words6, '7': words7 };
+
+export interface GameFiles {
+  /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
+  readonly images: ReadonlyMap<string, HTMLImageElement>;
+  readonly fonts: ReadonlyMap<FontName, { readonly font: BitmapFont; readonly image: HTMLImageElement }>;
+  readonly wordLists: WordListTexts;
+}
+
+/** The key of the image an object of `type` shows in `frame`. */
+export function imageKey(type: ObjectType, frame: number): string {
+  const base = type.image ?? type.name;
+  return (type.frames ?? 1) > 1 ? `${base}-${frame}` : base;
+}
+
+function imageKeys(types: readonly ObjectType[]): string[] {
+  const keys = new Set<string>();
+  for (const t of types) {
+    if (t.kind === 'text') continue;
+    for (let f = 0; f < (t.frames ?? 1); f++) keys.add(imageKey(t, f));
+  }
+  return [...keys];
+}
+
+/** An image, or null when it is missing or broken: such objects are simply not drawn. */
+async function loadImage(url: string): Promise<HTMLImageElement | null> {
+  const img = new Image();
+  img.src = url;
+  try {
+    await img.decode();
+    return img;
+  } catch {
+    return null;
+  }
+}
+
+/** A word list, or an empty one when it cannot be read: the game runs on, finding no listed words. */
+async function loadText(url: string): Promise<string> {
+  try {
+    const res = await fetch(url);
+    return res.ok ? await res.text() : '';
+  } catch {
+    return '';
+  }
+}
+
+export async function loadGameFiles(
+  types: readonly ObjectType[],
+  base: string,
+  onProgress: (done: number, total: number) => void,
+): Promise<GameFiles> {
+  const keys = imageKeys(types);
+  const fontNames = Object.keys(FONTS) as FontName[];
+  const listKeys = Object.keys(WORD_LIST_URLS);
+  const total = keys.length + fontNames.length + listKeys.length;
+  let done = 0;
+  onProgress(done, total);
+  const counted = <T>(p: Promise<T>): Promise<T> =>
+    p.then((v) => {
+      onProgress(++done, total);
+      return v;
+    });
+  const url = (path: string) => new URL(path, base).href;
+
+  const images = Promise.all(keys.map((k) => counted(loadImage(url(`images/${k}.png`))).then((img) => [k, img] as const)));
+  const fonts = Promise.all(fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)));
+  const lists = Promise.all(listKeys.map((k) => counted(loadText(WORD_LIST_URLS[k]!)).then((text) => [k, text] as const)));
+
+  const imageMap = new Map<string, HTMLImageElement>();
+  for (const [k, img] of await images) if (img) imageMap.set(k, img);
+  const fontMap = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
+  for (const [n, img] of await fonts) if (img) fontMap.set(n, { font: FONTS[n], image: img });
+  return { images: imageMap, fonts: fontMap, wordLists: Object.fromEntries(await lists) };
+}
