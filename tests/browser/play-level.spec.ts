@@ -1,0 +1,124 @@
+// A level of the table played to the end with real mouse drags, and a drag the browser takes away.
+import { expect, test, type Page } from '@playwright/test';
+import { BoardPlayer, wordsCovering } from './support/board-play';
+import { level, openGame, state, type Snapshot } from './support/game-page';
+
+test.use({ viewport: { width: 450, height: 800 } });
+
+type TileView = Snapshot['objects'][number];
+const tilesOf = (s: Snapshot) => s.objects.filter((o) => o.type === 'Block');
+
+/** Every column lies exactly on the grid, one tile on the band; returns the band word. */
+function expectOnGrid(s: Snapshot, size: number): string {
+  const tiles = tilesOf(s);
+  const columns = Math.max(...tiles.map((t) => t.xx as number));
+  let word = '';
+  for (let c = 1; c <= columns; c++) {
+    const col = tiles.filter((t) => t.xx === c);
+    const onBand = col.filter((t) => t.y === 960);
+    expect(onBand, `column ${c} has one tile on the band`).toHaveLength(1);
+    for (const t of col) expect(t.y, `column ${c}, row ${t.yy}`).toBe(960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size);
+    word += onBand[0]!.Letter;
+  }
+  return word;
+}
+
+/** Waits until no column is moving any more. */
+async function settled(page: Page): Promise<Snapshot> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const s = await state(page);
+      const ys = JSON.stringify(tilesOf(s).map((t) => t.y));
+      const still = ys === last && s.globals.SelectedBlock === -1;
+      last = ys;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return state(page);
+}
+
+test('level 1 played with mouse drags: every word uses its tiles and the level completes', async ({ page }) => {
+  const code = level(1);
+  const plan = wordsCovering(code);
+  await openGame(page, '?screen=game&level=1&debug');
+  const player = new BoardPlayer(page, code);
+  const used = new Set<number>();
+  for (const word of plan) {
+    await player.spell(word);
+    const s = await settled(page);
+    expect(expectOnGrid(s, code.size)).toBe(word.word);
+    const band = tilesOf(s).filter((t) => t.y === 960);
+    for (const t of band) used.add(t.id);
+    expect(band.map((t) => t.frame), `band tiles of ${word.word} are used`).toEqual(band.map(() => 1));
+    if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(0);
+  }
+  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(1);
+  const end = await state(page);
+  expect(tilesOf(end).map((t: TileView) => t.frame)).toEqual(code.tiles.map(() => 1));
+});
+
+test.describe('a drag the browser cancels leaves its column settled on the grid', () => {
+  test.use({ hasTouch: true });
+
+  const DRAG_ROWS = 1.4;
+
+  const cases: { name: string; run: (page: Page, from: { x: number; y: number }, dy: number) => Promise<void> }[] = [
+    {
+      name: 'a touch cancelled mid-drag',
+      async run(page, from, dy) {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchCancel', y: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchCancel' ? [] : [{ x: from.x, y, id: 1 }] });
+        await touch('touchStart', from.y);
+        for (let i = 1; i <= 12; i++) {
+          await touch('touchMove', from.y + (dy * i) / 12);
+          await page.waitForTimeout(16);
+        }
+        await page.waitForTimeout(100);
+        await touch('touchCancel', from.y + dy);
+        await page.waitForTimeout(100);
+      },
+    },
+    {
+      name: 'a mouse drag whose pointer capture is taken away',
+      async run(page, from, dy) {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x, from.y + dy, { steps: 12 });
+        await page.waitForTimeout(100);
+        await page.evaluate(() => {
+          const canvas = document.querySelector('canvas')!;
+          canvas.releasePointerCapture(1);
+        });
+        await page.waitForTimeout(100);
+        // The button is still down, but the drag is over: moving on leaves the column where it settles.
+        await page.mouse.move(from.x, from.y - dy, { steps: 6 });
+        await page.mouse.up();
+      },
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const code = level(1);
+      await openGame(page, '?screen=game&level=1&debug');
+      const player = new BoardPlayer(page, code);
+      const column = 3;
+      const startRow = player.bandRows[column - 1]!;
+      // Downwards by 1.4 rows: the row above the band tile is nearest the band when the drag ends.
+      const dy = player.rowsOffset(column, startRow - DRAG_ROWS);
+      const before = await state(page);
+      await c.run(page, player.bandPoint(column), dy);
+      const mid = await state(page);
+      expect(mid.globals.SelectedBlock, 'the drag has ended').toBe(-1);
+      const s = await settled(page);
+      expectOnGrid(s, code.size);
+      const band = tilesOf(s).find((t) => t.xx === column && t.y === 960)!;
+      expect(band.yy).toBe(startRow - 1);
+      // The other columns never moved.
+      const others = (x: Snapshot) => tilesOf(x).filter((t) => t.xx !== column).map((t) => t.y);
+      expect(others(s)).toEqual(others(before));
+    });
+  }
+});

@@ -1,0 +1,80 @@
+// Plays a board with real pointer drags at real window positions. The moves come from the level
+// code and the solver; the game's state is never read to choose or aim a move.
+import type { Page } from '@playwright/test';
+import type { LevelCode } from '../../../src/leveldata/level-code';
+import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
+import { readWordListTexts } from '../../support/word-list-files';
+import { boardToWindow, settledBoard } from './game-page';
+
+const DICT = new Map(Object.entries(readWordListTexts()));
+
+/** Band words that together use every tile: each pick takes the most tiles not yet used. */
+export function wordsCovering(code: LevelCode): BandWord[] {
+  const all = validBandWords(columnsOf(code.tiles), fastWordCheck(DICT, code.mainWords));
+  const unused = new Set(code.tiles.map((t) => `${t.xx},${t.yy}`));
+  const plan: BandWord[] = [];
+  while (unused.size > 0) {
+    const gain = (b: BandWord) => b.rows.filter((r, c) => unused.has(`${c + 1},${r}`)).length;
+    const best = all.reduce((a, b) => (gain(b) > gain(a) ? b : a));
+    if (gain(best) === 0) throw new Error('the board cannot be completed');
+    best.rows.forEach((r, c) => unused.delete(`${c + 1},${r}`));
+    plan.push(best);
+  }
+  return plan;
+}
+
+export class BoardPlayer {
+  /** The row of each column on the band, as this player's own moves left it. */
+  readonly bandRows: number[];
+  private readonly columnX: number[];
+
+  constructor(
+    private readonly page: Page,
+    private readonly code: LevelCode,
+  ) {
+    const board = settledBoard(code);
+    const columns = Math.max(...board.map((t) => t.xx));
+    this.bandRows = Array.from({ length: columns }, (_, c) => board.find((t) => t.xx === c + 1 && t.y === 960)!.yy);
+    this.columnX = Array.from({ length: columns }, (_, c) => board.find((t) => t.xx === c + 1)!.x);
+  }
+
+  private get win() {
+    return this.page.viewportSize()!;
+  }
+
+  /** Where the band tile of a column shows in the window. */
+  bandPoint(column: number): { x: number; y: number } {
+    return boardToWindow(this.win, this.code.scaleValue, this.columnX[column - 1]!, 960);
+  }
+
+  /** Window pixels a column moves to bring row `to` onto the band from its current row. */
+  rowsOffset(column: number, to: number): number {
+    const fit = Math.min(this.win.width / 1080, this.win.height / 1920);
+    return (this.bandRows[column - 1]! - to) * this.code.size * this.code.scaleValue * fit;
+  }
+
+  /** A mouse drag of one column from its band tile by `dy` window pixels, held still a moment before release. */
+  async drag(column: number, dy: number): Promise<void> {
+    const from = this.bandPoint(column);
+    const mouse = this.page.mouse;
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    await mouse.move(from.x, from.y + dy, { steps: 12 });
+    await this.page.waitForTimeout(80);
+    await mouse.up();
+  }
+
+  /** Brings `rows[c]` of every column onto the band, one drag per column that must move. */
+  async spell(word: BandWord): Promise<void> {
+    // The band is read when a finger lifts: a word already there needs a tap to be read.
+    if (word.rows.every((r, c) => r === this.bandRows[c])) await this.drag(1, 0);
+    for (let c = 1; c <= word.rows.length; c++) {
+      const to = word.rows[c - 1]!;
+      if (to === this.bandRows[c - 1]) continue;
+      await this.drag(c, this.rowsOffset(c, to));
+      this.bandRows[c - 1] = to;
+      // Let the glide onto the band finish before the next column is taken.
+      await this.page.waitForTimeout(400);
+    }
+  }
+}
