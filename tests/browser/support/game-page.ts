@@ -74,12 +74,13 @@ export class Pixels {
     return this.rect(cx - half, cy - half, cx + half, cy + half);
   }
 
-  /** The pixels of a rectangle given in CSS px. */
-  rect(left: number, top: number, right: number, bottom: number): Rgb[] {
+  /** The pixels of a rectangle given in CSS px, optionally only those at CSS points that `keep` accepts. */
+  rect(left: number, top: number, right: number, bottom: number, keep?: (x: number, y: number) => boolean): Rgb[] {
     const r = this.ratio;
     const out: Rgb[] = [];
     for (let y = Math.max(0, Math.round(top * r)); y < Math.min(this.height, Math.round(bottom * r)); y++)
       for (let x = Math.max(0, Math.round(left * r)); x < Math.min(this.width, Math.round(right * r)); x++) {
+        if (keep && !keep(x / r, y / r)) continue;
         const i = (y * this.width + x) * 4;
         out.push([this.data[i]!, this.data[i + 1]!, this.data[i + 2]!]);
       }
