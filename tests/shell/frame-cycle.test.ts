@@ -261,3 +261,22 @@ describe('the dimmer', () => {
     expect(p.rt.count('BlackC')).toBe(0);
   });
 });
+
+describe('the title menu', () => {
+  it('starts with the level select hidden behind it, on every screen start', () => {
+    const p = new Player({ screen: 'Menu' });
+    const shown = () => p.rt.layers.filter((l) => l.visible).map((l) => l.name);
+    expect(shown()).toEqual(['Bg', 'Menu', 'Black', 'Info']);
+    expect(p.rt.g.AllLevelsN).toBe(50);
+    p.rt.layer('Levels')!.visible = true;
+    p.rt.restart();
+    p.frames();
+    expect(shown()).toEqual(['Bg', 'Menu', 'Black', 'Info']);
+  });
+
+  it('on the game screen changes no layer of its own', () => {
+    const p = new Player({ screen: 'Game', level: 5 }).frames(3);
+    expect(p.rt.layers.map((l) => [l.name, l.visible])).toEqual(p.rt.layers.map((l) => [l.name, l.decl.visible]));
+    expect(p.rt.count('BtnLevel')).toBe(0);
+  });
+});

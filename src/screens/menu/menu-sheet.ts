@@ -2,9 +2,10 @@
 import type { RuleModule } from '../../shell/rules';
 import { dimmer } from '../../shell/dimmer';
 import { labelWidths } from './label-widths';
+import { levelsLayer } from './levels-layer';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
-  groups: [dimmer, labelWidths],
+  groups: [dimmer, levelsLayer, labelWidths],
 };
