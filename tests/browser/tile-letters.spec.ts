@@ -129,9 +129,10 @@ test('the title menu: what the layers show and what they cover', async ({ page }
     const index = layerOf(o.layer).index;
     const covering = s.layers.filter((l) => l.index > index && l.visible && l.opacity > 0 && ['Bg', 'Levels'].includes(l.name));
     const b = boxOf(o);
-    const inset = (b.right - b.left) * 0.2;
+    const ix = (b.right - b.left) * 0.2;
+    const iy = (b.bottom - b.top) * 0.2;
     if (covering.length === 0) {
-      const share = shareNear(px.rect(b.left + inset, b.top + inset, b.right - inset, b.bottom - inset), SCENE, 20);
+      const share = shareNear(px.rect(b.left + ix, b.top + iy, b.right - ix, b.bottom - iy), SCENE, 20);
       expect(share, `${o.type} at (${o.x}, ${o.y}) is drawn`).toBeLessThan(0.7);
       checked++;
     } else {

@@ -13,9 +13,11 @@ export class SceneRenderer {
   constructor(
     private readonly surface: CanvasSurface,
     private readonly files: GameFiles,
-  ) {}
+  ) {
+    this.strips = new StripPictures(surface.canvas.ownerDocument);
+  }
 
-  private readonly patterns = new Map<HTMLImageElement, CanvasPattern | null>();
+  private readonly strips: StripPictures;
 
   draw(rt: Runtime): void {
     const { ctx } = this.surface;
@@ -65,8 +67,7 @@ export class SceneRenderer {
       }
       case 'strip': {
         const img = this.files.images.get(imageKey(obj.type, obj.frame));
-        const pattern = img && this.patternOf(img);
-        if (img && pattern) drawStrip(ctx, pattern, img, left, top, obj.width, obj.height);
+        if (img) this.drawStrip(img, left, top, obj.width, obj.height);
         break;
       }
       case 'text':
@@ -76,9 +77,26 @@ export class SceneRenderer {
     ctx.restore();
   }
 
-  private patternOf(img: HTMLImageElement): CanvasPattern | null {
-    if (!this.patterns.has(img)) this.patterns.set(img, this.surface.ctx.createPattern(img, 'repeat-x'));
-    return this.patterns.get(img)!;
+  /** Draws a strip whose box is at (left, top) in the current transform. */
+  private drawStrip(img: HTMLImageElement, left: number, top: number, width: number, height: number): void {
+    const { ctx } = this.surface;
+    const m = ctx.getTransform();
+    const a = m.transformPoint(new DOMPoint(left, top));
+    const b = m.transformPoint(new DOMPoint(left + width, top + height));
+    const upright = m.b === 0 && m.c === 0;
+    if (upright && m.a * m.d > 0) {
+      const x = Math.round(Math.min(a.x, b.x));
+      const y = Math.round(Math.min(a.y, b.y));
+      const picture = this.strips.picture(img, Math.round(Math.max(a.x, b.x)) - x, Math.round(Math.max(a.y, b.y)) - y, m.a < 0);
+      if (!picture) return;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(picture, x, y);
+      return;
+    }
+    // Turned by another angle: the upright picture, drawn through the transform.
+    const scale = Math.hypot(m.c, m.d);
+    const picture = this.strips.picture(img, Math.round(width * scale), Math.round(height * scale), false);
+    if (picture) ctx.drawImage(picture, left, top, width, height);
   }
 
   private drawText(obj: GameObject, left: number, top: number): void {
@@ -99,10 +117,38 @@ export class SceneRenderer {
 
 const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
-/** The image repeated left to right across the strip, scaled to the strip's height; a pattern leaves no seams. */
-function drawStrip(ctx: CanvasRenderingContext2D, pattern: CanvasPattern, img: HTMLImageElement, left: number, top: number, width: number, height: number): void {
-  const s = height / img.naturalHeight;
-  pattern.setTransform(new DOMMatrix().translate(left, top).scale(s, s));
-  ctx.fillStyle = pattern;
-  ctx.fillRect(left, top, width, height);
+/**
+ * Strips: the image repeated left to right across the strip's width, scaled to its height.
+ * Each strip is laid out once at its size in backing-store pixels, turned as it is drawn, and
+ * then copied onto whole pixels every frame: the band's strips cover most of the window, and
+ * a filtered copy that large costs a software canvas several times as much.
+ */
+class StripPictures {
+  private readonly cache = new Map<HTMLImageElement, Map<string, HTMLCanvasElement>>();
+
+  constructor(private readonly doc: Document) {}
+
+  /** The strip `w` x `h` backing-store pixels large, turned half a turn when `flipped`. */
+  picture(img: HTMLImageElement, w: number, h: number, flipped: boolean): HTMLCanvasElement | null {
+    if (w <= 0 || h <= 0 || img.naturalHeight === 0) return null;
+    const key = `${w}x${h}${flipped ? 'f' : ''}`;
+    let pictures = this.cache.get(img);
+    if (!pictures) this.cache.set(img, (pictures = new Map()));
+    const hit = pictures.get(key);
+    if (hit) return hit;
+    const picture = this.doc.createElement('canvas');
+    picture.width = w;
+    picture.height = h;
+    const ctx = picture.getContext('2d');
+    if (!ctx) return null;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
+    const step = img.naturalWidth * (h / img.naturalHeight);
+    for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
+    // A window resized again and again keeps only the latest few sizes.
+    if (pictures.size >= 4) pictures.delete(pictures.keys().next().value!);
+    pictures.set(key, picture);
+    return picture;
+  }
 }

@@ -1,0 +1,106 @@
+// Browser figures: the built game in Chromium with its CPU slowed six times, a column dragged up
+// and down for five seconds with the mouse. Main-thread time per frame comes from a trace: every
+// top-level task of the page's main thread is added to the frame (animation-frame callback to the
+// next one) in which it starts, so input, the game step, drawing and the browser's own painting
+// all count.
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/support/chromium';
+import type { Figure } from './headless-bench';
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+const DRAG_SECONDS = 5;
+const THROTTLE = 6;
+const BUDGET_MS = 16.7;
+
+function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+/** Main-thread milliseconds per frame of the page's renderer, from a Chromium trace. */
+export function frameTimes(events: readonly TraceEvent[]): number[] {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const key = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
+  const rafs = new Map<string, number[]>();
+  for (const e of events) if (e.name === 'FireAnimationFrame' && e.ph === 'X') (rafs.get(key(e)) ?? rafs.set(key(e), []).get(key(e))!).push(e.ts);
+  // The game's main thread: the renderer main thread with the most animation frames.
+  const main = mains.map(key).sort((a, b) => (rafs.get(b)?.length ?? 0) - (rafs.get(a)?.length ?? 0))[0];
+  if (!main) return [];
+  const starts = [...new Set(rafs.get(main) ?? [])].sort((a, b) => a - b);
+  const tasks = events.filter((e) => key(e) === main && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
+  const busy = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
+  for (const t of tasks) {
+    // The frame whose window holds the task's start.
+    let lo = 0;
+    let hi = starts.length - 1;
+    if (t.ts < starts[0]! || t.ts >= starts[hi]!) continue;
+    while (hi - lo > 1) {
+      const mid = (lo + hi) >> 1;
+      if (starts[mid]! <= t.ts) lo = mid;
+      else hi = mid;
+    }
+    busy[lo]! += (t.dur ?? 0) / 1000;
+  }
+  return busy;
+}
+
+export async function runBrowser(baseURL: string, level: number): Promise<Figure[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    await page.goto(`${baseURL}?screen=game&level=${level}&debug`);
+    await page.waitForFunction(() => {
+      const s = (window as unknown as { lexwell?: { state(): { time: number } } }).lexwell?.state();
+      return s !== undefined && s.time > 1;
+    });
+    const s = (await page.evaluate(() => (window as unknown as { lexwell: { state(): unknown } }).lexwell.state())) as {
+      globals: { Size: number; ScaleValue: number };
+      objects: { type: string; x: number; y: number; xx: number }[];
+    };
+    const tiles = s.objects.filter((o) => o.type === 'Block');
+    const columns = Math.max(...tiles.map((t) => t.xx));
+    const colX = tiles.find((t) => t.xx === Math.ceil(columns / 2))!.x;
+    const fit = Math.min(450 / 1080, 800 / 1920);
+    const x = 225 + (colX - 540) * s.globals.ScaleValue * fit;
+    const y = 400;
+    const amplitude = 1.5 * s.globals.Size * s.globals.ScaleValue * fit;
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const t0 = Date.now();
+    let moves = 0;
+    while (Date.now() - t0 < DRAG_SECONDS * 1000) {
+      const t = (Date.now() - t0) / 1000;
+      await page.mouse.move(x, y + Math.sin(t * Math.PI) * amplitude);
+      moves++;
+      await page.waitForTimeout(8);
+    }
+    await page.mouse.up();
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const times = frameTimes(trace.traceEvents);
+    if (times.length === 0) return [{ name: 'browser', value: 'no frames found in the trace' }];
+    const sorted = [...times].sort((a, b) => a - b);
+    return [
+      { name: 'browser, CPU slowed', value: `${THROTTLE}x, ${DRAG_SECONDS} s mouse drag, ${moves} pointer moves` },
+      { name: 'frames traced', value: `${times.length} (${(times.length / DRAG_SECONDS).toFixed(1)} per second)` },
+      { name: 'main-thread time per frame, median', value: `${percentile(sorted, 50).toFixed(2)} ms` },
+      { name: 'main-thread time per frame, 99th percentile', value: `${percentile(sorted, 99).toFixed(2)} ms` },
+      { name: `frames over ${BUDGET_MS} ms`, value: `${times.filter((t) => t > BUDGET_MS).length}` },
+    ];
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,36 @@
+// `npm run bench`: headless figures, then the built game in Chromium. Prints figures; never fails.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { createServer, preview } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const PORT = 4176;
+
+const print = (title, figures) => {
+  console.log(`\n${title}`);
+  for (const f of figures) console.log(`  ${f.name.padEnd(58)} ${f.value}`);
+};
+
+const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+let level = 1;
+try {
+  const headless = await loader.ssrLoadModule('/bench/headless-bench.ts');
+  level = headless.biggestLevel().level;
+  print('headless (Node, one runtime step = one frame at 1/60 s)', headless.runHeadless());
+} catch (e) {
+  console.log(`headless figures not measured: ${e?.stack ?? e}`);
+}
+
+let server;
+try {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+  server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
+  const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
+  print('browser (Chromium, built game)', await browser.runBrowser(`http://127.0.0.1:${PORT}/`, level));
+} catch (e) {
+  console.log(`browser figures not measured: ${e?.stack ?? e}`);
+} finally {
+  await server?.close();
+  await loader.close();
+}
