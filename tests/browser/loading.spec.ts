@@ -1,0 +1,41 @@
+// The loading screen while the game's files arrive, and a game that starts with a file missing.
+import { expect, test } from '@playwright/test';
+import { boardToWindow, openGame, screenPixels, SCENE, shareNear } from './support/game-page';
+
+const WIN = { width: 450, height: 800 };
+test.use({ viewport: WIN });
+
+test('a progress bar fills as files arrive; the game starts when the last one is in', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/words-[67][^/]*\.txt$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('?screen=game&level=1&debug');
+  // Everything but the two longest word lists is in: the bar is partly filled, and no game runs yet.
+  await page.waitForTimeout(800);
+  const bar = (x: number) => boardToWindow(WIN, 1, x, 960);
+  const px = await screenPixels(page);
+  const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
+  expect(white(200), 'the bar is filled at its start').toBe(1);
+  expect(white(880), 'the bar is not full').toBe(0);
+  expect(shareNear(px.square(bar(540).x, bar(100).y - 200, 5), SCENE, 3), 'the scene colour around it').toBe(1);
+  expect(await page.evaluate(() => 'lexwell' in window)).toBe(false);
+  release();
+  await page.waitForFunction(() => 'lexwell' in window);
+  expect(await page.evaluate(() => (window as unknown as { lexwell: { state(): { screen: string } } }).lexwell.state().screen)).toBe('Game');
+});
+
+test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {
+  await page.route(/images\/Block-0\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
+  const s = await openGame(page, '?screen=game&level=1&debug');
+  const tiles = s.objects.filter((o) => o.type === 'Block');
+  expect(tiles).toHaveLength(15);
+  // The plain tiles are gone from the picture, their letters still show on the scene.
+  const px = await screenPixels(page);
+  const at = boardToWindow(WIN, 1, tiles[0]!.x, tiles[0]!.y);
+  const edge = tiles[0]!.width * Math.min(WIN.width / 1080, WIN.height / 1920);
+  expect(shareNear(px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45), SCENE, 40)).toBeGreaterThan(0.9);
+  expect(shareNear(px.square(at.x, at.y, edge * 0.2), [255, 255, 255], 60)).toBeGreaterThan(0.1);
+});
