@@ -1,8 +1,8 @@
-// Browser figures: the built game in Chromium with its CPU slowed six times, a column dragged up
-// and down for five seconds with the mouse. Main-thread time per frame comes from a trace: every
-// top-level task of the page's main thread is added to the frame (animation-frame callback to the
-// next one) in which it starts, so input, the game step, drawing and the browser's own painting
-// all count.
+// Browser figures: the built game in Chromium with its CPU slowed six times (and, to compare, not
+// slowed), a column dragged up and down for five seconds with the mouse. Main-thread time per
+// frame comes from a trace: every top-level task of the page's main thread is added to the frame
+// (animation-frame callback to the next one) in which it starts, so input, the game step, drawing
+// and the browser's own painting of the canvas all count.
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/support/chromium';
 import type { Figure } from './headless-bench';
@@ -18,7 +18,8 @@ interface TraceEvent {
 }
 
 const DRAG_SECONDS = 5;
-const THROTTLE = 6;
+/** The slowed CPU the figures are for, and the unslowed one for comparison. */
+const RATES = [6, 1];
 const BUDGET_MS = 16.7;
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -35,7 +36,16 @@ export function frameTimes(events: readonly TraceEvent[]): number[] {
   const main = mains.map(key).sort((a, b) => (rafs.get(b)?.length ?? 0) - (rafs.get(a)?.length ?? 0))[0];
   if (!main) return [];
   const starts = [...new Set(rafs.get(main) ?? [])].sort((a, b) => a - b);
-  const tasks = events.filter((e) => key(e) === main && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
+  // Top-level tasks only: the scheduler's task events come nested in pairs.
+  const tasks: TraceEvent[] = [];
+  let end = -Infinity;
+  for (const e of events
+    .filter((e) => key(e) === main && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
+    if (e.ts < end) continue;
+    tasks.push(e);
+    end = e.ts + (e.dur ?? 0);
+  }
   const busy = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
   for (const t of tasks) {
     // The frame whose window holds the task's start.
@@ -74,32 +84,39 @@ export async function runBrowser(baseURL: string, level: number): Promise<Figure
     const amplitude = 1.5 * s.globals.Size * s.globals.ScaleValue * fit;
 
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    const t0 = Date.now();
-    let moves = 0;
-    while (Date.now() - t0 < DRAG_SECONDS * 1000) {
-      const t = (Date.now() - t0) / 1000;
-      await page.mouse.move(x, y + Math.sin(t * Math.PI) * amplitude);
-      moves++;
-      await page.waitForTimeout(8);
-    }
-    await page.mouse.up();
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const figures: Figure[] = [];
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const t0 = Date.now();
+      let moves = 0;
+      while (Date.now() - t0 < DRAG_SECONDS * 1000) {
+        const t = (Date.now() - t0) / 1000;
+        await page.mouse.move(x, y + Math.sin(t * Math.PI) * amplitude);
+        moves++;
+        await page.waitForTimeout(8);
+      }
+      await page.mouse.up();
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      await page.waitForTimeout(500);
 
-    const times = frameTimes(trace.traceEvents);
-    if (times.length === 0) return [{ name: 'browser', value: 'no frames found in the trace' }];
-    const sorted = [...times].sort((a, b) => a - b);
-    return [
-      { name: 'browser, CPU slowed', value: `${THROTTLE}x, ${DRAG_SECONDS} s mouse drag, ${moves} pointer moves` },
-      { name: 'frames traced', value: `${times.length} (${(times.length / DRAG_SECONDS).toFixed(1)} per second)` },
-      { name: 'main-thread time per frame, median', value: `${percentile(sorted, 50).toFixed(2)} ms` },
-      { name: 'main-thread time per frame, 99th percentile', value: `${percentile(sorted, 99).toFixed(2)} ms` },
-      { name: `frames over ${BUDGET_MS} ms`, value: `${times.filter((t) => t > BUDGET_MS).length}` },
-    ];
+      const times = frameTimes(trace.traceEvents);
+      const cpu = rate === 1 ? 'CPU not slowed' : `CPU slowed ${rate}x`;
+      if (times.length === 0) {
+        figures.push({ name: cpu, value: 'no frames found in the trace' });
+        continue;
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      figures.push(
+        { name: `${cpu}: ${DRAG_SECONDS} s mouse drag`, value: `${moves} pointer moves, ${times.length} frames (${(times.length / DRAG_SECONDS).toFixed(1)} per second)` },
+        { name: `${cpu}: main-thread time per frame, median`, value: `${percentile(sorted, 50).toFixed(2)} ms` },
+        { name: `${cpu}: main-thread time per frame, 99th percentile`, value: `${percentile(sorted, 99).toFixed(2)} ms` },
+        { name: `${cpu}: frames over ${BUDGET_MS} ms`, value: `${times.filter((t) => t > BUDGET_MS).length} of ${times.length}` },
+      );
+    }
+    return figures;
   } finally {
     await browser.close();
   }
