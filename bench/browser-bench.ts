@@ -62,8 +62,28 @@ export function frameTimes(events: readonly TraceEvent[]): number[] {
   return busy;
 }
 
+/**
+ * The two ways Chromium can draw the canvas. Without a GPU (as the browser tests run) the canvas is
+ * rasterised on the main thread, so drawing counts in full; with one, as on any phone, the main
+ * thread only records the drawing and the GPU process rasterises it. This machine has no GPU, so
+ * the second runs on Chromium's software GPU.
+ */
+const CANVASES = [
+  { name: 'software canvas', args: CHROMIUM_ARGS },
+  {
+    name: 'GPU canvas',
+    args: [...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  },
+];
+
 export async function runBrowser(baseURL: string, level: number): Promise<Figure[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const figures: Figure[] = [];
+  for (const canvas of CANVASES) figures.push(...(await dragFigures(baseURL, level, canvas.name, canvas.args)));
+  return figures;
+}
+
+async function dragFigures(baseURL: string, level: number, canvas: string, args: readonly string[]): Promise<Figure[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...args] });
   try {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     await page.goto(`${baseURL}?screen=game&level=${level}&debug`);
@@ -103,7 +123,7 @@ export async function runBrowser(baseURL: string, level: number): Promise<Figure
       await page.waitForTimeout(500);
 
       const times = frameTimes(trace.traceEvents);
-      const cpu = rate === 1 ? 'CPU not slowed' : `CPU slowed ${rate}x`;
+      const cpu = `${canvas}, ${rate === 1 ? 'CPU not slowed' : `CPU slowed ${rate}x`}`;
       if (times.length === 0) {
         figures.push({ name: cpu, value: 'no frames found in the trace' });
         continue;

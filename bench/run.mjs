@@ -8,7 +8,7 @@ const PORT = 4176;
 
 const print = (title, figures) => {
   console.log(`\n${title}`);
-  for (const f of figures) console.log(`  ${f.name.padEnd(58)} ${f.value}`);
+  for (const f of figures) console.log(`  ${f.name.padEnd(68)} ${f.value}`);
 };
 
 const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });

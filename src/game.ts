@@ -1,5 +1,6 @@
 // The whole game as the core sees it: its three screens and every object type, on one runtime.
 import { Runtime } from './shell/runtime';
+import { moduleOrder } from './shell/rules';
 import type { Platform } from './shell/platform';
 import type { ObjectType } from './shell/objects';
 import type { ScreenName } from './shell/screen';
@@ -22,6 +23,11 @@ export const SCREENS = {
   Game: gameScreen(gameSheet),
   Creator: creatorScreen(creatorSheet),
 } as const;
+
+/** Whether a screen fills its dictionary from the word lists when it starts. */
+export function screenUsesWordLists(name: ScreenName): boolean {
+  return moduleOrder(SCREENS[name].module).some((m) => m.name === 'WordsList');
+}
 
 export interface StartOptions {
   readonly screen?: ScreenName;

@@ -106,6 +106,12 @@ export class Runtime {
     for (const g of this.groups) g.onScreenStart?.(this);
   }
 
+  /** The screen asked for and not yet started: it starts at the end of the frame unless held. */
+  get requestedScreen(): ScreenName | null {
+    const req = this.requested;
+    return req === 'restart' ? this.screen!.name : req;
+  }
+
   /** The named screen starts at the end of this frame. */
   goTo(name: ScreenName): void {
     this.requested = name;
@@ -136,10 +142,12 @@ export class Runtime {
     for (const g of this.groups) g.everyFrame?.(this);
     // 3. Deferred steps that are due.
     this.deferred.runDue(this.time);
-    // 4. A requested screen change or restart.
-    const req = this.requested;
-    this.requested = null;
-    if (req !== null) this.start(req === 'restart' ? this.screen!.name : req);
+    // 4. A requested screen change or restart, unless that screen's files are still arriving.
+    const next = this.requestedScreen;
+    if (next !== null && this.platform.holdsScreen?.(next) !== true) {
+      this.requested = null;
+      this.start(next);
+    }
     this.followPins();
   }
 

@@ -1,6 +1,6 @@
 // The loading screen while the game's files arrive, and a game that starts with a file missing.
 import { expect, test } from '@playwright/test';
-import { boardToWindow, openGame, screenPixels, SCENE, shareNear } from './support/game-page';
+import { boardToWindow, openGame, screenPixels, SCENE, shareNear, state } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -25,6 +25,24 @@ test('a progress bar fills as files arrive; the game starts when the last one is
   release();
   await page.waitForFunction(() => 'lexwell' in window);
   expect(await page.evaluate(() => (window as unknown as { lexwell: { state(): { screen: string } } }).lexwell.state().screen)).toBe('Game');
+});
+
+test('the title menu starts once the pictures are in, without waiting for the word lists', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let listsAsked = 0;
+  await page.route(/words-\d[^/]*\.txt$/, async (route) => {
+    listsAsked++;
+    await held;
+    await route.continue();
+  });
+  await page.goto('?debug');
+  await page.waitForFunction(() => 'lexwell' in window);
+  const s = await state(page);
+  expect(s.screen).toBe('Menu');
+  expect(listsAsked).toBe(5);
+  await expect.poll(async () => (await state(page)).frame).toBeGreaterThan(s.frame + 10);
+  release();
 });
 
 test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {

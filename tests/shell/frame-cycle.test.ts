@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createGame, screenUsesWordLists } from '../../src/game';
 import { Runtime } from '../../src/shell/runtime';
 import type { RuleGroup, RuleModule } from '../../src/shell/rules';
 import type { ObjectType } from '../../src/shell/objects';
@@ -98,6 +99,32 @@ describe('screens and modules', () => {
     rt.step(FRAME);
     expect(before.alive).toBe(false);
     expect(rt.first('C')).not.toBe(before);
+  });
+
+  it('holds a change to a screen whose files are still arriving, the running screen going on, and makes it once they are in', () => {
+    const lists: Record<string, string> = {};
+    let arrived = false;
+    const rt = createGame(fakePlatform({ wordLists: lists, holdsScreen: (name) => !arrived && screenUsesWordLists(name) }));
+    rt.goTo('Game');
+    const frames = rt.frame;
+    for (let i = 0; i < 5; i++) rt.step(FRAME);
+    expect(rt.screenName).toBe('Menu');
+    expect(rt.frame).toBe(frames + 5);
+    expect(rt.requestedScreen).toBe('Game');
+    Object.assign(lists, { '3': '.cat.', '4': '.word.' });
+    arrived = true;
+    rt.step(FRAME);
+    expect(rt.screenName).toBe('Game');
+    expect(rt.requestedScreen).toBeNull();
+    expect(rt.data.WordsList.get('4')).toBe('.word.');
+  });
+
+  it.each([
+    ['Menu', false],
+    ['Game', true],
+    ['Creator', true],
+  ] as const)('the %s screen needs the word lists to start: %s', (screen, uses) => {
+    expect(screenUsesWordLists(screen)).toBe(uses);
   });
 
   it('gives every object a new id, never reused', () => {

@@ -12,7 +12,8 @@ export function frameSeconds(now: number, last: number | undefined): number {
   return Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
 }
 
-export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer): void {
+/** `overlay` draws over the scene after every frame, when there is something to show there. */
+export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, overlay?: () => void): void {
   let last: number | undefined;
   const frame = (now: number) => {
     const dt = frameSeconds(now, last);
@@ -20,6 +21,7 @@ export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, rend
     surface.fit(rt.view);
     rt.step(dt);
     renderer.draw(rt);
+    overlay?.();
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);

@@ -1,5 +1,6 @@
-// Everything the game needs before its first frame: the object images, the two glyph images
-// and the word lists, loaded side by side with a running count for the loading screen.
+// The game's files, loaded side by side with a running count for the loading screen: the object
+// images and the two glyph images, which every screen draws, and the word lists, which only the
+// screens with a board need. The menu can start as soon as the pictures are in.
 import words3 from '../../leveldata/data/words-3.txt?url';
 import words4 from '../../leveldata/data/words-4.txt?url';
 import words5 from '../../leveldata/data/words-5.txt?url';
@@ -11,11 +12,15 @@ import type { WordListTexts } from '../platform';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = { '3': words3, '4': words4, '5': words5, '6': words6, '7': words7 };
 
-export interface GameFiles {
+export interface Pictures {
   /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
   readonly images: ReadonlyMap<string, HTMLImageElement>;
   readonly fonts: ReadonlyMap<FontName, { readonly font: BitmapFont; readonly image: HTMLImageElement }>;
-  readonly wordLists: WordListTexts;
+}
+
+export interface GameFiles {
+  readonly pictures: Promise<Pictures>;
+  readonly wordLists: Promise<WordListTexts>;
 }
 
 /** The key of the image an object of `type` shows in `frame`. */
@@ -55,11 +60,11 @@ async function loadText(url: string): Promise<string> {
   }
 }
 
-export async function loadGameFiles(
+export function loadGameFiles(
   types: readonly ObjectType[],
   base: string,
   onProgress: (done: number, total: number) => void,
-): Promise<GameFiles> {
+): GameFiles {
   const keys = imageKeys(types);
   const fontNames = Object.keys(FONTS) as FontName[];
   const listKeys = Object.keys(WORD_LIST_URLS);
@@ -77,9 +82,12 @@ export async function loadGameFiles(
   const fonts = Promise.all(fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)));
   const lists = Promise.all(listKeys.map((k) => counted(loadText(WORD_LIST_URLS[k]!)).then((text) => [k, text] as const)));
 
-  const imageMap = new Map<string, HTMLImageElement>();
-  for (const [k, img] of await images) if (img) imageMap.set(k, img);
-  const fontMap = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
-  for (const [n, img] of await fonts) if (img) fontMap.set(n, { font: FONTS[n], image: img });
-  return { images: imageMap, fonts: fontMap, wordLists: Object.fromEntries(await lists) };
+  const pictures = Promise.all([images, fonts]).then(([imgs, glyphs]) => {
+    const imageMap = new Map<string, HTMLImageElement>();
+    for (const [k, img] of imgs) if (img) imageMap.set(k, img);
+    const fontMap = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
+    for (const [n, img] of glyphs) if (img) fontMap.set(n, { font: FONTS[n], image: img });
+    return { images: imageMap, fonts: fontMap };
+  });
+  return { pictures, wordLists: lists.then((l) => Object.fromEntries(l)) };
 }

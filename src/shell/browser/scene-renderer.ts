@@ -5,14 +5,14 @@ import type { Layer } from '../layers';
 import type { GameObject } from '../objects';
 import type { Runtime } from '../runtime';
 import type { CanvasSurface } from './canvas-surface';
-import { imageKey, type GameFiles } from './game-files';
+import { imageKey, type Pictures } from './game-files';
 
 const DEG = Math.PI / 180;
 
 export class SceneRenderer {
   constructor(
     private readonly surface: CanvasSurface,
-    private readonly files: GameFiles,
+    private readonly files: Pictures,
   ) {
     this.strips = new StripPictures(surface.canvas.ownerDocument);
   }
@@ -22,8 +22,12 @@ export class SceneRenderer {
   draw(rt: Runtime): void {
     const { ctx } = this.surface;
     this.surface.resetTransform();
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    // Black where nothing is drawn, unless the first layer's background covers it all anyway.
+    const first = rt.layers[0];
+    if (!first?.decl.background || !first.visible || first.zoom === 0 || first.opacity < 1) {
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    }
     for (const layer of rt.layers) this.drawLayer(rt, layer);
   }
 
