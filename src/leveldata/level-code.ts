@@ -79,6 +79,23 @@ export function isAnswerWord(mainWords: string, word: string): boolean {
   return find(mainWords, FIELD_END + word + FIELD_END) >= 0;
 }
 
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/**
+ * The shortest decimal text that reads back as `n`, in plain digits: a code never holds an
+ * exponent, which the usual number-to-text gives below 1e-6 and from 1e21 on.
+ */
+function decimalText(n: number): string {
+  const text = numberText(n);
+  const parts = EXPONENT_FORM.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = lead! + rest;
+  const e = Number(exponent);
+  // An exponent form has at most 17 digits and an exponent of at least 21 or at most -7.
+  return e < 0 ? `${sign}0.${'0'.repeat(-e - 1)}${digits}` : sign + digits.padEnd(e + 1, '0');
+}
+
 export interface LevelToWrite {
   readonly size: number;
   readonly scaleValue: number;
@@ -95,7 +112,7 @@ export interface WriteOptions {
 }
 
 export function writeLevelCode(level: LevelToWrite, options: WriteOptions = {}): string {
-  const numbers = [numberText(level.size), numberText(level.scaleValue)];
+  const numbers = [decimalText(level.size), decimalText(level.scaleValue)];
   let header: string;
   if (options.plainHeader) {
     if (level.words.length > 0) throw new RangeError('a header without closing comma cannot list answer words');
@@ -103,7 +120,7 @@ export function writeLevelCode(level: LevelToWrite, options: WriteOptions = {}):
   } else {
     header = [...numbers, ...level.words].join(FIELD_END) + FIELD_END;
   }
-  const whole = (n: number) => numberText(Math.trunc(n));
+  const whole = (n: number) => decimalText(Math.trunc(n));
   const records = level.tiles.map((t) =>
     [whole(t.x), whole(t.y), t.letter, whole(t.xx), whole(t.yy), whole(t.minY), whole(t.maxY)].join(FIELD_END),
   );

@@ -130,8 +130,22 @@ describe('header', () => {
     [162, '162'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-0, '0'],
+    [5e-7, '0.0000005'],
+    [1.25e-9, '0.00000000125'],
+    [3e21, '3000000000000000000000'],
+    [1.2345e22, '12345000000000000000000'],
   ])('writes the number %d as %s', (size, text) => {
-    expect(headerOf(writeLevelCode({ size, scaleValue: 1, words: [], tiles: [] }))).toBe(`${text},1,`);
+    const header = headerOf(writeLevelCode({ size, scaleValue: 1, words: [], tiles: [] }));
+    expect(header).toBe(`${text},1,`);
+    // -0 reads back as 0.
+    expect(readLevelCode(`${header}|`).size).toBe(size || 0);
+  });
+
+  it('writes a very small zoom in plain digits that read back to the same zoom', () => {
+    const scaleValue = 700 / 3e9;
+    const header = headerOf(writeLevelCode({ size: 135, scaleValue, words: [], tiles: [] }));
+    expect(header).toMatch(/^135,0\.0+[1-9][0-9]*,$/);
+    expect(readLevelCode(`${header}|`).scaleValue).toBe(scaleValue);
   });
 });
 
@@ -161,6 +175,8 @@ describe('writing tile fields', () => {
     [-0.5, '0'],
     [757, '757'],
     [-1200, '-1200'],
+    [4e21, '4000000000000000000000'],
+    [-2.5e21, '-2500000000000000000000'],
   ])('writes %d as %s', (value, text) => {
     const code = writeLevelCode({ size: 162, scaleValue: 1, words: [], tiles: [tile(value, value, 'A', 1, 1, value, value)] });
     expect(code).toBe(`162,1,|${text},${text},A,1,1,${text},${text}|`);
