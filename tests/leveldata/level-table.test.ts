@@ -118,6 +118,8 @@ describe.each(LEVELS)('level %i', (n) => {
 
   it('lays its columns on the grid of the board', () => {
     const C = m.columns;
+    // Every tile in one of the columns 1 to C, so none is left out of the checks below.
+    expect(new Set(level.tiles.map((t) => t.xx))).toEqual(new Set(Array.from({ length: C }, (_, i) => i + 1)));
     columns.forEach((column, i) => {
       const c = i + 1;
       const R = column.length;
