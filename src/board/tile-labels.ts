@@ -6,8 +6,16 @@ import { tiles } from './band';
 
 export const tileLabels: RuleGroup = {
   name: 'Text',
-  onCreated(_rt, obj) {
-    if (obj.typeName === 'TxtBlock') applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+  onCreated(rt, obj) {
+    if (obj.typeName !== 'TxtBlock') return;
+    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    // Pinned, so that a tile moved after this rule (the snap at the end of the building frame)
+    // is drawn with its letter on it.
+    const tile = obj.partner;
+    if (!tile) return;
+    obj.x = tile.x;
+    obj.y = tile.y;
+    rt.pin(obj, tile);
   },
   everyFrame(rt) {
     for (const t of tiles(rt)) {

@@ -168,6 +168,13 @@ describe('tile labels and the band decoration', () => {
     expect(t.partner!.widths.get('W')).toBe(59);
   });
 
+  it('draws every letter on its snapped tile in the very frame the board is built', () => {
+    const code = boardCode({ columns: [{ letters: 'AB', band: 1 }, { letters: 'CDE', band: 2, offset: 14 }, { letters: 'F', band: 1 }, { letters: 'GH', band: 2, offset: -14 }] });
+    const p = Player.onBoard(code).frames();
+    expect(p.column(2).map((t) => t.y)).toEqual([960 - 202.5, 960, 960 + 202.5]);
+    expect(p.tiles.map((t) => [t.partner!.text, t.partner!.x, t.partner!.y])).toEqual(p.tiles.map((t) => [t.f.Letter, t.x, t.y]));
+  });
+
   it('puts markers at both ends at once and the strips along the band 0.1 s after the start', () => {
     const p = new Player({ screen: 'Game', level: 21 });
     const arrows = p.rt.all('Arrow');
