@@ -54,6 +54,14 @@ describe('the board build', () => {
     expect(p.bandWord()).toBe('ADFH');
   });
 
+  it.each([
+    ['the upper tile first', '100,1,|540,910,A,1,1,960,860|540,1010,B,1,2,1060,960|', { A: 960, B: 1060 }],
+    ['the lower tile first', '100,1,|540,1010,B,1,2,1060,960|540,910,A,1,1,960,860|', { A: 860, B: 960 }],
+  ])('snaps the tile created first when two lie equally far from the band (%s)', (_, code, ys) => {
+    const p = Player.onBoard(code).frames();
+    expect(Object.fromEntries(p.tiles.map((t) => [t.f.Letter, t.y]))).toEqual(ys);
+  });
+
   it('builds nothing for a level without a code, and keeps clearing tiles', () => {
     const p = new Player({ screen: 'Game', level: 51 });
     p.frames();
@@ -128,6 +136,18 @@ describe('column and row numbering', () => {
     p.rt.call('FirstSet');
     expect([a.f.xx, b.f.xx]).toEqual(columns);
     expect([a.f.yy, b.f.yy]).toEqual(rows);
+  });
+
+  it('numbers at most ten rows of a column; further tiles keep row 0', () => {
+    const p = new Player({ screen: 'Creator' });
+    p.frames();
+    for (const t of p.rt.all('Block')) p.rt.destroy(t);
+    const ys = [500, 300, 400, 1400, 600, 700, 1300, 800, 900, 1000, 1100, 1200];
+    const made = ys.map((y) => p.rt.create('Block', 'Game', 540, y)!);
+    p.rt.call('FirstSet');
+    const rowByY = [...ys].sort((a, b) => a - b).map((y, i) => [y, i < 10 ? i + 1 : 0]);
+    expect(made.map((t) => [t.y, t.f.yy]).sort((a, b) => a[0]! - b[0]!)).toEqual(rowByY);
+    expect(made.every((t) => t.f.xx === 1)).toBe(true);
   });
 
   it('does nothing, and schedules no bounds pass, without tiles', () => {
