@@ -3,6 +3,7 @@ import { readLevelCode } from '../../src/leveldata/level-code';
 import { levelCode } from '../../src/leveldata/level-table';
 import { Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
+import type { BlockFields } from '../../src/board/board-types';
 
 /** Offset of each stored column from the grid it should sit on. */
 function columnOffsets(code: string): number[] {
@@ -143,10 +144,10 @@ describe('column and row numbering', () => {
     p.frames();
     for (const t of p.rt.all('Block')) p.rt.destroy(t);
     const ys = [500, 300, 400, 1400, 600, 700, 1300, 800, 900, 1000, 1100, 1200];
-    const made = ys.map((y) => p.rt.create('Block', 'Game', 540, y)!);
+    const made = ys.map((y) => p.rt.create<BlockFields>('Block', 'Game', 540, y)!);
     p.rt.call('FirstSet');
     const rowByY = [...ys].sort((a, b) => a - b).map((y, i) => [y, i < 10 ? i + 1 : 0]);
-    expect(made.map((t) => [t.y, t.f.yy]).sort((a, b) => a[0]! - b[0]!)).toEqual(rowByY);
+    expect(made.map((t): [number, number] => [t.y, t.f.yy]).sort((a, b) => a[0] - b[0])).toEqual(rowByY);
     expect(made.every((t) => t.f.xx === 1)).toBe(true);
   });
 
