@@ -25,14 +25,24 @@ function drag(rt: Runtime, s: Tile): void {
   if (onBand) rt.g.BlockOnTheLine = onBand.id;
 }
 
+/** When each tile last began its glide onto the band; a later glide of the same column leads it. */
+const glideStarts = new WeakMap<Tile, number>();
+let glides = 0;
+
 /**
  * A column whose band tile is still gliding while another column is dragged would be left with
- * its other tiles behind; it keeps following its band tile until that tile has landed.
+ * its other tiles behind; it keeps following its band tile until that tile has landed. A column
+ * released twice in quick succession has two tiles gliding: it follows the later glide only.
  */
 function settle(rt: Runtime, dragged: Tile | undefined): void {
+  let leads: Map<number, Tile> | undefined;
   for (const t of tiles(rt)) {
-    if (rt.isTweening(t) && t.f.xx !== dragged?.f.xx) realignColumn(rt, t);
+    if (!rt.isTweening(t) || t.f.xx === dragged?.f.xx) continue;
+    leads ??= new Map();
+    const lead = leads.get(t.f.xx);
+    if (!lead || (glideStarts.get(t) ?? -1) > (glideStarts.get(lead) ?? -1)) leads.set(t.f.xx, t);
   }
+  if (leads) for (const t of leads.values()) realignColumn(rt, t);
 }
 
 export const columnSliding: RuleGroup = {
@@ -66,6 +76,7 @@ export const columnSliding: RuleGroup = {
     const line = band(rt);
     if (!b || !line) return;
     rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
+    glideStarts.set(b, glides++);
     // The landing frame: the column follows its band tile onto the band before it is drawn.
     rt.defer(SNAP_SECONDS, () => {
       const dragged = tileById(rt, rt.g.SelectedBlock);

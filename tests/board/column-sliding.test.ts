@@ -153,3 +153,39 @@ describe('dragging a column', () => {
     expect(ys(p, 1)).toEqual(grid(2, 3));
   });
 });
+
+describe('a column flicked twice in a row', () => {
+  /** Releases column 1 with B gliding, then grabs it again mid-glide and releases it with C nearest the band. */
+  function flickTwice(p: Player): void {
+    const a = p.press(236, 960);
+    p.frames();
+    p.move(a, 236, 960 + 0.45 * SIZE).frames();
+    p.release(a).frames(3);
+    const b = p.press(236, 960 + 0.3 * SIZE);
+    p.frames();
+    p.move(b, 236, 960 - 0.8 * SIZE).frames();
+    p.release(b).frames();
+    expect(p.rt.isTweening(p.tile('B', 1))).toBe(true);
+    expect(p.rt.isTweening(p.tile('C', 1))).toBe(true);
+  }
+
+  it.each([
+    ['no finger is down', false],
+    ['a finger rests on another column', true],
+  ])('follows its latest glide while %s', (_name, hold) => {
+    const p = board();
+    flickTwice(p);
+    const other = hold ? p.press(438, 960) : undefined;
+    let gap = Math.abs(p.tile('C', 1).y - 960);
+    for (let i = 0; i < 20; i++) {
+      p.frames();
+      const now = Math.abs(p.tile('C', 1).y - 960);
+      expect(now).toBeLessThanOrEqual(gap);
+      gap = now;
+    }
+    expect(ys(p, 1)).toEqual(grid(3, 3));
+    if (other !== undefined) p.release(other).frames(20);
+    expect(ys(p, 1)).toEqual(grid(3, 3));
+    expect(ys(p, 2)).toEqual(grid(2, 3));
+  });
+});
