@@ -189,3 +189,39 @@ describe('a column flicked twice in a row', () => {
     expect(ys(p, 2)).toEqual(grid(2, 3));
   });
 });
+
+describe('several fingers', () => {
+  it('moves a column grabbed by a second finger with the finger that has been down longest', () => {
+    const p = board();
+    const rest = p.press(540, 1800);
+    p.frames();
+    const grab = p.press(438, 960);
+    p.frames();
+    p.move(grab, 438, 1000).frames();
+    expect(ys(p, 2)).toEqual(grid(2, 3));
+    p.move(rest, 540, 1750).frames();
+    expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y - 50));
+    p.release(rest).frames();
+    expect(p.rt.g.SelectedBlock).toBe(-1);
+    p.move(grab, 438, 900).frames(20);
+    expect(ys(p, 2)).toEqual(grid(2, 3));
+    p.release(grab).frames();
+  });
+
+  it('gives the drag to the first tile in creation order under any finger when another finger lands', () => {
+    const p = board();
+    const first = p.press(236, 960);
+    p.frames();
+    p.move(first, 236, 1000).frames();
+    const second = p.press(438, 960 + SIZE);
+    p.frames();
+    expect(p.rt.g.SelectedBlock).toBe(p.tile('B', 1).id);
+    expect(p.tile('B', 1).f.DistYToTouch).toBe(0);
+    expect(p.tile('F', 2).f.DistYToTouch).toBe(960 + SIZE - 1000);
+    p.move(first, 236, 1050).frames();
+    p.move(second, 438, 960 + SIZE + 30).frames();
+    expect(ys(p, 1)).toEqual(grid(2, 3).map((y) => y + 90));
+    expect(ys(p, 2)).toEqual(grid(2, 3));
+    p.release(second).release(first).frames(20);
+  });
+});
