@@ -2,13 +2,30 @@
 
 /** Position of the first occurrence of `part` in `text`, ignoring letter case; -1 when absent. */
 export function find(text: string, part: string): number {
-  return text.toLowerCase().indexOf(part.toLowerCase());
+  return lowerInPlace(text).indexOf(lowerInPlace(part));
+}
+
+/**
+ * Lower case that keeps every character where it was: a letter whose lower case is longer (such as
+ * "İ") stays as it is, so the positions after it still count characters of the text itself.
+ */
+function lowerInPlace(s: string): string {
+  const lower = s.toLowerCase();
+  if (lower.length === s.length) return lower;
+  let out = '';
+  for (const ch of s) {
+    const l = ch.toLowerCase();
+    out += l.length === ch.length ? l : ch;
+  }
+  return out;
 }
 
 /** Piece `i` of `text` cut at every `separator`; a trailing separator leaves an empty last piece. */
 export function tokenAt(text: string, i: number, separator: string): string {
   const pieces = text.split(separator);
-  return i >= 0 && i < pieces.length ? pieces[i]! : '';
+  // Rule numbers are reals: a piece number with a fraction counts as the whole number below it.
+  const n = Math.floor(i);
+  return n >= 0 && n < pieces.length ? pieces[n]! : '';
 }
 
 /** Number of pieces of `text` cut at `separator`, an empty last piece included. */

@@ -9,6 +9,11 @@ describe('text functions', () => {
     ['abc', 'x', -1],
     ['a.c', '.', 1],
     ['abc', '', 0],
+    ['a+B(c)', '+b(', 1],
+    ['x\\y*', '\\Y*', 1],
+    // "\u0130" turns into two characters in lower case; the positions after it stay where they are.
+    ['\u0130stanbul.CAT.', '.cat.', 8],
+    ['\u0130I', 'i', 1],
   ])('find(%j, %j) = %i, ignoring case and taking the part literally', (text, part, at) => {
     expect(find(text, part)).toBe(at);
   });
@@ -17,6 +22,8 @@ describe('text functions', () => {
     ['A|B|', '|', [['A', 0], ['B', 1], ['', 2], ['', 3], ['', -1]], 3],
     ['162,1', ',', [['162', 0], ['1', 1]], 2],
     ['', ',', [['', 0]], 1],
+    // A piece number with a fraction counts as the whole number below it.
+    ['a,b,c', ',', [['b', 1.5], ['a', 0.25], ['c', 2.999], ['', -0.5], ['', 3]], 3],
   ])('cuts %j at %j into pieces, an empty last piece included', (text, sep, pieces, count) => {
     for (const [piece, i] of pieces as [string, number][]) expect(tokenAt(text, i, sep)).toBe(piece);
     expect(tokenCount(text, sep)).toBe(count);
