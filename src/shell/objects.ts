@@ -99,33 +99,51 @@ export class GameObject<F extends Fields = Fields> {
     this.height = this.type.height * s;
   }
 
-  /** The object's own box, unrotated. */
-  box(): Box {
+  /** The object's box before its angle is applied. */
+  private upright(): Box {
     const [ox, oy] = this.origin;
     const left = this.x - ox * this.width;
     const top = this.y - oy * this.height;
     return { left, top, right: left + this.width, bottom: top + this.height };
   }
 
-  /** The box that touches and overlaps answer to. */
+  /** The bounding box of the object as it stands, turned by its angle about its origin point. */
+  box(): Box {
+    const b = this.upright();
+    if (this.angle % 360 === 0) return b;
+    const corners = [this.turn(b.left, b.top), this.turn(b.right, b.top), this.turn(b.right, b.bottom), this.turn(b.left, b.bottom)];
+    const xs = corners.map((c) => c[0]);
+    const ys = corners.map((c) => c[1]);
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  }
+
+  /** The box that overlaps answer to: the bounds of the hit shape as it stands. */
   hitBox(): Box {
     const shape = this.type.hit ?? RECT;
     if (shape.kind === 'square') {
       const half = (this.width * shape.factor) / 2;
-      const b = this.box();
-      const cx = (b.left + b.right) / 2;
-      const cy = (b.top + b.bottom) / 2;
-      return { left: cx - half, top: cy - half, right: cx + half, bottom: cy + half };
+      const b = this.upright();
+      const [cx, cy] = this.turn((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      const rad = (this.angle * Math.PI) / 180;
+      const reach = half * (Math.abs(Math.cos(rad)) + Math.abs(Math.sin(rad)));
+      return { left: cx - reach, top: cy - reach, right: cx + reach, bottom: cy + reach };
     }
     return this.box();
   }
 
-  /** Whether a point in this object's layer coordinates lies on its hit shape. */
+  /** Whether a point in this object's layer coordinates lies on its hit shape, turned with the object. */
   contains(px: number, py: number): boolean {
+    const [ux, uy] = this.turn(px, py, -1);
     const shape = this.type.hit ?? RECT;
-    if (shape.kind === 'polygon') return this.polygonContains(shape.points, px, py);
-    const b = this.hitBox();
-    return px >= b.left && px <= b.right && py >= b.top && py <= b.bottom;
+    if (shape.kind === 'polygon') return this.polygonContains(shape.points, ux, uy);
+    const b = this.upright();
+    if (shape.kind === 'square') {
+      const half = (this.width * shape.factor) / 2;
+      const cx = (b.left + b.right) / 2;
+      const cy = (b.top + b.bottom) / 2;
+      return Math.abs(ux - cx) <= half && Math.abs(uy - cy) <= half;
+    }
+    return ux >= b.left && ux <= b.right && uy >= b.top && uy <= b.bottom;
   }
 
   /** Whether the hit shapes of two objects on one layer overlap (touching edges do not count). */
@@ -135,8 +153,19 @@ export class GameObject<F extends Fields = Fields> {
     return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   }
 
+  /** A point turned about the origin point by the object's angle (`sense` -1: turned back). */
+  private turn(px: number, py: number, sense: 1 | -1 = 1): [number, number] {
+    if (this.angle % 360 === 0) return [px, py];
+    const rad = (sense * this.angle * Math.PI) / 180;
+    const c = Math.cos(rad);
+    const s = Math.sin(rad);
+    const dx = px - this.x;
+    const dy = py - this.y;
+    return [this.x + dx * c - dy * s, this.y + dx * s + dy * c];
+  }
+
   private polygonContains(points: readonly (readonly [number, number])[], px: number, py: number): boolean {
-    const b = this.box();
+    const b = this.upright();
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
       const xi = b.left + points[i]![0] * this.width;

@@ -80,3 +80,36 @@ describe('hit shapes', () => {
     expect([diamond.contains(50, 50), diamond.contains(50, 5), diamond.contains(10, 10), diamond.contains(90, 90)]).toEqual([true, true, false, false]);
   });
 });
+
+describe('turned objects', () => {
+  // Like the band's lower edge strip: hanging from the middle of its bottom edge, turned half a turn.
+  const strip = (angle: number) => {
+    const o = new GameObject(1, { name: 'S', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] }, 'L', 540, 1060);
+    o.angle = angle;
+    return o;
+  };
+
+  it('give the bounding box of the object as it stands', () => {
+    const b = strip(180).box();
+    expect([b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, 1060, 1080, 2620]);
+    expect(strip(0).box()).toEqual({ left: 0, top: -500, right: 1080, bottom: 1060 });
+  });
+
+  it('answer touches on their shape turned with them', () => {
+    const turned = strip(180);
+    expect([turned.contains(540, 1500), turned.contains(540, 600)]).toEqual([true, false]);
+    const bar = new GameObject(2, { name: 'B', kind: 'sprite', width: 100, height: 20 }, 'L', 0, 0);
+    bar.angle = 90;
+    expect([bar.contains(0, 40), bar.contains(40, 0)]).toEqual([true, false]);
+    const b = bar.box();
+    expect([b.right - b.left, b.bottom - b.top].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([20, 100]);
+  });
+
+  it('turn a square hit shape about the origin point', () => {
+    const tile = new GameObject(3, { name: 'T', kind: 'sprite', width: 100, height: 100, hit: { kind: 'square', factor: 0.9 } }, 'L', 0, 0);
+    tile.angle = 45;
+    // A corner of the unturned square now lies outside it; a point on the turned diagonal lies inside.
+    expect([tile.contains(44, 44), tile.contains(0, 62)]).toEqual([false, true]);
+    expect(tile.hitBox().right).toBeCloseTo(45 * Math.SQRT2, 9);
+  });
+});
