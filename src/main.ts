@@ -8,6 +8,7 @@ import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
 import { pageOptions } from './shell/browser/start-options';
+import type { ScreenName } from './shell/screen';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);
@@ -28,7 +29,7 @@ const listsArrived = files.wordLists.then((lists) => {
   Object.assign(wordLists, lists);
   listsIn = true;
 });
-const waitsForLists = (name: Parameters<typeof screenUsesWordLists>[0]) => !listsIn && screenUsesWordLists(name);
+const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
 
 const pictures = await files.pictures;
 if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;

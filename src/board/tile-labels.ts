@@ -1,4 +1,4 @@
-// "Text": every tile's label shows its letter, centred on the tile and scaled with it.
+// "Text": every tile's label shows its letter, centred on the tile (pinned to it) and scaled with it.
 import type { RuleGroup } from '../shell/rules';
 import { applyWidthTable, LETTER_WIDTH_TABLE } from '../shell/bitmap-font';
 import { LABEL_SCALE_DIVISOR } from './board-types';
@@ -22,8 +22,6 @@ export const tileLabels: RuleGroup = {
       const label = t.partner;
       if (!label) continue;
       label.text = t.f.Letter;
-      label.x = t.x;
-      label.y = t.y;
       label.scale = t.width / LABEL_SCALE_DIVISOR;
     }
   },
