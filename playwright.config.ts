@@ -2,7 +2,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './tests/browser/support/chromium';
 
-export const PREVIEW_PORT = 4175;
+// LEXWELL_TEST_PORT lets two checkouts run their browser tests side by side.
+export const PREVIEW_PORT = Number(process.env.LEXWELL_TEST_PORT ?? 4175);
 
 export default defineConfig({
   testDir: 'tests/browser',

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const PORT = 4176;
+const PORT = Number(process.env.LEXWELL_BENCH_PORT ?? 4176);
 
 const print = (title, figures) => {
   console.log(`\n${title}`);
