@@ -1,6 +1,7 @@
-// Browser tests play the built game (dist/, served by `vite preview`) in the machine's Chromium.
+// Browser tests play the built game (dist/, served by `vite preview`) in the pinned headless Chromium
+// that `npm install` brings (or the one CHROMIUM_PATH names).
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './tests/browser/support/chromium';
+import { chromiumLaunchOptions } from './tests/browser/support/chromium';
 
 // LEXWELL_TEST_PORT lets two checkouts run their browser tests side by side.
 export const PREVIEW_PORT = Number(process.env.LEXWELL_TEST_PORT ?? 4175);
@@ -16,7 +17,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}/`,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   webServer: {

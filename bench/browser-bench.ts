@@ -4,7 +4,7 @@
 // (animation-frame callback to the next one) in which it starts, so input, the game step, drawing
 // and the browser's own painting of the canvas all count.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/support/chromium';
+import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import type { Figure } from './headless-bench';
 
 interface TraceEvent {
@@ -83,7 +83,7 @@ export async function runBrowser(baseURL: string, level: number): Promise<Figure
 }
 
 async function dragFigures(baseURL: string, level: number, canvas: string, args: readonly string[]): Promise<Figure[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...args] });
+  const browser = await chromium.launch(chromiumLaunchOptions(args));
   try {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     await page.goto(`${baseURL}?screen=game&level=${level}&debug`);

@@ -1,6 +1,6 @@
 // The built game draws a level's board where the fit of the layout puts it, with the scene
 // colour around it, in a portrait window and in a wide one.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/browser-test';
 import { boardToWindow, level, openGame, screenPixels, SCENE, settledBoard, shareNear } from './support/game-page';
 
 const LEVEL = 21;

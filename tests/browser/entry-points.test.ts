@@ -1,5 +1,5 @@
 // The development entry points of the address, and the state view that only `debug` opens.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/browser-test';
 import { state } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });

@@ -1,5 +1,5 @@
 // The loading screen while the game's files arrive, and a game that starts with a file missing.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/browser-test';
 import { boardToWindow, openGame, screenPixels, SCENE, shareNear, state } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };

@@ -1,5 +1,5 @@
 // A level of the table played to the end with real mouse drags, and a drag the browser takes away.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { level, openGame, state, type Snapshot } from './support/game-page';
 

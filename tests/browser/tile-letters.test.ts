@@ -2,7 +2,7 @@
 // checked for ink that stands out from the tile, centred on it, in the plain and the used look.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { boardToWindow, distance, fitScale, level, medianColour, openGame, screenPixels, SCENE, shareNear, state, variance, type Pixels, type Snapshot } from './support/game-page';
 
