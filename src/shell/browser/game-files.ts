@@ -34,7 +34,7 @@ export function imageKey(type: ObjectType, frame: number): string {
 function imageKeys(types: readonly ObjectType[]): string[] {
   const keys = new Set<string>();
   for (const t of types) {
-    if (t.kind === 'text') continue;
+    if (t.kind === 'text' || t.image === null) continue;
     for (let f = 0; f < (t.frames ?? 1); f++) keys.add(imageKey(t, f));
   }
   return [...keys];
