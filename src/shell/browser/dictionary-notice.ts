@@ -25,7 +25,7 @@ export function askToRetry(doc: Document): Promise<void> {
       gap: '1.5em',
       padding: '2em',
       boxSizing: 'border-box',
-      background: `rgba(${r}, ${g}, ${b}, 0.94)`,
+      background: `rgb(${r}, ${g}, ${b})`,
       color: '#ffffff',
       font: '600 20px/1.4 system-ui, sans-serif',
       textAlign: 'center',
