@@ -10,6 +10,8 @@ const CASES = [
   { query: '?debug=1&screen=Game&level=33', screen: 'Game', level: 33 },
   { query: '?screen=game&level=seven&debug', screen: 'Menu', level: 50 },
   { query: '?screen=game&level=51&debug', screen: 'Menu', level: 50 },
+  { query: '?screen=game&level=0&debug', screen: 'Menu', level: 50 },
+  { query: '?screen=game&level=1e23&debug', screen: 'Menu', level: 50 },
   { query: '?screen=creator&debug', screen: 'Creator', level: 50 },
   { query: '?screen=elsewhere&debug', screen: 'Menu', level: 50 },
 ];
