@@ -3,11 +3,13 @@ import { createGame, OBJECT_TYPES, screenUsesWordLists } from './game';
 import { CanvasSurface } from './shell/browser/canvas-surface';
 import { exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
-import { loadGameFiles } from './shell/browser/game-files';
+import { askToRetry } from './shell/browser/dictionary-notice';
+import { loadGameFiles, loadWordLists } from './shell/browser/game-files';
 import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
 import { pageOptions } from './shell/browser/start-options';
+import { everyList } from './shell/browser/word-list-download';
 import type { ScreenName } from './shell/screen';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -16,28 +18,44 @@ const options = pageOptions(location.search);
 guardPage(document);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
-// board before the word lists are in.
+// board before the word lists are in. A list that cannot be downloaded holds every board back:
+// once a board is asked for, the player is told and can try again.
+const startsOnBoard = screenUsesWordLists(options.start.screen ?? 'Menu');
 let running = false;
+let boardAsked: (() => void) | null = null;
+const untilBoardAsked = () => (startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r)));
 let progress = { done: 0, total: 1 };
-const files = loadGameFiles(Object.values(OBJECT_TYPES), document.baseURI, (done, total) => {
+const showProgress = (done: number, total: number) => {
   progress = { done, total };
   if (!running) drawLoading(surface, done, total);
-});
+};
+const files = loadGameFiles(Object.values(OBJECT_TYPES), document.baseURI, showProgress);
 const wordLists: Record<string, string> = {};
 let listsIn = false;
-const listsArrived = files.wordLists.then((lists) => {
+const listsArrived = everyList(
+  files.wordLists,
+  (keys) => {
+    let done = 0;
+    showProgress(done, keys.length);
+    return loadWordLists(keys, () => showProgress(++done, keys.length));
+  },
+  () => untilBoardAsked().then(() => askToRetry(document)),
+).then((lists) => {
   Object.assign(wordLists, lists);
   listsIn = true;
 });
 const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
 
 const pictures = await files.pictures;
-if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;
+if (startsOnBoard) await listsArrived;
 const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
 attachPointerInput(canvas, rt, document);
 if (options.debug) exposeState(window, rt);
 running = true;
 runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
   const next = rt.requestedScreen;
-  if (next !== null && waitsForLists(next)) drawLoading(surface, progress.done, progress.total);
+  if (next === null || !waitsForLists(next)) return;
+  drawLoading(surface, progress.done, progress.total);
+  boardAsked?.();
+  boardAsked = null;
 });

@@ -46,7 +46,7 @@ export const TXT_BLOCK: ObjectType = {
 };
 
 /** The answer band: never drawn, it is there for overlap tests. */
-export const LINE: ObjectType = { name: 'Line', kind: 'strip', width: 1080, height: 200 };
+export const LINE: ObjectType = { name: 'Line', kind: 'strip', width: 1080, height: 200, image: null };
 
 /** The band's edge strip, hanging from the middle of its bottom edge. */
 export const LINE2: ObjectType = { name: 'Line2', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1], opacity: 30 };

@@ -2,20 +2,35 @@
 // on release the column's band tile glides onto the band and the column follows it.
 import type { RuleGroup } from '../shell/rules';
 import type { Runtime } from '../shell/runtime';
+import type { Touch } from '../shell/touches';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
 export const SNAP_SECONDS = 0.3;
 
 /**
- * The finger down longest, taken on the unzoomed `Bg` layer, through the screen into the `Game`
- * layer, so that the column stays under the finger at any zoom. None while the board is at zoom 0.
+ * The y of a finger taken on the unzoomed `Bg` layer, through the screen into the `Game` layer,
+ * so that the column stays under the finger at any zoom. None while the board is at zoom 0.
  */
-function touchY(rt: Runtime): number | undefined {
+function touchY(rt: Runtime, touch: Touch): number | undefined {
   const game = rt.layer('Game');
-  const onBg = rt.touchIn('Bg');
-  if (!game || game.zoom === 0 || !onBg) return undefined;
+  if (!game || game.zoom === 0) return undefined;
+  const onBg = rt.screenToLayer('Bg', touch.x, touch.y);
   const s = rt.layerToScreen('Bg', onBg.x, onBg.y);
   return rt.screenToLayer('Game', s.x, s.y).y;
+}
+
+function fingerOver(rt: Runtime, touch: Touch, t: Tile): boolean {
+  const p = rt.screenToLayer(t.layer, touch.x, touch.y);
+  return t.contains(p.x, p.y);
+}
+
+/**
+ * The finger that holds the drag of `t`: the one holding the drag already when it is on `t`,
+ * else the finger landing, else the one down longest. A finger that is on no tile holds nothing.
+ */
+function grabbingFinger(rt: Runtime, t: Tile, landing: Touch): Touch | undefined {
+  const on = rt.touches.filter((f) => fingerOver(rt, f, t));
+  return on.find((f) => f.id === rt.g.SelectedTouch) ?? on.find((f) => f === landing) ?? on[0];
 }
 
 function drag(rt: Runtime, s: Tile): void {
@@ -45,23 +60,45 @@ function settle(rt: Runtime, dragged: Tile | undefined): void {
   if (leads) for (const t of leads.values()) realignColumn(rt, t);
 }
 
+/** `b` glides onto the band in 0.3 s and its column follows it there. */
+function glide(rt: Runtime, b: Tile): void {
+  const line = band(rt);
+  if (!line) return;
+  rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
+  glideStarts.set(b, glides++);
+  // The landing frame: the column follows its band tile onto the band before it is drawn.
+  rt.defer(SNAP_SECONDS, () => {
+    const dragged = tileById(rt, rt.g.SelectedBlock);
+    if (b.alive && !rt.isTweening(b) && dragged?.f.xx !== b.f.xx) realignColumn(rt, b);
+  });
+}
+
 export const columnSliding: RuleGroup = {
   name: 'Sliding',
-  onTouchStart(rt) {
-    const under = tiles(rt).filter((t) => rt.touchOver(t));
-    if (under.length === 0) return;
-    const y = touchY(rt);
+  onTouchStart(rt, landing) {
+    const under = tiles(rt).find((t) => rt.touches.some((f) => fingerOver(rt, f, t)));
+    if (!under) return;
+    const finger = grabbingFinger(rt, under, landing)!;
+    const y = touchY(rt, finger);
     if (y === undefined) return;
+    // A drag handed to another column lets go of the one it held, as a release would.
+    const left = tileById(rt, rt.g.SelectedBlock);
+    if (left && left.f.xx !== under.f.xx) {
+      const onBand = bandTileOf(rt, left.f.xx);
+      if (onBand) glide(rt, onBand);
+    }
     rt.g.CanvasTouchY = y;
-    rt.g.SelectedBlock = under[0]!.id;
-    for (const t of under) t.f.DistYToTouch = t.y - y;
+    rt.g.SelectedBlock = under.id;
+    rt.g.SelectedTouch = finger.id;
+    for (const t of tiles(rt)) if (rt.touchOver(t)) t.f.DistYToTouch = t.y - y;
   },
   everyFrame(rt) {
     if (rt.fingerDown()) {
-      const y = touchY(rt);
-      if (y !== undefined) rt.g.CanvasTouchY = y;
       const s = tileById(rt, rt.g.SelectedBlock);
-      if (s) drag(rt, s);
+      const finger = rt.touches.find((f) => f.id === rt.g.SelectedTouch);
+      const y = finger && touchY(rt, finger);
+      if (y !== undefined) rt.g.CanvasTouchY = y;
+      if (s && y !== undefined) drag(rt, s);
       settle(rt, s);
       return;
     }
@@ -72,15 +109,8 @@ export const columnSliding: RuleGroup = {
   onTouchEnd(rt) {
     if (rt.g.SelectedBlock === -1) return;
     rt.g.SelectedBlock = -1;
+    rt.g.SelectedTouch = -1;
     const b = tileById(rt, rt.g.BlockOnTheLine);
-    const line = band(rt);
-    if (!b || !line) return;
-    rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
-    glideStarts.set(b, glides++);
-    // The landing frame: the column follows its band tile onto the band before it is drawn.
-    rt.defer(SNAP_SECONDS, () => {
-      const dragged = tileById(rt, rt.g.SelectedBlock);
-      if (b.alive && !rt.isTweening(b) && dragged?.f.xx !== b.f.xx) realignColumn(rt, b);
-    });
+    if (b) glide(rt, b);
   },
 };

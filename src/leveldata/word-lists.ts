@@ -29,6 +29,14 @@ const LIST_KEYS: ReadonlySet<string> = new Set(STAGING_BY_KEY.map(([key]) => key
 
 const WORD_END = '.';
 
+/**
+ * Whether a downloaded text is a whole list of `length`-letter words: at least one lowercase word,
+ * each framed by ".". Anything else (an error page, a cut-off download) is not a list.
+ */
+export function isListText(text: string, length: number): boolean {
+  return new RegExp(`^\\.(?:[a-z]{${length}}\\.)+$`).test(text);
+}
+
 /** Fills `dict` with the built-in lists; run at every start of a screen that checks words. */
 export function loadWordLists(dict: WordsList, texts: WordListTexts, staging: WordListStaging): void {
   for (const [key, name] of STAGING_BY_KEY) staging[name] = texts[key] ?? '';

@@ -2,6 +2,8 @@
 
 export const GLOBAL_INITIAL = {
   SelectedBlock: -1,
+  /** The finger that holds the drag of `SelectedBlock`; -1 when none. */
+  SelectedTouch: -1,
   BlockOnTheLine: -1,
   Size: 200,
   Word: '',

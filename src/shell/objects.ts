@@ -25,8 +25,8 @@ export interface ObjectType<F extends Fields = Fields> {
   readonly kind: ObjectKind;
   readonly width: number;
   readonly height: number;
-  /** Image key under images/; the type's name when left out. Texts have none. */
-  readonly image?: string;
+  /** Image key under images/; the type's name when left out. Texts have none, nor has null: never drawn. */
+  readonly image?: string | null;
   readonly frames?: number;
   /** Opacity (0 to 100) of a new object of this type; fully opaque when left out. */
   readonly opacity?: number;

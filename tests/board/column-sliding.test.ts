@@ -191,16 +191,38 @@ describe('a column flicked twice in a row', () => {
 });
 
 describe('several fingers', () => {
-  it('moves a column grabbed by a second finger with the finger that has been down longest', () => {
+  it.each([
+    ['a thumb rests off the tiles before the grab', true],
+    ['a finger lands off the tiles during the drag', false],
+  ])('moves the column with the finger that grabbed it while %s', (_name, thumbFirst) => {
+    const p = board();
+    let thumb = thumbFirst ? p.press(540, 1800) : -1;
+    if (thumbFirst) p.frames();
+    const grab = p.press(438, 960);
+    p.frames();
+    if (!thumbFirst) {
+      thumb = p.press(540, 1800);
+      p.frames();
+    }
+    p.move(grab, 438, 1000).frames();
+    expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y + 40));
+    p.move(thumb, 540, 1700).frames();
+    p.move(thumb, 300, 1500).frames();
+    expect(ys(p, 2), 'the finger off the tiles moves nothing').toEqual(grid(2, 3).map((y) => y + 40));
+    p.move(grab, 438, 900).frames();
+    expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y - 60));
+    p.release(grab).frames(20);
+    expect(ys(p, 2)).toEqual(grid(2, 3));
+    p.release(thumb).frames();
+  });
+
+  it('ends the drag when the finger off the tiles lifts, and settles the column', () => {
     const p = board();
     const rest = p.press(540, 1800);
     p.frames();
     const grab = p.press(438, 960);
     p.frames();
-    p.move(grab, 438, 1000).frames();
-    expect(ys(p, 2)).toEqual(grid(2, 3));
-    p.move(rest, 540, 1750).frames();
-    expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y - 50));
+    p.move(grab, 438, 1030).frames();
     p.release(rest).frames();
     expect(p.rt.g.SelectedBlock).toBe(-1);
     p.move(grab, 438, 900).frames(20);
@@ -223,5 +245,69 @@ describe('several fingers', () => {
     expect(ys(p, 1)).toEqual(grid(2, 3).map((y) => y + 90));
     expect(ys(p, 2)).toEqual(grid(2, 3));
     p.release(second).release(first).frames(20);
+  });
+});
+
+/** Every column has its tiles exactly a row apart and one tile on the band. */
+function expectAtRest(p: Player, columns: number): void {
+  for (let c = 1; c <= columns; c++) {
+    const col = ys(p, c);
+    expect(col.filter((y) => y === 960), `column ${c} has one tile on the band`).toHaveLength(1);
+    col.forEach((y, i) => expect(y - col[0]!, `column ${c} row ${i + 1}`).toBeCloseTo(i * SIZE, 9));
+  }
+}
+
+describe('a drag handed to another column by a landing finger', () => {
+  it.each([
+    [0.4, 2],
+    [-0.4, 2],
+    [0.6, 1],
+    [-0.6, 3],
+  ])('glides the column left %f x Size off onto the band as at a release (row %i)', (shift, bandRow) => {
+    const p = board();
+    const a = p.press(438, 960);
+    p.frames();
+    p.move(a, 438, 960 + shift * SIZE).frames();
+    const b = p.press(236, 960);
+    p.frames();
+    expect(p.rt.g.SelectedBlock).toBe(p.tile('B', 1).id);
+    expect(p.rt.isTweening(p.column(2)[bandRow - 1]!), 'the column left glides at once').toBe(true);
+    p.frames(17);
+    expect(ys(p, 2), 'still gliding after 0.3 s less a frame').not.toEqual(grid(bandRow, 3));
+    p.frames();
+    expect(ys(p, 2), 'on the band after 0.3 s, with both fingers still down').toEqual(grid(bandRow, 3));
+    p.release(a).release(b).frames(20);
+    expectAtRest(p, 4);
+    expect(p.bandWord()).toHaveLength(4);
+  });
+
+  it('leaves every column on the band when both fingers lift at once', () => {
+    const p = board();
+    const a = p.press(843, 960);
+    p.frames();
+    p.move(a, 843, 960 - 0.4 * SIZE).frames();
+    const b = p.press(236, 960);
+    p.frames();
+    p.move(b, 236, 960 + 0.3 * SIZE).frames();
+    p.release(a).release(b).frames(30);
+    expectAtRest(p, 4);
+    expect(p.bandWord()).toBe('BEGH');
+  });
+
+  it('keeps the column with the finger that holds it when the drag is handed to its own column', () => {
+    const p = board();
+    const a = p.press(236, 960 + SIZE);
+    p.frames();
+    p.move(a, 236, 960 + SIZE - 30).frames();
+    // The second finger lands on an earlier tile of the same column: it takes the drag.
+    const b = p.press(236, 960 - SIZE - 30);
+    p.frames();
+    expect(p.rt.g.SelectedBlock).toBe(p.tile('A', 1).id);
+    p.move(a, 236, 1200).frames();
+    expect(ys(p, 1)).toEqual(grid(2, 3).map((y) => y - 30));
+    p.move(b, 236, 960 - SIZE).frames();
+    expect(ys(p, 1)).toEqual(grid(2, 3));
+    p.release(b).release(a).frames(20);
+    expectAtRest(p, 4);
   });
 });

@@ -8,7 +8,10 @@ const CASES = [
   { query: '?debug', screen: 'Menu', level: 50 },
   { query: '?screen=game&level=7&debug', screen: 'Game', level: 7 },
   { query: '?debug=1&screen=Game&level=33', screen: 'Game', level: 33 },
-  { query: '?screen=game&level=seven&debug', screen: 'Game', level: 50 },
+  { query: '?screen=game&level=seven&debug', screen: 'Menu', level: 50 },
+  { query: '?screen=game&level=51&debug', screen: 'Menu', level: 50 },
+  { query: '?screen=game&level=0&debug', screen: 'Menu', level: 50 },
+  { query: '?screen=game&level=1e23&debug', screen: 'Menu', level: 50 },
   { query: '?screen=creator&debug', screen: 'Creator', level: 50 },
   { query: '?screen=elsewhere&debug', screen: 'Menu', level: 50 },
 ];

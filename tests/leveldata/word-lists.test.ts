@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  isListText,
   isListed,
   listFor,
   loadWordLists,
@@ -149,5 +150,28 @@ describe('random word', () => {
 
   it.each(['', '.'])('gives the empty word from the empty list %j', (list) => {
     expect(randomWord(list, sequence([0.5]))).toBe('');
+  });
+});
+
+describe('a downloaded text taken as a list', () => {
+  it.each(KEYS)('accepts the shipped list of %s letters', (k) => {
+    expect(isListText(TEXTS[k]!, Number(k))).toBe(true);
+  });
+
+  it.each([
+    ['an empty text', '', 3],
+    ['one dot', '.', 3],
+    ['a word too short', '.cat.dog.ox.', 3],
+    ['a word too long', '.cat.dogs.', 3],
+    ['a list of another length', '.cats.dogs.', 3],
+    ['a missing closing dot', '.cat.dog', 3],
+    ['a missing opening dot', 'cat.dog.', 3],
+    ['two dots in a row', '.cat..dog.', 3],
+    ['upper case', '.cat.DOG.', 3],
+    ['a line break', '.cat.\ndog.', 3],
+    ['an error page', '<!doctype html><title>Not found</title>', 3],
+    ['a cut-off download', TEXTS['7']!.slice(0, 1000), 7],
+  ])('refuses %s', (_name, text, length) => {
+    expect(isListText(text, length)).toBe(false);
   });
 });

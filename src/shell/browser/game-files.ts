@@ -8,9 +8,10 @@ import words6 from '../../leveldata/data/words-6.txt?url';
 import words7 from '../../leveldata/data/words-7.txt?url';
 import { FONTS, type BitmapFont } from '../bitmap-font';
 import type { FontName, ObjectType } from '../objects';
-import type { WordListTexts } from '../platform';
+import { browserFetchText, downloadLists } from './word-list-download';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = { '3': words3, '4': words4, '5': words5, '6': words6, '7': words7 };
+export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
 export interface Pictures {
   /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
@@ -20,7 +21,8 @@ export interface Pictures {
 
 export interface GameFiles {
   readonly pictures: Promise<Pictures>;
-  readonly wordLists: Promise<WordListTexts>;
+  /** Each list's text, or null for a list that did not arrive after its tries. */
+  readonly wordLists: Promise<Record<string, string | null>>;
 }
 
 /** The key of the image an object of `type` shows in `frame`. */
@@ -32,7 +34,7 @@ export function imageKey(type: ObjectType, frame: number): string {
 function imageKeys(types: readonly ObjectType[]): string[] {
   const keys = new Set<string>();
   for (const t of types) {
-    if (t.kind === 'text') continue;
+    if (t.kind === 'text' || t.image === null) continue;
     for (let f = 0; f < (t.frames ?? 1); f++) keys.add(imageKey(t, f));
   }
   return [...keys];
@@ -50,14 +52,11 @@ async function loadImage(url: string): Promise<HTMLImageElement | null> {
   }
 }
 
-/** A word list, or an empty one when it cannot be read: the game runs on, finding no listed words. */
-async function loadText(url: string): Promise<string> {
-  try {
-    const res = await fetch(url);
-    return res.ok ? await res.text() : '';
-  } catch {
-    return '';
-  }
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Downloads the word lists of `keys` once more, each with its tries. */
+export function loadWordLists(keys: readonly string[], onEach: () => void): Promise<Record<string, string | null>> {
+  return downloadLists(browserFetchText((u, init) => fetch(u, init)), wait, WORD_LIST_URLS, keys, onEach);
 }
 
 export function loadGameFiles(
@@ -67,8 +66,7 @@ export function loadGameFiles(
 ): GameFiles {
   const keys = imageKeys(types);
   const fontNames = Object.keys(FONTS) as FontName[];
-  const listKeys = Object.keys(WORD_LIST_URLS);
-  const total = keys.length + fontNames.length + listKeys.length;
+  const total = keys.length + fontNames.length + WORD_LIST_KEYS.length;
   let done = 0;
   onProgress(done, total);
   const counted = <T>(p: Promise<T>): Promise<T> =>
@@ -80,7 +78,7 @@ export function loadGameFiles(
 
   const images = Promise.all(keys.map((k) => counted(loadImage(url(`images/${k}.png`))).then((img) => [k, img] as const)));
   const fonts = Promise.all(fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)));
-  const lists = Promise.all(listKeys.map((k) => counted(loadText(WORD_LIST_URLS[k]!)).then((text) => [k, text] as const)));
+  const lists = loadWordLists(WORD_LIST_KEYS, () => onProgress(++done, total));
 
   const pictures = Promise.all([images, fonts]).then(([imgs, glyphs]) => {
     const imageMap = new Map<string, HTMLImageElement>();
@@ -89,5 +87,5 @@ export function loadGameFiles(
     for (const [n, img] of glyphs) if (img) fontMap.set(n, { font: FONTS[n], image: img });
     return { images: imageMap, fonts: fontMap };
   });
-  return { pictures, wordLists: lists.then((l) => Object.fromEntries(l)) };
+  return { pictures, wordLists: lists };
 }

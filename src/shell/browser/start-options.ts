@@ -1,5 +1,6 @@
 // What the page address asks for: the development entry points and the test view of the state.
 import type { StartOptions } from '../../game';
+import { GLOBAL_INITIAL } from '../globals';
 import type { ScreenName } from '../screen';
 
 const SCREENS: Readonly<Record<string, ScreenName>> = { menu: 'Menu', game: 'Game', creator: 'Creator' };
@@ -10,12 +11,25 @@ export interface PageOptions {
   readonly debug: boolean;
 }
 
-/** `?screen=game&level=N`, `?screen=creator`, and `debug` anywhere in the query. Anything else starts on the menu. */
+/** A level of the table written as a whole number in digits (1 to 50), or undefined. */
+function levelOf(text: string): number | undefined {
+  if (!/^\d{1,3}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= GLOBAL_INITIAL.AllLevels ? n : undefined;
+}
+
+/**
+ * `?screen=game&level=N`, `?screen=creator`, and `debug` anywhere in the query. Anything else,
+ * and a level that is not one of the table's, starts on the title menu.
+ */
 export function pageOptions(search: string): PageOptions {
   const q = new URLSearchParams(search);
+  const debug = q.has('debug');
   const screen = SCREENS[(q.get('screen') ?? '').toLowerCase()];
   const levelText = q.get('level');
-  const level = levelText !== null && /^\d+$/.test(levelText) ? Number(levelText) : undefined;
-  const start: StartOptions = screen === 'Game' && level !== undefined ? { screen, level } : screen ? { screen } : {};
-  return { start, debug: q.has('debug') };
+  if (screen === 'Game' && levelText !== null) {
+    const level = levelOf(levelText);
+    return { start: level === undefined ? {} : { screen, level }, debug };
+  }
+  return { start: screen ? { screen } : {}, debug };
 }
