@@ -1,5 +1,5 @@
 // A normal start asks only for files that are there and logs nothing as an error.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/browser-test';
 import { openGame } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });

@@ -1,6 +1,6 @@
 // Two fingers on the glass, as real touches: a drag handed to another column by a landing finger,
 // and a thumb resting on the glass while another finger drags.
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './support/browser-test';
 import { BoardPlayer } from './support/board-play';
 import { boardToWindow, level, openGame, state, type Snapshot } from './support/game-page';
 

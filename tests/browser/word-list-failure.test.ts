@@ -1,6 +1,6 @@
 // Word lists that fail to download: tried again a few times, then the player is told and can try
 // again; a board never starts on a missing list.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/browser-test';
 import { openGame, state } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });
