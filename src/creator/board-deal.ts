@@ -11,10 +11,13 @@ import { CANVAS_WIDTH } from '../shell/view';
 
 /** From the letters gathered to the new tiles. */
 const DEAL_DELAY = 0.1;
+/** `FirstSet` works out the bounds this long after it has numbered the tiles. */
+const BOUNDS_DELAY = 0.1;
 
 const columnKey = (i: number) => 'L' + i;
 
 function createWord(rt: Runtime): void {
+  rt.data.dealsUnderWay += 1;
   const n = selectedLength(rt);
   const words = answerList(rt);
   const dic = rt.data.ADic;
@@ -46,7 +49,10 @@ function shuffle(rt: Runtime, text: string): string {
 function createBlocks(rt: Runtime): void {
   for (const t of rt.all('Block')) rt.destroy(t);
   const n = selectedLength(rt);
-  if (n < 1) return;
+  if (n < 1) {
+    dealDone(rt);
+    return;
+  }
   const g = rt.g;
   g.Size = CANVAS_WIDTH / n - CANVAS_WIDTH / n / 4;
   const line = band(rt);
@@ -69,7 +75,20 @@ function createBlocks(rt: Runtime): void {
     rt.call('Scaler');
     rt.call('FirstSet');
     rt.call('BeforeCheck');
+    rt.defer(BOUNDS_DELAY, () => dealDone(rt));
   });
+}
+
+function dealDone(rt: Runtime): void {
+  rt.data.dealsUnderWay = Math.max(0, rt.data.dealsUnderWay - 1);
+}
+
+/**
+ * Whether a board is being dealt: its tiles may still lack their rows or bounds. A code written
+ * then would not read back as the board; the click that began the deal writes it once it is done.
+ */
+export function dealing(rt: Runtime): boolean {
+  return rt.data.dealsUnderWay > 0;
 }
 
 export const boardDeal: RuleGroup = {

@@ -5,11 +5,13 @@ import type { Runtime } from '../shell/runtime';
 import { writeLevelCode } from '../leveldata/level-code';
 import { checkSharedCode, sharedCodeQuery } from '../leveldata/shared-code';
 import { tiles } from '../board/band';
+import { dealing } from './board-deal';
 import { answerList, BTN_ADD, BTN_DEL, controls, LINK_PLAY, TXT_GENERATED } from './creator-controls';
 
 const WRITE_DELAY = 0.5;
 
 function writeCode(rt: Runtime): void {
+  if (dealing(rt)) return;
   const g = rt.g;
   g.TheCode = writeLevelCode({
     size: g.Size,

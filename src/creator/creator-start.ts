@@ -12,5 +12,6 @@ export const creatorStart: RuleGroup = {
       for (const name of FONT_SIZED) c.setStyle(name, 'font-size', CONTROL_FONT_SIZE);
     }
     for (const t of rt.all('Block')) rt.destroy(t);
+    rt.data.dealsUnderWay = 0;
   },
 };

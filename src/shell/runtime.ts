@@ -18,6 +18,8 @@ export interface DataHolders {
   readonly ADic: Map<string, string>;
   /** The creator's shuffle: the letters not yet drawn. */
   Array_First: string[];
+  /** Boards the creator has begun to deal and not yet numbered and bounded. */
+  dealsUnderWay: number;
 }
 
 export interface RuntimeOptions {
@@ -36,7 +38,7 @@ interface Pin {
 export class Runtime {
   readonly g: Globals = initialGlobals();
   readonly view = new View();
-  readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [] };
+  readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0 };
   readonly platform: Platform;
   /** Game time in seconds and the number of frames run. */
   time = 0;
