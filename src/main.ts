@@ -7,12 +7,17 @@ import { loadGameFiles } from './shell/browser/game-files';
 import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
-import { pageOptions } from './shell/browser/start-options';
+import { pageOptions, sharedBoardStart } from './shell/browser/start-options';
+import { DomFormControls } from './shell/browser/form-controls';
+import { showNotice } from './shell/browser/notice';
 import type { ScreenName } from './shell/screen';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);
 const options = pageOptions(location.search);
+const shared = sharedBoardStart(location.search);
+const start = shared?.start ?? options.start;
+const controls = new DomFormControls(document);
 guardPage(document);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
@@ -32,12 +37,17 @@ const listsArrived = files.wordLists.then((lists) => {
 const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
 
 const pictures = await files.pictures;
-if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
+if (screenUsesWordLists(start.screen ?? 'Menu')) await listsArrived;
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls }, start);
+if (shared?.notice) showNotice(document, window, shared.notice);
+// The creator's controls stand in their places before the first frame is shown.
+surface.fit(rt.view);
+controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 if (options.debug) exposeState(window, rt);
 running = true;
 runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
+  controls.follow(rt.view);
   const next = rt.requestedScreen;
   if (next !== null && waitsForLists(next)) drawLoading(surface, progress.done, progress.total);
 });
