@@ -13,6 +13,7 @@ import { creatorScreen } from './creator/creator-screen';
 import { menuSheet } from './screens/menu/menu-sheet';
 import { gameSheet } from './screens/game/game-sheet';
 import { creatorSheet } from './creator/creator-sheet';
+import { checkSharedCode } from './leveldata/shared-code';
 
 export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
   [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t as ObjectType]),
@@ -33,12 +34,23 @@ export interface StartOptions {
   readonly screen?: ScreenName;
   /** The level the game screen starts on. */
   readonly level?: number;
+  /** A level code from outside (a shared link): the game screen plays it when it passes the check. */
+  readonly code?: string;
 }
 
-/** A runtime with the first screen started: `Menu` unless told otherwise. */
+/**
+ * A runtime with the first screen started: `Menu` unless told otherwise. A shared code starts the
+ * game screen on its board, or the menu when it fails the check.
+ */
 export function createGame(platform: Platform, options: StartOptions = {}): Runtime {
   const rt = new Runtime({ screens: SCREENS, types: OBJECT_TYPES, platform });
   if (options.level !== undefined) rt.g.Level = options.level;
+  if (options.code !== undefined) {
+    const ok = checkSharedCode(options.code).ok;
+    rt.sharedCode = ok ? options.code : null;
+    rt.start(ok ? 'Game' : 'Menu');
+    return rt;
+  }
   rt.start(options.screen ?? 'Menu');
   return rt;
 }

@@ -4,23 +4,28 @@ import { CanvasSurface } from './shell/browser/canvas-surface';
 import { exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { askToRetry } from './shell/browser/dictionary-notice';
+import { DomFormControls } from './shell/browser/form-controls';
 import { loadGameFiles, loadWordLists } from './shell/browser/game-files';
 import { drawLoading } from './shell/browser/loading-screen';
+import { showNotice } from './shell/browser/notice';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
-import { pageOptions } from './shell/browser/start-options';
+import { pageOptions, sharedBoardStart } from './shell/browser/start-options';
 import { everyList } from './shell/browser/word-list-download';
 import type { ScreenName } from './shell/screen';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);
 const options = pageOptions(location.search);
+const shared = sharedBoardStart(location.search);
+const start = shared?.start ?? options.start;
+const controls = new DomFormControls(document);
 guardPage(document);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
 // board before the word lists are in. A list that cannot be downloaded holds every board back:
 // once a board is asked for, the player is told and can try again.
-const startsOnBoard = screenUsesWordLists(options.start.screen ?? 'Menu');
+const startsOnBoard = screenUsesWordLists(start.screen ?? 'Menu');
 let running = false;
 let boardAsked: (() => void) | null = null;
 const untilBoardAsked = () => (startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r)));
@@ -48,11 +53,16 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls }, start);
+if (shared?.notice) showNotice(document, window, shared.notice);
+// The creator's controls stand in their places before the first frame is shown.
+surface.fit(rt.view);
+controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 if (options.debug) exposeState(window, rt);
 running = true;
 runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
+  controls.follow(rt.view);
   const next = rt.requestedScreen;
   if (next === null || !waitsForLists(next)) return;
   drawLoading(surface, progress.done, progress.total);

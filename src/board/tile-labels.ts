@@ -2,7 +2,7 @@
 import type { RuleGroup } from '../shell/rules';
 import { applyWidthTable, LETTER_WIDTH_TABLE } from '../shell/bitmap-font';
 import { LABEL_SCALE_DIVISOR } from './board-types';
-import { tiles } from './band';
+import { tiles, type Tile } from './band';
 
 export const tileLabels: RuleGroup = {
   name: 'Text',
@@ -18,11 +18,17 @@ export const tileLabels: RuleGroup = {
     rt.pin(obj, tile);
   },
   everyFrame(rt) {
-    for (const t of tiles(rt)) {
-      const label = t.partner;
-      if (!label) continue;
-      label.text = t.f.Letter;
-      label.scale = t.width / LABEL_SCALE_DIVISOR;
-    }
+    for (const t of tiles(rt)) labelTile(t);
   },
 };
+
+/**
+ * The label takes its tile's letter and size. A rule that makes tiles after this frame's label
+ * pass (a deferred step) calls it, so the new tiles are drawn with their letters at once.
+ */
+export function labelTile(t: Tile): void {
+  const label = t.partner;
+  if (!label) return;
+  label.text = t.f.Letter;
+  label.scale = t.width / LABEL_SCALE_DIVISOR;
+}

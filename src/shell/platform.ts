@@ -15,4 +15,53 @@ export interface Platform {
    * after frame, with the running screen going on, until it turns false. Left out, nothing waits.
    */
   readonly holdsScreen?: (name: ScreenName) => boolean;
+  /** The creator's page controls; left out where there is no page (they then do nothing). */
+  readonly controls?: FormControls;
+}
+
+// ---- Form controls ------------------------------------------------------------------------
+// The level creator's drop-down, buttons, fields and lists are real page elements beside the
+// canvas. Their contents are the creator's state: rules read and write them through this
+// interface, and what the designer does with them arrives as events, handled at the start of
+// the next frame like touches.
+
+export type ControlKind = 'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link';
+
+export interface ControlDecl {
+  readonly name: string;
+  readonly kind: ControlKind;
+  /** Top-left corner and size in layout pixels; the fit of the canvas places them. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** A button's caption; a field's text; a link's address (relative to the page). */
+  readonly text?: string;
+  /** A list's items; a drop-down starts with its first item selected. */
+  readonly items?: readonly string[];
+}
+
+export interface ControlEvent {
+  readonly control: string;
+  /** `click`: a button was pressed. `change`: a field's text was edited or another item picked. */
+  readonly kind: 'click' | 'change';
+}
+
+export interface FormControls {
+  add(decl: ControlDecl): void;
+  /** Removes every control and its pending events: the screen that made them has ended. */
+  clear(): void;
+  setStyle(name: string, property: string, value: string): void;
+  /** A field's or link's text; a list's selected item ('' when none). */
+  text(name: string): string;
+  /** Writes a field's or link's text as plain text; a text that is already there is left alone. */
+  setText(name: string, text: string): void;
+  items(name: string): readonly string[];
+  setItems(name: string, items: readonly string[]): void;
+  /** Position of the selected item, -1 when none. */
+  selected(name: string): number;
+  /** Selects an item; -1 (or a position without an item) selects none. */
+  select(name: string, index: number): void;
+  /** The events since the last call, oldest first. */
+  takeEvents(): ControlEvent[];
 }

@@ -2,6 +2,7 @@
 import type { Runtime } from './runtime';
 import type { GameObject } from './objects';
 import type { Touch } from './touches';
+import type { ControlEvent } from './platform';
 
 export type NamedFunction = (rt: Runtime, ...args: readonly unknown[]) => unknown;
 
@@ -13,6 +14,8 @@ export interface RuleGroup {
   onTouchStart?(rt: Runtime, touch: Touch): void;
   onTouchEnd?(rt: Runtime, touch: Touch): void;
   onTap?(rt: Runtime, touch: Touch): void;
+  /** A click or an edit on one of the page's form controls. */
+  onControl?(rt: Runtime, event: ControlEvent): void;
   everyFrame?(rt: Runtime): void;
   readonly functions?: Readonly<Record<string, NamedFunction>>;
 }

@@ -14,6 +14,12 @@ import { View, type Point } from './view';
 export interface DataHolders {
   /** Word list texts by length key, loaded at every start of a board screen. */
   readonly WordsList: Map<string, string>;
+  /** The creator's letters of each column by key "L1", "L2", …, while a board is dealt. */
+  readonly ADic: Map<string, string>;
+  /** The creator's shuffle: the letters not yet drawn. */
+  Array_First: string[];
+  /** Boards the creator has begun to deal and not yet numbered and bounded. */
+  dealsUnderWay: number;
 }
 
 export interface RuntimeOptions {
@@ -32,11 +38,16 @@ interface Pin {
 export class Runtime {
   readonly g: Globals = initialGlobals();
   readonly view = new View();
-  readonly data: DataHolders = { WordsList: new Map() };
+  readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0 };
   readonly platform: Platform;
   /** Game time in seconds and the number of frames run. */
   time = 0;
   frame = 0;
+  /**
+   * A level code that came with the page's address (already checked), played instead of a level
+   * of the table; null for the table's levels. The title menu ends it.
+   */
+  sharedCode: string | null = null;
 
   private screen: ScreenDecl | null = null;
   private layerList: Layer[] = [];
@@ -88,6 +99,7 @@ export class Runtime {
     this.deferred.clear();
     this.tweens.clear();
     this.pins = [];
+    this.platform.controls?.clear();
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
     this.layerList = decl.layers.map((l, i) => new Layer(l, i));
@@ -135,6 +147,7 @@ export class Runtime {
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);
+    for (const e of this.platform.controls?.takeEvents() ?? []) for (const g of this.groups) g.onControl?.(this, e);
     measureSpeeds(this.touchList, seconds);
     this.tweens.advance(this.time);
     this.followPins();
@@ -214,20 +227,26 @@ export class Runtime {
     return this.objectList;
   }
 
+  /** Moves an object to the front of another layer; a paired object (a tile's label) goes along. */
   moveToLayer(obj: GameObject, layer: string): void {
     const to = this.layerByName.get(layer);
     if (!to || !obj.alive) return;
-    this.layerByName.get(obj.layer)?.remove(obj);
-    obj.layer = layer;
-    to.objects.push(obj);
+    for (const o of pairOf(obj)) {
+      this.layerByName.get(o.layer)?.remove(o);
+      o.layer = layer;
+      to.objects.push(o);
+    }
   }
 
+  /** A paired object comes along, the one made second staying drawn over the first. */
   toFront(obj: GameObject): void {
-    if (obj.alive) this.layerByName.get(obj.layer)?.toFront(obj);
+    if (!obj.alive) return;
+    for (const o of pairOf(obj)) this.layerByName.get(o.layer)?.toFront(o);
   }
 
   toBack(obj: GameObject): void {
-    if (obj.alive) this.layerByName.get(obj.layer)?.toBack(obj);
+    if (!obj.alive) return;
+    for (const o of pairOf(obj).reverse()) this.layerByName.get(o.layer)?.toBack(o);
   }
 
   /** Keeps `obj` at its present offset from `target` as the target moves. */
@@ -387,4 +406,11 @@ export class Runtime {
       p.obj.y = p.target.y + p.dy;
     }
   }
+}
+
+/** An object and its partner, the one made first first. */
+function pairOf(obj: GameObject): GameObject[] {
+  const p = obj.partner;
+  if (!p || !p.alive) return [obj];
+  return p.id < obj.id ? [p, obj] : [obj, p];
 }

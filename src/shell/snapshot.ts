@@ -32,6 +32,8 @@ export interface Snapshot {
   readonly screen: string | null;
   readonly frame: number;
   readonly time: number;
+  /** Whether the board came from the address (`?code=`) rather than the level table. */
+  readonly shared: boolean;
   readonly globals: Readonly<Record<string, FieldValue>>;
   readonly layers: readonly LayerSnapshot[];
   readonly objects: readonly ObjectSnapshot[];
@@ -42,6 +44,7 @@ export function snapshot(rt: Runtime): Snapshot {
     screen: rt.screenName,
     frame: rt.frame,
     time: rt.time,
+    shared: rt.sharedCode !== null,
     globals: { ...rt.g },
     layers: rt.layers.map((l) => ({ name: l.name, index: l.index, visible: l.visible, opacity: l.opacity, zoom: l.zoom })),
     objects: rt.objects.map((o) => ({

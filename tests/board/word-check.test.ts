@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Player } from '../support/game-driver';
+import { Player, sequence } from '../support/game-driver';
+import { Designer } from '../support/creator-driver';
 import { boardCode } from '../support/board-fixture';
 import { PLAIN, USED } from '../../src/board/board-types';
 
@@ -71,17 +72,14 @@ describe('the word check', () => {
   });
 
   it('on the creator shows only the word on the band now as used', () => {
-    const p = new Player({ screen: 'Creator' });
-    p.frames(2);
-    for (const t of p.rt.all('Block')) p.rt.destroy(t);
-    p.rt.g.Code = boardCode({ columns: [{ letters: 'C', band: 1 }, { letters: 'A', band: 1 }, { letters: 'TX', band: 1 }, { letters: 'S', band: 1 }] });
-    p.rt.g.CodeGet = 1;
-    p.frames(10);
+    // A source answering 0 keeps every column in the order its letters were found: C D, A O, T X, S Y.
+    const d = new Designer(sequence(0)).length(4).add('CATS').add('DOXY');
+    const p = d.player;
     tapBackground(p);
-    expect(looks(p)).toBe('C1 A1 T1 X0 S1');
+    expect(looks(p)).toBe('C1 D0 A1 O0 T1 X0 S1 Y0');
     rowUp(p, 3);
     expect(p.rt.g.Word).toBe('CAXS');
-    expect(looks(p)).toBe('C0 A0 T0 X0 S0');
+    expect(looks(p)).toBe('C0 D0 A0 O0 T0 X0 S0 Y0');
   });
 });
 

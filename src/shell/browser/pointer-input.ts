@@ -2,6 +2,7 @@
 // A pointer the browser takes away (cancel, lost capture, hidden page) ends its touch, so no
 // drag is ever left hanging.
 import type { Runtime } from '../runtime';
+import { CONTROLS_ATTRIBUTE } from './form-controls';
 
 export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: Document): void {
   const active = new Set<number>();
@@ -42,9 +43,15 @@ export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: 
   });
 }
 
-/** The page never scrolls, zooms or opens a context menu under the game. */
+/**
+ * The page never scrolls, zooms or opens a context menu under the game. The creator's form
+ * controls are left alone: their list scrolls, and the code can be selected and copied.
+ */
 export function guardPage(doc: Document): void {
-  const stop = (e: Event) => e.preventDefault();
+  const stop = (e: Event) => {
+    if (e.target instanceof Element && e.target.closest(`[${CONTROLS_ATTRIBUTE}]`)) return;
+    e.preventDefault();
+  };
   doc.addEventListener('touchmove', stop, { passive: false });
   doc.addEventListener('gesturestart', stop);
   doc.addEventListener('dblclick', stop);

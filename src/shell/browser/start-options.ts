@@ -2,6 +2,7 @@
 import type { StartOptions } from '../../game';
 import { GLOBAL_INITIAL } from '../globals';
 import type { ScreenName } from '../screen';
+import { checkSharedCode } from '../../leveldata/shared-code';
 
 const SCREENS: Readonly<Record<string, ScreenName>> = { menu: 'Menu', game: 'Game', creator: 'Creator' };
 
@@ -32,4 +33,20 @@ export function pageOptions(search: string): PageOptions {
     return { start: level === undefined ? {} : { screen, level }, debug };
   }
   return { start: screen ? { screen } : {}, debug };
+}
+
+/** What the title menu says when the address holds a level code that cannot be played. */
+export const BROKEN_LINK_NOTICE = 'This level link is broken, so the game starts at the title menu.';
+
+export interface SharedBoardStart {
+  readonly start: StartOptions;
+  /** Shown over the title menu when the code failed. */
+  readonly notice?: string;
+}
+
+/** `?code=` followed by a level code: the game screen on that board, or the title menu with a notice. */
+export function sharedBoardStart(search: string): SharedBoardStart | undefined {
+  const code = new URLSearchParams(search).get('code');
+  if (code === null) return undefined;
+  return checkSharedCode(code).ok ? { start: { screen: 'Game', code } } : { start: {}, notice: BROKEN_LINK_NOTICE };
 }
