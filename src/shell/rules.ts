@@ -2,6 +2,7 @@
 import type { Runtime } from './runtime';
 import type { GameObject } from './objects';
 import type { Touch } from './touches';
+import type { StorageAnswer } from './platform';
 
 export type NamedFunction = (rt: Runtime, ...args: readonly unknown[]) => unknown;
 
@@ -13,6 +14,8 @@ export interface RuleGroup {
   onTouchStart?(rt: Runtime, touch: Touch): void;
   onTouchEnd?(rt: Runtime, touch: Touch): void;
   onTap?(rt: Runtime, touch: Touch): void;
+  /** An answer of the key-value store, at the start of the frame it arrived for. */
+  onStorage?(rt: Runtime, answer: StorageAnswer): void;
   everyFrame?(rt: Runtime): void;
   readonly functions?: Readonly<Record<string, NamedFunction>>;
 }

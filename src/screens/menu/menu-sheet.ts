@@ -3,9 +3,12 @@ import type { RuleModule } from '../../shell/rules';
 import { dimmer } from '../../shell/dimmer';
 import { labelWidths } from './label-widths';
 import { levelsLayer } from './levels-layer';
+import { buttons } from './buttons';
+import { storedSettings } from './local-storage';
+import { playSounds } from './play-sounds';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
-  groups: [dimmer, levelsLayer, labelWidths],
+  groups: [dimmer, buttons, storedSettings, levelsLayer, labelWidths, playSounds],
 };
