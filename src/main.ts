@@ -4,6 +4,8 @@ import { CanvasSurface } from './shell/browser/canvas-surface';
 import { exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { loadGameFiles } from './shell/browser/game-files';
+import { HowlerAudio } from './shell/browser/howler-audio';
+import { askToKeepStorage, browserStore } from './shell/browser/local-store';
 import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
@@ -14,6 +16,10 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);
 const options = pageOptions(location.search);
 guardPage(document);
+// Audio waits for the first gesture from here on, also while the files load.
+const audio = new HowlerAudio(document, navigator, document.baseURI);
+const store = browserStore(window);
+askToKeepStorage(navigator);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
 // board before the word lists are in.
@@ -33,9 +39,9 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 
 const pictures = await files.pictures;
 if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, store, audio }, options.start);
 attachPointerInput(canvas, rt, document);
-if (options.debug) exposeState(window, rt);
+if (options.debug) exposeState(window, rt, () => audio.report());
 running = true;
 runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
   const next = rt.requestedScreen;
