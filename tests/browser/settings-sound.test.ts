@@ -16,6 +16,7 @@ interface AudioReport {
   context: string | null;
   sounding: string[];
   failed: string[];
+  started: string[];
 }
 
 const audio = (page: Page) => page.evaluate(() => (window as unknown as { lexwell: { audio(): AudioReport } }).lexwell.audio());
@@ -85,8 +86,7 @@ test('the switches flipped on the title menu are as the player left them after a
   // A gesture unlocks audio, but music stored as off stays off.
   await page.mouse.click(TITLE.x, TITLE.y);
   await page.waitForTimeout(1000);
-  expect((await audio(page)).unlocked).toBe(true);
-  expect((await audio(page)).sounding).toEqual([]);
+  expect(await audio(page)).toMatchObject({ unlocked: true, sounding: [], started: [] });
   expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
   expect(seen).toEqual([]);
 });
@@ -95,11 +95,11 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   const seen = troubles(page);
   await openGame(page, '?debug');
   await page.waitForTimeout(1000);
-  expect(await audio(page)).toEqual({ unlocked: false, context: null, sounding: [], failed: [] });
+  expect(await audio(page)).toEqual({ unlocked: false, context: null, sounding: [], failed: [], started: [] });
   expect((await state(page)).globals.Music).toBe(1);
 
   await page.mouse.click(TITLE.x, TITLE.y);
-  await expect.poll(async () => audio(page)).toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'] });
+  await expect.poll(async () => audio(page)).toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'], started: ['velloran'] });
 
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
@@ -116,6 +116,7 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   await expect.poll(async () => (await audio(page)).sounding).not.toContain('velloran');
   await page.mouse.click(MUSIC.x, MUSIC.y);
   await expect.poll(async () => (await audio(page)).sounding).toContain('velloran');
+  expect((await audio(page)).started).toEqual(['velloran', 'click', 'click', 'velloran']);
   expect(seen).toEqual([]);
 });
 
@@ -150,4 +151,26 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
     expect(Math.abs(loop.seconds - decoded['velloran.ogg']!.seconds), ext).toBeLessThan(0.001);
     expect(loop.seam, ext).toBeLessThanOrEqual(loop.steepest);
   }
+});
+
+test('a music file that fails to load is asked for once; the game runs on silently and still clicks', async ({ page }) => {
+  const asked: string[] = [];
+  await page.route('**/media/velloran.*', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const seen = troubles(page);
+  await openGame(page, '?debug');
+  await page.mouse.click(TITLE.x, TITLE.y);
+  await expect.poll(async () => (await audio(page)).failed).toEqual(['velloran']);
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual(['/media/velloran.ogg']);
+  expect((await audio(page)).sounding).toEqual([]);
+  // The sound switch still works and still clicks.
+  await page.mouse.click(SOUND.x, SOUND.y);
+  await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
+  expect((await audio(page)).started).toEqual(['velloran', 'click']);
+  expect(seen).toEqual(['404 /media/velloran.ogg']);
+  const s = await state(page);
+  expect(s.frame).toBeGreaterThan(60);
 });

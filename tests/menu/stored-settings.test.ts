@@ -5,7 +5,7 @@ import { LateStore, MapBackend, mapStore, throwingStore, ThrowingBackend } from 
 import type { SyncBackend } from '../../src/shell/queued-store';
 import type { KeyValueStore } from '../../src/shell/platform';
 import { isLevelUnlocked } from '../../src/screens/menu/level-list';
-import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, unlockLevel } from '../../src/screens/menu/local-storage';
+import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, storedLevelsKnown, unlockLevel } from '../../src/screens/menu/local-storage';
 import type { ScreenName } from '../../src/shell/screen';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
@@ -344,9 +344,14 @@ describe('stores that fail or dawdle', () => {
     p.frames(5);
     store.deliver(PASSED_LEVELS_KEY, MUSIC_KEY);
     p.frames(2);
+    expect(storedLevelsKnown(p.rt)).toBe(false);
     store.deliver(PASSED_LEVELS_KEY, MUSIC_KEY, SOUND_KEY);
     p.frames(5);
     expect(p.rt.g).toMatchObject({ PassedLevels: ',1,4,', Sound: 0, Music: 0 });
+    expect(storedLevelsKnown(p.rt)).toBe(true);
+    p.rt.goTo('Menu');
+    p.frames();
+    expect(storedLevelsKnown(p.rt)).toBe(false);
     expect(p.audio.plays('velloran')).toBe(0);
   });
 

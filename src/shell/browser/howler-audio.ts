@@ -32,7 +32,11 @@ export interface AudioReport {
   /** Names of the sounds that are really playing now. */
   readonly sounding: readonly string[];
   readonly failed: readonly string[];
+  /** The latest sounds handed to howler to play, oldest first. */
+  readonly started: readonly string[];
 }
+
+const STARTS_KEPT = 50;
 
 const gain = (db: number | undefined): number => Math.min(1, Math.max(0, 10 ** ((db ?? 0) / 20)));
 
@@ -44,6 +48,7 @@ export class HowlerAudio implements AudioPlayer {
   private readonly oneShots = new Set<Sounding>();
   /** Sounds paused for a hidden page, to go on when it shows. */
   private pausedForHidden: Sounding[] = [];
+  private readonly started: string[] = [];
 
   constructor(
     private readonly doc: Document,
@@ -72,6 +77,7 @@ export class HowlerAudio implements AudioPlayer {
     const howl = this.howl(name);
     if (!howl) return;
     const id = howl.play();
+    this.noteStart(name);
     howl.volume(gain(options.volumeDb), id);
     const s = { howl, id };
     this.oneShots.add(s);
@@ -96,7 +102,18 @@ export class HowlerAudio implements AudioPlayer {
   report(): AudioReport {
     const sounding: string[] = [];
     for (const [name, howl] of this.howls) if (howl.playing()) sounding.push(name);
-    return { unlocked: this.unlocked, context: this.unlocked ? (Howler.ctx?.state ?? null) : null, sounding, failed: [...this.failed] };
+    return {
+      unlocked: this.unlocked,
+      context: this.unlocked ? (Howler.ctx?.state ?? null) : null,
+      sounding,
+      failed: [...this.failed],
+      started: [...this.started],
+    };
+  }
+
+  private noteStart(name: string): void {
+    this.started.push(name);
+    if (this.started.length > STARTS_KEPT) this.started.shift();
   }
 
   private mayStartAudio(): boolean {
@@ -121,6 +138,7 @@ export class HowlerAudio implements AudioPlayer {
     const howl = this.howl(entry.name);
     if (!howl) return;
     const id = howl.play();
+    this.noteStart(entry.name);
     entry.id = id;
     howl.loop(entry.options.loop === true, id);
     howl.volume(gain(entry.options.volumeDb), id);
