@@ -227,6 +227,15 @@ describe('the unlocked levels', () => {
     expect(p.rt.g.PassedLevels).toBe(',1,2,');
   });
 
+  it('adds only whole level numbers: the last level unlocks 51, nothing else writes', () => {
+    const backend = new MapBackend();
+    const p = onDevice(backend).frames(3);
+    for (const n of [0, -2, 2.5, Number.NaN]) expect(unlockLevel(p.rt, n), String(n)).toBe(false);
+    expect(backend.writes).toEqual([]);
+    expect(unlockLevel(p.rt, 51)).toBe(true);
+    expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,51,');
+  });
+
   it.each([
     [',1,11,', [1, 11]],
     [',1,2,', [1, 2]],

@@ -40,7 +40,10 @@ export function storeSwitch(rt: Runtime, name: Switch, value: 0 | 1): void {
 /** Unlocks level `n` and writes the list, unless it was unlocked already; true when it was added. */
 export function unlockLevel(rt: Runtime, n: number): boolean {
   if (isLevelUnlocked(rt.g.PassedLevels, n)) return false;
-  rt.g.PassedLevels = withLevel(rt.g.PassedLevels, n);
+  const next = withLevel(rt.g.PassedLevels, n);
+  // No level number, or no room left in the list.
+  if (!isLevelUnlocked(next, n)) return false;
+  rt.g.PassedLevels = next;
   rt.storage.write(PASSED_LEVELS_KEY, rt.g.PassedLevels);
   return true;
 }
