@@ -10,8 +10,12 @@ export interface SyncBackend {
   setItem(key: string, value: string): void;
 }
 
+/**
+ * Questions are answered when the runtime takes the answers, not when they are asked: a switch
+ * flipped in the frame between a question and its answer is what the answer tells.
+ */
 export class QueuedStore implements KeyValueStore {
-  private answers: StorageAnswer[] = [];
+  private questions: { readonly kind: 'exists' | 'value'; readonly key: string }[] = [];
   /** Every value written in this run. */
   private readonly memory = new Map<string, string>();
   /** Keys whose last write the backend refused: memory holds their newer value. */
@@ -21,13 +25,11 @@ export class QueuedStore implements KeyValueStore {
   constructor(private readonly backend: SyncBackend | null = null) {}
 
   askExists(key: string): void {
-    this.answers.push({ kind: 'exists', key, exists: this.read(key) !== null });
+    this.questions.push({ kind: 'exists', key });
   }
 
   askValue(key: string): void {
-    const value = this.read(key);
-    if (value !== null) this.answers.push({ kind: 'value', key, value });
-    else this.answers.push({ kind: 'exists', key, exists: false });
+    this.questions.push({ kind: 'value', key });
   }
 
   write(key: string, value: string): void {
@@ -42,9 +44,13 @@ export class QueuedStore implements KeyValueStore {
   }
 
   takeAnswers(): readonly StorageAnswer[] {
-    const out = this.answers;
-    this.answers = [];
-    return out;
+    const questions = this.questions;
+    this.questions = [];
+    return questions.map(({ kind, key }): StorageAnswer => {
+      const value = this.read(key);
+      if (kind === 'value' && value !== null) return { kind: 'value', key, value };
+      return { kind: 'exists', key, exists: value !== null };
+    });
   }
 
   private read(key: string): string | null {

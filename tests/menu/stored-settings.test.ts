@@ -138,6 +138,18 @@ describe('the sound and music switches', () => {
     expect(backend.writes).toEqual([]);
   });
 
+  it('keeps a switch flipped while its stored value is on its way', () => {
+    const backend = new MapBackend({ [SOUND_KEY]: '1' });
+    const p = onDevice(backend);
+    // The release comes in the first frame, which asks for the stored value.
+    const id = p.press(MENU_SOUND.x, MENU_SOUND.y);
+    p.release(id, MENU_SOUND).frames();
+    expect(p.rt.g.Sound).toBe(0);
+    p.frames(3);
+    expect(p.rt.g.Sound).toBe(0);
+    expect(backend.values.get(SOUND_KEY)).toBe('0');
+  });
+
   it('lets the picture decide: a release over a switch showing off turns it on, whatever the variable holds', () => {
     const p = onDevice(new MapBackend({ [SOUND_KEY]: '7' })).frames(3);
     expect(p.rt.g.Sound).toBe(1);

@@ -9,16 +9,16 @@ import { MapBackend, ThrowingBackend, throwingStore } from '../support/fake-stor
 const answers = (store: KeyValueStore) => [...store.takeAnswers()];
 
 describe('the queued store', () => {
-  it('answers each question once, in the order asked, and a read after a write with the written value', () => {
+  it('answers each question once, in the order asked, with what the store holds when the answers are taken', () => {
     const store = new QueuedStore(new MapBackend({ a: '1' }));
     store.askExists('a');
     store.askExists('b');
-    store.write('b', 'x');
     store.askValue('b');
     store.askValue('c');
+    store.write('b', 'x');
     expect(answers(store)).toEqual([
       { kind: 'exists', key: 'a', exists: true },
-      { kind: 'exists', key: 'b', exists: false },
+      { kind: 'exists', key: 'b', exists: true },
       { kind: 'value', key: 'b', value: 'x' },
       { kind: 'exists', key: 'c', exists: false },
     ]);
@@ -31,11 +31,11 @@ describe('the queued store', () => {
   ])('keeps what is written in memory %s', (_, backend) => {
     const store = new QueuedStore(backend);
     store.askExists('k');
+    expect(answers(store)).toEqual([{ kind: 'exists', key: 'k', exists: false }]);
     store.write('k', 'v');
     store.askExists('k');
     store.askValue('k');
     expect(answers(store)).toEqual([
-      { kind: 'exists', key: 'k', exists: false },
       { kind: 'exists', key: 'k', exists: true },
       { kind: 'value', key: 'k', value: 'v' },
     ]);
@@ -53,11 +53,12 @@ describe('the queued store', () => {
     });
     store.write('k', 'kept in memory');
     store.askValue('k');
+    const first = answers(store);
     full = false;
     store.write('k', 'stored');
     backend.values.set('k', 'changed by another tab');
     store.askValue('k');
-    expect(answers(store).map((a) => (a.kind === 'value' ? a.value : null))).toEqual(['kept in memory', 'changed by another tab']);
+    expect([...first, ...answers(store)].map((a) => (a.kind === 'value' ? a.value : null))).toEqual(['kept in memory', 'changed by another tab']);
   });
 });
 
