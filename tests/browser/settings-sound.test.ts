@@ -174,3 +174,19 @@ test('a music file that fails to load is asked for once; the game runs on silent
   const s = await state(page);
   expect(s.frame).toBeGreaterThan(60);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the first tap of a finger unlocks the audio, and a tap on a switch clicks and flips it', async ({ page }) => {
+    const seen = troubles(page);
+    await openGame(page, '?debug');
+    expect((await audio(page)).unlocked).toBe(false);
+    await page.touchscreen.tap(TITLE.x, TITLE.y);
+    await expect.poll(async () => audio(page)).toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'] });
+    await page.touchscreen.tap(SOUND.x, SOUND.y);
+    await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
+    expect((await audio(page)).started).toEqual(['velloran', 'click']);
+    expect(seen).toEqual([]);
+  });
+});
