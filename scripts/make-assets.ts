@@ -1,14 +1,17 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.png for single-frame objects, images/<Type>-<frame>.png for each frame,
-// the two glyph images under fonts/, and the page icon favicon.png. Same code, same pixels:
-// nothing here is random.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// the two glyph images under fonts/, the page icon favicon.png, and every sound under media/ as
+// .ogg and .m4a. Same code, same pixels and samples: nothing here is random.
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
 import { FONTS } from '../src/shell/bitmap-font';
 import { arrow, block, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
 import { registerFace } from './assets/paint';
+import { encode } from './assets/encode-audio';
+import { SAMPLE_RATE, sounds } from './assets/sounds';
 import { blackC, buttons, levelButtons, panels, title, topBar } from './assets/ui-images';
 
 const ASSETS = new URL('../assets/', import.meta.url);
@@ -46,4 +49,12 @@ for (const [name, style] of Object.entries(GLYPH_STYLES)) {
   }
   const clipped = report.filter((g) => g.clipped).map((g) => g.ch);
   if (clipped.length > 0) console.log(`  clipped at the cell edge: ${clipped.join(' ')}`);
+}
+
+const media = fileURLToPath(new URL('media/', ASSETS));
+mkdirSync(media, { recursive: true });
+for (const sound of sounds()) {
+  const seconds = (sound.samples.length / SAMPLE_RATE).toFixed(2);
+  const files = encode(sound, media).map((f) => `${f.slice(media.length)} ${Math.round(statSync(f).size / 1024)} KiB`);
+  console.log(`media/${sound.name} ${seconds} s${sound.loop ? ' (loop)' : ''}: ${files.join(', ')}`);
 }

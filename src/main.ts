@@ -6,6 +6,8 @@ import { runFrames } from './shell/browser/frame-loop';
 import { askToRetry } from './shell/browser/dictionary-notice';
 import { DomFormControls } from './shell/browser/form-controls';
 import { loadGameFiles, loadWordLists } from './shell/browser/game-files';
+import { HowlerAudio } from './shell/browser/howler-audio';
+import { askToKeepStorage, browserStore } from './shell/browser/local-store';
 import { drawLoading } from './shell/browser/loading-screen';
 import { showNotice } from './shell/browser/notice';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
@@ -21,6 +23,10 @@ const shared = sharedBoardStart(location.search);
 const start = shared?.start ?? options.start;
 const controls = new DomFormControls(document);
 guardPage(document);
+// Audio waits for the first gesture from here on, also while the files load.
+const audio = new HowlerAudio(document, navigator, document.baseURI);
+const store = browserStore(window);
+askToKeepStorage(navigator);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
 // board before the word lists are in. A list that cannot be downloaded holds every board back:
@@ -53,13 +59,13 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls }, start);
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio }, start);
 if (shared?.notice) showNotice(document, window, shared.notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
-if (options.debug) exposeState(window, rt);
+if (options.debug) exposeState(window, rt, () => audio.report());
 running = true;
 runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
   controls.follow(rt.view);

@@ -3,6 +3,7 @@ import type { Runtime } from './runtime';
 import type { GameObject } from './objects';
 import type { Touch } from './touches';
 import type { ControlEvent } from './platform';
+import type { StorageAnswer } from './platform';
 
 export type NamedFunction = (rt: Runtime, ...args: readonly unknown[]) => unknown;
 
@@ -16,6 +17,8 @@ export interface RuleGroup {
   onTap?(rt: Runtime, touch: Touch): void;
   /** A click or an edit on one of the page's form controls. */
   onControl?(rt: Runtime, event: ControlEvent): void;
+  /** An answer of the key-value store, at the start of the frame it arrived for. */
+  onStorage?(rt: Runtime, answer: StorageAnswer): void;
   everyFrame?(rt: Runtime): void;
   readonly functions?: Readonly<Record<string, NamedFunction>>;
 }

@@ -1,6 +1,8 @@
 // The scene runtime: screens, layers, objects, the frame cycle, deferred steps, tweens, pins,
 // touches and named functions. It never reads a clock: `step` is given the frame's seconds.
 import { DeferredSteps } from './deferred';
+import { GuardedAudio, GuardedStore } from './guarded-io';
+import { QueuedStore } from './queued-store';
 import { initialGlobals, resetGlobals, type Globals } from './globals';
 import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
@@ -40,6 +42,9 @@ export class Runtime {
   readonly view = new View();
   readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0 };
   readonly platform: Platform;
+  /** The key-value store; its answers reach the groups' `onStorage` at the start of a frame. */
+  readonly storage: GuardedStore;
+  readonly audio: GuardedAudio;
   /** Game time in seconds and the number of frames run. */
   time = 0;
   frame = 0;
@@ -65,9 +70,21 @@ export class Runtime {
   private endingTouch: Touch | null = null;
   private queue: TouchEvent[] = [];
   private requested: ScreenName | 'restart' | null = null;
+  private readonly keptState = new Map<string, unknown>();
 
   constructor(private readonly options: RuntimeOptions) {
     this.platform = options.platform;
+    this.storage = new GuardedStore(options.platform.store ?? new QueuedStore());
+    this.audio = new GuardedAudio(options.platform.audio ?? null);
+  }
+
+  /**
+   * State a rule group keeps for the runtime's whole life, across screens and resets of the
+   * globals: made by `make` on first use under `key`.
+   */
+  kept<T>(key: string, make: () => T): T {
+    if (!this.keptState.has(key)) this.keptState.set(key, make());
+    return this.keptState.get(key) as T;
   }
 
   // ---- screens ----------------------------------------------------------------------------
@@ -143,7 +160,9 @@ export class Runtime {
   step(seconds: number): void {
     this.frame += 1;
     this.time += seconds;
-    // 1. Input that arrived since the last frame.
+    // 1. Storage answers and input that arrived since the last frame. Answers to questions that
+    // their handlers ask wait for the next frame.
+    for (const answer of this.storage.takeAnswers()) for (const g of this.groups) g.onStorage?.(this, answer);
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);

@@ -5,6 +5,8 @@ import type { Runtime } from '../../src/shell/runtime';
 import type { Platform, RandomSource } from '../../src/shell/platform';
 import type { Tile } from '../../src/board/band';
 import { readWordListTexts } from './word-list-files';
+import { FakeAudio } from './fake-audio';
+import { MapBackend, mapStore } from './fake-store';
 
 export const FRAME = 1 / 60;
 
@@ -16,8 +18,9 @@ export function sequence(...values: number[]): RandomSource {
   return () => values[i++ % values.length]!;
 }
 
+/** A platform of fakes: an empty store over a fresh map and an audio player that plays nothing. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
-  return { random: sequence(0.5), wordLists: WORD_LISTS, ...overrides };
+  return { random: sequence(0.5), wordLists: WORD_LISTS, store: mapStore(new MapBackend()), audio: new FakeAudio(), ...overrides };
 }
 
 export class Player {
@@ -35,6 +38,20 @@ export class Player {
     p.rt.g.Code = code;
     p.rt.g.CodeGet = 1;
     return p;
+  }
+
+  /** The fake audio player the game was given. */
+  get audio(): FakeAudio {
+    const a = this.rt.platform.audio;
+    if (!(a instanceof FakeAudio)) throw new Error('this game has no fake audio player');
+    return a;
+  }
+
+  /** A short, still touch at a point of the device screen; the frame of its release runs. */
+  tap(x: number, y: number): this {
+    const id = this.press(x, y);
+    this.frames();
+    return this.release(id, { x, y }).frames();
   }
 
   frames(n = 1): this {

@@ -1,12 +1,14 @@
 // Object types of the title menu, its info panel and the level select.
-import type { ObjectType } from '../../shell/objects';
+import type { HitShape, ObjectType } from '../../shell/objects';
+import { ROUND_BUTTON_HIT } from './fbuttons';
 
-const button = (name: string, width: number, height: number, frames = 1): ObjectType => ({
+const button = (name: string, width: number, height: number, frames = 1, hit?: HitShape): ObjectType => ({
   name,
   kind: 'sprite',
   width,
   height,
   frames,
+  ...(hit ? { hit } : {}),
 });
 
 export interface LevelButtonFields {
@@ -17,10 +19,10 @@ export interface LevelButtonFields {
 export const MENU_TYPES: readonly ObjectType[] = [
   button('Title', 884, 257),
   button('BtnPlay', 740.6, 252),
-  button('BtnInfo', 205, 213),
-  button('BtnMusic', 205, 213, 2),
-  button('BtnSound', 205, 213, 2),
-  button('BtnClose', 161.5, 168.6),
+  button('BtnInfo', 205, 213, 1, ROUND_BUTTON_HIT),
+  button('BtnMusic', 205, 213, 2, ROUND_BUTTON_HIT),
+  button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),
+  button('BtnClose', 161.5, 168.6, 1, ROUND_BUTTON_HIT),
   button('BtnLink', 574.1, 220.3),
   button('BtnBack', 123, 127.8),
   button('InfoBox', 757.3, 625.7),

@@ -2,8 +2,10 @@
 import type { Runtime } from '../runtime';
 import { snapshot } from '../snapshot';
 
-export function exposeState(win: Window, rt: Runtime): void {
+/** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */
+export function exposeState(win: Window, rt: Runtime, audio?: () => unknown): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
-  const view = Object.freeze({ state: () => JSON.parse(JSON.stringify(snapshot(rt))) as unknown });
+  const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
+  const view = Object.freeze({ state: () => copy(snapshot(rt)), audio: () => copy(audio?.()) });
   Object.defineProperty(win, 'lexwell', { value: view, writable: false, configurable: false, enumerable: false });
 }

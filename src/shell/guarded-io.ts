@@ -1,0 +1,76 @@
+// The runtime's hold on the store and the audio player: whatever they throw stays here, so a
+// broken store or audio device leaves the game running on what it holds in memory.
+import type { AudioPlayer, KeyValueStore, PlayOptions, StorageAnswer } from './platform';
+
+export class GuardedStore {
+  /** Questions the store failed to take: answered as missing, so no rule waits for them. */
+  private failed: StorageAnswer[] = [];
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  askExists(key: string): void {
+    this.ask(key, () => this.store.askExists(key));
+  }
+
+  askValue(key: string): void {
+    this.ask(key, () => this.store.askValue(key));
+  }
+
+  write(key: string, value: string): void {
+    try {
+      this.store.write(key, value);
+    } catch {
+      // Not awaited and not reported: the value in memory stays.
+    }
+  }
+
+  takeAnswers(): readonly StorageAnswer[] {
+    const failed = this.failed;
+    this.failed = [];
+    let answers: readonly StorageAnswer[] = [];
+    try {
+      answers = this.store.takeAnswers();
+    } catch {
+      // Nothing arrived this frame.
+    }
+    return failed.length === 0 ? answers : [...failed, ...answers];
+  }
+
+  private ask(key: string, ask: () => void): void {
+    try {
+      ask();
+    } catch {
+      this.failed.push({ kind: 'exists', key, exists: false });
+    }
+  }
+}
+
+export class GuardedAudio {
+  constructor(private readonly player: AudioPlayer | null) {}
+
+  play(name: string, options: PlayOptions = {}): void {
+    try {
+      this.player?.play(name, options);
+    } catch {
+      // A sound that cannot play is left out.
+    }
+  }
+
+  /** A player that cannot tell counts as playing, so no rule asks again every frame. */
+  isPlaying(tag: string): boolean {
+    if (!this.player) return false;
+    try {
+      return this.player.isPlaying(tag);
+    } catch {
+      return true;
+    }
+  }
+
+  stop(tag: string): void {
+    try {
+      this.player?.stop(tag);
+    } catch {
+      // Nothing to stop that can be stopped.
+    }
+  }
+}
