@@ -24,10 +24,10 @@ for (const query of ['?debug', '?screen=game&level=1&debug', '?screen=creator&de
   test(`${query} starts with every request answered and nothing logged as an error`, async ({ page }) => {
     const { trouble, asked } = watchTrouble(page);
     await openGame(page, query);
-    // A few more frames, and time for the icon, which the browser asks for last.
+    // A few more frames, and time for the icon, which a full browser asks for last (the lean
+    // headless test browser asks for no page icon at all; the test below checks the link).
     await page.waitForTimeout(1000);
     expect(trouble).toEqual([]);
-    expect(asked, 'the page icon is linked and fetched').toContain('/favicon.png');
     expect(asked.filter((p) => p.endsWith('/favicon.ico') || p.endsWith('/images/Line.png'))).toEqual([]);
   });
 }

@@ -1,6 +1,6 @@
 // The sound and music switches kept by the browser across a reload, the audio files as Chromium
 // decodes them, and audio that waits for the player's first gesture.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/browser-test';
 import { distance, fitScale, openGame, screenPixels, state, type Rgb } from './support/game-page';
 
 const WINDOW = { width: 450, height: 800 };
