@@ -6,6 +6,7 @@ import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
 import type { Platform } from './platform';
 import { moduleOrder, type NamedFunction, type RuleGroup, type RuleModule } from './rules';
+import { SceneChanges } from './scene-changes';
 import type { DesignObject, ScreenDecl, ScreenName } from './screen';
 import { isTap, measureSpeeds, newTouch, type Touch, type TouchEvent } from './touches';
 import { Tweens } from './tweens';
@@ -31,7 +32,9 @@ interface Pin {
 
 export class Runtime {
   readonly g: Globals = initialGlobals();
-  readonly view = new View();
+  /** What changed in the drawn scene since the renderer last took the record. */
+  readonly changes = new SceneChanges();
+  readonly view = new View(this.changes);
   readonly data: DataHolders = { WordsList: new Map() };
   readonly platform: Platform;
   /** Game time in seconds and the number of frames run. */
@@ -90,7 +93,8 @@ export class Runtime {
     this.pins = [];
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
-    this.layerList = decl.layers.map((l, i) => new Layer(l, i));
+    this.changes.everything();
+    this.layerList = decl.layers.map((l, i) => new Layer(l, i, this.changes));
     this.layerByName = new Map(this.layerList.map((l) => [l.name, l]));
     this.view.resetScroll();
     this.modules = moduleOrder(decl.module);
@@ -219,7 +223,7 @@ export class Runtime {
     if (!to || !obj.alive) return;
     this.layerByName.get(obj.layer)?.remove(obj);
     obj.layer = layer;
-    to.objects.push(obj);
+    to.add(obj);
   }
 
   toFront(obj: GameObject): void {
@@ -351,12 +355,12 @@ export class Runtime {
   }
 
   private add(decl: ObjectType<Fields>, layer: Layer, x: number, y: number): GameObject {
-    const obj = new GameObject(this.nextId++, decl, layer.name, x, y);
+    const obj = new GameObject(this.nextId++, decl, layer.name, x, y, this.changes);
     this.objectList.push(obj);
     let list = this.byType.get(decl.name);
     if (!list) this.byType.set(decl.name, (list = []));
     list.push(obj);
-    layer.objects.push(obj);
+    layer.add(obj);
     return obj;
   }
 
