@@ -1,7 +1,7 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
 import { createGame, OBJECT_TYPES, screenUsesWordLists } from './game';
 import { CanvasSurface } from './shell/browser/canvas-surface';
-import { exposeState } from './shell/browser/debug-view';
+import { drawingCheck, exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { loadGameFiles } from './shell/browser/game-files';
 import { drawLoading } from './shell/browser/loading-screen';
@@ -35,9 +35,12 @@ const pictures = await files.pictures;
 if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;
 const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
 attachPointerInput(canvas, rt, document);
-if (options.debug) exposeState(window, rt);
+const renderer = new SceneRenderer(surface, pictures);
+if (options.debug) exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures));
 running = true;
-runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
+runFrames(window, rt, surface, renderer, () => {
   const next = rt.requestedScreen;
-  if (next !== null && waitsForLists(next)) drawLoading(surface, progress.done, progress.total);
+  if (next === null || !waitsForLists(next)) return false;
+  drawLoading(surface, progress.done, progress.total);
+  return true;
 });
