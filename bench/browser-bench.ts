@@ -107,15 +107,21 @@ async function canvasFigures(baseURL: string, level: number, canvas: string, arg
     });
     const s = (await page.evaluate(() => (window as unknown as { lexwell: { state(): unknown } }).lexwell.state())) as {
       globals: { Size: number; ScaleValue: number };
-      objects: { type: string; x: number; y: number; xx: number }[];
+      objects: { type: string; x: number; y: number; xx: number; yy: number }[];
     };
     const tiles = s.objects.filter((o) => o.type === 'Block');
     const columns = Math.max(...tiles.map((t) => t.xx));
-    const colX = tiles.find((t) => t.xx === Math.ceil(columns / 2))!.x;
+    const column = tiles.filter((t) => t.xx === Math.ceil(columns / 2));
+    const bandRow = column.find((t) => t.y === 960)!.yy;
+    const lastRow = Math.max(...column.map((t) => t.yy));
+    // The finger swings the column away from the band and back, on the side it has room, so the
+    // column moves all the time the finger does.
+    const down = bandRow > 1;
+    const room = down ? bandRow - 1 : lastRow - bandRow;
     const fit = Math.min(WINDOW.width / 1080, WINDOW.height / 1920);
-    const x = WINDOW.width / 2 + (colX - 540) * s.globals.ScaleValue * fit;
+    const x = WINDOW.width / 2 + (column[0]!.x - 540) * s.globals.ScaleValue * fit;
     const y = WINDOW.height / 2;
-    const amplitude = 1.5 * s.globals.Size * s.globals.ScaleValue * fit;
+    const reach = (down ? 1 : -1) * Math.min(1.5, room - 0.1) * s.globals.Size * s.globals.ScaleValue * fit;
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -135,7 +141,7 @@ async function canvasFigures(baseURL: string, level: number, canvas: string, arg
         let sent = 0;
         while (Date.now() - t0 < DRAG_SECONDS * 1000) {
           const t = (Date.now() - t0) / 1000;
-          await page.mouse.move(x, y + Math.sin(t * Math.PI) * amplitude);
+          await page.mouse.move(x, y + ((1 - Math.cos(t * Math.PI)) / 2) * reach);
           sent++;
           await page.waitForTimeout(8);
         }
