@@ -109,6 +109,8 @@ for (const win of WINDOWS) {
     test.use({ viewport: { width: win.width, height: win.height }, deviceScaleFactor: win.dpr });
 
     test('the canvas equals a full redraw through the fade-in, drags, settles, used words, the level end and a resize', async ({ page }) => {
+      // A whole level played, with some forty comparisons of every pixel.
+      test.setTimeout(120_000);
       const code = level(1);
       await page.goto('?screen=game&level=1&debug');
       await page.waitForFunction(() => 'lexwell' in window);
