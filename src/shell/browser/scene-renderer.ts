@@ -303,7 +303,8 @@ function mergeRects(boxes: readonly Rect[], width: number, height: number): Rect
       right: Math.min(width, Math.ceil(b.right) + MARGIN),
       bottom: Math.min(height, Math.ceil(b.bottom) + MARGIN),
     };
-    if (r.right <= r.left || r.bottom <= r.top) continue;
+    // Nothing to draw again for an empty box, or one at a place that is not a number.
+    if (!(r.right > r.left && r.bottom > r.top)) continue;
     // Join with every rectangle it meets, until it meets none.
     for (let i = out.length - 1; i >= 0; i--) {
       const o = out[i]!;
