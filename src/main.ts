@@ -1,7 +1,7 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
 import { createGame, OBJECT_TYPES, screenUsesWordLists } from './game';
 import { CanvasSurface } from './shell/browser/canvas-surface';
-import { exposeState } from './shell/browser/debug-view';
+import { drawingCheck, exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { askToRetry } from './shell/browser/dictionary-notice';
 import { DomFormControls } from './shell/browser/form-controls';
@@ -65,13 +65,15 @@ if (shared?.notice) showNotice(document, window, shared.notice);
 surface.fit(rt.view);
 controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
-if (options.debug) exposeState(window, rt, () => audio.report());
+const renderer = new SceneRenderer(surface, pictures);
+if (options.debug) exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures), () => audio.report());
 running = true;
-runFrames(window, rt, surface, new SceneRenderer(surface, pictures), () => {
+runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
   const next = rt.requestedScreen;
-  if (next === null || !waitsForLists(next)) return;
+  if (next === null || !waitsForLists(next)) return false;
   drawLoading(surface, progress.done, progress.total);
   boardAsked?.();
   boardAsked = null;
+  return true;
 });

@@ -1,5 +1,6 @@
 // Layers: their design declaration and their state on a running screen.
 import type { GameObject } from './objects';
+import type { WholeChanges } from './scene-changes';
 
 export type RGB = readonly [number, number, number];
 
@@ -14,19 +15,26 @@ export interface LayerDecl {
   readonly opacity: number;
 }
 
+const NO_CHANGES: WholeChanges = { everything() {} };
+
+/**
+ * A layer of the running screen. Its opacity, visibility and zoom change the whole picture and
+ * report so; a change of its objects' order reports those objects.
+ */
 export class Layer {
-  visible: boolean;
-  opacity: number;
-  zoom = 1;
+  private _visible: boolean;
+  private _opacity: number;
+  private _zoom = 1;
   /** Objects in drawing order, bottom first. */
-  readonly objects: GameObject[] = [];
+  private readonly list: GameObject[] = [];
 
   constructor(
     readonly decl: LayerDecl,
     readonly index: number,
+    private readonly changes: WholeChanges = NO_CHANGES,
   ) {
-    this.visible = decl.visible;
-    this.opacity = decl.opacity;
+    this._visible = decl.visible;
+    this._opacity = decl.opacity;
   }
 
   get name(): string {
@@ -37,18 +45,59 @@ export class Layer {
     return this.decl.parallax;
   }
 
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.changes.everything();
+  }
+  /** 0 to 1. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.changes.everything();
+  }
+  /** Scale about the view centre. */
+  get zoom(): number {
+    return this._zoom;
+  }
+  set zoom(v: number) {
+    if (v === this._zoom) return;
+    this._zoom = v;
+    this.changes.everything();
+  }
+
+  /** Objects in drawing order, bottom first. */
+  get objects(): readonly GameObject[] {
+    return this.list;
+  }
+
+  /** Puts an object on top of the others. */
+  add(obj: GameObject): void {
+    this.list.push(obj);
+    obj.reorder();
+  }
+
   toFront(obj: GameObject): void {
     this.remove(obj);
-    this.objects.push(obj);
+    this.add(obj);
   }
 
   toBack(obj: GameObject): void {
     this.remove(obj);
-    this.objects.unshift(obj);
+    this.list.unshift(obj);
+    obj.reorder();
   }
 
   remove(obj: GameObject): void {
-    const i = this.objects.indexOf(obj);
-    if (i >= 0) this.objects.splice(i, 1);
+    const i = this.list.indexOf(obj);
+    if (i < 0) return;
+    this.list.splice(i, 1);
+    obj.reorder();
   }
 }

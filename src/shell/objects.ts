@@ -1,4 +1,5 @@
 // Scene objects: sprites with frames, tiled strips and bitmap-font texts, with their hit shapes.
+import type { ObjectChanges } from './scene-changes';
 
 export type FieldValue = number | string;
 export type Fields = Record<string, FieldValue>;
@@ -49,40 +50,213 @@ export interface Box {
 const RECT: HitShape = { kind: 'rect' };
 const CENTRE: readonly [number, number] = [0.5, 0.5];
 
+/** Turns within this many degrees of a quarter turn are that quarter turn exactly. */
+const QUARTER_TOLERANCE = 1e-9;
+
+/**
+ * Cosine and sine of a turn in degrees, exact for quarter turns: the rotation of a half-turned
+ * strip must leave no residue that makes it look tilted.
+ */
+export function turnOf(degrees: number): { readonly cos: number; readonly sin: number } {
+  const quarters = Math.round(degrees / 90);
+  if (Math.abs(degrees - quarters * 90) <= QUARTER_TOLERANCE) {
+    const q = ((quarters % 4) + 4) % 4;
+    return { cos: [1, 0, -1, 0][q]!, sin: [0, 1, 0, -1][q]! };
+  }
+  const rad = (degrees * Math.PI) / 180;
+  return { cos: Math.cos(rad), sin: Math.sin(rad) };
+}
+
+const NO_CHANGES: ObjectChanges = { object() {} };
+
+/** A text's advance widths by character; every change of them is a change of the drawn text. */
+class WidthTable extends Map<string, number> {
+  onChange: () => void = () => {};
+
+  override set(ch: string, width: number): this {
+    if (super.get(ch) !== width || !super.has(ch)) {
+      super.set(ch, width);
+      this.onChange();
+    }
+    return this;
+  }
+
+  override delete(ch: string): boolean {
+    const had = super.delete(ch);
+    if (had) this.onChange();
+    return had;
+  }
+
+  override clear(): void {
+    if (this.size === 0) return;
+    super.clear();
+    this.onChange();
+  }
+}
+
+/**
+ * Every property that is drawn is an accessor that reports a real change to the scene's change
+ * record, so no rule, tween or pin can move an object without the renderer knowing.
+ */
 export class GameObject<F extends Fields = Fields> {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle = 0;
-  /** 0 to 100. */
-  opacity = 100;
-  visible = true;
-  frame = 0;
-  alive = true;
+  private _x: number;
+  private _y: number;
+  private _width: number;
+  private _height: number;
+  private _angle = 0;
+  private _opacity: number;
+  private _visible = true;
+  private _frame = 0;
+  private _alive = true;
+  private _layer: string;
+  private _text = '';
+  private _scale: number;
+  private _spacing: number;
   partner: GameObject | null = null;
   readonly f: F;
-  // Bitmap-font texts only.
-  text = '';
-  scale: number;
-  spacing: number;
-  readonly widths = new Map<string, number>();
+  /** Bitmap-font texts only. */
+  readonly widths: Map<string, number>;
 
   constructor(
     readonly id: number,
     readonly type: ObjectType<F>,
-    public layer: string,
+    layer: string,
     x: number,
     y: number,
+    private readonly changes: ObjectChanges = NO_CHANGES,
   ) {
-    this.x = x;
-    this.y = y;
-    this.width = type.width;
-    this.height = type.height;
-    this.opacity = type.opacity ?? 100;
+    this._layer = layer;
+    this._x = x;
+    this._y = y;
+    this._width = type.width;
+    this._height = type.height;
+    this._opacity = type.opacity ?? 100;
     this.f = type.fields ? type.fields() : ({} as F);
-    this.scale = type.text?.scale ?? 1;
-    this.spacing = type.text?.spacing ?? 0;
+    this._scale = type.text?.scale ?? 1;
+    this._spacing = type.text?.spacing ?? 0;
+    const widths = new WidthTable();
+    widths.onChange = () => this.changed();
+    this.widths = widths;
+    changes.object(this);
+  }
+
+  private changed(): void {
+    this.changes.object(this);
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.changed();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.changed();
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this.changed();
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this.changed();
+  }
+  /** Degrees, clockwise on the screen, about the origin point. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.changed();
+  }
+  /** 0 to 100. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.changed();
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.changed();
+  }
+  get frame(): number {
+    return this._frame;
+  }
+  set frame(v: number) {
+    if (v === this._frame) return;
+    this._frame = v;
+    this.changed();
+  }
+  /** False once destroyed, for good. */
+  get alive(): boolean {
+    return this._alive;
+  }
+  set alive(v: boolean) {
+    if (v === this._alive) return;
+    this._alive = v;
+    this.changed();
+  }
+  /** The layer's name; the runtime moves objects between layers. */
+  get layer(): string {
+    return this._layer;
+  }
+  set layer(v: string) {
+    if (v === this._layer) return;
+    this._layer = v;
+    this.changed();
+  }
+  /** Bitmap-font texts only. */
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    this.changed();
+  }
+  get scale(): number {
+    return this._scale;
+  }
+  set scale(v: number) {
+    if (v === this._scale) return;
+    this._scale = v;
+    this.changed();
+  }
+  get spacing(): number {
+    return this._spacing;
+  }
+  set spacing(v: number) {
+    if (v === this._spacing) return;
+    this._spacing = v;
+    this.changed();
+  }
+
+  /** Reports a change of drawing order, which no property of the object shows. */
+  reorder(): void {
+    this.changed();
   }
 
   get typeName(): string {
@@ -124,8 +298,8 @@ export class GameObject<F extends Fields = Fields> {
       const half = (this.width * shape.factor) / 2;
       const b = this.upright();
       const [cx, cy] = this.turn((b.left + b.right) / 2, (b.top + b.bottom) / 2);
-      const rad = (this.angle * Math.PI) / 180;
-      const reach = half * (Math.abs(Math.cos(rad)) + Math.abs(Math.sin(rad)));
+      const { cos, sin } = turnOf(this.angle);
+      const reach = half * (Math.abs(cos) + Math.abs(sin));
       return { left: cx - reach, top: cy - reach, right: cx + reach, bottom: cy + reach };
     }
     return this.box();
@@ -156,9 +330,8 @@ export class GameObject<F extends Fields = Fields> {
   /** A point turned about the origin point by the object's angle (`sense` -1: turned back). */
   private turn(px: number, py: number, sense: 1 | -1 = 1): [number, number] {
     if (this.angle % 360 === 0) return [px, py];
-    const rad = (sense * this.angle * Math.PI) / 180;
-    const c = Math.cos(rad);
-    const s = Math.sin(rad);
+    const { cos: c, sin } = turnOf(this.angle);
+    const s = sense * sin;
     const dx = px - this.x;
     const dy = py - this.y;
     return [this.x + dx * c - dy * s, this.y + dx * s + dy * c];

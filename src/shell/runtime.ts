@@ -8,6 +8,7 @@ import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
 import type { Platform } from './platform';
 import { moduleOrder, type NamedFunction, type RuleGroup, type RuleModule } from './rules';
+import { SceneChanges } from './scene-changes';
 import type { DesignObject, ScreenDecl, ScreenName } from './screen';
 import { isTap, measureSpeeds, newTouch, type Touch, type TouchEvent } from './touches';
 import { Tweens } from './tweens';
@@ -39,7 +40,9 @@ interface Pin {
 
 export class Runtime {
   readonly g: Globals = initialGlobals();
-  readonly view = new View();
+  /** What changed in the drawn scene since the renderer last took the record. */
+  readonly changes = new SceneChanges();
+  readonly view = new View(this.changes);
   readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0 };
   readonly platform: Platform;
   /** The key-value store; its answers reach the groups' `onStorage` at the start of a frame. */
@@ -119,7 +122,8 @@ export class Runtime {
     this.platform.controls?.clear();
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
-    this.layerList = decl.layers.map((l, i) => new Layer(l, i));
+    this.changes.everything();
+    this.layerList = decl.layers.map((l, i) => new Layer(l, i, this.changes));
     this.layerByName = new Map(this.layerList.map((l) => [l.name, l]));
     this.view.resetScroll();
     this.modules = moduleOrder(decl.module);
@@ -253,7 +257,7 @@ export class Runtime {
     for (const o of pairOf(obj)) {
       this.layerByName.get(o.layer)?.remove(o);
       o.layer = layer;
-      to.objects.push(o);
+      to.add(o);
     }
   }
 
@@ -389,12 +393,12 @@ export class Runtime {
   }
 
   private add(decl: ObjectType<Fields>, layer: Layer, x: number, y: number): GameObject {
-    const obj = new GameObject(this.nextId++, decl, layer.name, x, y);
+    const obj = new GameObject(this.nextId++, decl, layer.name, x, y, this.changes);
     this.objectList.push(obj);
     let list = this.byType.get(decl.name);
     if (!list) this.byType.set(decl.name, (list = []));
     list.push(obj);
-    layer.objects.push(obj);
+    layer.add(obj);
     return obj;
   }
 

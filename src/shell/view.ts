@@ -4,6 +4,8 @@
 // 1080 x 1920 canvas, unscrolled and unzoomed. Layer: a layer's own coordinates, after scroll
 // (parallax 1 only) and the layer's zoom about the centre of the view.
 
+import type { WholeChanges } from './scene-changes';
+
 export const CANVAS_WIDTH = 1080;
 export const CANVAS_HEIGHT = 1920;
 const CX = CANVAS_WIDTH / 2;
@@ -19,18 +21,39 @@ export interface LayerFrame {
   readonly zoom: number;
 }
 
+const NO_CHANGES: WholeChanges = { everything() {} };
+
+/** The window's size and the view's scroll; every change of either changes the whole picture. */
 export class View {
-  deviceWidth = CANVAS_WIDTH;
-  deviceHeight = CANVAS_HEIGHT;
+  private width = CANVAS_WIDTH;
+  private height = CANVAS_HEIGHT;
+  private x = CX;
+  private y = CY;
+
+  constructor(private readonly changes: WholeChanges = NO_CHANGES) {}
+
+  get deviceWidth(): number {
+    return this.width;
+  }
+
+  get deviceHeight(): number {
+    return this.height;
+  }
+
   /** Centre of the view in the coordinates of the scrolling layers. */
-  centreX = CX;
-  centreY = CY;
+  get centreX(): number {
+    return this.x;
+  }
+
+  get centreY(): number {
+    return this.y;
+  }
 
   resize(width: number, height: number): void {
-    if (width > 0 && height > 0) {
-      this.deviceWidth = width;
-      this.deviceHeight = height;
-    }
+    if (!(width > 0 && height > 0) || (width === this.width && height === this.height)) return;
+    this.width = width;
+    this.height = height;
+    this.changes.everything();
   }
 
   /** Device pixels per layout pixel: the whole canvas fits, undistorted. */
@@ -48,8 +71,10 @@ export class View {
   }
 
   scrollTo(x: number, y: number): void {
-    this.centreX = x;
-    this.centreY = y;
+    if (x === this.x && y === this.y) return;
+    this.x = x;
+    this.y = y;
+    this.changes.everything();
   }
 
   resetScroll(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { View } from '../../src/shell/view';
-import { GameObject } from '../../src/shell/objects';
+import { GameObject, turnOf } from '../../src/shell/objects';
 import { Player } from '../support/game-driver';
 
 describe('coordinates', () => {
@@ -93,6 +93,30 @@ describe('turned objects', () => {
     const b = strip(180).box();
     expect([b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, 1060, 1080, 2620]);
     expect(strip(0).box()).toEqual({ left: 0, top: -500, right: 1080, bottom: 1060 });
+  });
+
+  it.each([
+    [180, -1, 0],
+    [90, 0, 1],
+    [-90, 0, -1],
+    [270, 0, -1],
+    [360, 1, 0],
+    [540, -1, 0],
+    // The residue a sum of turns can leave is no turn of its own.
+    [180 + 1e-12, -1, 0],
+    [0.1 + 0.2 - 0.3, 1, 0],
+  ])('take a turn of %s degrees as an exact quarter turn', (angle, cos, sin) => {
+    const t = turnOf(angle);
+    expect([t.cos, t.sin]).toEqual([cos, sin]);
+  });
+
+  it('turn by any other angle as measured', () => {
+    expect(turnOf(45).cos).toBeCloseTo(Math.SQRT1_2, 12);
+    expect(turnOf(180.001).sin).toBeLessThan(0);
+  });
+
+  it('stand exactly upright when half turned', () => {
+    expect(strip(180).box()).toEqual({ left: 0, top: 1060, right: 1080, bottom: 2620 });
   });
 
   it('answer touches on their shape turned with them', () => {

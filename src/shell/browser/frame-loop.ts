@@ -1,4 +1,5 @@
-// One runtime step per animation frame with the measured time, then the scene drawn after it.
+// One runtime step per animation frame with the measured time, then the scene drawn after it,
+// from the positions of that same step.
 import type { Runtime } from '../runtime';
 import type { CanvasSurface } from './canvas-surface';
 import type { SceneRenderer } from './scene-renderer';
@@ -12,8 +13,11 @@ export function frameSeconds(now: number, last: number | undefined): number {
   return Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
 }
 
-/** `overlay` draws over the scene after every frame, when there is something to show there. */
-export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, overlay?: () => void): void {
+/**
+ * `overlay` draws over the scene after every frame when there is something to show there, and
+ * says whether it drew: the scene under it is then drawn whole on the next frame.
+ */
+export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, overlay?: () => boolean): void {
   let last: number | undefined;
   const frame = (now: number) => {
     const dt = frameSeconds(now, last);
@@ -21,7 +25,7 @@ export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, rend
     surface.fit(rt.view);
     rt.step(dt);
     renderer.draw(rt);
-    overlay?.();
+    if (overlay?.()) renderer.invalidate();
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);

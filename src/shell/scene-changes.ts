@@ -1,0 +1,48 @@
+// What changed in the drawn scene since it was last drawn, kept by the setters of objects, layers
+// and the view: the renderer draws nothing when nothing changed, only the changed objects' places
+// when only objects changed, and everything after a change of the whole picture.
+import type { GameObject } from './objects';
+
+/** Where objects report a change of anything drawn about them. */
+export interface ObjectChanges {
+  object(obj: GameObject): void;
+}
+
+/** Where layers and the view report a change that affects the whole picture. */
+export interface WholeChanges {
+  everything(): void;
+}
+
+export interface Changes {
+  /** The whole picture must be drawn again: a layer, the view or the screen changed. */
+  readonly whole: boolean;
+  /** Objects changed, created, destroyed, moved in drawing order or to another layer. */
+  readonly objects: readonly GameObject[];
+}
+
+export class SceneChanges implements ObjectChanges, WholeChanges {
+  private whole = true;
+  private readonly changed = new Set<GameObject>();
+
+  object(obj: GameObject): void {
+    if (!this.whole) this.changed.add(obj);
+  }
+
+  everything(): void {
+    this.whole = true;
+    this.changed.clear();
+  }
+
+  /** Whether anything drawn changed since the last `take`. */
+  get any(): boolean {
+    return this.whole || this.changed.size > 0;
+  }
+
+  /** The changes since the last call; the record starts afresh. */
+  take(): Changes {
+    const out: Changes = { whole: this.whole, objects: [...this.changed] };
+    this.whole = false;
+    this.changed.clear();
+    return out;
+  }
+}

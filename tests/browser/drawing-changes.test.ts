@@ -1,0 +1,238 @@
+// The game draws only what changed, and what it shows is still exactly the picture a full redraw
+// gives: compared pixel by pixel with the whole scene drawn afresh (the debug view draws it on a
+// second canvas) while playing, after a resize, and in two windows. A still board draws nothing.
+import { expect, test, type Page } from './support/browser-test';
+import { BoardPlayer, wordsCovering } from './support/board-play';
+import { level, openGame, state } from './support/game-page';
+
+interface DrawingCounts {
+  frames: number;
+  whole: number;
+  partial: number;
+  lastArea: number;
+  canvasArea: number;
+}
+
+interface Comparison {
+  width: number;
+  height: number;
+  /** Pixels with any channel off by more than 1, and the largest difference of a channel. */
+  off: number;
+  maxDiff: number;
+}
+
+/**
+ * Runs in the page before the game: counts the drawing calls made on each canvas, and the images
+ * drawn through a transform that is not upright (resampled through a rotation).
+ */
+function countDrawing(): void {
+  const calls = new WeakMap<HTMLCanvasElement, number>();
+  const tilted = new WeakMap<HTMLCanvasElement, number>();
+  const w = window as unknown as { drawCalls: (c: HTMLCanvasElement | null) => number; tiltedDraws: (c: HTMLCanvasElement) => number };
+  w.drawCalls = (c) => (c ? (calls.get(c) ?? 0) : 0);
+  w.tiltedDraws = (c) => tilted.get(c) ?? 0;
+  const drawImage = CanvasRenderingContext2D.prototype.drawImage as (...a: unknown[]) => void;
+  CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+    const m = this.getTransform();
+    if (m.b !== 0 || m.c !== 0) tilted.set(this.canvas, (tilted.get(this.canvas) ?? 0) + 1);
+    drawImage.apply(this, args);
+  } as typeof CanvasRenderingContext2D.prototype.drawImage;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const name of ['drawImage', 'fillRect', 'clearRect', 'strokeRect', 'fill', 'stroke', 'fillText', 'strokeText', 'putImageData']) {
+    const original = proto[name]!;
+    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      calls.set(this.canvas, (calls.get(this.canvas) ?? 0) + 1);
+      return original.apply(this, args);
+    };
+  }
+}
+
+/** The game canvas against a full redraw of the same state, in one task: no frame runs between. */
+function compare(page: Page): Promise<Comparison> {
+  return page.evaluate(() => {
+    const game = document.getElementById('game') as HTMLCanvasElement;
+    const copy = (window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }).lexwell.fullRedraw();
+    const { width, height } = game;
+    const a = game.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const b = copy.getContext('2d')!.getImageData(0, 0, width, height).data;
+    let off = 0;
+    let maxDiff = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(Math.abs(a[i]! - b[i]!), Math.abs(a[i + 1]! - b[i + 1]!), Math.abs(a[i + 2]! - b[i + 2]!));
+      if (d > maxDiff) maxDiff = d;
+      if (d > 1) off++;
+    }
+    return { width: copy.width, height: copy.height, off, maxDiff };
+  });
+}
+
+async function expectExact(page: Page, when: string): Promise<void> {
+  const c = await compare(page);
+  const canvas = await page.evaluate(() => {
+    const g = document.getElementById('game') as HTMLCanvasElement;
+    return { width: g.width, height: g.height };
+  });
+  expect({ width: c.width, height: c.height }, `full redraw's size ${when}`).toEqual(canvas);
+  expect(c.off, `pixels off by more than 1 of 255 ${when} (largest difference ${c.maxDiff})`).toBe(0);
+}
+
+const counts = (page: Page) => page.evaluate(() => (window as unknown as { lexwell: { counts(): DrawingCounts } }).lexwell.counts());
+const gameDrawCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { drawCalls(c: HTMLCanvasElement | null): number }).drawCalls(document.getElementById('game') as HTMLCanvasElement));
+
+/** Waits for `n` animation frames of the page. */
+function waitFrames(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let seen = 0;
+        const tick = () => (++seen >= count ? done() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+}
+
+/** A small repeatable random source, so a failing run can be replayed. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
+}
+
+const WINDOWS = [
+  { name: '9:16', width: 450, height: 800, dpr: 1, resized: { width: 700, height: 560 } },
+  { name: 'wide', width: 960, height: 600, dpr: 2, resized: { width: 420, height: 900 } },
+];
+
+for (const win of WINDOWS) {
+  test.describe(`a ${win.name} window (${win.width} x ${win.height}, pixel ratio ${win.dpr})`, () => {
+    test.use({ viewport: { width: win.width, height: win.height }, deviceScaleFactor: win.dpr });
+
+    test('the canvas equals a full redraw through the fade-in, drags, settles, used words, the level end and a resize', async ({ page }) => {
+      // A whole level played, with some forty comparisons of every pixel.
+      test.setTimeout(120_000);
+      const code = level(1);
+      await page.goto('?screen=game&level=1&debug');
+      await page.waitForFunction(() => 'lexwell' in window);
+      // The fade-in from black: the dimmer's layer changes every frame.
+      for (let i = 0; i < 4; i++) {
+        await expectExact(page, `in the fade-in (${i})`);
+        await page.waitForTimeout(60);
+      }
+      await openGame(page, '?screen=game&level=1&debug');
+      await expectExact(page, 'on the still board');
+
+      // Random drags, compared while the finger is down, right after the release, and settled.
+      const player = new BoardPlayer(page, code);
+      const random = lcg(14);
+      const columns = player.bandRows.length;
+      for (let i = 0; i < 5; i++) {
+        const column = 1 + Math.floor(random() * columns);
+        const from = player.bandPoint(column);
+        const dy = (random() - 0.5) * 3 * Math.abs(player.rowsOffset(column, player.bandRows[column - 1]! + 1));
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        for (let k = 1; k <= 6; k++) {
+          await page.mouse.move(from.x + k, from.y + (dy * k) / 6);
+          if (k % 3 === 0) await expectExact(page, `dragging column ${column}, step ${k}`);
+        }
+        await page.mouse.up();
+        await expectExact(page, `as column ${column} starts to settle`);
+        await page.waitForTimeout(120);
+        await expectExact(page, `while column ${column} settles`);
+        await page.waitForTimeout(400);
+        await expectExact(page, `after column ${column} settled`);
+      }
+      // The random drags moved columns away from the player's own record: the level starts again.
+      await openGame(page, '?screen=game&level=1&debug');
+      const fresh = new BoardPlayer(page, code);
+      for (const word of wordsCovering(code)) {
+        await fresh.spell(word);
+        await page.waitForTimeout(400);
+        await expectExact(page, `after the word ${word.word}`);
+      }
+      await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBeGreaterThan(0);
+      await expectExact(page, 'after the level is complete');
+
+      // A resize draws everything at the new size; drawing goes on exactly after it.
+      await page.setViewportSize(win.resized);
+      await waitFrames(page, 3);
+      await expectExact(page, `after a resize to ${win.resized.width} x ${win.resized.height}`);
+      const after = new BoardPlayer(page, code);
+      const from = after.bandPoint(2);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y - 30, { steps: 5 });
+      await expectExact(page, 'dragging after the resize');
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      await expectExact(page, 'settled after the resize');
+    });
+  });
+}
+
+test.describe('drawing only what changed', () => {
+  test.use({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+
+  test('a still board draws nothing for many frames; a moving column draws a small part of the canvas', async ({ page }) => {
+    await page.addInitScript(countDrawing);
+    await openGame(page, '?screen=game&level=1&debug');
+    // The strips arrive 0.1 s into the screen and the fade lasts 0.5 s: let both pass.
+    await page.waitForTimeout(500);
+
+    const pixels = () =>
+      page.evaluate(() => {
+        const g = document.getElementById('game') as HTMLCanvasElement;
+        return Array.from(g.getContext('2d')!.getImageData(0, 0, g.width, g.height).data.filter((_, i) => i % 97 === 0)).join(',');
+      });
+    const calls0 = await gameDrawCalls(page);
+    const counts0 = await counts(page);
+    const pixels0 = await pixels();
+    await waitFrames(page, 120);
+    const counts1 = await counts(page);
+    expect(counts1.frames - counts0.frames, 'frames the renderer was asked for').toBeGreaterThanOrEqual(120);
+    expect(await gameDrawCalls(page), 'drawing calls on the game canvas').toBe(calls0);
+    expect({ whole: counts1.whole, partial: counts1.partial }).toEqual({ whole: counts0.whole, partial: counts0.partial });
+    expect(await pixels(), 'the canvas did not change').toBe(pixels0);
+
+    // A full redraw's drawing calls, to weigh a moving column's against. The half-turned lower
+    // strip and end marker are drawn upright, not resampled through a rotation.
+    const full = await page.evaluate(() => {
+      const w = window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement }; drawCalls(c: HTMLCanvasElement): number; tiltedDraws(c: HTMLCanvasElement): number };
+      const copy = w.lexwell.fullRedraw();
+      return { calls: w.drawCalls(copy), tilted: w.tiltedDraws(copy) };
+    });
+    const fullCalls = full.calls;
+    expect(fullCalls).toBeGreaterThan(30);
+    expect(full.tilted, 'images drawn through a tilted transform').toBe(0);
+    const turned = (await state(page)).objects.filter((o) => o.type === 'Line2' || o.type === 'Arrow');
+    expect(turned.length, 'strips and markers on the board').toBe(4);
+
+    const code = level(1);
+    const player = new BoardPlayer(page, code);
+    const column = 3;
+    const from = player.bandPoint(column);
+    const dy = player.bandRows[column - 1]! > 1 ? 40 : -40;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    const before = await counts(page);
+    const callsBefore = await gameDrawCalls(page);
+    const shares: number[] = [];
+    for (let k = 1; k <= 10; k++) {
+      await page.mouse.move(from.x, from.y + (dy * k) / 10);
+      await waitFrames(page, 1);
+      const c = await counts(page);
+      shares.push(c.lastArea / c.canvasArea);
+    }
+    const during = await counts(page);
+    const calls = (await gameDrawCalls(page)) - callsBefore;
+    await page.mouse.up();
+
+    const drawn = during.partial - before.partial;
+    expect(during.whole, 'no frame of the drag was drawn whole').toBe(before.whole);
+    expect(drawn, 'frames drawn in part while the column moved').toBeGreaterThanOrEqual(5);
+    expect(Math.max(...shares), `share of the canvas drawn per frame (${shares.map((s) => s.toFixed(3)).join(', ')})`).toBeLessThan(0.25);
+    expect(calls / drawn, 'drawing calls per frame against a full redraw').toBeLessThan(fullCalls / 2);
+    await expectExact(page, 'after the drag');
+  });
+});
