@@ -1,11 +1,13 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.png for single-frame objects, images/<Type>-<frame>.png for each frame,
-// and the two glyph images under fonts/. Same code, same pixels: nothing here is random.
+// the two glyph images under fonts/, and the game's icons (scripts/assets/icons.ts).
+// Same code, same pixels: nothing here is random.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Canvas } from '@napi-rs/canvas';
 import { FONTS } from '../src/shell/bitmap-font';
 import { arrow, block, line2 } from './assets/board-images';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
+import { ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { blackC, buttons, levelButtons, panels, title, topBar } from './assets/ui-images';
 
@@ -33,6 +35,7 @@ const images: Record<string, () => Canvas> = {
   BlackC: blackC,
 };
 for (const [name, draw] of Object.entries(images)) write(`images/${name}.png`, draw());
+for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
 
 for (const [name, style] of Object.entries(GLYPH_STYLES)) {
   const { canvas, report } = glyphImage(style);

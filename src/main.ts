@@ -4,6 +4,7 @@ import { CanvasSurface } from './shell/browser/canvas-surface';
 import { exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { loadGameFiles } from './shell/browser/game-files';
+import { registerOfflineCache } from './shell/browser/offline-cache';
 import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
@@ -14,6 +15,8 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);
 const options = pageOptions(location.search);
 guardPage(document);
+// Only the built game keeps an offline copy: the development server's files change under it.
+if (import.meta.env.PROD) registerOfflineCache(window);
 
 // The loading bar shows until the first screen can start, and again if the player asks for a
 // board before the word lists are in.
