@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { offlineFiles } from './scripts/build/offline-files';
+import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
   publicDir: 'assets',
