@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Response } from '@playwright/test';
-import { buildGame, readOfflineList, type OfflineList } from '../support/game-build';
+import { buildGame, devServer, readOfflineList, type OfflineList } from '../support/game-build';
 import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
 import { keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
@@ -166,5 +166,20 @@ test('a new build replaces the offline copy: every file fetched again, the old c
   } finally {
     await server.stop();
     for (const dir of [first, second]) rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the development server registers no worker: its files change under it', async ({ page }) => {
+  const asked: string[] = [];
+  const { server, url } = await devServer((path) => asked.push(path));
+  try {
+    await page.goto(`${url}?debug`);
+    await page.waitForFunction(() => 'lexwell' in window && document.readyState === 'complete');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state().time)).toBeGreaterThan(0.5);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+    expect(asked, 'the game was served').toContain('/src/main.ts');
+    expect(asked.filter((p) => p.endsWith('sw.js')), 'no worker script asked for').toEqual([]);
+  } finally {
+    await server.close();
   }
 });

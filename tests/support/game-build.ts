@@ -1,8 +1,9 @@
-// Builds the game into a folder of its own, as `vite build` does, and reads back its offline files.
+// Builds the game into a folder of its own, as `vite build` does, and reads back its offline
+// files; or serves it as `npm run dev` does.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, createServer, type ViteDevServer } from 'vite';
 import { OFFLINE_LIST, type OfflineList } from '../../scripts/build/offline-files';
 
 export { filesUnder, OFFLINE_LIST, WORKER, type OfflineList } from '../../scripts/build/offline-files';
@@ -15,4 +16,26 @@ export async function buildGame(outDir: string): Promise<void> {
 
 export function readOfflineList(dir: string): OfflineList {
   return JSON.parse(readFileSync(join(dir, OFFLINE_LIST), 'utf8')) as OfflineList;
+}
+
+/** The development server on a free port, and the game's address there; `asked` hears every request's path. */
+export async function devServer(asked: (path: string) => void): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await createServer({
+    configFile: CONFIG,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0 },
+    plugins: [
+      {
+        name: 'heard-requests',
+        configureServer(dev) {
+          dev.middlewares.use((req, _res, next) => {
+            asked(new URL(req.url ?? '/', 'http://x').pathname);
+            next();
+          });
+        },
+      },
+    ],
+  });
+  await server.listen();
+  return { server, url: server.resolvedUrls!.local[0]! };
 }
