@@ -10,8 +10,24 @@ export { filesUnder, OFFLINE_LIST, WORKER, type OfflineList } from '../../script
 
 const CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
+/**
+ * Vite reads and sets NODE_ENV for the whole process: a build leaves it "production", which a
+ * later development server would take for its own. Each run gets the process as a fresh command
+ * would and gives it back as it was.
+ */
+async function asFreshCommand<T>(run: () => Promise<T>): Promise<T> {
+  const before = process.env.NODE_ENV;
+  delete process.env.NODE_ENV;
+  try {
+    return await run();
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
 export async function buildGame(outDir: string): Promise<void> {
-  await build({ configFile: CONFIG, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await asFreshCommand(() => build({ configFile: CONFIG, logLevel: 'silent', build: { outDir, emptyOutDir: true } }));
 }
 
 export function readOfflineList(dir: string): OfflineList {
@@ -20,7 +36,7 @@ export function readOfflineList(dir: string): OfflineList {
 
 /** The development server on a free port, and the game's address there; `asked` hears every request's path. */
 export async function devServer(asked: (path: string) => void): Promise<{ server: ViteDevServer; url: string }> {
-  const server = await createServer({
+  const server = await asFreshCommand(() => createServer({
     configFile: CONFIG,
     logLevel: 'silent',
     server: { host: '127.0.0.1', port: 0 },
@@ -35,7 +51,7 @@ export async function devServer(asked: (path: string) => void): Promise<{ server
         },
       },
     ],
-  });
+  }));
   await server.listen();
   return { server, url: server.resolvedUrls!.local[0]! };
 }
