@@ -49,7 +49,10 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     const responses: Response[] = [];
     const failed: string[] = [];
     page.on('response', (r) => responses.push(r));
-    page.on('requestfailed', (r) => failed.push(r.url()));
+    // A media element may drop a request it no longer needs; that is not a file going missing.
+    page.on('requestfailed', (r) => {
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
     await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(() => 'lexwell' in window);
@@ -66,7 +69,7 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     expect((await state(page)).objects.filter((o) => o.type === 'Block').map((t) => t.frame)).toEqual(code.tiles.map(() => 1));
 
     // A file the build does not have fails online too; that is not the offline copy's to answer.
-    const inBuild = (url: string) => existsSync(join(DIST, listPath(url, BASE)));
+    const inBuild = (failure: string) => existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
     expect(failed.filter(inBuild), 'no request for a file of the build failed').toEqual([]);
     expect(responses.length).toBeGreaterThan(0);
     for (const r of responses) {
