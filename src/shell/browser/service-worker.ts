@@ -37,8 +37,9 @@ registerRoute(
 // on a listed file, the start page above all, is served from the cached file.
 addRoute({ ignoreURLParametersMatching: [/.*/], directoryIndex: 'index.html', cleanURLs: false });
 
-// A new version takes over at once: the game loads all its files when it starts, so a page that
-// is already running never asks the old cache for anything it has not loaded.
+// A new version takes over at once, not only once every window of the game has closed: a running
+// page has its scripts and word lists already, and the files it may still ask for (images,
+// sounds) keep their names from build to build.
 worker.addEventListener('install', () => {
   void worker.skipWaiting();
 });
