@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
   publicDir: 'assets',
   base: './',
+  plugins: [offlineFiles()],
   build: { outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
   test: {
     environment: 'node',

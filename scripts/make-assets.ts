@@ -1,7 +1,8 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.png for single-frame objects, images/<Type>-<frame>.png for each frame,
-// the two glyph images under fonts/, the page icon favicon.png, and every sound under media/ as
-// .ogg and .m4a. Same code, same pixels and samples: nothing here is random.
+// the two glyph images under fonts/, the page icon favicon.png, the game's icons
+// (scripts/assets/icons.ts), and every sound under media/ as .ogg and .m4a. Same code, same
+// pixels and samples: nothing here is random.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
@@ -9,6 +10,7 @@ import { FONTS } from '../src/shell/bitmap-font';
 import { arrow, block, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
+import { ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
@@ -39,6 +41,7 @@ const images: Record<string, () => Canvas> = {
 };
 for (const [name, draw] of Object.entries(images)) write(`images/${name}.png`, draw());
 write('favicon.png', favicon());
+for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
 
 for (const [name, style] of Object.entries(GLYPH_STYLES)) {
   const { canvas, report } = glyphImage(style);

@@ -8,6 +8,7 @@ import { DomFormControls } from './shell/browser/form-controls';
 import { loadGameFiles, loadWordLists } from './shell/browser/game-files';
 import { HowlerAudio } from './shell/browser/howler-audio';
 import { askToKeepStorage, browserStore } from './shell/browser/local-store';
+import { registerOfflineCache } from './shell/browser/offline-cache';
 import { drawLoading } from './shell/browser/loading-screen';
 import { showNotice } from './shell/browser/notice';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
@@ -23,6 +24,8 @@ const shared = sharedBoardStart(location.search);
 const start = shared?.start ?? options.start;
 const controls = new DomFormControls(document);
 guardPage(document);
+// Only the built game keeps an offline copy: the development server's files change under it.
+if (import.meta.env.PROD) registerOfflineCache(window);
 // Audio waits for the first gesture from here on, also while the files load.
 const audio = new HowlerAudio(document, navigator, document.baseURI);
 const store = browserStore(window);

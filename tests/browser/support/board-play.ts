@@ -1,10 +1,10 @@
 // Plays a board with real pointer drags at real window positions. The moves come from the level
 // code and the solver; the game's state is never read to choose or aim a move.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/leveldata/level-code';
 import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
-import { boardToWindow, settledBoard } from './game-page';
+import { boardToWindow, settledBoard, state } from './game-page';
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 
@@ -77,4 +77,27 @@ export class BoardPlayer {
       await this.page.waitForTimeout(400);
     }
   }
+}
+
+/** Plays a board through with real drags, word by word, and waits until the level is complete. */
+export async function playThrough(page: Page, code: LevelCode): Promise<void> {
+  const player = new BoardPlayer(page, code);
+  const tileYs = async () => {
+    const s = await state(page);
+    return JSON.stringify([s.globals.SelectedBlock, s.objects.filter((o) => o.type === 'Block').map((t) => t.y)]);
+  };
+  for (const word of wordsCovering(code)) {
+    await player.spell(word);
+    // Every column at rest before the next word is taken.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = await tileYs();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [100] })
+      .toBe(true);
+  }
+  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(1);
 }

@@ -8,7 +8,7 @@
 // last few seconds), and returns null otherwise, as a blocked popup does.
 import { test as base, type BrowserContext } from '@playwright/test';
 
-export { expect, type CDPSession, type Page, type Route } from '@playwright/test';
+export { expect, type CDPSession, type Page, type Response, type Route } from '@playwright/test';
 
 function blockUnaskedWindows(): void {
   const open = window.open;

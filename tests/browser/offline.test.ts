@@ -1,0 +1,188 @@
+// The installed game: Chromium accepts it for installation, it plays a level through with no
+// network from its offline copy, the offline list names every file a play-through loads, and a
+// new build replaces the copy.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Response } from './support/browser-test';
+import { buildGame, devServer, readOfflineList, type OfflineList } from '../support/game-build';
+import { playThrough } from './support/board-play';
+import { level, openGame, state } from './support/game-page';
+import { keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
+import { StaticServer } from './support/static-server';
+
+const DIST = new URL('../../dist/', import.meta.url).pathname;
+const cacheName = (list: OfflineList, base: string) => `lexwell-offline-${list.version}-${base}`;
+const isMedia = (path: string) => path.startsWith('media/');
+
+let BASE = '';
+test.beforeEach(({ baseURL }) => {
+  BASE = baseURL!;
+});
+
+test('Chromium finds the built game installable from its manifest', async () => {
+  const browser = await keepingBrowser(BASE);
+  try {
+    await browser.page.goto('');
+    await offlineCopy(browser.page);
+    const cdp = await browser.context.newCDPSession(browser.page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.url).toBe(`${BASE}manifest.json`);
+    expect(manifest.errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('loaded once, the game reloads and plays a level through offline, every file from its offline copy', async () => {
+  const list = readOfflineList(DIST);
+  const browser = await keepingBrowser(BASE);
+  const { context, page } = browser;
+  try {
+    await page.goto('?debug');
+    const copy = await offlineCopy(page);
+    expect(Object.keys(copy.caches), 'one offline copy, of this build').toEqual([cacheName(list, BASE)]);
+    expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual([...list.fileList].sort());
+
+    const responses: Response[] = [];
+    const failed: string[] = [];
+    page.on('response', (r) => responses.push(r));
+    // A media element may drop a request it no longer needs; that is not a file going missing.
+    page.on('requestfailed', (r) => {
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => 'lexwell' in window);
+    expect((await state(page)).screen).toBe('Menu');
+    // The network is really gone: a file outside the offline copy cannot be had.
+    expect(await page.evaluate(() => fetch('offline.json').then(() => 'fetched', () => 'failed'))).toBe('failed');
+    failed.length = 0;
+
+    // A start-up query is answered by the cached start page, and the game reads it.
+    const code = level(1);
+    const start = await openGame(page, '?screen=game&level=1&debug');
+    expect([start.screen, start.globals.Level]).toEqual(['Game', 1]);
+    await playThrough(page, code);
+    expect((await state(page)).objects.filter((o) => o.type === 'Block').map((t) => t.frame)).toEqual(code.tiles.map(() => 1));
+
+    // A file the build does not have fails online too; that is not the offline copy's to answer.
+    const inBuild = (failure: string) => existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
+    expect(failed.filter(inBuild), 'no request for a file of the build failed').toEqual([]);
+    expect(responses.length).toBeGreaterThan(0);
+    for (const r of responses) {
+      expect(r.fromServiceWorker(), `${r.url()} from the offline copy`).toBe(true);
+      expect([200, 206], `${r.url()} answered`).toContain(r.status());
+    }
+    const shipsSound = list.fileList.some(isMedia);
+    if (shipsSound) expect(responses.some((r) => isMedia(listPath(r.url(), BASE))), 'sound files loaded from the copy').toBe(true);
+
+    // Media elements ask for byte ranges: the copy answers them with the bytes asked for.
+    const file = list.fileList.find(isMedia) ?? 'images/Block-0.png';
+    const part = await page.evaluate(async (path) => {
+      const res = await fetch(path, { headers: { Range: 'bytes=4-11' } });
+      return { status: res.status, range: res.headers.get('content-range'), bytes: [...new Uint8Array(await res.arrayBuffer())] };
+    }, file);
+    const whole = readFileSync(join(DIST, file));
+    expect(part).toEqual({ status: 206, range: `bytes 4-11/${whole.length}`, bytes: [...whole.subarray(4, 12)] });
+  } finally {
+    await browser.close();
+  }
+});
+
+test.describe('the offline list', () => {
+  // Every load goes to the network, where the test sees it, rather than to an offline copy.
+  test.use({ serviceWorkers: 'block', viewport: { width: 450, height: 800 } });
+
+  test('names every file the game loads from the menu to the end of a level', async ({ page }) => {
+    const list = readOfflineList(DIST);
+    // What the game loads: every file the server answered with. A file the build lacks fails
+    // online as well (the preview server answers it with the start page), and no list could help it.
+    const asked: string[] = [];
+    let requests = 0;
+    page.on('request', () => requests++);
+    page.on('response', (r) => {
+      const startPageInstead = listPath(r.url(), BASE) !== 'index.html' && /^text\/html/.test(r.headers()['content-type'] ?? '');
+      if (r.ok() && !startPageInstead) asked.push(r.url());
+    });
+    await openGame(page, '?debug');
+    await openGame(page, '?screen=game&level=1&debug');
+    await playThrough(page, level(1));
+    // Sounds that load on demand, such as the win, have had their chance to be asked for.
+    let count = -1;
+    await expect
+      .poll(() => {
+        const quiet = requests === count;
+        count = requests;
+        return quiet;
+      }, { intervals: [500] })
+      .toBe(true);
+
+    const files = new Set(list.fileList);
+    for (const url of asked) {
+      expect(url.startsWith(BASE), `${url} is the game's own`).toBe(true);
+      expect(files.has(listPath(url, BASE)), `${listPath(url, BASE)} is in the offline list`).toBe(true);
+    }
+    expect(asked.map((u) => listPath(u, BASE))).toContain('images/Block-1.png');
+    if (list.fileList.some(isMedia)) expect(asked.some((u) => isMedia(listPath(u, BASE))), 'the watch sees the sound files').toBe(true);
+  });
+});
+
+test('a new build replaces the offline copy: every file fetched again, the old copy removed', async () => {
+  const first = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
+  const second = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
+  const server = new StaticServer(first);
+  try {
+    await buildGame(first);
+    await buildGame(second);
+    const [old, next] = [readOfflineList(first), readOfflineList(second)];
+    expect(next.version).toBeGreaterThan(old.version);
+    const base = await server.start();
+    const browser = await keepingBrowser(base);
+    try {
+      const { page, context } = browser;
+      await page.goto('?debug');
+      expect(Object.keys((await offlineCopy(page)).caches)).toEqual([cacheName(old, base)]);
+
+      // The second build goes up at the same address; the next start finds its new worker.
+      server.root = second;
+      server.asked.length = 0;
+      await page.reload();
+      await expect
+        .poll(async () => Object.keys((await offlineCopy(page)).caches), { timeout: 20_000 })
+        .toEqual([cacheName(next, base)]);
+      const copy = await offlineCopy(page);
+      const revisions = copy.caches[cacheName(next, base)]!.map((u) => [listPath(u, base), new URL(u).searchParams.get('__WB_REVISION__')]);
+      expect(revisions.sort()).toEqual([...next.fileList].sort().map((f) => [f, String(next.version)]));
+      for (const f of next.fileList) expect(server.asked, `${f} fetched again`).toContain(`/${f}`);
+
+      // And the new copy plays without the network.
+      await context.setOffline(true);
+      await page.reload();
+      await page.waitForFunction(() => 'lexwell' in window);
+      expect((await state(page)).screen).toBe('Menu');
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
+    for (const dir of [first, second]) rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the development server registers no worker: its files change under it', async ({ page }) => {
+  const asked: string[] = [];
+  const { server, url } = await devServer((path) => asked.push(path));
+  try {
+    await page.goto(`${url}?debug`);
+    await page.waitForFunction(() => 'lexwell' in window && document.readyState === 'complete');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state().time)).toBeGreaterThan(0.5);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+    expect(asked, 'the game was served').toContain('/src/main.ts');
+    expect(asked.filter((p) => p.endsWith('sw.js')), 'no worker script asked for').toEqual([]);
+  } finally {
+    await server.close();
+  }
+});

@@ -1,0 +1,64 @@
+// A browser that keeps what it is given, as an installed game's would: a persistent profile in a
+// fresh folder (the test runner's own contexts are incognito and cannot install), and reading
+// back the game's offline copy.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { blockPopups } from './browser-test';
+import { chromiumLaunchOptions } from './chromium';
+
+export interface KeepingBrowser {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+export async function keepingBrowser(baseURL: string, viewport = { width: 450, height: 800 }): Promise<KeepingBrowser> {
+  const profile = mkdtempSync(join(tmpdir(), 'lexwell-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(),
+    baseURL,
+    viewport,
+  });
+  await blockPopups(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface OfflineCopy {
+  /** The script of the worker that controls the page. */
+  readonly worker: string;
+  /** Every cache of the origin, by name, with the addresses it holds. */
+  readonly caches: Record<string, string[]>;
+}
+
+/** Waits until a worker is active and controls the page, and reads back the caches. */
+export async function offlineCopy(page: Page): Promise<OfflineCopy> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      out[name] = (await cache.keys()).map((r) => r.url);
+    }
+    return { worker: navigator.serviceWorker.controller!.scriptURL, caches: out };
+  });
+}
+
+/** The offline list's path of an address of the game: no query, relative to the root, the start page for the root. */
+export function listPath(url: string, root: string): string {
+  const u = new URL(url);
+  u.search = '';
+  u.hash = '';
+  const path = u.href.startsWith(root) ? u.href.slice(root.length) : u.href;
+  return path === '' ? 'index.html' : path;
+}
