@@ -172,17 +172,21 @@ test('a new build replaces the offline copy: every file fetched again, the old c
   }
 });
 
-test('the development server registers no worker: its files change under it', async ({ page }) => {
-  const asked: string[] = [];
-  const { server, url } = await devServer((path) => asked.push(path));
-  try {
-    await page.goto(`${url}?debug`);
-    await page.waitForFunction(() => 'lexwell' in window && document.readyState === 'complete');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state().time)).toBeGreaterThan(0.5);
-    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
-    expect(asked, 'the game was served').toContain('/src/main.ts');
-    expect(asked.filter((p) => p.endsWith('sw.js')), 'no worker script asked for').toEqual([]);
-  } finally {
-    await server.close();
-  }
+test.describe('with workers allowed', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the development server registers no worker: its files change under it', async ({ page }) => {
+    const asked: string[] = [];
+    const { server, url } = await devServer((path) => asked.push(path));
+    try {
+      await page.goto(`${url}?debug`);
+      await page.waitForFunction(() => 'lexwell' in window && document.readyState === 'complete');
+      await expect.poll(() => page.evaluate(() => (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state().time)).toBeGreaterThan(0.5);
+      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+      expect(asked, 'the game was served').toContain('/src/main.ts');
+      expect(asked.filter((p) => p.endsWith('sw.js')), 'no worker script asked for').toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -43,6 +43,8 @@ function troubles(page: Page): string[] {
   page.on('pageerror', (e) => seen.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.text().startsWith('Failed to load resource')) return;
+    // Told by the test runner where a test keeps the offline copy away.
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     if (m.type() === 'error' || m.type() === 'warning') seen.push(`${m.type()}: ${m.text()}`);
   });
   page.on('response', (r) => {
@@ -153,26 +155,30 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
   }
 });
 
-test('a music file that fails to load is asked for once; the game runs on silently and still clicks', async ({ page }) => {
-  const asked: string[] = [];
-  await page.route('**/media/velloran.*', (route) => {
-    asked.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ status: 404, body: '' });
+test.describe('without the offline copy, whose worker would fetch the music itself', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a music file that fails to load is asked for once; the game runs on silently and still clicks', async ({ page }) => {
+    const asked: string[] = [];
+    await page.route('**/media/velloran.*', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const seen = troubles(page);
+    await openGame(page, '?debug');
+    await page.mouse.click(TITLE.x, TITLE.y);
+    await expect.poll(async () => (await audio(page)).failed).toEqual(['velloran']);
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual(['/media/velloran.ogg']);
+    expect((await audio(page)).sounding).toEqual([]);
+    // The sound switch still works and still clicks.
+    await page.mouse.click(SOUND.x, SOUND.y);
+    await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
+    expect((await audio(page)).started).toEqual(['velloran', 'click']);
+    expect(seen).toEqual(['404 /media/velloran.ogg']);
+    const s = await state(page);
+    expect(s.frame).toBeGreaterThan(60);
   });
-  const seen = troubles(page);
-  await openGame(page, '?debug');
-  await page.mouse.click(TITLE.x, TITLE.y);
-  await expect.poll(async () => (await audio(page)).failed).toEqual(['velloran']);
-  await page.waitForTimeout(1000);
-  expect(asked).toEqual(['/media/velloran.ogg']);
-  expect((await audio(page)).sounding).toEqual([]);
-  // The sound switch still works and still clicks.
-  await page.mouse.click(SOUND.x, SOUND.y);
-  await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
-  expect((await audio(page)).started).toEqual(['velloran', 'click']);
-  expect(seen).toEqual(['404 /media/velloran.ogg']);
-  const s = await state(page);
-  expect(s.frame).toBeGreaterThan(60);
 });
 
 test.describe('on a touch screen', () => {

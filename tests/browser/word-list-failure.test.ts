@@ -3,7 +3,8 @@
 import { expect, test, type Page, type Route } from './support/browser-test';
 import { openGame, state } from './support/game-page';
 
-test.use({ viewport: { width: 450, height: 800 } });
+// No offline copy: its worker would fetch the lists itself and answer the routed requests.
+test.use({ viewport: { width: 450, height: 800 }, serviceWorkers: 'block' });
 
 const FIVES = /words-5[^/]*\.txt$/;
 
