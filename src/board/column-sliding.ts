@@ -40,9 +40,13 @@ function drag(rt: Runtime, s: Tile): void {
   if (onBand) rt.g.BlockOnTheLine = onBand.id;
 }
 
-/** When each tile last began its glide onto the band; a later glide of the same column leads it. */
-const glideStarts = new WeakMap<Tile, number>();
-let glides = 0;
+/** When each tile last began its glide onto the band (in glide order); a later glide of the same column leads it. */
+interface Glides {
+  starts: WeakMap<Tile, number>;
+  count: number;
+}
+
+const glidesOf = (rt: Runtime): Glides => rt.kept<Glides>('Sliding', () => ({ starts: new WeakMap(), count: 0 }));
 
 /**
  * A column whose band tile is still gliding while another column is dragged would be left with
@@ -51,11 +55,12 @@ let glides = 0;
  */
 function settle(rt: Runtime, dragged: Tile | undefined): void {
   let leads: Map<number, Tile> | undefined;
+  const { starts } = glidesOf(rt);
   for (const t of tiles(rt)) {
     if (!rt.isTweening(t) || t.f.xx === dragged?.f.xx) continue;
     leads ??= new Map();
     const lead = leads.get(t.f.xx);
-    if (!lead || (glideStarts.get(t) ?? -1) > (glideStarts.get(lead) ?? -1)) leads.set(t.f.xx, t);
+    if (!lead || (starts.get(t) ?? -1) > (starts.get(lead) ?? -1)) leads.set(t.f.xx, t);
   }
   if (leads) for (const t of leads.values()) realignColumn(rt, t);
 }
@@ -65,7 +70,8 @@ function glide(rt: Runtime, b: Tile): void {
   const line = band(rt);
   if (!line) return;
   rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
-  glideStarts.set(b, glides++);
+  const glides = glidesOf(rt);
+  glides.starts.set(b, glides.count++);
   // The landing frame: the column follows its band tile onto the band before it is drawn.
   rt.defer(SNAP_SECONDS, () => {
     const dragged = tileById(rt, rt.g.SelectedBlock);
