@@ -1,13 +1,40 @@
 // Registers the worker that keeps the built game playable offline (sw.js beside the start page).
+
+/** The name the page's content security policy (index.html) allows for the one address policy. */
+export const WORKER_ADDRESS_POLICY = 'offline-worker';
+
+interface ScriptAddressPolicies {
+  createPolicy(name: string, rules: { createScriptURL(address: string): string }): { createScriptURL(address: string): unknown };
+}
+
+/**
+ * The worker's address in the form the browser accepts under the page's policy: where the page
+ * requires trusted script addresses, only a policy that vouches for this one address makes it.
+ */
+function workerAddress(win: Window, address: string): string {
+  const policies = (win as { trustedTypes?: ScriptAddressPolicies }).trustedTypes;
+  if (!policies) return address;
+  const policy = policies.createPolicy(WORKER_ADDRESS_POLICY, {
+    createScriptURL(asked) {
+      if (asked !== address) throw new TypeError(`not the game's worker: ${asked}`);
+      return asked;
+    },
+  });
+  return policy.createScriptURL(address) as string;
+}
+
 export function registerOfflineCache(win: Window): void {
   const workers = win.navigator.serviceWorker;
   // No worker where the browser offers none (an insecure address, an old browser): the game
   // simply needs the network there.
   if (workers === undefined) return;
+  // Without a worker the game still plays online; there is nothing the player could do.
   const register = () => {
-    workers.register(new URL('sw.js', win.document.baseURI)).catch(() => {
-      // Without a worker the game still plays online; there is nothing the player could do.
-    });
+    try {
+      workers.register(workerAddress(win, new URL('sw.js', win.document.baseURI).href)).catch(() => {});
+    } catch {
+      // A browser that refuses the address: the game plays online only, as without a worker.
+    }
   };
   // After the page's own files, so the worker's copying does not hold up the first start.
   if (win.document.readyState === 'complete') register();
