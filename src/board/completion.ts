@@ -7,21 +7,22 @@ import { tiles } from './band';
 
 export const COMPLETE_DELAY = 0.5;
 
-/** Boards whose completion step is pending; a screen start ends the board and drops its steps. */
-const pending = new WeakSet<Runtime>();
+/** Whether the board's completion step is pending; a screen start ends the board and drops its steps. */
+const completing = (rt: Runtime): { pending: boolean } => rt.kept('Check Lv Complete', () => ({ pending: false }));
 
 export const completion: RuleGroup = {
   name: 'Check Lv Complete',
   onScreenStart(rt) {
-    pending.delete(rt);
+    completing(rt).pending = false;
   },
   everyFrame(rt) {
-    if (rt.g.LevelComplete !== 0 || pending.has(rt)) return;
+    const state = completing(rt);
+    if (rt.g.LevelComplete !== 0 || state.pending) return;
     const all = tiles(rt);
     if (all.length === 0 || all.some((t) => t.frame === PLAIN) || rt.fingerDown()) return;
-    pending.add(rt);
+    state.pending = true;
     rt.defer(COMPLETE_DELAY, () => {
-      pending.delete(rt);
+      state.pending = false;
       rt.g.LevelComplete = 1;
     });
   },
