@@ -2,6 +2,7 @@
 // on release the column's band tile glides onto the band and the column follows it.
 import type { RuleGroup } from '../shell/rules';
 import type { Runtime } from '../shell/runtime';
+import { startsOnShownButton } from '../screens/game/panels';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
 export const SNAP_SECONDS = 0.3;
@@ -47,7 +48,8 @@ function settle(rt: Runtime, dragged: Tile | undefined): void {
 
 export const columnSliding: RuleGroup = {
   name: 'Sliding',
-  onTouchStart(rt) {
+  onTouchStart(rt, touch) {
+    if (startsOnShownButton(rt, touch)) return;
     const under = tiles(rt).filter((t) => rt.touchOver(t));
     if (under.length === 0) return;
     const y = touchY(rt);
