@@ -59,6 +59,7 @@ export class Runtime {
   private endingTouch: Touch | null = null;
   private queue: TouchEvent[] = [];
   private requested: ScreenName | 'restart' | null = null;
+  private atStart: (() => void)[] = [];
   private readonly keptState = new Map<string, unknown>();
 
   constructor(private readonly options: RuntimeOptions) {
@@ -105,6 +106,9 @@ export class Runtime {
     this.deferred.clear();
     this.tweens.clear();
     this.pins = [];
+    const due = this.atStart;
+    this.atStart = [];
+    for (const run of due) run();
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
     this.layerList = decl.layers.map((l, i) => new Layer(l, i));
@@ -137,6 +141,15 @@ export class Runtime {
   /** The running screen starts again at the end of this frame. */
   restart(): void {
     this.requested = 'restart';
+  }
+
+  /**
+   * Runs `run` once when the next screen starts, after the running one has ended and before the
+   * new one is set up: what a screen change sets up must not be undone by the rest of the frame
+   * the ending screen still runs.
+   */
+  atNextStart(run: () => void): void {
+    this.atStart.push(run);
   }
 
   resetGlobals(): void {

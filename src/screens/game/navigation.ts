@@ -2,9 +2,24 @@
 // (the game screen again, on a level) and `GoHome` (the title menu).
 import type { RuleGroup } from '../../shell/rules';
 import type { Runtime } from '../../shell/runtime';
+import type { Globals } from '../../shell/globals';
 import { boardFinished } from '../../board/completion';
 import { playNextLevel, unlockNextLevel } from './level-complete';
 import { overButton } from './panels';
+
+/**
+ * Every global back to its start value but the carried ones, at once and again as the next screen
+ * starts: the ending screen still runs the rest of this frame, and its board rules would otherwise
+ * build the next board on it and leave the new screen none.
+ */
+function startAfresh(rt: Runtime, carried: Partial<Globals>): void {
+  const reset = (): void => {
+    rt.resetGlobals();
+    Object.assign(rt.g, carried);
+  };
+  reset();
+  rt.atNextStart(reset);
+}
 
 /**
  * Every global back to its start value and the game screen started again at the end of the frame,
@@ -12,9 +27,8 @@ import { overButton } from './panels';
  */
 function goTo(rt: Runtime, vLevel: number, vSound: number, vMusic: number, vPassedLevels: string): void {
   const level = vLevel < rt.g.AllLevels + 1 ? vLevel : 1;
-  rt.resetGlobals();
+  startAfresh(rt, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
   rt.restart();
-  Object.assign(rt.g, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
 }
 
 /**
@@ -23,10 +37,8 @@ function goTo(rt: Runtime, vLevel: number, vSound: number, vMusic: number, vPass
  * store only adds to them, so an unlock whose write failed still shows.
  */
 function goHome(rt: Runtime, vLevel: number, vSound: number, vMusic: number): void {
-  const passed = rt.g.PassedLevels;
-  rt.resetGlobals();
+  startAfresh(rt, { Level: vLevel, Sound: vSound, Music: vMusic, PassedLevels: rt.g.PassedLevels });
   rt.goTo('Menu');
-  Object.assign(rt.g, { Level: vLevel, Sound: vSound, Music: vMusic, PassedLevels: passed });
 }
 
 /**
