@@ -35,8 +35,9 @@ export function sendAway(rt: Runtime, panel: GameObject): void {
 export function keepParked(rt: Runtime, panel: GameObject): void {
   if (rt.isTweening(panel)) return;
   const away = awayPoint(rt, panel);
-  panel.x = away.x;
-  panel.y = away.y;
+  // Only a real move is written, so a still screen stays unchanged for the renderer.
+  if (panel.x !== away.x) panel.x = away.x;
+  if (panel.y !== away.y) panel.y = away.y;
 }
 
 /** The panel's buttons (the `FButtons` of its layer) follow it from now on. */
