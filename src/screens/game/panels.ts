@@ -7,7 +7,7 @@ import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../shell/view';
 import { fButtons, isShown } from '../menu/fbuttons';
 
 /** Every panel and dimmer animation takes this long. */
-export const PANEL_SECONDS = 0.5;
+const PANEL_SECONDS = 0.5;
 /** The dimmer behind a panel that is up. */
 export const PANEL_DIM = 60;
 /** A panel sent away waits this many of its own heights above the top of the view (its centre). */
@@ -15,7 +15,7 @@ const AWAY_HEIGHTS = 1.5;
 const SHOWN = { x: CANVAS_WIDTH / 2, y: CANVAS_HEIGHT / 2 };
 
 /** Where a panel waits: far enough above the top of the visible area that none of it shows. */
-export function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
+function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
   return { x: SHOWN.x, y: rt.visibleTop(panel.layer) - AWAY_HEIGHTS * panel.height };
 }
 
