@@ -43,16 +43,25 @@ describe('the pause panel', () => {
     expect(on(p, 'BtnClose', 'Pause').y).toBe(PAUSE_AWAY_Y - 440);
   });
 
-  it('stays away when the pause button is pressed once the level is complete', () => {
-    for (const stage of [1, 2]) {
-      const p = Player.onBoard(CAT).frames(2);
-      p.tap(540, 1700);
-      until(p, () => p.rt.g.LevelComplete === stage);
-      tapOn(p, p.rt.first('BtnPause')).seconds(1);
-      expect(p.rt.g.Pause, `pressed while LevelComplete is ${stage}`).toBe(0);
+  it.each([
+    ['in the frame that finds the level complete', 0, -1],
+    ['while LevelComplete is 1', 1, 0],
+    ['while LevelComplete is 2', 2, 0],
+  ])('stays away when the pause button is pressed %s', (_name, stage, late) => {
+    const finished = () => Player.onBoard(CAT).frames(2).tap(540, 1700);
+    const dry = finished();
+    const frames = until(dry, () => dry.rt.g.LevelComplete === Math.max(1, stage));
+    const p = finished().frames(frames + late);
+    expect(p.rt.g.LevelComplete).toBe(late < 0 ? 0 : stage);
+    tapOn(p, p.rt.first('BtnPause'));
+    // Not even for a frame does the panel set out.
+    for (let i = 0; i < 60; i++) {
+      expect(p.rt.g.Pause).toBe(0);
       expect(p.rt.first('PauseBox')!.y).toBe(PAUSE_AWAY_Y);
-      expect(p.rt.first('LvCompleteBox')!.y).toBe(960);
+      p.frames();
     }
+    expect(p.rt.first('LvCompleteBox')!.y).toBe(960);
+    expect(dimmer(p)).toBe(60);
   });
 
   it.each([
