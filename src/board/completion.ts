@@ -10,6 +10,12 @@ export const COMPLETE_DELAY = 0.5;
 /** Boards whose completion step is pending; a screen start ends the board and drops its steps. */
 const pending = new WeakSet<Runtime>();
 
+/** Whether the board stands and no tile of it has its plain look any more. */
+export function boardFinished(rt: Runtime): boolean {
+  const all = tiles(rt);
+  return all.length > 0 && !all.some((t) => t.frame === PLAIN);
+}
+
 export const completion: RuleGroup = {
   name: 'Check Lv Complete',
   onScreenStart(rt) {
@@ -17,8 +23,7 @@ export const completion: RuleGroup = {
   },
   everyFrame(rt) {
     if (rt.g.LevelComplete !== 0 || pending.has(rt)) return;
-    const all = tiles(rt);
-    if (all.length === 0 || all.some((t) => t.frame === PLAIN) || rt.fingerDown()) return;
+    if (!boardFinished(rt) || rt.fingerDown()) return;
     pending.add(rt);
     rt.defer(COMPLETE_DELAY, () => {
       pending.delete(rt);

@@ -73,6 +73,7 @@ export class Runtime {
   private endingTouch: Touch | null = null;
   private queue: TouchEvent[] = [];
   private requested: ScreenName | 'restart' | null = null;
+  private atStart: (() => void)[] = [];
   private readonly keptState = new Map<string, unknown>();
 
   constructor(private readonly options: RuntimeOptions) {
@@ -120,6 +121,9 @@ export class Runtime {
     this.tweens.clear();
     this.pins = [];
     this.platform.controls?.clear();
+    const due = this.atStart;
+    this.atStart = [];
+    for (const run of due) run();
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
     this.changes.everything();
@@ -153,6 +157,15 @@ export class Runtime {
   /** The running screen starts again at the end of this frame. */
   restart(): void {
     this.requested = 'restart';
+  }
+
+  /**
+   * Runs `run` once when the next screen starts, after the running one has ended and before the
+   * new one is set up: what a screen change sets up must not be undone by the rest of the frame
+   * the ending screen still runs.
+   */
+  atNextStart(run: () => void): void {
+    this.atStart.push(run);
   }
 
   resetGlobals(): void {
