@@ -4,6 +4,7 @@ import { CanvasSurface } from './shell/browser/canvas-surface';
 import { exposeState } from './shell/browser/debug-view';
 import { runFrames } from './shell/browser/frame-loop';
 import { loadGameFiles } from './shell/browser/game-files';
+import { WindowLinkOpener } from './shell/browser/link-opener';
 import { drawLoading } from './shell/browser/loading-screen';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
 import { SceneRenderer } from './shell/browser/scene-renderer';
@@ -33,7 +34,8 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 
 const pictures = await files.pictures;
 if (screenUsesWordLists(options.start.screen ?? 'Menu')) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists }, options.start);
+const links = new WindowLinkOpener(window);
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, links }, options.start);
 attachPointerInput(canvas, rt, document);
 if (options.debug) exposeState(window, rt);
 running = true;
