@@ -195,7 +195,7 @@ describe('every screen start', () => {
     }
   });
 
-  it('on the game screen, Close of the pause panel also clears the dimmer', () => {
+  it('on the game screen, Close of the pause panel closes the info panel in the globals and leaves the dimmer to the pause panel', () => {
     const p = new Player({ screen: 'Game', level: 1 }, fakePlatform()).frames(40);
     const close = p.rt.first('BtnClose')!;
     close.x = 900;
@@ -204,6 +204,6 @@ describe('every screen start', () => {
     p.rt.g.Info = 1;
     p.tap(900, 500).seconds(0.6);
     expect(p.rt.g.Info).toBe(0);
-    expect(p.rt.first('BlackC')!.opacity).toBe(0);
+    expect(p.rt.first('BlackC')!.opacity).toBe(60);
   });
 });

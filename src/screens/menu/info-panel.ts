@@ -22,12 +22,18 @@ export function openPanel(rt: Runtime): void {
   for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
 }
 
+/** The layer of the info panel and its buttons. */
+const PANEL_LAYER = 'Info';
+
 /**
  * Close: the panel leaves upwards, out of sight of the scene as it is scrolled now, and the dimmer
- * clears. On the game screen the pause panel's Close does the same; it has no info panel to move.
+ * clears. The pause panel's Close on the game screen only closes the info panel in the globals:
+ * the pause panel's own rule clears the dimmer there, and keeps it up once the level-complete
+ * panel is on its way.
  */
-export function closePanel(rt: Runtime): void {
+export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = 0;
+  if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
   const top = rt.visibleTop('Bg');
   for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, top - CLOSED_HEIGHTS_ABOVE * box.height, PANEL_SECONDS);
