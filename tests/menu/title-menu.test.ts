@@ -197,12 +197,11 @@ describe('every screen start', () => {
 
   it('on the game screen, Close of the pause panel closes the info panel in the globals and leaves the dimmer to the pause panel', () => {
     const p = new Player({ screen: 'Game', level: 1 }, fakePlatform()).frames(40);
+    // A release on the pause panel's Close wherever it is, the panel being down or not.
     const close = p.rt.first('BtnClose')!;
-    close.x = 900;
-    close.y = 500;
     p.rt.first('BlackC')!.opacity = 60;
     p.rt.g.Info = 1;
-    p.tap(900, 500).seconds(0.6);
+    p.tap(close.x, close.y).seconds(0.6);
     expect(p.rt.g.Info).toBe(0);
     expect(p.rt.first('BlackC')!.opacity).toBe(60);
   });
