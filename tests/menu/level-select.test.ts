@@ -148,6 +148,26 @@ describe('scrolling', () => {
     expect(scroll(p)).toBe(BOTTOM);
   });
 
+  it('never jumps when a second finger lands or when the finger it follows lifts first', () => {
+    const p = menu();
+    openGrid(p);
+    const a = p.press(300, 1500);
+    p.frames();
+    for (let y = 1490; y >= 1400; y -= 10) p.move(a, 300, y).frames();
+    expect(scroll(p)).toBeCloseTo(1260, 9);
+    const b = p.press(800, 1000);
+    p.frames(3);
+    expect(scroll(p)).toBeCloseTo(1260, 9);
+    p.move(a, 300, 1390).frames();
+    expect(scroll(p)).toBeCloseTo(1290, 9);
+    p.release(a).frames(3);
+    expect(scroll(p)).toBeCloseTo(1290, 9);
+    p.move(b, 800, 980).frames();
+    expect(scroll(p)).toBeCloseTo(1350, 9);
+    p.frames(3).release(b).frames(60);
+    expect(scroll(p)).toBeCloseTo(1350, 9);
+  });
+
   it('keeps the scroll through Back and Play, and makes taps wait again for the grid to settle', () => {
     const p = menu(',1,6,');
     openGrid(p);

@@ -42,12 +42,35 @@ export function scrollBottom(rt: Runtime): number {
   return last ? last.y - CANVAS_HEIGHT / 2 + last.height : SCROLL_TOP;
 }
 
+interface SwipeState {
+  /** The id of the finger the drag follows, from where it was anchored; null with no finger down. */
+  followed: number | null;
+}
+
+const swipeState = (rt: Runtime): SwipeState => rt.kept<SwipeState>('Swipe', () => ({ followed: null }));
+
+/**
+ * The drag goes on from here with this finger: its travel counts from where it is now, and the
+ * scroll from where the view is now, so a change of finger never makes the grid jump.
+ */
+function anchor(rt: Runtime, t: Touch): void {
+  rt.g.DragTouchY = windowY(rt, t);
+  rt.g.DragScrollY = rt.view.centreY;
+  swipeState(rt).followed = t.id;
+}
+
 export const levelSwipe: RuleGroup = {
   name: 'Swipe',
+  // The drag follows the finger down longest. A second finger landing leaves it as it is; when
+  // the followed finger lifts, the next one takes over from where things stand.
   onTouchStart(rt, touch) {
     if (!gridShown(rt)) return;
     rt.g.Dragging = 1;
-    rt.g.DragTouchY = windowY(rt, touch);
+    const first = rt.firstTouch();
+    if (first === touch) {
+      rt.g.DragTouchY = windowY(rt, touch);
+      swipeState(rt).followed = touch.id;
+    } else if (first && swipeState(rt).followed !== first.id) anchor(rt, first);
   },
   everyFrame(rt) {
     if (!gridShown(rt)) return;
@@ -56,7 +79,9 @@ export const levelSwipe: RuleGroup = {
     if (!touch) {
       g.Dragging = 0;
       g.DragScrollY = rt.view.centreY;
+      swipeState(rt).followed = null;
     } else {
+      if (g.Dragging === 1 && swipeState(rt).followed !== touch.id) anchor(rt, touch);
       g.DragTouchSpd = Math.trunc(touch.speed * rt.view.fitScale) * SPEED_FACTOR;
       const y = windowY(rt, touch);
       if (g.DragTouchY < y) g.DragTouchDir = -1;
