@@ -132,7 +132,7 @@ test('the grid scrolls under a real drag and a tap on level 1 starts it', async 
   expect(s.globals.Level).toBe(1);
 });
 
-// Needs the level-complete panel with its Home button.
+// Waits for the level-complete panel with its Home button, which this branch does not have yet.
 test.fixme('from the title menu through level 1 and Home: level 2 is unlocked on the grid, also after a reload', async ({ page }) => {
   const code = level(1);
   await openGame(page, '?debug');

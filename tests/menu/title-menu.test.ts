@@ -72,8 +72,10 @@ describe('the info panel', () => {
   it('refuses Play while the panel is open, and Play works again as soon as Close has been released', () => {
     const p = menu();
     p.tap(INFO.x, INFO.y).seconds(0.6);
-    // Left of the link, on the Play button alone.
+    // Left of the link, on the Play button alone: it clicks, the menu showing under the dimmer.
+    const clicks = p.audio.plays('click');
     p.tap(200, PLAY.y).frames(2);
+    expect(p.audio.plays('click')).toBe(clicks + 1);
     expect(gridShown(p)).toBe(false);
     expect(p.rt.layer('Menu')!.visible).toBe(true);
     p.tap(OPEN_CLOSE.x, OPEN_CLOSE.y).tap(200, PLAY.y);
