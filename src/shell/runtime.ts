@@ -56,6 +56,8 @@ export class Runtime {
    * of the table; null for the table's levels. The title menu ends it.
    */
   sharedCode: string | null = null;
+  /** Seconds of the frame being run; rules that count frames weigh them by it. */
+  frameSeconds = 0;
 
   private screen: ScreenDecl | null = null;
   private layerList: Layer[] = [];
@@ -177,6 +179,7 @@ export class Runtime {
   step(seconds: number): void {
     this.frame += 1;
     this.time += seconds;
+    this.frameSeconds = seconds;
     // 1. Storage answers and input that arrived since the last frame. Answers to questions that
     // their handlers ask wait for the next frame.
     for (const answer of this.storage.takeAnswers()) for (const g of this.groups) g.onStorage?.(this, answer);

@@ -318,7 +318,9 @@ describe('the title menu', () => {
     const p = new Player({ screen: 'Menu' });
     const shown = () => p.rt.layers.filter((l) => l.visible).map((l) => l.name);
     expect(shown()).toEqual(['Bg', 'Menu', 'Black', 'Info']);
-    expect(p.rt.g.AllLevelsN).toBe(50);
+    // Set to 50 at the start, then counted down by the grid's building to its last button.
+    expect(p.rt.g.AllLevelsN).toBe(1);
+    expect(p.rt.count('BtnLevel')).toBe(50);
     p.rt.layer('Levels')!.visible = true;
     p.rt.restart();
     p.frames();
