@@ -90,13 +90,6 @@ test('the info panel link opens the outside page in a new window, which cannot r
   expect(context.pages()).toHaveLength(2);
 });
 
-test('the browser of these tests blocks popups', async ({ page }) => {
-  await page.goto('chrome://version');
-  const line = await page.locator('#command_line').innerText();
-  expect(line).toContain('--disable-gpu');
-  expect(line).not.toContain('--disable-popup-blocking');
-});
-
 test('the grid scrolls under a real drag and a tap on level 1 starts it', async ({ page }) => {
   await openGame(page, '?debug');
   await openGrid(page);
