@@ -5,7 +5,7 @@ import type { Runtime } from '../../shell/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
-import { bringIn, dimTo, keepParked, PANEL_DIM, pinButtons } from './panels';
+import { bringIn, dimTo, PANEL_DIM, panelKeeping } from './panels';
 
 const PANEL = 'LvCompleteBox';
 
@@ -42,19 +42,15 @@ function beginSequence(rt: Runtime): void {
   });
 }
 
+// From the start of the sequence the panel is on its way in, or up.
+const keeping = panelKeeping(PANEL, (rt) => rt.g.LevelComplete !== 2);
+
 export const levelComplete: RuleGroup = {
   name: 'Level Complete',
-  onCreated(rt, obj) {
-    if (obj.typeName === PANEL) pinButtons(rt, obj);
-  },
-  onScreenStart(rt) {
-    const panel = rt.first(PANEL);
-    if (panel) keepParked(rt, panel);
-  },
+  onCreated: keeping.onCreated,
+  onScreenStart: keeping.park,
   everyFrame(rt) {
     if (rt.g.LevelComplete === 1) beginSequence(rt);
-    const panel = rt.first(PANEL);
-    // From the start of the sequence the panel is on its way in, or up.
-    if (panel && rt.g.LevelComplete !== 2) keepParked(rt, panel);
+    keeping.park(rt);
   },
 };

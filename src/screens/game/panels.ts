@@ -40,6 +40,23 @@ export function keepParked(rt: Runtime, panel: GameObject): void {
   if (panel.y !== away.y) panel.y = away.y;
 }
 
+/**
+ * What every panel group does with its panel: pins the panel's buttons to it when it is made, and
+ * keeps it parked above the view at the screen start and every frame while `away` holds.
+ */
+export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
+  const park = (rt: Runtime): void => {
+    const panel = rt.first(type);
+    if (panel && away(rt)) keepParked(rt, panel);
+  };
+  return {
+    onCreated(rt: Runtime, obj: GameObject): void {
+      if (obj.typeName === type) pinButtons(rt, obj);
+    },
+    park,
+  };
+}
+
 /** The panel's buttons (the `FButtons` of its layer) follow it from now on. */
 export function pinButtons(rt: Runtime, panel: GameObject): void {
   for (const b of fButtons(rt, panel.layer)) rt.pin(b, panel);

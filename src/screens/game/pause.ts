@@ -3,7 +3,7 @@
 // sound and music switches.
 import type { RuleGroup } from '../../shell/rules';
 import type { Runtime } from '../../shell/runtime';
-import { bringIn, dimTo, keepParked, overButton, PANEL_DIM, pinButtons, sendAway } from './panels';
+import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
 
 const PANEL = 'PauseBox';
 const LAYER = 'Pause';
@@ -32,19 +32,13 @@ export function sendPausePanelAway(rt: Runtime): void {
   if (panel) sendAway(rt, panel);
 }
 
+const keeping = panelKeeping(PANEL, (rt) => rt.g.Pause !== 1);
+
 export const pause: RuleGroup = {
   name: 'Pause',
-  onCreated(rt, obj) {
-    if (obj.typeName === PANEL) pinButtons(rt, obj);
-  },
-  onScreenStart(rt) {
-    const panel = rt.first(PANEL);
-    if (panel) keepParked(rt, panel);
-  },
-  everyFrame(rt) {
-    const panel = rt.first(PANEL);
-    if (panel && rt.g.Pause !== 1) keepParked(rt, panel);
-  },
+  onCreated: keeping.onCreated,
+  onScreenStart: keeping.park,
+  everyFrame: keeping.park,
   onTouchEnd(rt) {
     if (rt.g.LevelComplete === 0 && overButton(rt, 'BtnPause')) rt.defer(0, () => callIn(rt));
     if (rt.g.Pause === 1 && overButton(rt, 'BtnClose', LAYER)) rt.defer(0, () => close(rt));
