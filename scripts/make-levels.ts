@@ -15,6 +15,7 @@ import { headerOf, writeLevelCode, type TileRecord } from '../src/leveldata/leve
 import { loadWordLists, type WordsList } from '../src/leveldata/word-lists';
 import { readWordListTexts } from '../tests/support/word-list-files';
 import { fastWordCheck, validBandWords } from '../tests/support/board-solver';
+import { seededRandom } from './seeded-random';
 
 const OUT_FILE = new URL('../src/leveldata/data/levels.txt', import.meta.url);
 const SEED = 20240613;
@@ -93,18 +94,6 @@ function planOf(level: number): LevelPlan {
 // tiles in all.
 const HIDDEN_SIX_LETTER_TILES = [17, 18, 19, 20, 21];
 const SEVEN_LETTER_TILES = [19, 20, 24, 21, 25, 25, 26, 26, 27, 27, 27, 21, 27, 27, 27];
-
-/** A seeded uniform source in [0, 1). */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function shuffled<T>(items: readonly T[], rnd: () => number): T[] {
   const out = [...items];

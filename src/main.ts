@@ -9,6 +9,7 @@ import { loadGameFiles, loadWordLists } from './shell/browser/game-files';
 import { HowlerAudio } from './shell/browser/howler-audio';
 import { askToKeepStorage, browserStore } from './shell/browser/local-store';
 import { registerOfflineCache } from './shell/browser/offline-cache';
+import { WindowLinkOpener } from './shell/browser/link-opener';
 import { drawLoading } from './shell/browser/loading-screen';
 import { showNotice } from './shell/browser/notice';
 import { attachPointerInput, guardPage } from './shell/browser/pointer-input';
@@ -62,7 +63,8 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio }, start);
+const links = new WindowLinkOpener(window);
+const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio, links }, start);
 if (shared?.notice) showNotice(document, window, shared.notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);

@@ -3,6 +3,7 @@
 import type { RuleGroup } from '../shell/rules';
 import type { Runtime } from '../shell/runtime';
 import type { Touch } from '../shell/touches';
+import { startsOnShownButton } from '../screens/game/panels';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
 export const SNAP_SECONDS = 0.3;
@@ -82,6 +83,7 @@ function glide(rt: Runtime, b: Tile): void {
 export const columnSliding: RuleGroup = {
   name: 'Sliding',
   onTouchStart(rt, landing) {
+    if (startsOnShownButton(rt, landing)) return;
     const under = tiles(rt).find((t) => rt.touches.some((f) => fingerOver(rt, f, t)));
     if (!under) return;
     const finger = grabbingFinger(rt, under, landing)!;

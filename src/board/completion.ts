@@ -10,6 +10,12 @@ export const COMPLETE_DELAY = 0.5;
 /** Whether the board's completion step is pending; a screen start ends the board and drops its steps. */
 const completing = (rt: Runtime): { pending: boolean } => rt.kept('Check Lv Complete', () => ({ pending: false }));
 
+/** Whether the board stands and no tile of it has its plain look any more. */
+export function boardFinished(rt: Runtime): boolean {
+  const all = tiles(rt);
+  return all.length > 0 && !all.some((t) => t.frame === PLAIN);
+}
+
 export const completion: RuleGroup = {
   name: 'Check Lv Complete',
   onScreenStart(rt) {
@@ -18,8 +24,7 @@ export const completion: RuleGroup = {
   everyFrame(rt) {
     const state = completing(rt);
     if (rt.g.LevelComplete !== 0 || state.pending) return;
-    const all = tiles(rt);
-    if (all.length === 0 || all.some((t) => t.frame === PLAIN) || rt.fingerDown()) return;
+    if (!boardFinished(rt) || rt.fingerDown()) return;
     state.pending = true;
     rt.defer(COMPLETE_DELAY, () => {
       state.pending = false;

@@ -108,3 +108,16 @@ export interface SoundPlatform {
   /** Left out, the game is silent. */
   readonly audio?: AudioPlayer;
 }
+
+// ---- Outside pages -------------------------------------------------------------------------
+
+/** Opens an outside web page in a new window, which can never reach back into the game. */
+export interface LinkOpener {
+  open(address: string, windowName: string): void;
+}
+
+// The link opener joins the platform here, beside the rest of its kind.
+export interface Platform {
+  /** Left out, links open nothing. */
+  readonly links?: LinkOpener;
+}

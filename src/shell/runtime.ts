@@ -56,6 +56,8 @@ export class Runtime {
    * of the table; null for the table's levels. The title menu ends it.
    */
   sharedCode: string | null = null;
+  /** Seconds of the frame being run; rules that count frames weigh them by it. */
+  frameSeconds = 0;
 
   private screen: ScreenDecl | null = null;
   private layerList: Layer[] = [];
@@ -73,6 +75,7 @@ export class Runtime {
   private endingTouch: Touch | null = null;
   private queue: TouchEvent[] = [];
   private requested: ScreenName | 'restart' | null = null;
+  private atStart: (() => void)[] = [];
   private readonly keptState = new Map<string, unknown>();
 
   constructor(private readonly options: RuntimeOptions) {
@@ -120,6 +123,9 @@ export class Runtime {
     this.tweens.clear();
     this.pins = [];
     this.platform.controls?.clear();
+    const due = this.atStart;
+    this.atStart = [];
+    for (const run of due) run();
     // 2. Layers take their design state, the view its start position.
     this.screen = decl;
     this.changes.everything();
@@ -155,6 +161,15 @@ export class Runtime {
     this.requested = 'restart';
   }
 
+  /**
+   * Runs `run` once when the next screen starts, after the running one has ended and before the
+   * new one is set up: what a screen change sets up must not be undone by the rest of the frame
+   * the ending screen still runs.
+   */
+  atNextStart(run: () => void): void {
+    this.atStart.push(run);
+  }
+
   resetGlobals(): void {
     resetGlobals(this.g);
   }
@@ -164,6 +179,7 @@ export class Runtime {
   step(seconds: number): void {
     this.frame += 1;
     this.time += seconds;
+    this.frameSeconds = seconds;
     // 1. Storage answers and input that arrived since the last frame. Answers to questions that
     // their handlers ask wait for the next frame.
     for (const answer of this.storage.takeAnswers()) for (const g of this.groups) g.onStorage?.(this, answer);

@@ -233,7 +233,7 @@ describe('label widths', () => {
     expect([label.widths.get('L'), label.widths.get(' '), label.widths.get('%')]).toEqual([52, 29, 71]);
     const menu = new Player({ screen: 'Menu' });
     const labels = menu.rt.all('txtBtnLevel');
-    expect(labels).toHaveLength(5);
+    expect(labels).toHaveLength(50);
     expect(labels.every((l) => l.widths.get('1') === 45 && l.widths.get('W') === 78)).toBe(true);
     expect(game.tiles.every((t) => t.partner!.widths.get('L') === 34)).toBe(true);
   });

@@ -117,7 +117,8 @@ describe('level completion', () => {
     p.frames(10);
     const id = p.press(540, 1800);
     p.seconds(1);
-    expect(p.rt.g.LevelComplete).toBe(1);
+    // Found complete, and the level-complete sequence has taken it on.
+    expect(p.rt.g.LevelComplete).toBe(2);
     p.release(id).frames();
   });
 

@@ -53,7 +53,8 @@ test('level 1 played with mouse drags: every word uses its tiles and the level c
     expect(band.map((t) => t.frame), `band tiles of ${word.word} are used`).toEqual(band.map(() => 1));
     if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(0);
   }
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(1);
+  // Found complete, and the level-complete sequence has taken it on.
+  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(2);
   const end = await state(page);
   expect(tilesOf(end).map((t: TileView) => t.frame)).toEqual(code.tiles.map(() => 1));
 });

@@ -2,20 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { FRAME, sequence } from '../support/game-driver';
 import { readLevelCode } from '../../src/leveldata/level-code';
+import { seededRandom as seeded } from '../../scripts/seeded-random';
 
 const sorted = (s: string) => [...s].sort().join('');
-
-/** A seeded source of uniform reals (mulberry32), so a statistical test is repeatable. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('dealing a board', () => {
   it('deals PLANET, MODERN and SUBTLE into six shuffled columns of three on the design grid', () => {

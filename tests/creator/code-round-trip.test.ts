@@ -6,17 +6,7 @@ import { Player } from '../support/game-driver';
 import { readLevelCode } from '../../src/leveldata/level-code';
 import { checkSharedCode } from '../../src/leveldata/shared-code';
 import { listFor, randomWord } from '../../src/leveldata/word-lists';
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as seeded } from '../../scripts/seeded-random';
 
 interface Written {
   readonly code: string;

@@ -10,6 +10,7 @@ import type { ScreenName } from '../../src/shell/screen';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
 const MENU_MUSIC = { x: 540.5, y: 1622 };
+const PAUSE_BUTTON = { x: 113.8, y: 113.8 };
 
 /** A run of the game on a device that keeps `backend`; a second run over it is the next start. */
 function run(store: KeyValueStore, screen: ScreenName = 'Menu'): Player {
@@ -93,11 +94,9 @@ describe('the sound and music switches', () => {
   it('stores sound switched off on the pause panel, and the title menu shows it off after going home', () => {
     const backend = new MapBackend();
     const p = onDevice(backend, 'Game').frames(3);
-    const panelSound = p.rt.first('BtnSound')!;
-    // The panel brought in: its sound button where the panel shows it.
-    panelSound.x = 720.6;
-    panelSound.y = 1200;
-    p.tap(720.6, 1200);
+    // The pause panel brought in: its sound button where the panel shows it.
+    p.tap(PAUSE_BUTTON.x, PAUSE_BUTTON.y).frames(30);
+    p.tap(720.1, 1200);
     expect(backend.values.get(SOUND_KEY)).toBe('0');
     // Going home resets the globals and carries the switch; the stored value agrees.
     p.rt.resetGlobals();
@@ -197,19 +196,18 @@ describe('clicks and PlaySound', () => {
 
   it('clicks on a shown panel button, not on the pause button, a hidden button or a hidden layer', () => {
     const p = onDevice(new MapBackend(), 'Game').frames(3);
-    p.tap(113.8, 113.8);
-    expect(p.audio.plays('click')).toBe(0);
-    const home = p.rt.first('BtnHome')!;
-    home.x = 360;
-    home.y = 1500;
-    p.tap(360, 1500);
+    const close = p.rt.all('BtnClose').find((b) => b.layer === 'Pause')!;
+    const closeAt = { x: 919.5, y: 520 };
+    const pauseThenClose = () => p.tap(PAUSE_BUTTON.x, PAUSE_BUTTON.y).frames(30).tap(closeAt.x, closeAt.y).frames(30);
+    pauseThenClose();
     expect(p.audio.plays('click')).toBe(1);
-    home.visible = false;
-    p.tap(360, 1500);
-    home.visible = true;
-    p.rt.layer(home.layer)!.visible = false;
-    p.tap(360, 1500);
+    close.visible = false;
+    pauseThenClose();
+    close.visible = true;
+    p.rt.layer(close.layer)!.visible = false;
+    pauseThenClose();
     expect(p.audio.plays('click')).toBe(1);
+    expect(p.rt.g.Pause).toBe(0);
   });
 
   it('clicks on an unlocked level button below the top bar, while the grid is shown', () => {

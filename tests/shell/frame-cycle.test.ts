@@ -101,6 +101,30 @@ describe('screens and modules', () => {
     expect(rt.first('C')).not.toBe(before);
   });
 
+  it('runs what was left for the next screen start once, after the rest of the frame and before the new screen is set up', () => {
+    const { rt, log } = probeGame();
+    rt.start('Menu');
+    rt.atNextStart(() => {
+      log.push(`at start: ${rt.objects.length} objects`);
+      rt.g.Level = 3;
+    });
+    rt.goTo('Game');
+    // The rest of the frame still runs on the ending screen and may change what the start sets.
+    rt.defer(0, () => {
+      rt.g.Level = 9;
+      log.push('deferred');
+    });
+    log.length = 0;
+    rt.step(FRAME);
+    expect(log.slice(0, 3)).toEqual(['menu:frame', 'deferred', 'at start: 0 objects']);
+    expect(log[3]).toBe('menu:created:A');
+    expect(rt.g.Level).toBe(3);
+    rt.g.Level = 5;
+    rt.restart();
+    rt.step(FRAME);
+    expect(rt.g.Level).toBe(5);
+  });
+
   it('holds a change to a screen whose files are still arriving, the running screen going on, and makes it once they are in', () => {
     const lists: Record<string, string> = {};
     let arrived = false;
@@ -294,7 +318,9 @@ describe('the title menu', () => {
     const p = new Player({ screen: 'Menu' });
     const shown = () => p.rt.layers.filter((l) => l.visible).map((l) => l.name);
     expect(shown()).toEqual(['Bg', 'Menu', 'Black', 'Info']);
-    expect(p.rt.g.AllLevelsN).toBe(50);
+    // Set to 50 at the start, then counted down by the grid's building to its last button.
+    expect(p.rt.g.AllLevelsN).toBe(1);
+    expect(p.rt.count('BtnLevel')).toBe(50);
     p.rt.layer('Levels')!.visible = true;
     p.rt.restart();
     p.frames();

@@ -1,14 +1,14 @@
 // The level creator played headless: the designer's controls are a fake, the board a real runtime.
 import { FakeControls } from './fake-controls';
 import { fakePlatform, Player } from './game-driver';
-import type { RandomSource } from '../../src/shell/platform';
+import type { Platform, RandomSource } from '../../src/shell/platform';
 
 export class Designer {
   readonly controls = new FakeControls();
   readonly player: Player;
 
-  constructor(random?: RandomSource) {
-    this.player = new Player({ screen: 'Creator' }, fakePlatform({ controls: this.controls, ...(random ? { random } : {}) }));
+  constructor(random?: RandomSource, platform: Partial<Platform> = {}) {
+    this.player = new Player({ screen: 'Creator' }, fakePlatform({ ...platform, controls: this.controls, ...(random ? { random } : {}) }));
     this.player.frames();
   }
 

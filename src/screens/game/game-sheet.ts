@@ -10,9 +10,12 @@ import { columnSliding } from '../../board/column-sliding';
 import { tileLabels } from '../../board/tile-labels';
 import { wordCheck } from '../../board/word-check';
 import { completion } from '../../board/completion';
+import { pause } from './pause';
+import { levelComplete } from './level-complete';
+import { navigation } from './navigation';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
   includes: [menuSheet, wordsListModule],
-  groups: [levelSelection, createLevel, bandDecoration, columnNumbering, columnSliding, tileLabels, wordCheck, completion],
+  groups: [levelSelection, createLevel, bandDecoration, columnNumbering, columnSliding, tileLabels, wordCheck, pause, completion, levelComplete, navigation],
 };

@@ -7,6 +7,8 @@ import type { Runtime } from '../../shell/runtime';
 import { fButtons, isShown } from './fbuttons';
 import { storeSwitch } from './local-storage';
 import { playSound } from './play-sounds';
+import { startTappedLevel } from './level-start';
+import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
 
 /** What a release over a button of type `button` does, when `when` holds at the release. */
 export interface ReleaseRule {
@@ -32,6 +34,7 @@ const toggle =
 
 /** The release rules, tested in this order at every release. */
 export const RELEASE_RULES: readonly ReleaseRule[] = [
+  ...TITLE_MENU_RULES,
   { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
   { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },
 ];
@@ -51,6 +54,7 @@ function tapsUnlockedLevel(rt: Runtime): boolean {
 
 export const buttons: RuleGroup = {
   name: 'Buttons',
+  onScreenStart: enterTitleMenu,
   everyFrame(rt) {
     showSwitch(rt, 'BtnSound', rt.g.Sound);
     showSwitch(rt, 'BtnMusic', rt.g.Music);
@@ -61,8 +65,9 @@ export const buttons: RuleGroup = {
       for (const b of rt.each(rule.button)) if (rt.touchOver(b)) rt.defer(0, () => b.alive && rule.act(rt, b));
     }
   },
-  onTap(rt) {
+  onTap(rt, tap) {
     const onButton = fButtons(rt).some((b) => isShown(rt, b) && rt.touchOver(b));
     if (onButton || tapsUnlockedLevel(rt)) playSound(rt, 'click');
+    startTappedLevel(rt, tap);
   },
 };

@@ -7,9 +7,28 @@ import { sharedBoardEnd } from './shared-board-end';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
+import { infoPanel } from './info-panel';
+import { levelGrid } from './level-grid';
+import { levelSwipe } from './level-swipe';
+import { levelLocks } from './level-locks';
+import { levelSelectTimer } from './level-select-timer';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
-  groups: [dimmer, buttons, storedSettings, levelsLayer, labelWidths, playSounds, sharedBoardEnd],
+  groups: [
+    dimmer,
+    infoPanel,
+    buttons,
+    storedSettings,
+    // "Levels Layer" and its parts, in this order.
+    levelsLayer,
+    levelGrid,
+    levelSwipe,
+    levelLocks,
+    levelSelectTimer,
+    labelWidths,
+    playSounds,
+    sharedBoardEnd,
+  ],
 };

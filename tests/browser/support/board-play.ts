@@ -99,5 +99,6 @@ export async function playThrough(page: Page, code: LevelCode): Promise<void> {
       }, { intervals: [100] })
       .toBe(true);
   }
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(1);
+  // 1 when the board is found finished, 2 from the next pass on, as the level-complete panel comes.
+  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(2);
 }
