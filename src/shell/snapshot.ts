@@ -9,6 +9,17 @@ export interface LayerSnapshot {
   readonly visible: boolean;
   readonly opacity: number;
   readonly zoom: number;
+  /** 1 for a layer that moves with the view's scroll, 0 for one fixed to the screen. */
+  readonly parallax: 0 | 1;
+}
+
+export interface ViewSnapshot {
+  /** The window the game is fitted to, in the pixels the platform gives (CSS pixels in a browser). */
+  readonly width: number;
+  readonly height: number;
+  /** The view's centre in the coordinates of the scrolling layers. */
+  readonly centreX: number;
+  readonly centreY: number;
 }
 
 export interface ObjectSnapshot {
@@ -35,6 +46,7 @@ export interface Snapshot {
   /** Whether the board came from the address (`?code=`) rather than the level table. */
   readonly shared: boolean;
   readonly globals: Readonly<Record<string, FieldValue>>;
+  readonly view: ViewSnapshot;
   readonly layers: readonly LayerSnapshot[];
   readonly objects: readonly ObjectSnapshot[];
 }
@@ -46,7 +58,8 @@ export function snapshot(rt: Runtime): Snapshot {
     time: rt.time,
     shared: rt.sharedCode !== null,
     globals: { ...rt.g },
-    layers: rt.layers.map((l) => ({ name: l.name, index: l.index, visible: l.visible, opacity: l.opacity, zoom: l.zoom })),
+    view: { width: rt.view.deviceWidth, height: rt.view.deviceHeight, centreX: rt.view.centreX, centreY: rt.view.centreY },
+    layers: rt.layers.map((l) => ({ name: l.name, index: l.index, visible: l.visible, opacity: l.opacity, zoom: l.zoom, parallax: l.parallax })),
     objects: rt.objects.map((o) => ({
       // Own fields first, so a field can never hide one of the common properties.
       ...o.f,

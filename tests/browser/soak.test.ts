@@ -1,0 +1,20 @@
+// A short seeded random soak of every screen and panel with real mouse and touch input; `npm run
+// soak` runs a long one. LEXWELL_SOAK_SEED repeats a run's seed, which a failure prints.
+import { expect, test } from './support/browser-test';
+import { describeFailure, describeFigures, runSoak } from './support/soak';
+
+test.use({ viewport: { width: 450, height: 800 }, hasTouch: true });
+
+const SEED = Number(process.env.LEXWELL_SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const ACTIONS = Number(process.env.LEXWELL_SOAK_ACTIONS ?? 300);
+
+test('a seeded soak of random input over every screen leaves every rest check holding', async ({ page }) => {
+  test.setTimeout(180_000);
+  test.info().annotations.push({ type: 'soak seed', description: String(SEED) });
+  const figures = await runSoak(page, { actions: ACTIONS, seed: SEED, log: process.env.LEXWELL_SOAK_VERBOSE ? console.log : undefined });
+  console.log(describeFigures(figures));
+  expect(figures.failures.map((f) => describeFailure(SEED, f)), `soak seed ${SEED}: repeat with LEXWELL_SOAK_SEED=${SEED}`).toEqual([]);
+  expect(figures.actions).toBeGreaterThanOrEqual(ACTIONS);
+  // Each rest checks the board, the screen and the page's reports at least.
+  expect(figures.checks).toBeGreaterThan(figures.rests * 3);
+});
