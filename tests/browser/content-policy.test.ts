@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { fitScale, level, openGame, state } from './support/game-page';
 import { watchTrouble } from './support/page-watch';
+import { INFO_LINK } from '../../src/screens/menu/info-link';
 
 const PHONE = { width: 450, height: 800 };
 test.use({ viewport: PHONE });
@@ -58,24 +59,50 @@ test('the policy refuses inline script, eval, markup from strings and other site
   await expect.poll(() => trouble.filter((t) => t.startsWith('policy refused')).length).toBe(6);
 });
 
-test('the title menu runs under the policy: its sounds, its music and its offline worker', async ({ page, context }) => {
+test('the title menu, the info panel with its link and the level grid run under the policy, with sound, music and the offline worker', async ({ page, context }) => {
   const trouble = await watchTrouble(context);
+  await context.route(`${INFO_LINK.address}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   await openGame(page, '?debug');
   // The first tap unlocks the audio; sound and music off and on again.
   for (const [x, y] of [[540.5, 330], [908.5, 1622], [908.5, 1622], [540.5, 1622], [540.5, 1622]] as const) await tapAt(page, x, y);
   await expect.poll(async () => (await audio(page)).sounding).toContain('velloran');
   expect((await audio(page)).started).toContain('click');
   expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null))).toBe(true);
+
+  await tapAt(page, 172.5, 1622);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await page.waitForTimeout(600);
+  const opened = context.waitForEvent('page');
+  await tapAt(page, 539.5, 957);
+  await (await opened).waitForLoadState();
+  await tapAt(page, 860.5, 696);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(0);
+  await page.waitForTimeout(600);
+  await tapAt(page, 540.5, 955);
+  await expect.poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible).toBe(true);
+  await page.waitForTimeout(400);
+  await tapAt(page, 130, 390);
+  await expect.poll(async () => (await state(page)).screen).toBe('Game');
   expect(trouble).toEqual([]);
 });
 
-test('a level played to the end under the policy: every drag and the finished board', async ({ page, context }) => {
+test('a level played to the end under the policy: every drag, the win, the panels, Next and Home', async ({ page, context }) => {
   const trouble = await watchTrouble(context);
   const code = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).not.toBe(0);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(2);
+  await expect.poll(async () => (await audio(page)).started).toContain('win');
+  await page.waitForTimeout(600);
+  await tapAt(page, 540, 920);
+  await expect.poll(async () => (await state(page)).globals.Level).toBe(2);
+  await page.waitForTimeout(700);
+  await tapAt(page, 113.8, 113.8);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(1);
+  await page.waitForTimeout(600);
+  await tapAt(page, 360.1, 880);
+  await expect.poll(async () => (await state(page)).screen).toBe('Menu');
   expect((await audio(page)).failed).toEqual([]);
   expect(trouble).toEqual([]);
 });

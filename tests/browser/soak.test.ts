@@ -6,7 +6,7 @@ import { describeFailure, describeFigures, runSoak } from './support/soak';
 test.use({ viewport: { width: 450, height: 800 }, hasTouch: true });
 
 const SEED = Number(process.env.LEXWELL_SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-const ACTIONS = Number(process.env.LEXWELL_SOAK_ACTIONS ?? 300);
+const ACTIONS = Number(process.env.LEXWELL_SOAK_ACTIONS ?? 200);
 
 test('a seeded soak of random input over every screen leaves every rest check holding', async ({ page }) => {
   test.setTimeout(180_000);

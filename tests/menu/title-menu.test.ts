@@ -69,6 +69,29 @@ describe('the info panel', () => {
     expect(box(p).y + 625.7 / 2).toBeLessThan(0);
   });
 
+  it.each([
+    ['closed with the grid scrolled to its end, then the window made as tall as a phone', true, 2380],
+    ['where the design puts it, in a window far taller than the canvas', false, 3200],
+  ])('moves up out of sight when it would show: %s', (_case, scrolled, height) => {
+    const p = menu();
+    if (scrolled) {
+      openGrid(p);
+      dragAndHold(p, 1800, -1700);
+      p.tap(BACK.x, BACK.y).frames().tap(INFO.x, INFO.y).seconds(0.6);
+      p.tap(OPEN_CLOSE.x, OPEN_CLOSE.y).seconds(0.6);
+    }
+    p.rt.view.resize(1080, height);
+    p.frames(2);
+    const top = p.rt.visibleTop('Info');
+    expect(box(p).y + 625.7 / 2).toBeLessThan(top);
+    // Where a close would have sent it in this window, its buttons riding along.
+    expect(box(p).y).toBeCloseTo(closedY(p.rt.visibleTop('Bg')), 9);
+    expect(p.rt.first('BtnLink')!.y).toBeCloseTo(box(p).y - 3, 9);
+    // It still opens from there.
+    p.tap(INFO.x, INFO.y + (height - 1920) / 2).seconds(0.6);
+    expect(at(box(p))).toEqual([540, 960]);
+  });
+
   it('refuses Play while the panel is open, and Play works again as soon as Close has been released', () => {
     const p = menu();
     p.tap(INFO.x, INFO.y).seconds(0.6);

@@ -35,9 +35,14 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
 /** Tracks what one run of checks has seen; `check` returns the faults found at this rest. */
 export class RestChecks {
   /** Tiles once seen with their used look. Ids are never reused, so this holds across screens. */
-  private readonly used = new Set<number>();
+  private used = new Set<number>();
   /** How many single conditions were evaluated. */
   checks = 0;
+
+  /** A new page is a new game, whose ids start again. */
+  newPage(): void {
+    this.used = new Set();
+  }
 
   check(s: Snapshot): string[] {
     const faults: string[] = [];

@@ -66,6 +66,9 @@ const RECENT = 14;
 
 type Point = { x: number; y: number };
 type Place = 'title menu' | 'info panel' | 'level grid' | 'game' | 'pause panel' | 'level-complete panel' | 'creator';
+/** The tour the soak keeps leaning towards, one place after another. */
+const PLACES: readonly Place[] = ['info panel', 'level grid', 'game', 'pause panel', 'level-complete panel', 'title menu', 'creator'];
+const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
 
 function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
@@ -110,6 +113,7 @@ class Soak {
   private nextFinger = 1;
   private mouseDown = false;
   private last: Snapshot | null = null;
+  private goal: Place = 'info panel';
 
   constructor(
     private readonly page: Page,
@@ -136,10 +140,13 @@ class Soak {
     while (this.done < this.options.actions) {
       const s = this.last ?? (await state(this.page));
       const place = placeOf(s);
+      if (place === this.goal) this.goal = PLACES[(PLACES.indexOf(this.goal) + 1) % PLACES.length]!;
       const burst = this.int(2, 8);
       for (let i = 0; i < burst && this.done < this.options.actions; i++) {
         this.places[place] = (this.places[place] ?? 0) + 1;
-        await this.act(place, s);
+        // Now and then a step on the way to the next place of the tour, so a short run sees them all.
+        const step = (i === 0 || this.goal === 'level-complete panel') && this.chance(0.5) ? this.towards(this.goal, place, s) : null;
+        await (step ? step() : this.act(place, s));
       }
       await this.releaseAll();
       await this.rest();
@@ -241,6 +248,34 @@ class Soak {
       const k = all.indexOf(chosen) < common.length ? `common ${all.indexOf(chosen)}` : `${place} ${all.indexOf(chosen) - common.length}`;
       this.kindMs[k] = (this.kindMs[k] ?? 0) + Date.now() - t0;
       if (this.done % 100 === 0) console.log(JSON.stringify(this.kindMs));
+    }
+  }
+
+  /** The next step from `place` towards `goal`, through the screens' own buttons where they lead there. */
+  private towards(goal: Place, place: Place, s: Snapshot): (() => Promise<void>) | null {
+    const tap = (x: number, y: number, name: string) => () => this.tap(this.fixed(x, y), name);
+    if (goal === 'creator') return place === 'creator' ? null : () => this.address('?screen=creator&debug');
+    if (place === 'creator') return () => this.address('?debug');
+    const onMenu = ON_MENU.includes(goal);
+    switch (place) {
+      case 'title menu':
+        if (goal === 'info panel') return tap(172.5, 1622, 'Info');
+        return tap(540.5, 955, 'Play');
+      case 'info panel':
+        return tap(860.5, 696, 'Close');
+      case 'level grid':
+        if (goal === 'title menu' || goal === 'info panel') return tap(107, 135, 'Back');
+        return () => this.levelButton(s);
+      case 'game':
+        if (goal === 'level-complete panel') return () => this.playWord();
+        return tap(113.8, 113.8, 'Pause');
+      case 'pause panel':
+        if (onMenu) return tap(360.1, 880, 'Home');
+        if (goal === 'level-complete panel') return () => this.playWord();
+        return tap(919.5, 520, 'Close');
+      case 'level-complete panel':
+        if (onMenu) return tap(340, 1160, 'Home');
+        return tap(540, 920, 'Next');
     }
   }
 
@@ -562,8 +597,8 @@ class Soak {
   }
 
   /** A start from the address, as a link or a bookmark gives it. */
-  private async address(): Promise<void> {
-    const where = this.pick(['?debug', `?screen=game&level=${this.int(1, 50)}&debug`, '?screen=creator&debug']);
+  private async address(to?: string): Promise<void> {
+    const where = to ?? this.pick(['?debug', `?screen=game&level=${this.int(1, 50)}&debug`, '?screen=creator&debug']);
     this.note(`open ${where}`);
     await this.releaseAll();
     await this.open(where);
@@ -572,6 +607,7 @@ class Soak {
   private async open(query: string): Promise<void> {
     await this.page.goto(query);
     await this.page.waitForFunction(() => 'lexwell' in window);
+    this.checks.newPage();
     this.pageLoads++;
     this.last = null;
   }
