@@ -8,7 +8,7 @@ import { expect, test, type Response } from './support/browser-test';
 import { buildGame, devServer, readOfflineList, type OfflineList } from '../support/game-build';
 import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
-import { keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
+import { cacheNames, keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
 import { StaticServer } from './support/static-server';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
@@ -150,9 +150,8 @@ test('a new build replaces the offline copy: every file fetched again, the old c
       server.root = second;
       server.asked.length = 0;
       await page.reload();
-      await expect
-        .poll(async () => Object.keys((await offlineCopy(page)).caches), { timeout: 20_000 })
-        .toEqual([cacheName(next, base)]);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => cacheNames(page), { timeout: 20_000 }).toEqual([cacheName(next, base)]);
       const copy = await offlineCopy(page);
       const revisions = copy.caches[cacheName(next, base)]!.map((u) => [listPath(u, base), new URL(u).searchParams.get('__WB_REVISION__')]);
       expect(revisions.sort()).toEqual([...next.fileList].sort().map((f) => [f, String(next.version)]));
