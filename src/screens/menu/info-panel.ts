@@ -35,8 +35,26 @@ export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = 0;
   if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
-  const top = rt.visibleTop('Bg');
-  for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, top - CLOSED_HEIGHTS_ABOVE * box.height, PANEL_SECONDS);
+  for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
+}
+
+/** Where Close sends the panel: above the top of the scene as it is scrolled now. */
+function closedY(rt: Runtime, box: GameObject): number {
+  return rt.visibleTop('Bg') - CLOSED_HEIGHTS_ABOVE * box.height;
+}
+
+/**
+ * A closed panel waits above the canvas and must not show. The design's place there shows at the
+ * top of a window much taller than 9:16 (or one that grew taller): then the panel goes up to
+ * where Close would send it. Wherever it does not show it stays where it is.
+ */
+function keepOutOfSight(rt: Runtime): void {
+  for (const box of rt.each('InfoBox')) {
+    const waiting = box.y < 0 && !rt.isTweening(box);
+    if (!waiting || box.y + box.height / 2 <= rt.visibleTop(box.layer)) continue;
+    box.x = PANEL_OPEN.x;
+    box.y = closedY(rt, box);
+  }
 }
 
 export const infoPanel: RuleGroup = {
@@ -44,5 +62,10 @@ export const infoPanel: RuleGroup = {
   onCreated(rt, obj: GameObject) {
     if (obj.typeName !== 'InfoBox') return;
     for (const b of fButtons(rt, obj.layer)) rt.pin(b, obj);
+  },
+  // Every screen start enters the title menu with the panel closed.
+  onScreenStart: keepOutOfSight,
+  everyFrame(rt) {
+    if (rt.g.Info === 0) keepOutOfSight(rt);
   },
 };
