@@ -149,6 +149,25 @@ test.describe('in a wide window', () => {
     expect(last, 'the ellipsis stands inside the box').toBeLessThan(img.width - 1);
   });
 
+  test('a word typed through a composing keyboard, as phone and tablet keyboards type, comes out once, in capitals', async ({ page }) => {
+    await openGame(page, '?screen=creator&debug');
+    const box = control(page, 'TextBox');
+    await box.click();
+    // The keyboard keeps the word it is composing open and sends it whole letter by letter,
+    // then commits it; the field must not be rewritten under an open composition.
+    const cdp = await page.context().newCDPSession(page);
+    let word = '';
+    for (const letter of 'bake') {
+      word += letter;
+      await cdp.send('Input.imeSetComposition', { text: word, selectionStart: word.length, selectionEnd: word.length });
+      await page.waitForTimeout(50);
+    }
+    await cdp.send('Input.insertText', { text: word });
+    await expect(box).toHaveValue('BAKE');
+    await control(page, 'BtnAdd').click();
+    await expect(control(page, 'List').locator('option')).toHaveText(['BAKE']);
+  });
+
   test('capitals as the designer types, the caret staying where it was and refused characters left out', async ({ page }) => {
     await openGame(page, '?screen=creator&debug');
     const box = control(page, 'TextBox');

@@ -138,7 +138,13 @@ export class DomFormControls implements FormControls {
         el.type = 'text';
         Object.assign(el, { autocomplete: 'off', spellcheck: false, value: decl.text ?? '' });
         el.setAttribute('autocapitalize', 'characters');
-        on(el, 'input', 'change');
+        // A keyboard composing a word (phone keyboards do so for plain letters too) owns the text
+        // until it commits: rewritten under an open composition, the word would come back doubled.
+        // The edit is told once the composition ends.
+        el.addEventListener('input', (e) => {
+          if (!(e as InputEvent).isComposing) this.events.push({ control: decl.name, kind: 'change' });
+        });
+        el.addEventListener('compositionend', () => this.events.push({ control: decl.name, kind: 'change' }));
         return el;
       }
       case 'textarea': {
