@@ -44,6 +44,10 @@ const showProgress = (done: number, total: number) => {
   progress = { done, total };
   if (!running) drawLoading(surface, done, total);
 };
+// A window turned or resized while the files arrive shows the bar again, fitted to its new size.
+window.addEventListener('resize', () => {
+  if (!running) drawLoading(surface, progress.done, progress.total);
+});
 const files = loadGameFiles(Object.values(OBJECT_TYPES), document.baseURI, showProgress);
 const wordLists: Record<string, string> = {};
 let listsIn = false;

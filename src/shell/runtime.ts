@@ -339,13 +339,16 @@ export class Runtime {
 
   /** Whether a finger (or the ending touch) is on an object's hit shape, shown or not. */
   touchOver(obj: GameObject): boolean {
+    const over = (t: Touch): boolean => this.isOver(t, obj);
+    return this.touchList.some(over) || (this.endingTouch !== null && over(this.endingTouch));
+  }
+
+  /** Whether this one touch (a release: where it was lifted) is on an object's hit shape, shown or not. */
+  isOver(t: Touch, obj: GameObject): boolean {
     const l = this.layerByName.get(obj.layer);
     if (!l || !obj.alive) return false;
-    const over = (t: Touch): boolean => {
-      const p = this.view.screenToLayer(l, t.x, t.y);
-      return obj.contains(p.x, p.y);
-    };
-    return this.touchList.some(over) || (this.endingTouch !== null && over(this.endingTouch));
+    const p = this.view.screenToLayer(l, t.x, t.y);
+    return obj.contains(p.x, p.y);
   }
 
   // ---- coordinates ------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // The level creator in a wide window: words typed and added through the page's own controls, a
 // column slid with the mouse, the code copied from the text area and played from its link.
 import { expect, test, type Page } from './support/browser-test';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { boardToWindow, fitScale, openGame, state, type Snapshot } from './support/game-page';
 
 const WIDE = { width: 1600, height: 900 };
@@ -118,6 +119,53 @@ test.describe('in a wide window', () => {
       expect(await prevented('[data-control="List"]', type), `${type} on the list`).toBe(false);
       expect(await prevented('canvas', type), `${type} on the canvas`).toBe(true);
     }
+  });
+
+  test('the link under the code, too long for its box, ends in an ellipsis rather than half a letter', async ({ page }) => {
+    await openGame(page, '?screen=creator&debug');
+    await control(page, 'TextBox').fill('BAKE');
+    await control(page, 'BtnAdd').click();
+    const link = control(page, 'LinkPlay');
+    await expect(link).toHaveAttribute('href', /\?code=202\.5%2C/);
+    await expect(link).toBeVisible();
+    const shot = await page.screenshot({ clip: (await link.boundingBox())!, animations: 'allow' });
+    const img = await loadImage(shot);
+    const canvas = createCanvas(img.width, img.height);
+    canvas.getContext('2d').drawImage(img, 0, 0);
+    const px = canvas.getContext('2d').getImageData(0, 0, img.width, img.height).data;
+    // The link is white on the dark scene: its ink is every bright pixel.
+    const ink = (x: number, y: number) => px[(y * img.width + x) * 4 + 1]! > 150;
+    const rows = Array.from({ length: img.height }, (_, y) => y);
+    const cols = Array.from({ length: img.width }, (_, x) => x);
+    // The underline runs the whole width of the text; the glyphs are what stands above it.
+    const underline = new Set(rows.filter((y) => cols.filter((x) => ink(x, y)).length > img.width / 2));
+    const glyphRows = rows.filter((y) => !underline.has(y));
+    const inked = cols.filter((x) => glyphRows.some((y) => ink(x, y)));
+    expect(inked.length, 'columns of the link text').toBeGreaterThan(img.width / 2);
+    const last = Math.max(...inked);
+    // The last glyph: an ellipsis is three dots on the line, a letter cut at the box's edge stands tall.
+    const tail = glyphRows.filter((y) => [0, 1, 2, 3, 4].some((d) => last - d >= 0 && ink(last - d, y)));
+    expect(Math.max(...tail) - Math.min(...tail) + 1, 'height of the last glyph in pixels').toBeLessThanOrEqual(4);
+    expect(last, 'the ellipsis stands inside the box').toBeLessThan(img.width - 1);
+  });
+
+  test('a word typed through a composing keyboard, as phone and tablet keyboards type, comes out once, in capitals', async ({ page }) => {
+    await openGame(page, '?screen=creator&debug');
+    const box = control(page, 'TextBox');
+    await box.click();
+    // The keyboard keeps the word it is composing open and sends it whole letter by letter,
+    // then commits it; the field must not be rewritten under an open composition.
+    const cdp = await page.context().newCDPSession(page);
+    let word = '';
+    for (const letter of 'bake') {
+      word += letter;
+      await cdp.send('Input.imeSetComposition', { text: word, selectionStart: word.length, selectionEnd: word.length });
+      await page.waitForTimeout(50);
+    }
+    await cdp.send('Input.insertText', { text: word });
+    await expect(box).toHaveValue('BAKE');
+    await control(page, 'BtnAdd').click();
+    await expect(control(page, 'List').locator('option')).toHaveText(['BAKE']);
   });
 
   test('capitals as the designer types, the caret staying where it was and refused characters left out', async ({ page }) => {

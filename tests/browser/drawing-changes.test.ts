@@ -152,7 +152,14 @@ for (const win of WINDOWS) {
         await expectExact(page, `after the word ${word.word}`);
       }
       await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBeGreaterThan(0);
-      await expectExact(page, 'after the level is complete');
+      // The level-complete panel slides in and the dimmer rises to 60 over half a second.
+      for (let i = 0; i < 4; i++) {
+        await expectExact(page, `as the level-complete panel comes in (${i})`);
+        await page.waitForTimeout(120);
+      }
+      await page.waitForTimeout(300);
+      expect((await state(page)).globals.LevelComplete).toBe(2);
+      await expectExact(page, 'with the level-complete panel up');
 
       // A resize draws everything at the new size; drawing goes on exactly after it.
       await page.setViewportSize(win.resized);

@@ -27,6 +27,31 @@ test('a progress bar fills as files arrive; the game starts when the last one is
   expect(await page.evaluate(() => (window as unknown as { lexwell: { state(): { screen: string } } }).lexwell.state().screen)).toBe('Game');
 });
 
+test('a window turned or resized while the files arrive shows the bar again in the middle of the new window', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/words-[67][^/]*\.txt$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('?screen=game&level=1&debug');
+  await page.waitForTimeout(800);
+  const TURNED = { width: 1200, height: 700 };
+  await page.setViewportSize(TURNED);
+  await page.waitForTimeout(300);
+  const bar = (x: number) => boardToWindow(TURNED, 1, x, 960);
+  const px = await screenPixels(page);
+  const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
+  expect(white(200), 'the bar is filled at its start').toBe(1);
+  expect(white(880), 'the bar is not full').toBe(0);
+  expect(shareNear(px.square(bar(540).x, bar(540).y - 150, 5), SCENE, 3), 'the scene colour around it').toBe(1);
+  // Where the bar stood in the window before, only the scene colour is left.
+  const before = boardToWindow(WIN, 1, 200, 960);
+  expect(shareNear(px.square(before.x, before.y, 3), SCENE, 3), 'no bar left where it was').toBe(1);
+  release();
+  await page.waitForFunction(() => 'lexwell' in window);
+});
+
 test('the title menu starts once the pictures are in, without waiting for the word lists', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));

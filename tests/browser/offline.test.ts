@@ -8,7 +8,7 @@ import { expect, test, type Response } from './support/browser-test';
 import { buildGame, devServer, readOfflineList, type OfflineList } from '../support/game-build';
 import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
-import { keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
+import { cacheNames, keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
 import { StaticServer } from './support/static-server';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
@@ -76,11 +76,10 @@ test('loaded once, the game reloads and plays a level through offline, every fil
       expect(r.fromServiceWorker(), `${r.url()} from the offline copy`).toBe(true);
       expect([200, 206], `${r.url()} answered`).toContain(r.status());
     }
-    const shipsSound = list.fileList.some(isMedia);
-    if (shipsSound) expect(responses.some((r) => isMedia(listPath(r.url(), BASE))), 'sound files loaded from the copy').toBe(true);
+    expect(responses.some((r) => isMedia(listPath(r.url(), BASE))), 'sound files loaded from the copy').toBe(true);
 
     // Media elements ask for byte ranges: the copy answers them with the bytes asked for.
-    const file = list.fileList.find(isMedia) ?? 'images/Block-0.png';
+    const file = 'media/velloran.ogg';
     const part = await page.evaluate(async (path) => {
       const res = await fetch(path, { headers: { Range: 'bytes=4-11' } });
       return { status: res.status, range: res.headers.get('content-range'), bytes: [...new Uint8Array(await res.arrayBuffer())] };
@@ -126,7 +125,7 @@ test.describe('the offline list', () => {
       expect(files.has(listPath(url, BASE)), `${listPath(url, BASE)} is in the offline list`).toBe(true);
     }
     expect(asked.map((u) => listPath(u, BASE))).toContain('images/Block-1.png');
-    if (list.fileList.some(isMedia)) expect(asked.some((u) => isMedia(listPath(u, BASE))), 'the watch sees the sound files').toBe(true);
+    expect(asked.some((u) => isMedia(listPath(u, BASE))), 'the watch sees the sound files').toBe(true);
   });
 });
 
@@ -150,9 +149,8 @@ test('a new build replaces the offline copy: every file fetched again, the old c
       server.root = second;
       server.asked.length = 0;
       await page.reload();
-      await expect
-        .poll(async () => Object.keys((await offlineCopy(page)).caches), { timeout: 20_000 })
-        .toEqual([cacheName(next, base)]);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => cacheNames(page), { timeout: 20_000 }).toEqual([cacheName(next, base)]);
       const copy = await offlineCopy(page);
       const revisions = copy.caches[cacheName(next, base)]!.map((u) => [listPath(u, base), new URL(u).searchParams.get('__WB_REVISION__')]);
       expect(revisions.sort()).toEqual([...next.fileList].sort().map((f) => [f, String(next.version)]));

@@ -231,3 +231,44 @@ describe('every screen start', () => {
     expect(p.rt.first('BlackC')!.opacity).toBe(60);
   });
 });
+
+describe('the closed info panel in a window taller than the canvas', () => {
+  /** The title menu started afresh in a window of this size (CSS pixels), the fade-in over. */
+  function menuIn(width: number, height: number): Player {
+    const p = new Player({}, fakePlatform());
+    p.rt.view.resize(width, height);
+    p.rt.goTo('Menu');
+    return p.frames(40);
+  }
+  /** How far the closed panel's lower edge lies above the top of the window, in layout pixels. */
+  const clearance = (p: Player) => p.rt.visibleTop('Info') - (box(p).y + box(p).height / 2);
+  const device = (p: Player, at: { x: number; y: number }) => p.rt.view.screenToDevice(at.x, at.y);
+
+  it.each([
+    [360, 1000],
+    [400, 1100],
+    [300, 1200],
+  ])('never shows at the top of a %i x %i window, and still opens and closes', (width, height) => {
+    const p = menuIn(width, height);
+    expect(clearance(p)).toBeGreaterThanOrEqual(0);
+    expect(p.rt.first('BtnClose')!.y + 168.6 / 2).toBeLessThan(p.rt.visibleTop('Info'));
+    const info = device(p, INFO);
+    p.tap(info.x, info.y).seconds(0.6);
+    expect(at(box(p))).toEqual([540, 960]);
+    const close = device(p, OPEN_CLOSE);
+    p.tap(close.x, close.y).seconds(0.6);
+    expect(p.rt.g.Info).toBe(0);
+    expect(clearance(p)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('stays at the place of the design wherever that is out of sight', () => {
+    expect(at(box(menuIn(360, 800)))).toEqual([540.5, -770]);
+  });
+
+  it('goes up out of sight as soon as the window grows taller under it', () => {
+    const p = menu();
+    p.rt.view.resize(360, 1000);
+    p.frames();
+    expect(clearance(p)).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -24,6 +24,9 @@ const MANIFEST = {
   ],
 };
 
+/** Every sound the game plays, in the two encodings the browsers choose between. */
+const SOUND_FILES = ['click', 'drag', 'win', 'velloran'].flatMap((n) => [`media/${n}.ogg`, `media/${n}.m4a`]);
+
 const OFFLINE_ICONS = ['icon-16', 'icon-32', 'icon-114', 'icon-128', 'icon-256', 'icon-512'].map((n) => `icons/${n}.png`);
 
 let first = '';
@@ -81,9 +84,15 @@ describe('offline list', () => {
       expect(list.fileList.some((f) => new RegExp(`^assets/words-${length}-[\\w-]+\\.txt$`).test(f)), `word list ${length}`).toBe(true);
     }
     for (const f of ['images/Block-0.png', 'images/Block-1.png', 'fonts/letter-font.png', 'fonts/number-font.png']) expect(names.has(f), f).toBe(true);
-    // Whatever sound the game ships is listed with the rest.
-    const media = existsSync(join(first, 'media')) ? filesUnder(join(first, 'media')).map((f) => `media/${f}`) : [];
-    for (const f of media) expect(names.has(f), f).toBe(true);
+  });
+
+  it('holds the eight sound files, each sound in both encodings, as real files of the build', () => {
+    const names = new Set(list.fileList);
+    for (const f of SOUND_FILES) {
+      expect(names.has(f), f).toBe(true);
+      expect(existsSync(join(first, f)), `${f} in the build`).toBe(true);
+    }
+    expect(list.fileList.filter((f) => f.startsWith('media/')).sort()).toEqual([...SOUND_FILES].sort());
   });
 
   it('names icons under icons/ that are real images of the size their name gives', async () => {

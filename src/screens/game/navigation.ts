@@ -51,14 +51,14 @@ function keepFinishedLevel(rt: Runtime): void {
 
 export const navigation: RuleGroup = {
   name: 'Buttons  ',
-  onTouchEnd(rt) {
+  onTouchEnd(rt, release) {
     const g = rt.g;
-    if (overButton(rt, 'BtnNext')) playNextLevel(rt);
-    if (overButton(rt, 'BtnReset') && (g.Pause === 1 || g.LevelComplete !== 0)) {
+    if (overButton(rt, release, 'BtnNext')) playNextLevel(rt);
+    if (overButton(rt, release, 'BtnReset') && (g.Pause === 1 || g.LevelComplete !== 0)) {
       keepFinishedLevel(rt);
       rt.call('GoTo', g.Level, g.Sound, g.Music, g.PassedLevels);
     }
-    if (overButton(rt, 'BtnHome')) {
+    if (overButton(rt, release, 'BtnHome')) {
       keepFinishedLevel(rt);
       rt.call('GoHome', g.Level, g.Sound, g.Music);
     }

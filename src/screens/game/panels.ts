@@ -67,9 +67,9 @@ export function dimTo(rt: Runtime, value: number): void {
   if (carrier) rt.tweenOpacity(carrier, value, PANEL_SECONDS);
 }
 
-/** Whether a touch (ending now, or down) lies on a button of this type, on `layer` if given. */
-export function overButton(rt: Runtime, type: string, layer?: string): boolean {
-  return rt.each(type).some((b) => (layer === undefined || b.layer === layer) && rt.touchOver(b));
+/** Whether a release lies on a button of this type, on `layer` if given. */
+export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
+  return rt.each(type).some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
 }
 
 /**

@@ -39,8 +39,8 @@ export const pause: RuleGroup = {
   onCreated: keeping.onCreated,
   onScreenStart: keeping.park,
   everyFrame: keeping.park,
-  onTouchEnd(rt) {
-    if (rt.g.LevelComplete === 0 && overButton(rt, 'BtnPause')) rt.defer(0, () => callIn(rt));
-    if (rt.g.Pause === 1 && overButton(rt, 'BtnClose', LAYER)) rt.defer(0, () => close(rt));
+  onTouchEnd(rt, release) {
+    if (rt.g.LevelComplete === 0 && overButton(rt, release, 'BtnPause')) rt.defer(0, () => callIn(rt));
+    if (rt.g.Pause === 1 && overButton(rt, release, 'BtnClose', LAYER)) rt.defer(0, () => close(rt));
   },
 };

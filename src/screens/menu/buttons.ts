@@ -7,7 +7,7 @@ import type { Runtime } from '../../shell/runtime';
 import { fButtons, isShown } from './fbuttons';
 import { storeSwitch } from './local-storage';
 import { playSound } from './play-sounds';
-import { startTappedLevel } from './level-start';
+import { startTappedLevel, tappedLevel } from './level-start';
 import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
 
 /** What a release over a button of type `button` does, when `when` holds at the release. */
@@ -45,13 +45,6 @@ function showSwitch(rt: Runtime, type: string, value: number): void {
   for (const b of rt.each(type)) b.frame = value === 1 ? 0 : 1;
 }
 
-/** An unlocked level button under the tap, below the top bar, with the grid shown. */
-function tapsUnlockedLevel(rt: Runtime): boolean {
-  if (!shownLayer(rt, 'Levels')) return false;
-  if (rt.each('Sprite3').some((bar) => rt.touchOver(bar))) return false;
-  return rt.each('BtnLevel').some((b) => b.frame === 1 && rt.touchOver(b));
-}
-
 export const buttons: RuleGroup = {
   name: 'Buttons',
   onScreenStart: enterTitleMenu,
@@ -59,15 +52,17 @@ export const buttons: RuleGroup = {
     showSwitch(rt, 'BtnSound', rt.g.Sound);
     showSwitch(rt, 'BtnMusic', rt.g.Music);
   },
-  onTouchEnd(rt) {
+  // The point where the finger was lifted decides, not another finger resting somewhere.
+  onTouchEnd(rt, release) {
     for (const rule of RELEASE_RULES) {
       if (rule.when && !rule.when(rt)) continue;
-      for (const b of rt.each(rule.button)) if (rt.touchOver(b)) rt.defer(0, () => b.alive && rule.act(rt, b));
+      for (const b of rt.each(rule.button)) if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
     }
   },
   onTap(rt, tap) {
-    const onButton = fButtons(rt).some((b) => isShown(rt, b) && rt.touchOver(b));
-    if (onButton || tapsUnlockedLevel(rt)) playSound(rt, 'click');
+    const onButton = fButtons(rt).some((b) => isShown(rt, b) && rt.isOver(tap, b));
+    // An unlocked level button below the top bar, with the grid shown.
+    if (onButton || tappedLevel(rt, tap)) playSound(rt, 'click');
     startTappedLevel(rt, tap);
   },
 };

@@ -35,31 +35,25 @@ export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = 0;
   if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
-  for (const box of rt.each('InfoBox')) {
-    const to = closedPoint(rt, box);
-    rt.tweenPosition(box, to.x, to.y, PANEL_SECONDS);
-  }
+  for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
 }
 
-/** Where the closed panel rests: above the top of the scene as it is scrolled and fitted now. */
-function closedPoint(rt: Runtime, box: GameObject): { x: number; y: number } {
-  return { x: PANEL_OPEN.x, y: rt.visibleTop('Bg') - CLOSED_HEIGHTS_ABOVE * box.height };
+/** Where Close sends the panel: above the top of the scene as it is scrolled now. */
+function closedY(rt: Runtime, box: GameObject): number {
+  return rt.visibleTop('Bg') - CLOSED_HEIGHTS_ABOVE * box.height;
 }
 
 /**
- * The panel's layer does not scroll, so a panel closed over a scrolled grid rests lower, and a
- * window made taller afterwards (or one far taller than the canvas from the start) would show
- * its lower edge at the top of the title menu. A closed panel waiting above the view with its
- * lower edge in sight goes to where a close would send it now, which is always out of sight.
+ * A closed panel waits above the canvas and must not show. The design's place there shows at the
+ * top of a window much taller than 9:16 (or one that grew taller): then the panel goes up to
+ * where Close would send it. Wherever it does not show it stays where it is.
  */
-function keepClosedOutOfSight(rt: Runtime): void {
-  if (rt.g.Info !== 0) return;
+function keepOutOfSight(rt: Runtime): void {
   for (const box of rt.each('InfoBox')) {
-    const top = rt.visibleTop(box.layer);
-    if (rt.isTweening(box) || box.y >= top || box.y + box.height / 2 <= top) continue;
-    const to = closedPoint(rt, box);
-    box.x = to.x;
-    box.y = to.y;
+    const waiting = box.y < 0 && !rt.isTweening(box);
+    if (!waiting || box.y + box.height / 2 <= rt.visibleTop(box.layer)) continue;
+    box.x = PANEL_OPEN.x;
+    box.y = closedY(rt, box);
   }
 }
 
@@ -69,5 +63,9 @@ export const infoPanel: RuleGroup = {
     if (obj.typeName !== 'InfoBox') return;
     for (const b of fButtons(rt, obj.layer)) rt.pin(b, obj);
   },
-  everyFrame: keepClosedOutOfSight,
+  // Every screen start enters the title menu with the panel closed.
+  onScreenStart: keepOutOfSight,
+  everyFrame(rt) {
+    if (rt.g.Info === 0) keepOutOfSight(rt);
+  },
 };

@@ -1,6 +1,5 @@
 // Starting a level: a tap on an unlocked level button below the top bar, once the grid has shown
 // long enough, sets `Level` and changes to the game screen at the end of the frame.
-import type { GameObject } from '../../shell/objects';
 import type { Runtime } from '../../shell/runtime';
 import type { Touch } from '../../shell/touches';
 import { levelButtons, type LevelButton } from './level-grid';
@@ -11,17 +10,11 @@ import { gridShown } from './title-menu';
 /** The top bar: a tap on it never reaches the level buttons beneath. */
 const TOP_BAR = 'Sprite3';
 
-/** Whether the tap's own point, not another finger's, lies on an object's hit shape. */
-function under(rt: Runtime, tap: Touch, obj: GameObject): boolean {
-  const p = rt.screenToLayer(obj.layer, tap.x, tap.y);
-  return obj.contains(p.x, p.y);
-}
-
 /** The unlocked level button under a tap, while the grid shows and the top bar leaves the point free. */
 export function tappedLevel(rt: Runtime, tap: Touch): LevelButton | undefined {
   if (!gridShown(rt)) return undefined;
-  if (rt.each(TOP_BAR).some((bar) => under(rt, tap, bar))) return undefined;
-  return levelButtons(rt).find((b) => b.frame === UNLOCKED_FRAME && under(rt, tap, b));
+  if (rt.each(TOP_BAR).some((bar) => rt.isOver(tap, bar))) return undefined;
+  return levelButtons(rt).find((b) => b.frame === UNLOCKED_FRAME && rt.isOver(tap, b));
 }
 
 export function startTappedLevel(rt: Runtime, tap: Touch): void {

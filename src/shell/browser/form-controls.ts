@@ -81,7 +81,8 @@ export class DomFormControls implements FormControls {
       if (p.linkText === text && el.isConnected) return;
       p.linkText = text;
       const href = text === '' ? '' : new URL(text, this.doc.baseURI).href;
-      el.textContent = href;
+      // The address goes into the link's inner line, which ends in an ellipsis where it is cut.
+      (el.firstElementChild ?? el).textContent = href;
       if (href === '') el.removeAttribute('href');
       else el.href = href;
       el.style.visibility = href === '' ? 'hidden' : 'visible';
@@ -137,7 +138,13 @@ export class DomFormControls implements FormControls {
         el.type = 'text';
         Object.assign(el, { autocomplete: 'off', spellcheck: false, value: decl.text ?? '' });
         el.setAttribute('autocapitalize', 'characters');
-        on(el, 'input', 'change');
+        // A keyboard composing a word (phone keyboards do so for plain letters too) owns the text
+        // until it commits: rewritten under an open composition, the word would come back doubled.
+        // The edit is told once the composition ends.
+        el.addEventListener('input', (e) => {
+          if (!(e as InputEvent).isComposing) this.events.push({ control: decl.name, kind: 'change' });
+        });
+        el.addEventListener('compositionend', () => this.events.push({ control: decl.name, kind: 'change' }));
         return el;
       }
       case 'textarea': {
@@ -159,7 +166,11 @@ export class DomFormControls implements FormControls {
         const el = doc.createElement('a');
         el.target = '_blank';
         el.rel = 'noopener';
-        Object.assign(el.style, { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: '#fff', display: 'flex', alignItems: 'center' });
+        Object.assign(el.style, { overflow: 'hidden', color: '#fff', display: 'flex', alignItems: 'center' });
+        // A flex box cuts its text without an ellipsis: the text takes a block line of its own.
+        const line = doc.createElement('span');
+        Object.assign(line.style, { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: '0' });
+        el.append(line);
         return el;
       }
     }

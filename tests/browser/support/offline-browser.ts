@@ -40,6 +40,14 @@ export interface OfflineCopy {
   readonly caches: Record<string, string[]>;
 }
 
+/**
+ * The names of the origin's caches, read without opening any: opening a cache that a worker has
+ * just deleted would make it anew, empty, and it would then stay.
+ */
+export async function cacheNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => caches.keys());
+}
+
 /** Waits until a worker is active and controls the page, and reads back the caches. */
 export async function offlineCopy(page: Page): Promise<OfflineCopy> {
   await page.evaluate(() => navigator.serviceWorker.ready);
