@@ -105,7 +105,6 @@ class Soak {
   private done = 0;
   private rests = 0;
   private restMs = 0;
-  private readonly kindMs: Record<string, number> = {};
   private pageLoads = 0;
   private win = { width: 450, height: 800, ratio: 1 };
   /** Fingers on the glass by touch id, as last sent. */
@@ -242,13 +241,7 @@ class Soak {
         break;
       }
     }
-    const t0 = Date.now();
     await chosen[1]();
-    if (process.env.LEXWELL_SOAK_TIMING) {
-      const k = all.indexOf(chosen) < common.length ? `common ${all.indexOf(chosen)}` : `${place} ${all.indexOf(chosen) - common.length}`;
-      this.kindMs[k] = (this.kindMs[k] ?? 0) + Date.now() - t0;
-      if (this.done % 100 === 0) console.log(JSON.stringify(this.kindMs));
-    }
   }
 
   /** The next step from `place` towards `goal`, through the screens' own buttons where they lead there. */
