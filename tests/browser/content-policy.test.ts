@@ -52,7 +52,8 @@ test('the policy refuses inline script, eval, markup from strings and other site
       attempt(() => (document.createElement('div').innerHTML = '<img src="x">')),
       attempt(() => (inline.textContent = 'window.ran = 1')),
       attempt(() => fetch('https://example.com/')),
-      attempt(() => navigator.serviceWorker.register('./sw.js?other')),
+      // The one trusted-address policy is the offline worker's; no other can be made.
+      attempt(() => (window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } }).trustedTypes.createPolicy('other', {})),
     ]);
   });
   expect(tried).toEqual(['refused', 'refused', 'refused', 'refused', 'refused', 'refused']);
