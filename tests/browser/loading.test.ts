@@ -1,17 +1,25 @@
 // The loading screen while the game's files arrive, and a game that starts with a file missing.
-import { expect, test } from './support/browser-test';
+import { expect, test, type Page } from './support/browser-test';
 import { boardToWindow, openGame, screenPixels, SCENE, shareNear, state } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
 
-test('a progress bar fills as files arrive; the game starts when the last one is in', async ({ page }) => {
+/** Holds back every file matching `files` until `release`; `asked` counts the requests held. */
+async function holdBack(page: Page, files: RegExp): Promise<{ release: () => void; asked: () => number }> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/words-[67][^/]*\.txt$/, async (route) => {
+  let asked = 0;
+  await page.route(files, async (route) => {
+    asked++;
     await held;
     await route.continue();
   });
+  return { release, asked: () => asked };
+}
+
+test('a progress bar fills as files arrive; the game starts when the last one is in', async ({ page }) => {
+  const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
   await page.goto('?screen=game&level=1&debug');
   // Everything but the two longest word lists is in: the bar is partly filled, and no game runs yet.
   await page.waitForTimeout(800);
@@ -28,12 +36,7 @@ test('a progress bar fills as files arrive; the game starts when the last one is
 });
 
 test('a window turned or resized while the files arrive shows the bar again in the middle of the new window', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/words-[67][^/]*\.txt$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
   await page.goto('?screen=game&level=1&debug');
   await page.waitForTimeout(800);
   const TURNED = { width: 1200, height: 700 };
@@ -53,21 +56,14 @@ test('a window turned or resized while the files arrive shows the bar again in t
 });
 
 test('the title menu starts once the pictures are in, without waiting for the word lists', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  let listsAsked = 0;
-  await page.route(/words-\d[^/]*\.txt$/, async (route) => {
-    listsAsked++;
-    await held;
-    await route.continue();
-  });
+  const lists = await holdBack(page, /words-\d[^/]*\.txt$/);
   await page.goto('?debug');
   await page.waitForFunction(() => 'lexwell' in window);
   const s = await state(page);
   expect(s.screen).toBe('Menu');
-  expect(listsAsked).toBe(5);
+  expect(lists.asked()).toBe(5);
   await expect.poll(async () => (await state(page)).frame).toBeGreaterThan(s.frame + 10);
-  release();
+  lists.release();
 });
 
 test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {

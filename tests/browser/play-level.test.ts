@@ -1,27 +1,11 @@
 // A level of the table played to the end with real mouse drags, and a drag the browser takes away.
 import { expect, test, type Page } from './support/browser-test';
-import { BoardPlayer, wordsCovering } from './support/board-play';
+import { BoardPlayer, expectOnGrid, tilesOf, wordsCovering } from './support/board-play';
 import { level, openGame, state, type Snapshot } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
 type TileView = Snapshot['objects'][number];
-const tilesOf = (s: Snapshot) => s.objects.filter((o) => o.type === 'Block');
-
-/** Every column lies exactly on the grid, one tile on the band; returns the band word. */
-function expectOnGrid(s: Snapshot, size: number): string {
-  const tiles = tilesOf(s);
-  const columns = Math.max(...tiles.map((t) => t.xx as number));
-  let word = '';
-  for (let c = 1; c <= columns; c++) {
-    const col = tiles.filter((t) => t.xx === c);
-    const onBand = col.filter((t) => t.y === 960);
-    expect(onBand, `column ${c} has one tile on the band`).toHaveLength(1);
-    for (const t of col) expect(t.y, `column ${c}, row ${t.yy}`).toBe(960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size);
-    word += onBand[0]!.Letter;
-  }
-  return word;
-}
 
 /** Waits until no column is moving any more. */
 async function settled(page: Page): Promise<Snapshot> {

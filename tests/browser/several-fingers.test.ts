@@ -1,13 +1,11 @@
 // Two fingers on the glass, as real touches: a drag handed to another column by a landing finger,
 // and a thumb resting on the glass while another finger drags.
 import { expect, test, type CDPSession, type Page } from './support/browser-test';
-import { BoardPlayer } from './support/board-play';
+import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
 import { boardToWindow, level, openGame, state, type Snapshot } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, hasTouch: true });
-
-const tilesOf = (s: Snapshot) => s.objects.filter((o) => o.type === 'Block');
 
 /** Several real touch points, each press, move and lift sent with every finger still down. */
 class Fingers {
@@ -47,20 +45,6 @@ class Fingers {
     await this.send('touchEnd');
     await this.page.waitForTimeout(50);
   }
-}
-
-/** Every column lies exactly on the grid with one tile on the band; returns the band word. */
-function expectOnGrid(s: Snapshot, size: number): string {
-  const tiles = tilesOf(s);
-  let word = '';
-  for (let c = 1; c <= Math.max(...tiles.map((t) => t.xx as number)); c++) {
-    const col = tiles.filter((t) => t.xx === c);
-    const onBand = col.filter((t) => t.y === 960);
-    expect(onBand, `column ${c} has one tile on the band`).toHaveLength(1);
-    for (const t of col) expect(t.y, `column ${c}, row ${t.yy}`).toBe(960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size);
-    word += onBand[0]!.Letter;
-  }
-  return word;
 }
 
 async function stillBoard(page: Page): Promise<Snapshot> {

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/leveldata/level-code';
 import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
-import { boardToWindow, settledBoard, state } from './game-page';
+import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 
@@ -101,4 +101,22 @@ export async function playThrough(page: Page, code: LevelCode): Promise<void> {
   }
   // 1 when the board is found finished, 2 from the next pass on, as the level-complete panel comes.
   await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(2);
+}
+
+/** The tiles of a state view. */
+export const tilesOf = (s: Snapshot) => s.objects.filter((o) => o.type === 'Block');
+
+/** Every column lies exactly on the grid with one tile on the band; returns the band word. */
+export function expectOnGrid(s: Snapshot, size: number): string {
+  const tiles = tilesOf(s);
+  const columns = Math.max(...tiles.map((t) => t.xx as number));
+  let word = '';
+  for (let c = 1; c <= columns; c++) {
+    const col = tiles.filter((t) => t.xx === c);
+    const onBand = col.filter((t) => t.y === 960);
+    expect(onBand, `column ${c} has one tile on the band`).toHaveLength(1);
+    for (const t of col) expect(t.y, `column ${c}, row ${t.yy}`).toBe(960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size);
+    word += onBand[0]!.Letter;
+  }
+  return word;
 }

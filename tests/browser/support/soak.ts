@@ -12,6 +12,7 @@ import { readWordListTexts } from '../../support/word-list-files';
 import { level, state } from './game-page';
 import { watchTrouble } from './page-watch';
 import { RestChecks } from './soak-checks';
+import { seededRandom } from '../../../scripts/seeded-random';
 
 export interface SoakOptions {
   readonly actions: number;
@@ -42,18 +43,6 @@ export interface SoakFigures {
   readonly seconds: number;
   /** Of those, waiting for the game to come to rest and checking it. */
   readonly restSeconds: number;
-}
-
-/** A small, fast, seeded source of numbers in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The outside page the info panel's link opens stands in locally: the soak needs no network. */
@@ -120,7 +109,7 @@ class Soak {
     private readonly cdp: CDPSession,
     private readonly options: SoakOptions,
   ) {
-    this.random = seeded(options.seed);
+    this.random = seededRandom(options.seed);
   }
 
   async run(): Promise<SoakFigures> {
