@@ -32,7 +32,7 @@ export function sendAway(rt: Runtime, panel: GameObject): void {
  * A panel that is away and not moving sits exactly at its waiting point, which follows the top of
  * the view: after a resize to a taller window it moves up out of sight at once.
  */
-export function keepParked(rt: Runtime, panel: GameObject): void {
+function keepParked(rt: Runtime, panel: GameObject): void {
   if (rt.isTweening(panel)) return;
   const away = awayPoint(rt, panel);
   // Only a real move is written, so a still screen stays unchanged for the renderer.
@@ -58,7 +58,7 @@ export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
 }
 
 /** The panel's buttons (the `FButtons` of its layer) follow it from now on. */
-export function pinButtons(rt: Runtime, panel: GameObject): void {
+function pinButtons(rt: Runtime, panel: GameObject): void {
   for (const b of fButtons(rt, panel.layer)) rt.pin(b, panel);
 }
 
