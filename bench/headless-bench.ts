@@ -1,9 +1,9 @@
 // Headless figures: microseconds per runtime step on the biggest board (idle, dragging a column,
 // while a column settles) and per word check on the 7-letter list.
 import { performance } from 'node:perf_hooks';
-import { levelCode, LEVEL_COUNT } from '../src/leveldata/level-table';
-import { readLevelCode } from '../src/leveldata/level-code';
-import { isListed, listFor } from '../src/leveldata/word-lists';
+import { levelCode, LEVEL_COUNT } from '../src/game/leveldata/level-table';
+import { readLevelCode } from '../src/game/leveldata/level-code';
+import { isListed, listFor } from '../src/game/leveldata/word-lists';
 import { Player } from '../tests/support/game-driver';
 
 export interface Figure {

@@ -1,4 +1,4 @@
-// Rebuilds src/leveldata/data/levels.txt, the 50 levels of the game, one level code per line.
+// Rebuilds src/game/leveldata/data/levels.txt, the 50 levels of the game, one level code per line.
 //
 // Each board is dealt from a few common words of the level's length, one column per letter
 // position: column c holds the distinct c-th letters of those words, shuffled. Levels 1-25 keep
@@ -11,13 +11,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Filter } from 'bad-words';
-import { headerOf, writeLevelCode, type TileRecord } from '../src/leveldata/level-code';
-import { loadWordLists, type WordsList } from '../src/leveldata/word-lists';
+import { headerOf, writeLevelCode, type TileRecord } from '../src/game/leveldata/level-code';
+import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
 import { readWordListTexts } from '../tests/support/word-list-files';
 import { fastWordCheck, validBandWords } from '../tests/support/board-solver';
 import { seededRandom } from './seeded-random';
 
-const OUT_FILE = new URL('../src/leveldata/data/levels.txt', import.meta.url);
+const OUT_FILE = new URL('../src/game/leveldata/data/levels.txt', import.meta.url);
 const SEED = 20240613;
 const BAND_Y = 960;
 const CENTRE_X = 540;

@@ -1,10 +1,10 @@
-// Rebuilds src/leveldata/data/words-3.txt ... words-7.txt from the pinned `word-list` package:
+// Rebuilds src/game/leveldata/data/words-3.txt ... words-7.txt from the pinned `word-list` package:
 // lowercase words of the letters a to z only, alphabetical, each framed by "." with no line break.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import wordListPath from 'word-list';
 
-const OUT_DIR = new URL('../src/leveldata/data/', import.meta.url);
+const OUT_DIR = new URL('../src/game/leveldata/data/', import.meta.url);
 
 const words = readFileSync(wordListPath, 'utf8')
   .split('\n')

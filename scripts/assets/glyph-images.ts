@@ -16,7 +16,7 @@ import {
   glyphCell,
   type BitmapFont,
   type WidthRow,
-} from '../../src/shell/bitmap-font';
+} from '../../src/engine/bitmap-font';
 import { FACE, PALETTE } from './paint';
 
 /** The character spacing every text of the game is set with. */

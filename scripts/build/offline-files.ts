@@ -9,7 +9,7 @@ import { build, type Plugin } from 'vite';
 
 export const OFFLINE_LIST = 'offline.json';
 export const WORKER = 'sw.js';
-const WORKER_SOURCE = fileURLToPath(new URL('../../src/shell/browser/service-worker.ts', import.meta.url));
+const WORKER_SOURCE = fileURLToPath(new URL('../../src/app/service-worker.ts', import.meta.url));
 
 export interface OfflineList {
   readonly version: number;

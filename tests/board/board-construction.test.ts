@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readLevelCode } from '../../src/leveldata/level-code';
-import { levelCode } from '../../src/leveldata/level-table';
+import { readLevelCode } from '../../src/game/leveldata/level-code';
+import { levelCode } from '../../src/game/leveldata/level-table';
 import { Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
-import type { BlockFields } from '../../src/board/board-types';
+import type { BlockFields } from '../../src/game/board/board-types';
 
 /** Offset of each stored column from the grid it should sit on. */
 function columnOffsets(code: string): number[] {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Player, sequence } from '../support/game-driver';
 import { Designer } from '../support/creator-driver';
 import { boardCode } from '../support/board-fixture';
-import { PLAIN, USED } from '../../src/board/board-types';
+import { PLAIN, USED } from '../../src/game/board/board-types';
 
 const SIZE = 202.5;
 const X = [236, 438, 641, 843];

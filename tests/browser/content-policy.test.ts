@@ -5,7 +5,7 @@ import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { fitScale, level, openGame, state } from './support/game-page';
 import { watchTrouble } from './support/page-watch';
-import { INFO_LINK } from '../../src/screens/menu/info-link';
+import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 
 const PHONE = { width: 450, height: 800 };
 test.use({ viewport: PHONE });

@@ -1,7 +1,7 @@
 // The title menu, the info panel's link and the level grid, played with real mouse input in a
 // browser whose popup blocker is on, as a player's browser has it.
 import { expect, test, type Page } from './support/browser-test';
-import { INFO_LINK } from '../../src/screens/menu/info-link';
+import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { boardToWindow, level, medianColour, openGame, screenPixels, state, type Rgb } from './support/game-page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { FRAME, sequence } from '../support/game-driver';
-import { readLevelCode } from '../../src/leveldata/level-code';
+import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { seededRandom as seeded } from '../../scripts/seeded-random';
 
 const sorted = (s: string) => [...s].sort().join('');

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { Player } from '../support/game-driver';
-import { readLevelCode } from '../../src/leveldata/level-code';
-import { checkSharedCode } from '../../src/leveldata/shared-code';
-import { listFor, randomWord } from '../../src/leveldata/word-lists';
+import { readLevelCode } from '../../src/game/leveldata/level-code';
+import { checkSharedCode } from '../../src/game/leveldata/shared-code';
+import { listFor, randomWord } from '../../src/game/leveldata/word-lists';
 import { seededRandom as seeded } from '../../scripts/seeded-random';
 
 interface Written {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { FakeControls } from '../support/fake-controls';
-import { isListed } from '../../src/leveldata/word-lists';
+import { isListed } from '../../src/game/leveldata/word-lists';
 
 const DESIGN = [
   ['DropList', 'droplist', 1200, 160, 240, 80],

@@ -7,7 +7,7 @@ import {
   tileRecord,
   writeLevelCode,
   type TileRecord,
-} from '../../src/leveldata/level-code';
+} from '../../src/game/leveldata/level-code';
 
 // Four columns from MATE and LINE; columns 1, 3 and 4 start on row 1, column 2 on row 2.
 const MATE_LINE =

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Filter } from 'bad-words';
 import { describe, expect, it } from 'vitest';
-import { readLevelCode, writeLevelCode, type LevelCode, type TileRecord } from '../../src/leveldata/level-code';
-import { LEVEL_COUNT, levelCode } from '../../src/leveldata/level-table';
-import { isListed, loadWordLists, type WordsList } from '../../src/leveldata/word-lists';
+import { readLevelCode, writeLevelCode, type LevelCode, type TileRecord } from '../../src/game/leveldata/level-code';
+import { LEVEL_COUNT, levelCode } from '../../src/game/leveldata/level-table';
+import { isListed, loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
 import { bandCombinations, columnsOf, fastWordCheck, gameWordCheck, unusableTiles } from '../support/board-solver';
 import { readWordListTexts } from '../support/word-list-files';
 
@@ -67,7 +67,7 @@ describe('level table lookup', () => {
   });
 
   it('gives level N the code on line N of the table file', () => {
-    const lines = readFileSync(new URL('../../src/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
+    const lines = readFileSync(new URL('../../src/game/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
     expect(lines.slice(LEVEL_COUNT)).toEqual(['']);
     expect(LEVELS.map(levelCode)).toEqual(lines.slice(0, LEVEL_COUNT));
     expect(new Set(lines.slice(0, LEVEL_COUNT)).size).toBe(LEVEL_COUNT);

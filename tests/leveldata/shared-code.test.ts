@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkSharedCode, MAX_SHARED_CODE_LENGTH, sharedCodeQuery } from '../../src/leveldata/shared-code';
-import { levelCode } from '../../src/leveldata/level-table';
+import { checkSharedCode, MAX_SHARED_CODE_LENGTH, sharedCodeQuery } from '../../src/game/leveldata/shared-code';
+import { levelCode } from '../../src/game/leveldata/level-table';
 import { boardCode } from '../support/board-fixture';
 import { Player } from '../support/game-driver';
 

@@ -7,7 +7,7 @@ import {
   randomWord,
   type WordListStaging,
   type WordsList,
-} from '../../src/leveldata/word-lists';
+} from '../../src/game/leveldata/word-lists';
 import { readWordListTexts } from '../support/word-list-files';
 
 const TEXTS = readWordListTexts();

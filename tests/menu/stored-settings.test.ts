@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { FakeAudio } from '../support/fake-audio';
 import { LateStore, MapBackend, mapStore, throwingStore, ThrowingBackend } from '../support/fake-store';
-import type { SyncBackend } from '../../src/shell/queued-store';
-import type { KeyValueStore } from '../../src/shell/platform';
-import { isLevelUnlocked } from '../../src/screens/menu/level-list';
-import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, storedLevelsKnown, unlockLevel } from '../../src/screens/menu/local-storage';
-import type { ScreenName } from '../../src/shell/screen';
+import type { SyncBackend } from '../../src/engine/queued-store';
+import type { KeyValueStore } from '../../src/engine/platform';
+import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
+import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, storedLevelsKnown, unlockLevel } from '../../src/game/screens/menu/local-storage';
+import type { ScreenName } from '../../src/engine/screen';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
 const MENU_MUSIC = { x: 540.5, y: 1622 };

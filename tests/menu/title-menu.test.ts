@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { FakeLinks } from '../support/fake-links';
 import { BACK, dragAndHold, INFO, levelPoint, OPEN_CLOSE, OPEN_LINK, openGrid, PLAY } from '../support/menu-places';
-import { INFO_LINK } from '../../src/screens/menu/info-link';
-import type { LinkOpener } from '../../src/shell/platform';
-import type { ScreenName } from '../../src/shell/screen';
+import { INFO_LINK } from '../../src/game/screens/menu/info-link';
+import type { LinkOpener } from '../../src/engine/platform';
+import type { ScreenName } from '../../src/engine/screen';
 
 /** The title menu with the fade-in over. */
 function menu(links: LinkOpener = new FakeLinks()): Player {

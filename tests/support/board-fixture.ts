@@ -1,6 +1,6 @@
 // Small level codes written out in a test: columns of letters, the row each starts with on the
 // band, and how far a column is stored off the grid.
-import { writeLevelCode, type TileRecord } from '../../src/leveldata/level-code';
+import { writeLevelCode, type TileRecord } from '../../src/game/leveldata/level-code';
 
 export interface ColumnFixture {
   readonly letters: string;

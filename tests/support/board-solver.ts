@@ -2,9 +2,9 @@
 // keeps the combinations that spell a valid word. A board can be completed when every tile lies in
 // at least one of them.
 
-import type { TileRecord } from '../../src/leveldata/level-code';
-import { isAnswerWord } from '../../src/leveldata/level-code';
-import { isListed, listFor } from '../../src/leveldata/word-lists';
+import type { TileRecord } from '../../src/game/leveldata/level-code';
+import { isAnswerWord } from '../../src/game/leveldata/level-code';
+import { isListed, listFor } from '../../src/game/leveldata/word-lists';
 
 /** Letters by column and row: `columns[c - 1][r - 1]` is the letter of column c, row r. */
 export type BoardColumns = readonly (readonly string[])[];

@@ -1,7 +1,7 @@
 // The level creator played headless: the designer's controls are a fake, the board a real runtime.
 import { FakeControls } from './fake-controls';
 import { fakePlatform, Player } from './game-driver';
-import type { Platform, RandomSource } from '../../src/shell/platform';
+import type { Platform, RandomSource } from '../../src/engine/platform';
 
 export class Designer {
   readonly controls = new FakeControls();

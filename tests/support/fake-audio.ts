@@ -1,5 +1,5 @@
 // An audio player for headless tests: it plays nothing and remembers every request.
-import type { AudioPlayer, PlayOptions } from '../../src/shell/platform';
+import type { AudioPlayer, PlayOptions } from '../../src/engine/platform';
 
 export interface PlayRequest {
   readonly name: string;

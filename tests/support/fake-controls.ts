@@ -1,6 +1,6 @@
 // The creator's form controls without a page: the same contents and events as the page's
 // elements, plus the designer's side (click, type, choose) for tests.
-import type { ControlDecl, ControlEvent, FormControls } from '../../src/shell/platform';
+import type { ControlDecl, ControlEvent, FormControls } from '../../src/engine/platform';
 
 interface FakeControl {
   readonly decl: ControlDecl;

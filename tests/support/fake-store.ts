@@ -1,7 +1,7 @@
 // Stores for headless tests: a map behind the game's own queued store, a backend that always
 // throws, a store that throws itself, and one whose answers wait until the test lets them out.
-import type { KeyValueStore, StorageAnswer } from '../../src/shell/platform';
-import { QueuedStore, type SyncBackend } from '../../src/shell/queued-store';
+import type { KeyValueStore, StorageAnswer } from '../../src/engine/platform';
+import { QueuedStore, type SyncBackend } from '../../src/engine/queued-store';
 
 /** What the device keeps: survives one runtime to the next when passed to both. */
 export class MapBackend implements SyncBackend {

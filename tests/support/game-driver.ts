@@ -1,9 +1,9 @@
 // Plays the real runtime headless, on a stepped clock at 60 frames a second, as a player would:
 // press, move and release at layout points, wait, and read what the board shows.
-import { createGame, type StartOptions } from '../../src/game';
-import type { Runtime } from '../../src/shell/runtime';
-import type { Platform, RandomSource } from '../../src/shell/platform';
-import type { Tile } from '../../src/board/band';
+import { createGame, type StartOptions } from '../../src/game/game';
+import type { Runtime } from '../../src/engine/runtime';
+import type { Platform, RandomSource } from '../../src/engine/platform';
+import type { Tile } from '../../src/game/board/band';
 import { readWordListTexts } from './word-list-files';
 import { FakeAudio } from './fake-audio';
 import { MapBackend, mapStore } from './fake-store';

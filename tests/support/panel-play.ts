@@ -1,6 +1,6 @@
 // Playing the game screen's panels headless: quick taps on buttons wherever they stand now, and
 // small boards that finish on cue.
-import type { GameObject } from '../../src/shell/objects';
+import type { GameObject } from '../../src/engine/objects';
 import { boardCode } from './board-fixture';
 import { Player } from './game-driver';
 

@@ -1,9 +1,9 @@
 // The shipped word list texts read from disk, as the game receives them.
 
 import { readFileSync } from 'node:fs';
-import type { WordListTexts } from '../../src/shell/platform';
+import type { WordListTexts } from '../../src/engine/platform';
 
-const DATA_DIR = new URL('../../src/leveldata/data/', import.meta.url);
+const DATA_DIR = new URL('../../src/game/leveldata/data/', import.meta.url);
 
 export function readWordListTexts(): WordListTexts {
   const texts: Record<string, string> = {};

@@ -1,7 +1,7 @@
 // Plays a board with real pointer drags at real window positions. The moves come from the level
 // code and the solver; the game's state is never read to choose or aim a move.
 import { expect, type Page } from '@playwright/test';
-import type { LevelCode } from '../../../src/leveldata/level-code';
+import type { LevelCode } from '../../../src/game/leveldata/level-code';
 import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';

@@ -3,14 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, type Page } from '@playwright/test';
-import { readLevelCode, type LevelCode } from '../../../src/leveldata/level-code';
-import type { Snapshot } from '../../../src/shell/snapshot';
+import { readLevelCode, type LevelCode } from '../../../src/game/leveldata/level-code';
+import type { Snapshot } from '../../../src/engine/snapshot';
 
 export type { Snapshot };
 export type Rgb = readonly [number, number, number];
 export const SCENE: Rgb = [51, 51, 102];
 
-const LEVELS = readFileSync(new URL('../../../src/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
+const LEVELS = readFileSync(new URL('../../../src/game/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
 
 export function level(n: number): LevelCode {
   return readLevelCode(LEVELS[n - 1]!.trim());

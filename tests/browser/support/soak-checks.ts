@@ -1,8 +1,8 @@
 // What must hold whenever the game has come to rest, read from the state view: the board on its
 // grid, the labels on their tiles, used tiles staying used, completion only of a finished board,
 // and the screens and panels in a state their rules allow.
-import { isLevelUnlocked } from '../../../src/screens/menu/level-list';
-import type { ObjectSnapshot, Snapshot } from '../../../src/shell/snapshot';
+import { isLevelUnlocked } from '../../../src/game/screens/menu/level-list';
+import type { ObjectSnapshot, Snapshot } from '../../../src/engine/snapshot';
 
 const BAND_Y = 960;
 const CENTRE = { x: 540, y: 960 };

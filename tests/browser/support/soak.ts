@@ -5,8 +5,8 @@
 // checks (soak-checks.ts) and the page's own trouble reports. The seed fixes the sequence of
 // actions; the browser's timing is its own, so a failing seed is repeated, not replayed exactly.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { LevelCode } from '../../../src/leveldata/level-code';
-import type { Snapshot } from '../../../src/shell/snapshot';
+import type { LevelCode } from '../../../src/game/leveldata/level-code';
+import type { Snapshot } from '../../../src/engine/snapshot';
 import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { level, state } from './game-page';

@@ -1,0 +1,33 @@
+// The read-only view of the game state that browser tests use to check what happened.
+import type { Runtime } from '../engine/runtime';
+import { snapshot } from '../engine/snapshot';
+import { CanvasSurface } from '../platform/browser/canvas-surface';
+import type { Pictures } from './game-files';
+import { SceneRenderer, type DrawingCounts } from '../platform/browser/scene-renderer';
+
+/** What the tests may learn of the drawing. */
+export interface DrawingCheck {
+  /** A new canvas, the game canvas's size, with the whole scene drawn afresh on it. */
+  readonly fullRedraw: () => HTMLCanvasElement;
+  readonly counts: () => DrawingCounts;
+}
+
+export function drawingCheck(rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, pictures: Pictures): DrawingCheck {
+  return {
+    fullRedraw() {
+      const canvas = surface.canvas.ownerDocument.createElement('canvas');
+      const copy = new CanvasSurface(canvas, { innerWidth: surface.width, innerHeight: surface.height, devicePixelRatio: surface.pixelRatio });
+      new SceneRenderer(copy, pictures).drawAll(rt);
+      return canvas;
+    },
+    counts: () => ({ ...renderer.counts }),
+  };
+}
+
+/** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */
+export function exposeState(win: Window, rt: Runtime, drawing?: DrawingCheck, audio?: () => unknown): void {
+  // A copy through JSON: the page gets plain data that leads nowhere back into the game.
+  const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
+  const view = Object.freeze({ state: () => copy(snapshot(rt)), audio: () => copy(audio?.()), ...drawing });
+  Object.defineProperty(win, 'lexwell', { value: view, writable: false, configurable: false, enumerable: false });
+}

@@ -1,0 +1,44 @@
+// "Check The Word": every touch end reads the band left to right; a listed word or an answer
+// word of the level gives its tiles the used look for good.
+import type { RuleGroup } from '../../engine/rules';
+import type { Runtime } from '../../engine/runtime';
+import { isAnswerWord } from '../leveldata/level-code';
+import { isListed } from '../leveldata/word-lists';
+import { PLAIN, USED } from './board-types';
+import { bandTileOf, tiles } from './band';
+
+function beforeCheck(rt: Runtime): void {
+  rt.g.Word = '';
+  let last = -Infinity;
+  for (const t of tiles(rt)) {
+    t.f.OnTheLine = 0;
+    last = Math.max(last, t.f.xx);
+  }
+  if (last < 1) return;
+  for (let c = 1; c <= last; c++) {
+    const t = bandTileOf(rt, c);
+    if (!t) continue;
+    rt.g.Word += t.f.Letter;
+    t.f.OnTheLine = 1;
+  }
+  rt.call('CheckWord');
+}
+
+function checkWord(rt: Runtime): void {
+  const word = rt.g.Word;
+  if (!isListed(rt.data.WordsList, word) && !isAnswerWord(rt.g.MainWords, word)) return;
+  for (const t of tiles(rt)) if (t.f.OnTheLine === 1) t.frame = USED;
+}
+
+export const wordCheck: RuleGroup = {
+  name: 'Check The Word',
+  onTouchEnd(rt) {
+    // The creator shows only the word on the band now as used.
+    if (rt.screenName === 'Creator') for (const t of tiles(rt)) t.frame = PLAIN;
+    rt.call('BeforeCheck');
+  },
+  functions: {
+    BeforeCheck: (rt) => beforeCheck(rt),
+    CheckWord: (rt) => checkWord(rt),
+  },
+};

@@ -1,0 +1,15 @@
+// `CreatorSheet`: the creator runs every rule of the game screen first, then its own.
+import type { RuleModule } from '../../engine/rules';
+import { gameSheet } from '../screens/game/game-sheet';
+import { wordsListModule } from '../leveldata/words-list-module';
+import { creatorStart } from './creator-start';
+import { wordEntry } from './word-entry';
+import { boardDeal } from './board-deal';
+import { codeWriter } from './code-writer';
+import { scale } from './scaler';
+
+export const creatorSheet: RuleModule = {
+  name: 'CreatorSheet',
+  includes: [gameSheet, wordsListModule],
+  groups: [creatorStart, wordEntry, boardDeal, codeWriter, scale],
+};

@@ -1,0 +1,17 @@
+// "Start ": the creator's controls appear with the screen, in the creator's font, and the
+// design's placeholder tiles go.
+import type { RuleGroup } from '../../engine/rules';
+import { CONTROL_FONT_SIZE, controls, CREATOR_CONTROLS, FONT_SIZED } from './creator-controls';
+
+export const creatorStart: RuleGroup = {
+  name: 'Start ',
+  onScreenStart(rt) {
+    const c = controls(rt);
+    if (c) {
+      for (const decl of CREATOR_CONTROLS) c.add(decl);
+      for (const name of FONT_SIZED) c.setStyle(name, 'font-size', CONTROL_FONT_SIZE);
+    }
+    for (const t of rt.all('Block')) rt.destroy(t);
+    rt.data.dealsUnderWay = 0;
+  },
+};

@@ -1,0 +1,80 @@
+// "Add/Del Item to list": the designer collects words of the selected length; every accepted Add
+// and every Del asks for a freshly dealt board.
+import type { RuleGroup } from '../../engine/rules';
+import type { Runtime } from '../../engine/runtime';
+import { listFor, randomWord } from '../leveldata/word-lists';
+import { BTN_ADD, BTN_DEL, BTN_RANDOM, controls, DROP_LIST, LIST, selectedLength, TEXT_BOX, answerList } from './creator-controls';
+
+/** A column of a board holds at most this many rows. */
+export const MAX_COLUMN_LETTERS = 10;
+
+const LETTER = /^[A-Z]$/;
+
+/**
+ * The entry in capitals, with only the letters A to Z: a level code separates its fields with ","
+ * and "|", so a word holding either would be read back as another board.
+ */
+export function entryForm(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const upper = ch.toUpperCase();
+    if (LETTER.test(upper)) out += upper;
+  }
+  return out;
+}
+
+/** Whether some column of the board dealt from `words` would hold more letters than a column can. */
+export function tooTall(words: readonly string[], length: number): boolean {
+  for (let i = 0; i < length; i++) {
+    if (new Set(words.map((w) => w.charAt(i))).size > MAX_COLUMN_LETTERS) return true;
+  }
+  return false;
+}
+
+function removeTiles(rt: Runtime): void {
+  for (const t of rt.all('Block')) rt.destroy(t);
+}
+
+function add(rt: Runtime): void {
+  const c = controls(rt)!;
+  const entry = c.text(TEXT_BOX).toUpperCase();
+  const length = selectedLength(rt);
+  if (entry === '' || entry.length !== length || entryForm(entry) !== entry) return;
+  const words = [...answerList(rt), entry];
+  if (tooTall(words, length)) return;
+  c.setItems(LIST, words);
+  c.select(LIST, words.length - 1);
+  c.setText(TEXT_BOX, '');
+  rt.defer(0, () => rt.call('CreateWord'));
+}
+
+function del(rt: Runtime): void {
+  const c = controls(rt)!;
+  const i = c.selected(LIST);
+  if (i >= 0) c.setItems(LIST, answerList(rt).filter((_, k) => k !== i));
+  rt.defer(0, () => {
+    rt.call('CreateWord');
+    c.select(LIST, answerList(rt).length - 1);
+  });
+}
+
+export const wordEntry: RuleGroup = {
+  name: 'Add/Del Item to list',
+  onControl(rt, e) {
+    const c = controls(rt);
+    if (!c) return;
+    if (e.kind === 'click' && e.control === BTN_ADD) add(rt);
+    else if (e.kind === 'click' && e.control === BTN_DEL) del(rt);
+    else if (e.kind === 'click' && e.control === BTN_RANDOM) {
+      c.setText(TEXT_BOX, randomWord(listFor(rt.data.WordsList, c.text(DROP_LIST)), rt.platform.random).toUpperCase());
+    } else if (e.kind === 'change' && e.control === TEXT_BOX) {
+      c.setText(TEXT_BOX, entryForm(c.text(TEXT_BOX)));
+    } else if (e.kind === 'change' && e.control === DROP_LIST) {
+      removeTiles(rt);
+      c.setItems(LIST, []);
+    }
+  },
+  everyFrame(rt) {
+    if (answerList(rt).length === 0) removeTiles(rt);
+  },
+};

@@ -1,0 +1,56 @@
+// The whole game as the core sees it: its three screens and every object type, on one runtime.
+import { Runtime } from '../engine/runtime';
+import { moduleOrder } from '../engine/rules';
+import type { Platform } from '../engine/platform';
+import type { ObjectType } from '../engine/objects';
+import type { ScreenName } from '../engine/screen';
+import { BOARD_TYPES } from './board/board-types';
+import { MENU_TYPES } from './screens/menu/menu-types';
+import { GAME_TYPES } from './screens/game/game-types';
+import { menuScreen } from './screens/menu/menu-screen';
+import { gameScreen } from './screens/game/game-screen';
+import { creatorScreen } from './creator/creator-screen';
+import { menuSheet } from './screens/menu/menu-sheet';
+import { gameSheet } from './screens/game/game-sheet';
+import { creatorSheet } from './creator/creator-sheet';
+import { checkSharedCode } from './leveldata/shared-code';
+
+export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t as ObjectType]),
+);
+
+export const SCREENS = {
+  Menu: menuScreen(menuSheet),
+  Game: gameScreen(gameSheet),
+  Creator: creatorScreen(creatorSheet),
+} as const;
+
+/** Whether a screen fills its dictionary from the word lists when it starts. */
+export function screenUsesWordLists(name: ScreenName): boolean {
+  return moduleOrder(SCREENS[name].module).some((m) => m.name === 'WordsList');
+}
+
+export interface StartOptions {
+  readonly screen?: ScreenName;
+  /** The level the game screen starts on. */
+  readonly level?: number;
+  /** A level code from outside (a shared link): the game screen plays it when it passes the check. */
+  readonly code?: string;
+}
+
+/**
+ * A runtime with the first screen started: `Menu` unless told otherwise. A shared code starts the
+ * game screen on its board, or the menu when it fails the check.
+ */
+export function createGame(platform: Platform, options: StartOptions = {}): Runtime {
+  const rt = new Runtime({ screens: SCREENS, types: OBJECT_TYPES, platform });
+  if (options.level !== undefined) rt.g.Level = options.level;
+  if (options.code !== undefined) {
+    const ok = checkSharedCode(options.code).ok;
+    rt.sharedCode = ok ? options.code : null;
+    rt.start(ok ? 'Game' : 'Menu');
+    return rt;
+  }
+  rt.start(options.screen ?? 'Menu');
+  return rt;
+}

@@ -1,0 +1,67 @@
+// The dictionary: one list text per word length 3 to 7, each word framed by "." (".aah.aal...").
+// A word check is one literal, case-blind search for "." + word + "." in the list of its length;
+// no index is built.
+
+import type { RandomSource, WordListTexts } from '../../engine/platform';
+import { find, numberText, random } from '../../engine/text';
+
+/** The game's `WordsList`: list texts by length key "3" to "7". */
+export type WordsList = Map<string, string>;
+
+/** The global texts that hold each list while it is being loaded; empty at every other time. */
+export interface WordListStaging {
+  Threes: string;
+  Fours: string;
+  Fives: string;
+  Sixes: string;
+  Sevens: string;
+}
+
+const STAGING_BY_KEY = [
+  ['3', 'Threes'],
+  ['4', 'Fours'],
+  ['5', 'Fives'],
+  ['6', 'Sixes'],
+  ['7', 'Sevens'],
+] as const satisfies readonly (readonly [string, keyof WordListStaging])[];
+
+const LIST_KEYS: ReadonlySet<string> = new Set(STAGING_BY_KEY.map(([key]) => key));
+
+const WORD_END = '.';
+
+/**
+ * Whether a downloaded text is a whole list of `length`-letter words: at least one lowercase word,
+ * each framed by ".". Anything else (an error page, a cut-off download) is not a list.
+ */
+export function isListText(text: string, length: number): boolean {
+  return new RegExp(`^\\.(?:[a-z]{${length}}\\.)+$`).test(text);
+}
+
+/** Fills `dict` with the built-in lists; run at every start of a screen that checks words. */
+export function loadWordLists(dict: WordsList, texts: WordListTexts, staging: WordListStaging): void {
+  for (const [key, name] of STAGING_BY_KEY) staging[name] = texts[key] ?? '';
+  for (const [key, name] of STAGING_BY_KEY) dict.set(key, staging[name]);
+  for (const [, name] of STAGING_BY_KEY) staging[name] = '';
+}
+
+/**
+ * The list of words of `length` letters. The creator asks with the drop-down's text ("5"), the
+ * word check with a number (5); both reach the same list. Lengths without a list give ''.
+ */
+export function listFor(dict: ReadonlyMap<string, string>, length: number | string): string {
+  const key = typeof length === 'number' ? numberText(length) : length;
+  return LIST_KEYS.has(key) ? (dict.get(key) ?? '') : '';
+}
+
+export function isListed(dict: ReadonlyMap<string, string>, word: string): boolean {
+  return find(listFor(dict, word.length), WORD_END + word + WORD_END) >= 0;
+}
+
+/** One word of `list` drawn uniformly; '' from an empty list. */
+export function randomWord(list: string, source: RandomSource): string {
+  const words = list.split(WORD_END);
+  if (words[0] === '') words.shift();
+  if (words[words.length - 1] === '') words.pop();
+  if (words.length === 0) return '';
+  return words[Math.floor(random(source, words.length))]!;
+}

@@ -1,0 +1,61 @@
+// The game screen: the board with its band, the HUD, the dimmer and the two panels, as data.
+import type { DesignObject, ScreenDecl } from '../../../engine/screen';
+import type { RuleModule } from '../../../engine/rules';
+import { SCENE_COLOUR } from '../scene-colour';
+import { BAND_X, BAND_Y } from '../../board/band';
+
+/** Design tiles that stand in for a board until the first frame destroys them. */
+export function placeholderTiles(edge: number): DesignObject[] {
+  const tiles: DesignObject[] = [];
+  for (let col = 0; col < 4; col++)
+    for (let row = 0; row < 4; row++)
+      tiles.push({ type: 'Block', layer: 'Game', x: BAND_X + (col - 1.5) * edge, y: BAND_Y + (row - 1.5) * edge, width: edge, height: edge });
+  return tiles;
+}
+
+const PAUSE_BOX = { x: 540.5, y: -960 };
+const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
+
+/** A panel button placed at its offset from the panel's centre. */
+const onPanel = (type: string, layer: string, box: { x: number; y: number }, dx: number, dy: number, width: number, height: number): DesignObject => ({
+  type,
+  layer,
+  x: box.x + dx,
+  y: box.y + dy,
+  width,
+  height,
+});
+
+export function gameScreen(module: RuleModule): ScreenDecl {
+  return {
+    name: 'Game',
+    module,
+    layers: [
+      { name: 'Bg', visible: true, background: SCENE_COLOUR, parallax: 0, opacity: 1 },
+      { name: 'Game', visible: true, background: null, parallax: 1, opacity: 1 },
+      { name: 'HUD', visible: true, background: null, parallax: 0, opacity: 1 },
+      { name: 'Black', visible: true, background: [0, 0, 0], parallax: 1, opacity: 1 },
+      { name: 'Pause', visible: true, background: null, parallax: 1, opacity: 1 },
+      { name: 'LevelComplete', visible: true, background: null, parallax: 1, opacity: 1 },
+    ],
+    objects: [
+      ...placeholderTiles(200),
+      { type: 'Line', layer: 'Game', x: BAND_X, y: BAND_Y, visible: false },
+      { type: 'Line2', layer: 'Game', x: BAND_X, y: BAND_Y - 100 },
+      { type: 'Arrow', layer: 'Game', x: 70, y: BAND_Y },
+      { type: 'BtnPause', layer: 'HUD', x: 113.8, y: 113.8 },
+      { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
+      { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
+      { type: 'PauseBox', layer: 'Pause', x: PAUSE_BOX.x, y: PAUSE_BOX.y },
+      onPanel('BtnClose', 'Pause', PAUSE_BOX, 379.5, -440, 180, 188),
+      onPanel('BtnReset', 'Pause', PAUSE_BOX, 180.1, -80, 246.2, 255.8),
+      onPanel('BtnHome', 'Pause', PAUSE_BOX, -179.9, -80, 246.2, 255.8),
+      onPanel('BtnSound', 'Pause', PAUSE_BOX, 180.1, 240, 246.2, 255.8),
+      onPanel('BtnMusic', 'Pause', PAUSE_BOX, -179.9, 240, 246.2, 255.8),
+      { type: 'LvCompleteBox', layer: 'LevelComplete', x: LV_COMPLETE_BOX.x, y: LV_COMPLETE_BOX.y },
+      onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -40, 237.4, 246.7),
+      onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
+      onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
+    ],
+  };
+}

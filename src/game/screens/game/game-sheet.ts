@@ -1,0 +1,21 @@
+// `GameSheet`: the board's rules, with the menu's rules and the word lists before them.
+import type { RuleModule } from '../../../engine/rules';
+import { menuSheet } from '../menu/menu-sheet';
+import { wordsListModule } from '../../leveldata/words-list-module';
+import { levelSelection } from '../../board/level-selection';
+import { createLevel } from '../../board/board-build';
+import { bandDecoration } from '../../board/band-decoration';
+import { columnNumbering } from '../../board/column-numbering';
+import { columnSliding } from '../../board/column-sliding';
+import { tileLabels } from '../../board/tile-labels';
+import { wordCheck } from '../../board/word-check';
+import { completion } from '../../board/completion';
+import { pause } from './pause';
+import { levelComplete } from './level-complete';
+import { navigation } from './navigation';
+
+export const gameSheet: RuleModule = {
+  name: 'GameSheet',
+  includes: [menuSheet, wordsListModule],
+  groups: [levelSelection, createLevel, bandDecoration, columnNumbering, columnSliding, tileLabels, wordCheck, pause, completion, levelComplete, navigation],
+};

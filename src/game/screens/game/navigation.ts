@@ -1,0 +1,70 @@
+// "Buttons  ": Next, Reset and Home act at once in the frame of the release, through `GoTo`
+// (the game screen again, on a level) and `GoHome` (the title menu).
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import type { Globals } from '../../globals';
+import { boardFinished } from '../../board/completion';
+import { playNextLevel, unlockNextLevel } from './level-complete';
+import { overButton } from './panels';
+
+/**
+ * Every global back to its start value but the carried ones, at once and again as the next screen
+ * starts: the ending screen still runs the rest of this frame, and its board rules would otherwise
+ * build the next board on it and leave the new screen none.
+ */
+function startAfresh(rt: Runtime, carried: Partial<Globals>): void {
+  const reset = (): void => {
+    rt.resetGlobals();
+    Object.assign(rt.g, carried);
+  };
+  reset();
+  rt.atNextStart(reset);
+}
+
+/**
+ * Every global back to its start value and the game screen started again at the end of the frame,
+ * on `vLevel`, or on level 1 past the last level, keeping the switches and the unlocked levels.
+ */
+function goTo(rt: Runtime, vLevel: number, vSound: number, vMusic: number, vPassedLevels: string): void {
+  const level = vLevel < rt.g.AllLevels + 1 ? vLevel : 1;
+  startAfresh(rt, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
+  rt.restart();
+}
+
+/**
+ * Every global back to its start value and the title menu at the end of the frame, keeping the
+ * level and the switches. The unlocked levels in memory are kept too: the title menu's read of the
+ * store only adds to them, so an unlock whose write failed still shows.
+ */
+function goHome(rt: Runtime, vLevel: number, vSound: number, vMusic: number): void {
+  startAfresh(rt, { Level: vLevel, Sound: vSound, Music: vMusic, PassedLevels: rt.g.PassedLevels });
+  rt.goTo('Menu');
+}
+
+/**
+ * A board finished whose level-complete sequence has not run yet (the half second before it, or
+ * the pass before it) is finished all the same: leaving it must not lose the unlock.
+ */
+function keepFinishedLevel(rt: Runtime): void {
+  if (rt.g.LevelComplete !== 2 && boardFinished(rt)) unlockNextLevel(rt);
+}
+
+export const navigation: RuleGroup = {
+  name: 'Buttons  ',
+  onTouchEnd(rt, release) {
+    const g = rt.g;
+    if (overButton(rt, release, 'BtnNext')) playNextLevel(rt);
+    if (overButton(rt, release, 'BtnReset') && (g.Pause === 1 || g.LevelComplete !== 0)) {
+      keepFinishedLevel(rt);
+      rt.call('GoTo', g.Level, g.Sound, g.Music, g.PassedLevels);
+    }
+    if (overButton(rt, release, 'BtnHome')) {
+      keepFinishedLevel(rt);
+      rt.call('GoHome', g.Level, g.Sound, g.Music);
+    }
+  },
+  functions: {
+    GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) => goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),
+    GoHome: (rt, vLevel, vSound, vMusic) => goHome(rt, Number(vLevel), Number(vSound), Number(vMusic)),
+  },
+};

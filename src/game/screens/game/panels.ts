@@ -1,0 +1,85 @@
+// The two panels of the game screen: where they show, where they wait above the view, the
+// dimmer behind them, and which touches land on their buttons.
+import type { GameObject } from '../../../engine/objects';
+import type { Runtime } from '../../../engine/runtime';
+import type { Touch } from '../../../engine/touches';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
+import { fButtons, isShown } from '../menu/fbuttons';
+
+/** Every panel and dimmer animation takes this long. */
+const PANEL_SECONDS = 0.5;
+/** The dimmer behind a panel that is up. */
+export const PANEL_DIM = 60;
+/** A panel sent away waits this many of its own heights above the top of the view (its centre). */
+const AWAY_HEIGHTS = 1.5;
+const SHOWN = { x: CANVAS_WIDTH / 2, y: CANVAS_HEIGHT / 2 };
+
+/** Where a panel waits: far enough above the top of the visible area that none of it shows. */
+function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
+  return { x: SHOWN.x, y: rt.visibleTop(panel.layer) - AWAY_HEIGHTS * panel.height };
+}
+
+export function bringIn(rt: Runtime, panel: GameObject): void {
+  rt.tweenPosition(panel, SHOWN.x, SHOWN.y, PANEL_SECONDS);
+}
+
+export function sendAway(rt: Runtime, panel: GameObject): void {
+  const away = awayPoint(rt, panel);
+  rt.tweenPosition(panel, away.x, away.y, PANEL_SECONDS);
+}
+
+/**
+ * A panel that is away and not moving sits exactly at its waiting point, which follows the top of
+ * the view: after a resize to a taller window it moves up out of sight at once.
+ */
+function keepParked(rt: Runtime, panel: GameObject): void {
+  if (rt.isTweening(panel)) return;
+  const away = awayPoint(rt, panel);
+  // Only a real move is written, so a still screen stays unchanged for the renderer.
+  if (panel.x !== away.x) panel.x = away.x;
+  if (panel.y !== away.y) panel.y = away.y;
+}
+
+/**
+ * What every panel group does with its panel: pins the panel's buttons to it when it is made, and
+ * keeps it parked above the view at the screen start and every frame while `away` holds.
+ */
+export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
+  const park = (rt: Runtime): void => {
+    const panel = rt.first(type);
+    if (panel && away(rt)) keepParked(rt, panel);
+  };
+  return {
+    onCreated(rt: Runtime, obj: GameObject): void {
+      if (obj.typeName === type) pinButtons(rt, obj);
+    },
+    park,
+  };
+}
+
+/** The panel's buttons (the `FButtons` of its layer) follow it from now on. */
+function pinButtons(rt: Runtime, panel: GameObject): void {
+  for (const b of fButtons(rt, panel.layer)) rt.pin(b, panel);
+}
+
+export function dimTo(rt: Runtime, value: number): void {
+  const carrier = rt.first('BlackC');
+  if (carrier) rt.tweenOpacity(carrier, value, PANEL_SECONDS);
+}
+
+/** Whether a release lies on a button of this type, on `layer` if given. */
+export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
+  return rt.each(type).some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
+}
+
+/**
+ * Whether a touch starts on a panel button that shows. Such a touch is meant for the button, so
+ * it must not also take hold of a tile lying under the panel.
+ */
+export function startsOnShownButton(rt: Runtime, touch: Touch): boolean {
+  return fButtons(rt).some((b) => {
+    if (!isShown(rt, b)) return false;
+    const p = rt.screenToLayer(b.layer, touch.startX, touch.startY);
+    return b.contains(p.x, p.y);
+  });
+}

@@ -1,0 +1,46 @@
+// "Pause": the pause button calls the pause panel in, its close button sends it away. The board
+// stays live underneath; the panel's other buttons belong to "Buttons  " and to the menu's
+// sound and music switches.
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
+
+const PANEL = 'PauseBox';
+const LAYER = 'Pause';
+
+function callIn(rt: Runtime): void {
+  // The level-complete sequence may have begun since the release: then the button does nothing.
+  if (rt.g.LevelComplete !== 0) return;
+  rt.g.Pause = 1;
+  dimTo(rt, PANEL_DIM);
+  const panel = rt.first(PANEL);
+  if (panel) bringIn(rt, panel);
+}
+
+function close(rt: Runtime): void {
+  // Once the level-complete sequence has begun it takes the panel away itself and keeps the
+  // dimmer up for its own panel; a close now would dip the dimmer under it.
+  if (rt.g.Pause !== 1 || rt.g.LevelComplete !== 0) return;
+  rt.g.Pause = 0;
+  dimTo(rt, 0);
+  sendPausePanelAway(rt);
+}
+
+/** Sends the pause panel to its waiting point above the view (the level-complete sequence does too). */
+export function sendPausePanelAway(rt: Runtime): void {
+  const panel = rt.first(PANEL);
+  if (panel) sendAway(rt, panel);
+}
+
+const keeping = panelKeeping(PANEL, (rt) => rt.g.Pause !== 1);
+
+export const pause: RuleGroup = {
+  name: 'Pause',
+  onCreated: keeping.onCreated,
+  onScreenStart: keeping.park,
+  everyFrame: keeping.park,
+  onTouchEnd(rt, release) {
+    if (rt.g.LevelComplete === 0 && overButton(rt, release, 'BtnPause')) rt.defer(0, () => callIn(rt));
+    if (rt.g.Pause === 1 && overButton(rt, release, 'BtnClose', LAYER)) rt.defer(0, () => close(rt));
+  },
+};

@@ -1,0 +1,68 @@
+// "Buttons": the title menu's and the panels' buttons. A release over a button acts at the end
+// of its frame; a tap on a button that shows clicks at once. So a tap that switches sound off
+// still clicks, and one that switches it on is silent.
+import type { GameObject } from '../../../engine/objects';
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import { fButtons, isShown } from './fbuttons';
+import { storeSwitch } from './local-storage';
+import { playSound } from './play-sounds';
+import { startTappedLevel, tappedLevel } from './level-start';
+import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
+
+/** What a release over a button of type `button` does, when `when` holds at the release. */
+export interface ReleaseRule {
+  readonly button: string;
+  readonly when?: (rt: Runtime) => boolean;
+  /** Runs at the end of the frame of the release, for each such button under it. */
+  readonly act: (rt: Runtime, button: GameObject) => void;
+}
+
+/** A layer the screen lacks counts as hidden. */
+const shownLayer = (rt: Runtime, name: string): boolean => rt.layer(name)?.visible === true;
+
+/** The switches answer while the info panel is closed and the level grid is hidden. */
+const switchesFree = (rt: Runtime): boolean => rt.g.Info === 0 && !shownLayer(rt, 'Levels');
+
+/** The button's picture, not the variable, decides: "on" (frame 0) switches off. */
+const toggle =
+  (name: 'Sound' | 'Music') =>
+  (rt: Runtime, button: GameObject): void => {
+    if (button.frame === 0) storeSwitch(rt, name, 0);
+    else if (button.frame === 1) storeSwitch(rt, name, 1);
+  };
+
+/** The release rules, tested in this order at every release. */
+export const RELEASE_RULES: readonly ReleaseRule[] = [
+  ...TITLE_MENU_RULES,
+  { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
+  { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },
+];
+
+/** Frame 0 shows a switch on, frame 1 off; any other value leaves the picture as it is. */
+function showSwitch(rt: Runtime, type: string, value: number): void {
+  if (value !== 0 && value !== 1) return;
+  for (const b of rt.each(type)) b.frame = value === 1 ? 0 : 1;
+}
+
+export const buttons: RuleGroup = {
+  name: 'Buttons',
+  onScreenStart: enterTitleMenu,
+  everyFrame(rt) {
+    showSwitch(rt, 'BtnSound', rt.g.Sound);
+    showSwitch(rt, 'BtnMusic', rt.g.Music);
+  },
+  // The point where the finger was lifted decides, not another finger resting somewhere.
+  onTouchEnd(rt, release) {
+    for (const rule of RELEASE_RULES) {
+      if (rule.when && !rule.when(rt)) continue;
+      for (const b of rt.each(rule.button)) if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
+    }
+  },
+  onTap(rt, tap) {
+    const onButton = fButtons(rt).some((b) => isShown(rt, b) && rt.isOver(tap, b));
+    // An unlocked level button below the top bar, with the grid shown.
+    if (onButton || tappedLevel(rt, tap)) playSound(rt, 'click');
+    startTappedLevel(rt, tap);
+  },
+};

@@ -1,0 +1,50 @@
+// `FButtons`: the panel and menu buttons. Panels pin their members to themselves, and a tap on a
+// member that shows gives the click.
+import type { GameObject, HitShape } from '../../../engine/objects';
+import type { Runtime } from '../../../engine/runtime';
+
+export const F_BUTTON_TYPES: readonly string[] = [
+  'BtnBack',
+  'BtnClose',
+  'BtnHome',
+  'BtnInfo',
+  'BtnMusic',
+  'BtnNext',
+  'BtnPlay',
+  'BtnReset',
+  'BtnSound',
+  'BtnLink',
+];
+
+/**
+ * Where the round buttons answer: an octagon inside the image, through the middles of the four
+ * edges and 35 % of the size out from the centre towards each corner; the picture's shadow makes
+ * the lower point only 45 % of the height below the centre.
+ */
+export const ROUND_BUTTON_HIT: HitShape = {
+  kind: 'polygon',
+  points: [
+    [0.5, 0],
+    [0.85, 0.15],
+    [1, 0.5],
+    [0.85, 0.85],
+    [0.5, 0.95],
+    [0.15, 0.85],
+    [0, 0.5],
+    [0.15, 0.15],
+  ],
+};
+
+export function isFButton(obj: GameObject): boolean {
+  return F_BUTTON_TYPES.includes(obj.typeName);
+}
+
+/** The live members of `FButtons`, in creation order; only those on `layer` when it is given. */
+export function fButtons(rt: Runtime, layer?: string): GameObject[] {
+  return rt.objects.filter((o) => isFButton(o) && (layer === undefined || o.layer === layer));
+}
+
+/** Whether an object and its layer are both shown. */
+export function isShown(rt: Runtime, obj: GameObject): boolean {
+  return obj.visible && rt.layer(obj.layer)?.visible === true;
+}

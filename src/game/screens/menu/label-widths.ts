@@ -1,0 +1,17 @@
+// "Text ": the number font's widths go to every level-button label and to the level label at
+// every screen start; the level label names the level being played.
+import type { RuleGroup } from '../../../engine/rules';
+import { applyWidthTable, NUMBER_WIDTH_TABLE } from '../../../engine/bitmap-font';
+import { numberText } from '../../../engine/text';
+
+const LEVEL_LABEL_PREFIX = 'Lv.  ';
+
+export const labelWidths: RuleGroup = {
+  name: 'Text ',
+  onScreenStart(rt) {
+    for (const label of [...rt.each('txtBtnLevel'), ...rt.each('TxtLevel')]) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
+  },
+  everyFrame(rt) {
+    for (const label of rt.each('TxtLevel')) label.text = LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
+  },
+};

@@ -1,0 +1,23 @@
+// "Level Select Timer": how long the level grid has been shown without a break, in frames at 60
+// a second (a frame at 120 Hz counts half). Taps start levels only after 16 of them, so the tap
+// on Play that brought the grid in cannot also start the level under it.
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import { frameShare } from './frame-share';
+import { gridShown } from './title-menu';
+
+/** Frames at 60 a second the grid must have shown before a tap starts a level: 16/60 s. */
+export const TAP_GUARD_FRAMES = 16;
+// Sums of frame shares drift by a few ulps.
+const EPSILON = 1e-9;
+
+export function levelTapsOpen(rt: Runtime): boolean {
+  return rt.g.LevelSelectTimer >= TAP_GUARD_FRAMES - EPSILON;
+}
+
+export const levelSelectTimer: RuleGroup = {
+  name: 'Level Select Timer',
+  everyFrame(rt) {
+    rt.g.LevelSelectTimer = gridShown(rt) ? rt.g.LevelSelectTimer + frameShare(rt) : 0;
+  },
+};

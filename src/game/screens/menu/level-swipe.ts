@@ -1,0 +1,104 @@
+// "Swipe": the level grid scrolls under a dragging finger and glides on after it lifts.
+//
+// Units: the finger's position and speed are taken in CSS pixels of the window. The grid moves
+// three layout pixels per CSS pixel of finger travel, so on a phone about 360 CSS pixels wide
+// (a third of a layout pixel per CSS pixel) the grid follows the finger about one to one.
+//
+// The glide is written for 60 frames a second: the speed shrinks by the factor 1.06 a frame and
+// the view moves by a hundredth of it. On other display rates each frame applies its share of
+// 1/60 s: the speed shrinks by 1.06 to the power of the share, and the view moves by the exact
+// sum of the steps the 60-Hz glide would take in that time, so a flick glides as far, as fast,
+// at 120 Hz or in a throttled tab. While the finger is down the speed is read afresh every frame
+// and divided by 1.06 once, whatever the rate, so the glide starts from the same value.
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import type { Touch } from '../../../engine/touches';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
+import { frameShare } from './frame-share';
+import { levelButtons } from './level-grid';
+import { gridShown } from './title-menu';
+
+/** Layout pixels the grid moves per CSS pixel of finger travel. */
+export const FOLLOW_FACTOR = 3;
+/** The glide speed taken from the finger's speed in CSS pixels per second. */
+export const SPEED_FACTOR = 1.9;
+/** The glide speed is divided by this every frame at 60 a second. */
+export const GLIDE_DECAY = 1.06;
+/** The view moves by the glide speed divided by this every frame at 60 a second. */
+export const GLIDE_DIVISOR = 100;
+/** The view's centre never goes above the middle of the design: the first row stays in place. */
+export const SCROLL_TOP = CANVAS_HEIGHT / 2;
+const SCROLL_X = CANVAS_WIDTH / 2;
+
+/** The y of a touch on the window, in CSS pixels. */
+function windowY(rt: Runtime, t: Touch): number {
+  return rt.view.screenToDevice(t.x, t.y).y;
+}
+
+/** The lowest the view's centre may go: the last level button just shows at the bottom. */
+export function scrollBottom(rt: Runtime): number {
+  let last = levelButtons(rt)[0];
+  for (const b of levelButtons(rt)) if (last && b.f.n > last.f.n) last = b;
+  return last ? last.y - CANVAS_HEIGHT / 2 + last.height : SCROLL_TOP;
+}
+
+interface SwipeState {
+  /** The id of the finger the drag follows, from where it was anchored; null with no finger down. */
+  followed: number | null;
+}
+
+const swipeState = (rt: Runtime): SwipeState => rt.kept<SwipeState>('Swipe', () => ({ followed: null }));
+
+/**
+ * The drag goes on from here with this finger: its travel counts from where it is now, and the
+ * scroll from where the view is now, so a change of finger never makes the grid jump.
+ */
+function anchor(rt: Runtime, t: Touch): void {
+  rt.g.DragTouchY = windowY(rt, t);
+  rt.g.DragScrollY = rt.view.centreY;
+  swipeState(rt).followed = t.id;
+}
+
+export const levelSwipe: RuleGroup = {
+  name: 'Swipe',
+  // The drag follows the finger down longest. A second finger landing leaves it as it is; when
+  // the followed finger lifts, the next one takes over from where things stand.
+  onTouchStart(rt, touch) {
+    if (!gridShown(rt)) return;
+    rt.g.Dragging = 1;
+    const first = rt.firstTouch();
+    if (first === touch) {
+      rt.g.DragTouchY = windowY(rt, touch);
+      swipeState(rt).followed = touch.id;
+    } else if (first && swipeState(rt).followed !== first.id) anchor(rt, first);
+  },
+  everyFrame(rt) {
+    if (!gridShown(rt)) return;
+    const g = rt.g;
+    const touch = rt.firstTouch();
+    if (!touch) {
+      g.Dragging = 0;
+      g.DragScrollY = rt.view.centreY;
+      swipeState(rt).followed = null;
+    } else {
+      if (g.Dragging === 1 && swipeState(rt).followed !== touch.id) anchor(rt, touch);
+      g.DragTouchSpd = Math.trunc(touch.speed * rt.view.fitScale) * SPEED_FACTOR;
+      const y = windowY(rt, touch);
+      if (g.DragTouchY < y) g.DragTouchDir = -1;
+      else if (g.DragTouchY > y) g.DragTouchDir = 1;
+    }
+    // While a finger is down the speed is read afresh: one 60-Hz frame's division, and the view
+    // moves by the frame's share of one step. In a glide the frame takes its share of the
+    // divisions, and the view moves by the sum of the 60-Hz steps over its time: one step at 60 Hz.
+    const share = frameShare(rt);
+    const divisor = touch ? GLIDE_DECAY : GLIDE_DECAY ** share;
+    if (g.DragTouchSpd > 0) g.DragTouchSpd /= divisor;
+    else if (g.DragTouchSpd < 0) g.DragTouchSpd = 0;
+    const steps = touch ? share : (divisor - 1) / (GLIDE_DECAY - 1);
+    const target =
+      g.Dragging === 1 && touch
+        ? g.DragScrollY + (g.DragTouchY - windowY(rt, touch)) * FOLLOW_FACTOR
+        : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps;
+    rt.view.scrollTo(SCROLL_X, Math.max(SCROLL_TOP, Math.min(scrollBottom(rt), target)));
+  },
+};

@@ -1,0 +1,74 @@
+// "Local Storage": the unlocked levels and the two switches are read back from the store at
+// every screen start, and written by the rules that change them.
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
+
+export const PASSED_LEVELS_KEY = 'Lexwell_PL';
+export const SOUND_KEY = 'Lexwell_Sound';
+export const MUSIC_KEY = 'Lexwell_Music';
+
+type Switch = 'Sound' | 'Music';
+
+const SWITCH_KEYS: Readonly<Record<Switch, string>> = { Sound: SOUND_KEY, Music: MUSIC_KEY };
+
+interface LoadState {
+  /** Whether the stored `Music` has been read, or found missing, at least once in this run. */
+  musicKnown: boolean;
+  /** Whether the stored `PassedLevels` has been read, or found missing, since the screen started. */
+  levelsKnown: boolean;
+}
+
+const loadState = (rt: Runtime): LoadState => rt.kept<LoadState>('Local Storage', () => ({ musicKnown: false, levelsKnown: false }));
+
+/** Whether the music switch in memory is the player's own: read from the store, or known to be missing. */
+export function storedMusicKnown(rt: Runtime): boolean {
+  return loadState(rt).musicKnown;
+}
+
+/** Whether the unlocked levels of this screen start have come back from the store (or are known to be missing). */
+export function storedLevelsKnown(rt: Runtime): boolean {
+  return loadState(rt).levelsKnown;
+}
+
+/** Sets a switch to 0 or 1 and writes it under its key. */
+export function storeSwitch(rt: Runtime, name: Switch, value: 0 | 1): void {
+  rt.g[name] = value;
+  rt.storage.write(SWITCH_KEYS[name], String(value));
+}
+
+/** Unlocks level `n` and writes the list, unless it was unlocked already; true when it was added. */
+export function unlockLevel(rt: Runtime, n: number): boolean {
+  if (isLevelUnlocked(rt.g.PassedLevels, n)) return false;
+  const next = withLevel(rt.g.PassedLevels, n);
+  // No level number, or no room left in the list.
+  if (!isLevelUnlocked(next, n)) return false;
+  rt.g.PassedLevels = next;
+  rt.storage.write(PASSED_LEVELS_KEY, rt.g.PassedLevels);
+  return true;
+}
+
+/** A stored switch takes effect only as "0" or "1"; anything else leaves memory as it is. */
+function readSwitch(rt: Runtime, name: Switch, value: string): void {
+  if (value === '0' || value === '1') rt.g[name] = Number(value);
+}
+
+export const storedSettings: RuleGroup = {
+  name: 'Local Storage',
+  onScreenStart(rt) {
+    loadState(rt).levelsKnown = false;
+    for (const key of [PASSED_LEVELS_KEY, SOUND_KEY, MUSIC_KEY]) rt.storage.askExists(key);
+  },
+  onStorage(rt, answer) {
+    const final = !(answer.kind === 'exists' && answer.exists);
+    if (final && answer.key === MUSIC_KEY) loadState(rt).musicKnown = true;
+    if (final && answer.key === PASSED_LEVELS_KEY) loadState(rt).levelsKnown = true;
+    if (answer.kind === 'exists') {
+      if (answer.exists) rt.storage.askValue(answer.key);
+      return;
+    }
+    if (answer.key === PASSED_LEVELS_KEY) rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, answer.value);
+    else if (answer.key === SOUND_KEY) readSwitch(rt, 'Sound', answer.value);
+    else if (answer.key === MUSIC_KEY) readSwitch(rt, 'Music', answer.value);
+  },
+};

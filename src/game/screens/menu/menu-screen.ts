@@ -1,0 +1,36 @@
+// The title menu with its info panel and the level select, as data.
+import type { ScreenDecl } from '../../../engine/screen';
+import type { RuleModule } from '../../../engine/rules';
+import { SCENE_COLOUR } from '../scene-colour';
+
+/** The design's five level buttons, which the level select replaces with one per level. */
+const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x) => ({ type: 'BtnLevel', layer: 'Levels', x, y: 390 }));
+
+export function menuScreen(module: RuleModule): ScreenDecl {
+  return {
+    name: 'Menu',
+    module,
+    layers: [
+      { name: 'Bg', visible: true, background: SCENE_COLOUR, parallax: 1, opacity: 1 },
+      { name: 'Menu', visible: true, background: null, parallax: 0, opacity: 1 },
+      { name: 'Black', visible: true, background: [0, 0, 0], parallax: 1, opacity: 1 },
+      { name: 'Info', visible: true, background: null, parallax: 0, opacity: 1 },
+      { name: 'Levels', visible: true, background: SCENE_COLOUR, parallax: 1, opacity: 1 },
+      { name: 'Levels_Top', visible: false, background: null, parallax: 0, opacity: 1 },
+    ],
+    objects: [
+      { type: 'Title', layer: 'Menu', x: 540.5, y: 330 },
+      { type: 'BtnPlay', layer: 'Menu', x: 540.5, y: 955 },
+      { type: 'BtnInfo', layer: 'Menu', x: 172.5, y: 1622 },
+      { type: 'BtnMusic', layer: 'Menu', x: 540.5, y: 1622 },
+      { type: 'BtnSound', layer: 'Menu', x: 908.5, y: 1622 },
+      { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
+      { type: 'InfoBox', layer: 'Info', x: 540.5, y: -770 },
+      { type: 'BtnClose', layer: 'Info', x: 861, y: -1034 },
+      { type: 'BtnLink', layer: 'Info', x: 540, y: -773 },
+      ...DESIGN_LEVEL_BUTTONS,
+      { type: 'Sprite3', layer: 'Levels_Top', x: 547, y: -260 },
+      { type: 'BtnBack', layer: 'Levels_Top', x: 107, y: 135 },
+    ],
+  };
+}

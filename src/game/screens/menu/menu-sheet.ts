@@ -1,0 +1,34 @@
+// `MenuSheet`: runs on every screen; its rules act only where their objects and layers exist.
+import type { RuleModule } from '../../../engine/rules';
+import { dimmer } from '../dimmer';
+import { labelWidths } from './label-widths';
+import { levelsLayer } from './levels-layer';
+import { sharedBoardEnd } from './shared-board-end';
+import { buttons } from './buttons';
+import { storedSettings } from './local-storage';
+import { playSounds } from './play-sounds';
+import { infoPanel } from './info-panel';
+import { levelGrid } from './level-grid';
+import { levelSwipe } from './level-swipe';
+import { levelLocks } from './level-locks';
+import { levelSelectTimer } from './level-select-timer';
+
+export const menuSheet: RuleModule = {
+  name: 'MenuSheet',
+  includes: [],
+  groups: [
+    dimmer,
+    infoPanel,
+    buttons,
+    storedSettings,
+    // "Levels Layer" and its parts, in this order.
+    levelsLayer,
+    levelGrid,
+    levelSwipe,
+    levelLocks,
+    levelSelectTimer,
+    labelWidths,
+    playSounds,
+    sharedBoardEnd,
+  ],
+};

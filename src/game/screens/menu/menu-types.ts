@@ -1,0 +1,43 @@
+// Object types of the title menu, its info panel and the level select.
+import type { HitShape, ObjectType } from '../../../engine/objects';
+import { ROUND_BUTTON_HIT } from './fbuttons';
+
+const button = (name: string, width: number, height: number, frames = 1, hit?: HitShape): ObjectType => ({
+  name,
+  kind: 'sprite',
+  width,
+  height,
+  frames,
+  ...(hit ? { hit } : {}),
+});
+
+export interface LevelButtonFields {
+  [field: string]: number | string;
+  n: number;
+}
+
+export const MENU_TYPES: readonly ObjectType[] = [
+  button('Title', 884, 257),
+  button('BtnPlay', 740.6, 252),
+  button('BtnInfo', 205, 213, 1, ROUND_BUTTON_HIT),
+  button('BtnMusic', 205, 213, 2, ROUND_BUTTON_HIT),
+  button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),
+  button('BtnClose', 161.5, 168.6, 1, ROUND_BUTTON_HIT),
+  button('BtnLink', 574.1, 220.3),
+  button('BtnBack', 123, 127.8),
+  button('InfoBox', 757.3, 625.7),
+  button('Sprite3', 1184, 1052),
+  /** The dimmer's carrier: never shown, its opacity is the dimmer value. */
+  { name: 'BlackC', kind: 'sprite', width: 50, height: 50 },
+  {
+    name: 'BtnLevel',
+    kind: 'sprite',
+    width: 177.84,
+    height: 177.84,
+    frames: 2,
+    origin: [0.534, 0.518],
+    partner: 'txtBtnLevel',
+    fields: (): LevelButtonFields => ({ n: 0 }),
+  },
+  { name: 'txtBtnLevel', kind: 'text', width: 177.84, height: 120, text: { font: 'number', scale: 1, spacing: -10, lineHeight: 0 } },
+];

@@ -1,0 +1,29 @@
+// "Play Sounds": `PlaySound` for the clicks and the win jingle, and the looping music.
+import type { RuleGroup } from '../../../engine/rules';
+import type { Runtime } from '../../../engine/runtime';
+import { storedMusicKnown } from './local-storage';
+
+/** The sounds `PlaySound` knows; any other name plays nothing. */
+const EFFECTS: readonly string[] = ['click', 'win'];
+export const MUSIC_TRACK = 'velloran';
+export const MUSIC_TAG = 'music';
+
+/** Plays "click" or "win" once, when sound is on. */
+export function playSound(rt: Runtime, name: string): void {
+  if (rt.g.Sound === 1 && EFFECTS.includes(name)) rt.audio.play(name, { volumeDb: 0 });
+}
+
+export const playSounds: RuleGroup = {
+  name: 'Play Sounds',
+  functions: {
+    PlaySound: (rt, name) => playSound(rt, String(name)),
+  },
+  // The track starts only once the stored switch is known, so a player who turned music off
+  // never hears a bar of it. A screen change leaves it playing.
+  everyFrame(rt) {
+    if (!storedMusicKnown(rt)) return;
+    if (rt.g.Music === 1) {
+      if (!rt.audio.isPlaying(MUSIC_TAG)) rt.audio.play(MUSIC_TRACK, { loop: true, tag: MUSIC_TAG, volumeDb: 0 });
+    } else if (rt.g.Music === 0) rt.audio.stop(MUSIC_TAG);
+  },
+};

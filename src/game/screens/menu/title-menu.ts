@@ -1,0 +1,61 @@
+// The title menu: what the releases over Info, Close, the link, Play and Back do, and how every
+// screen start enters the title menu.
+//
+// Hit tests find buttons whether or not they show. So that the level grid, which covers the title
+// menu, never lets a release reach a button hidden beneath it, Info, Close, the link and Play
+// answer only while the grid is hidden, as the sound and music switches do.
+import type { Runtime } from '../../../engine/runtime';
+import type { ReleaseRule } from './buttons';
+import { INFO_LINK } from './info-link';
+import { closePanel, openPanel } from './info-panel';
+
+export const GRID_LAYER = 'Levels';
+const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
+const TITLE_LAYER = 'Menu';
+
+/** A layer the screen lacks counts as hidden. */
+export const gridShown = (rt: Runtime): boolean => rt.layer(GRID_LAYER)?.visible === true;
+const gridHidden = (rt: Runtime): boolean => !gridShown(rt);
+
+function showLayers(rt: Runtime, names: readonly string[], visible: boolean): void {
+  for (const name of names) {
+    const layer = rt.layer(name);
+    if (layer) layer.visible = visible;
+  }
+}
+
+/** Play: the level grid over everything else. */
+export function showGrid(rt: Runtime): void {
+  showLayers(rt, [TITLE_LAYER], false);
+  showLayers(rt, GRID_LAYERS, true);
+}
+
+/** Back: the title menu again. */
+export function showTitle(rt: Runtime): void {
+  showLayers(rt, [TITLE_LAYER], true);
+  showLayers(rt, GRID_LAYERS, false);
+}
+
+/** The outside page in a new window. An opener that fails leaves the game as it is. */
+function openLink(rt: Runtime): void {
+  try {
+    rt.platform.links?.open(INFO_LINK.address, INFO_LINK.windowName);
+  } catch {
+    // Whether the page opens is not the game's concern.
+  }
+}
+
+/** Every screen start: the title menu shows, and the info panel counts as closed. */
+export function enterTitleMenu(rt: Runtime): void {
+  showLayers(rt, [TITLE_LAYER], true);
+  rt.g.Info = 0;
+}
+
+/** In the order they are tested at a release, before the switches. */
+export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
+  { button: 'BtnInfo', when: gridHidden, act: openPanel },
+  { button: 'BtnClose', when: gridHidden, act: closePanel },
+  { button: 'BtnLink', when: (rt) => rt.g.Info === 1 && gridHidden(rt), act: openLink },
+  { button: 'BtnPlay', when: (rt) => rt.g.Info === 0 && gridHidden(rt), act: showGrid },
+  { button: 'BtnBack', act: showTitle },
+];

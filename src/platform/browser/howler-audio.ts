@@ -1,0 +1,193 @@
+// The browser's audio player, on howler: Ogg Vorbis where the browser plays it, MPEG-4 audio
+// otherwise. Nothing is loaded or played before the player's first gesture, as browsers ask;
+// every sound pauses while the page is hidden and goes on when it shows again. A tagged sound
+// counts as playing from its request until it is stopped, also while audio is still locked,
+// loading or paused, so the music rule never asks for a second track.
+import { Howl, Howler } from 'howler';
+import type { AudioPlayer, PlayOptions } from '../../engine/platform';
+
+/** The sounds the game can ask for; "drag" ships too but no rule plays it. */
+const PRELOADED = ['click', 'win', 'velloran'];
+const FORMATS = ['ogg', 'm4a'];
+
+/** The events that let a page start audio (the browsers' user activation). */
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'click', 'keydown'] as const;
+
+interface Tagged {
+  readonly name: string;
+  readonly options: PlayOptions;
+  /** howler's id of the sound once it has been started. */
+  id: number | null;
+}
+
+interface Sounding {
+  readonly howl: Howl;
+  readonly id: number;
+}
+
+export interface AudioReport {
+  readonly unlocked: boolean;
+  /** The audio context's state, or null before there is one. */
+  readonly context: string | null;
+  /** Names of the sounds that are really playing now. */
+  readonly sounding: readonly string[];
+  readonly failed: readonly string[];
+  /** The latest sounds handed to howler to play, oldest first. */
+  readonly started: readonly string[];
+}
+
+const STARTS_KEPT = 50;
+
+const gain = (db: number | undefined): number => Math.min(1, Math.max(0, 10 ** ((db ?? 0) / 20)));
+
+export class HowlerAudio implements AudioPlayer {
+  private unlocked = false;
+  private readonly howls = new Map<string, Howl>();
+  private readonly failed = new Set<string>();
+  private readonly tagged = new Map<string, Tagged>();
+  private readonly oneShots = new Set<Sounding>();
+  /** Sounds paused for a hidden page, to go on when it shows. */
+  private pausedForHidden: Sounding[] = [];
+  private readonly started: string[] = [];
+
+  constructor(
+    private readonly doc: Document,
+    private readonly nav: Navigator,
+    private readonly base: string,
+  ) {
+    const onGesture = () => {
+      if (this.unlocked || !this.mayStartAudio()) return;
+      for (const g of GESTURES) doc.removeEventListener(g, onGesture, true);
+      this.unlock();
+    };
+    for (const g of GESTURES) doc.addEventListener(g, onGesture, true);
+    doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? this.hide() : this.show()));
+  }
+
+  play(name: string, options: PlayOptions = {}): void {
+    if (options.tag !== undefined) {
+      this.stop(options.tag);
+      const entry: Tagged = { name, options, id: null };
+      this.tagged.set(options.tag, entry);
+      if (this.canSound()) this.startTagged(entry);
+      return;
+    }
+    // A one-shot that cannot be heard now is dropped rather than played late.
+    if (!this.canSound()) return;
+    const howl = this.howl(name);
+    if (!howl) return;
+    const id = howl.play();
+    this.noteStart(name);
+    howl.volume(gain(options.volumeDb), id);
+    const s = { howl, id };
+    this.oneShots.add(s);
+    howl.once('end', () => this.oneShots.delete(s), id);
+  }
+
+  isPlaying(tag: string): boolean {
+    return this.tagged.has(tag);
+  }
+
+  stop(tag: string): void {
+    const entry = this.tagged.get(tag);
+    if (!entry) return;
+    this.tagged.delete(tag);
+    if (entry.id !== null) {
+      const howl = this.howls.get(entry.name);
+      howl?.stop(entry.id);
+      this.pausedForHidden = this.pausedForHidden.filter((s) => s.id !== entry.id);
+    }
+  }
+
+  report(): AudioReport {
+    const sounding: string[] = [];
+    for (const [name, howl] of this.howls) if (howl.playing()) sounding.push(name);
+    return {
+      unlocked: this.unlocked,
+      context: this.unlocked ? (Howler.ctx?.state ?? null) : null,
+      sounding,
+      failed: [...this.failed],
+      started: [...this.started],
+    };
+  }
+
+  private noteStart(name: string): void {
+    this.started.push(name);
+    if (this.started.length > STARTS_KEPT) this.started.shift();
+  }
+
+  private mayStartAudio(): boolean {
+    // Where the browser says whether this event counts as a gesture, believe it.
+    const activation = (this.nav as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+    return activation === undefined || activation.isActive;
+  }
+
+  private canSound(): boolean {
+    return this.unlocked && this.doc.visibilityState !== 'hidden';
+  }
+
+  /** The first gesture: the audio context comes into being inside it, and the files start loading. */
+  private unlock(): void {
+    this.unlocked = true;
+    for (const name of PRELOADED) this.howl(name);
+    if (this.doc.visibilityState === 'hidden') return;
+    for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+  }
+
+  private startTagged(entry: Tagged): void {
+    const howl = this.howl(entry.name);
+    if (!howl) return;
+    const id = howl.play();
+    this.noteStart(entry.name);
+    entry.id = id;
+    howl.loop(entry.options.loop === true, id);
+    howl.volume(gain(entry.options.volumeDb), id);
+  }
+
+  /** The sound's player, made on first use; none for a sound whose files failed to load. */
+  private howl(name: string): Howl | null {
+    if (this.failed.has(name)) return null;
+    let howl = this.howls.get(name);
+    if (!howl) {
+      howl = new Howl({
+        src: FORMATS.map((ext) => new URL(`media/${name}.${ext}`, this.base).href),
+        format: FORMATS,
+        preload: true,
+        onloaderror: () => this.fail(name),
+        // A play refused by the browser goes on once howler has unlocked the audio.
+        onplayerror: (id) => howl?.once('unlock', () => howl?.play(id)),
+      });
+      this.howls.set(name, howl);
+    }
+    return howl;
+  }
+
+  /** A sound that cannot load stays silent for the rest of the run; it is not asked for again. */
+  private fail(name: string): void {
+    this.failed.add(name);
+    const howl = this.howls.get(name);
+    this.howls.delete(name);
+    howl?.unload();
+    for (const entry of this.tagged.values()) if (entry.name === name) entry.id = null;
+  }
+
+  private hide(): void {
+    const playing: Sounding[] = [];
+    for (const entry of this.tagged.values()) {
+      const howl = this.howls.get(entry.name);
+      if (howl && entry.id !== null) playing.push({ howl, id: entry.id });
+    }
+    playing.push(...this.oneShots);
+    this.pausedForHidden = playing.filter((s) => s.howl.playing(s.id) || s.howl.state() !== 'loaded');
+    for (const s of this.pausedForHidden) s.howl.pause(s.id);
+  }
+
+  private show(): void {
+    if (!this.unlocked) return;
+    const paused = this.pausedForHidden;
+    this.pausedForHidden = [];
+    for (const s of paused) s.howl.play(s.id);
+    // A tagged sound asked for while the page was hidden starts now.
+    for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+  }
+}

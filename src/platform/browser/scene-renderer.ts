@@ -1,0 +1,359 @@
+// Draws the running screen: layer by layer in index order, each with its opacity, background,
+// parallax and zoom, then its objects in drawing order. All placement comes from the view.
+//
+// Only what changed is drawn again, from the runtime's record of changes: nothing when nothing
+// drawn changed; when only objects changed, the places each of them covered before and covers
+// now, every layer and object there drawn again in full order under a clip; everything after a
+// change of a layer, the view, the screen, the canvas's size or pixel ratio, or a drawing over
+// the canvas from outside. The picture is always the one a full redraw would give.
+import { layoutText, type PlacedGlyph } from '../../engine/bitmap-font';
+import type { Layer } from '../../engine/layers';
+import { turnOf, type GameObject } from '../../engine/objects';
+import type { Runtime } from '../../engine/runtime';
+import type { CanvasSurface } from './canvas-surface';
+import { imageKey, type Pictures } from '../../app/game-files';
+
+/** A rectangle of backing-store pixels. */
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A shown layer's coordinates to backing-store pixels: a scale and a shift, and its opacity. */
+interface LayerFrame {
+  readonly sx: number;
+  readonly sy: number;
+  readonly tx: number;
+  readonly ty: number;
+  readonly alpha: number;
+}
+
+/**
+ * Backing-store pixels added around a changed object's box: smoothing reaches into the pixel
+ * beyond an image's edge, and strips are copied onto the nearest whole pixel.
+ */
+const MARGIN = 2;
+
+/** How the renderer has drawn so far; read by the debug view. */
+export interface DrawingCounts {
+  /** Frames the renderer was asked to draw. */
+  frames: number;
+  /** Frames drawn whole, and frames in which only changed places were drawn. */
+  whole: number;
+  partial: number;
+  /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
+  lastArea: number;
+  canvasArea: number;
+}
+
+export class SceneRenderer {
+  private readonly strips: StripPictures;
+  /** Where each drawn object was drawn last, in backing-store pixels. */
+  private readonly boxes = new Map<GameObject, Rect>();
+  /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
+  private canvasKey = '';
+  private wholeNext = true;
+  readonly counts: DrawingCounts = { frames: 0, whole: 0, partial: 0, lastArea: 0, canvasArea: 0 };
+
+  constructor(
+    private readonly surface: CanvasSurface,
+    private readonly files: Pictures,
+  ) {
+    this.strips = new StripPictures(surface.canvas.ownerDocument);
+  }
+
+  /** Something else drew over the canvas: the next frame draws everything. */
+  invalidate(): void {
+    this.wholeNext = true;
+  }
+
+  /** Draws one frame after a runtime step: nothing, the changed places, or everything. */
+  draw(rt: Runtime): void {
+    this.counts.frames++;
+    const changes = rt.changes.take();
+    const { canvas } = this.surface;
+    const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
+    if (changes.whole || this.wholeNext || key !== this.canvasKey) {
+      this.canvasKey = key;
+      this.wholeNext = false;
+      this.drawAll(rt);
+    } else if (changes.objects.length > 0) {
+      this.drawChanged(rt, changes.objects);
+    }
+  }
+
+  /** The whole scene, whatever changed. */
+  drawAll(rt: Runtime): void {
+    const frames = this.layerFrames(rt);
+    this.boxes.clear();
+    for (const layer of rt.layers) {
+      const frame = frames[layer.index];
+      if (!frame) continue;
+      for (const obj of layer.objects) {
+        const box = this.objectBox(obj, frame);
+        if (box) this.boxes.set(obj, box);
+      }
+    }
+    this.paint(rt, frames, null);
+    const area = this.surface.canvas.width * this.surface.canvas.height;
+    this.counts.whole++;
+    this.counts.lastArea = area;
+    this.counts.canvasArea = area;
+  }
+
+  private drawChanged(rt: Runtime, objects: readonly GameObject[]): void {
+    const frames = this.layerFrames(rt);
+    const rects: Rect[] = [];
+    for (const obj of objects) {
+      const before = this.boxes.get(obj);
+      if (before) rects.push(before);
+      const layer = obj.alive ? rt.layer(obj.layer) : undefined;
+      const frame = layer ? frames[layer.index] : null;
+      const now = frame ? this.objectBox(obj, frame) : null;
+      if (now) {
+        rects.push(now);
+        this.boxes.set(obj, now);
+      } else {
+        this.boxes.delete(obj);
+      }
+    }
+    const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
+    if (areas.length === 0) return;
+    const { ctx } = this.surface;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
+    ctx.clip();
+    this.paint(rt, frames, areas);
+    ctx.restore();
+    this.counts.partial++;
+    this.counts.lastArea = areas.reduce((sum, a) => sum + (a.right - a.left) * (a.bottom - a.top), 0);
+  }
+
+  /** Every layer in order; with `areas`, only the objects that reach into them. */
+  private paint(rt: Runtime, frames: readonly (LayerFrame | null)[], areas: readonly Rect[] | null): void {
+    const { ctx } = this.surface;
+    this.surface.resetTransform();
+    // Black where nothing is drawn, unless the first layer's background covers it all anyway.
+    const first = rt.layers[0];
+    if (!first?.decl.background || !frames[0] || first.opacity < 1) {
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    }
+    for (const layer of rt.layers) {
+      const frame = frames[layer.index];
+      if (frame) this.drawLayer(layer, frame, areas);
+    }
+  }
+
+  private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
+    const { ctx } = this.surface;
+    this.surface.resetTransform();
+    if (layer.decl.background) {
+      const [r, g, b] = layer.decl.background;
+      ctx.globalAlpha = frame.alpha;
+      ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    }
+    ctx.setTransform(frame.sx, 0, 0, frame.sy, frame.tx, frame.ty);
+    for (const obj of layer.objects) {
+      const box = this.boxes.get(obj);
+      if (!box || (areas && !areas.some((a) => overlap(a, box)))) continue;
+      ctx.globalAlpha = frame.alpha * Math.min(1, obj.opacity / 100);
+      this.drawObject(obj);
+    }
+  }
+
+  /** Each layer's placement, or null for a layer that shows nothing. */
+  private layerFrames(rt: Runtime): (LayerFrame | null)[] {
+    const view = rt.view;
+    const r = this.surface.pixelRatio;
+    return rt.layers.map((layer) => {
+      if (!layer.visible || layer.zoom === 0 || layer.opacity <= 0) return null;
+      const o = view.layerToScreen(layer, 0, 0);
+      const u = view.layerToScreen(layer, 1, 1);
+      const od = view.screenToDevice(o.x, o.y);
+      const ud = view.screenToDevice(u.x, u.y);
+      return { sx: (ud.x - od.x) * r, sy: (ud.y - od.y) * r, tx: od.x * r, ty: od.y * r, alpha: Math.min(1, layer.opacity) };
+    });
+  }
+
+  /** The backing-store pixels an object covers when drawn, or null when it draws nothing. */
+  private objectBox(obj: GameObject, frame: LayerFrame): Rect | null {
+    if (!obj.visible || obj.opacity <= 0) return null;
+    const local = this.localBox(obj);
+    if (!local) return null;
+    const { cos, sin } = turnOf(obj.angle);
+    const box: Rect = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const [lx, ly] of [
+      [local.left, local.top],
+      [local.right, local.top],
+      [local.right, local.bottom],
+      [local.left, local.bottom],
+    ] as const) {
+      const x = frame.tx + frame.sx * (obj.x + lx * cos - ly * sin);
+      const y = frame.ty + frame.sy * (obj.y + lx * sin + ly * cos);
+      box.left = Math.min(box.left, x);
+      box.top = Math.min(box.top, y);
+      box.right = Math.max(box.right, x);
+      box.bottom = Math.max(box.bottom, y);
+    }
+    return box;
+  }
+
+  /** What an object draws, about its origin point before its turn, in layer units. */
+  private localBox(obj: GameObject): Rect | null {
+    const [fx, fy] = obj.origin;
+    const left = -fx * obj.width;
+    const top = -fy * obj.height;
+    if (obj.type.kind !== 'text') return { left, top, right: left + obj.width, bottom: top + obj.height };
+    const glyphs = this.glyphs(obj, left, top);
+    if (glyphs.length === 0) return null;
+    return {
+      left: Math.min(...glyphs.map((g) => g.dx)),
+      top: Math.min(...glyphs.map((g) => g.dy)),
+      right: Math.max(...glyphs.map((g) => g.dx + g.dw)),
+      bottom: Math.max(...glyphs.map((g) => g.dy + g.dh)),
+    };
+  }
+
+  private drawObject(obj: GameObject): void {
+    const { ctx } = this.surface;
+    const [fx, fy] = obj.origin;
+    const left = -fx * obj.width;
+    const top = -fy * obj.height;
+    ctx.save();
+    ctx.translate(obj.x, obj.y);
+    // Quarter turns are exact, so a half-turned strip still counts as upright below.
+    const { cos, sin } = turnOf(obj.angle);
+    if (sin !== 0 || cos !== 1) ctx.transform(cos, sin, -sin, cos, 0, 0);
+    switch (obj.type.kind) {
+      case 'sprite': {
+        const img = this.files.images.get(imageKey(obj.type, obj.frame));
+        if (img) ctx.drawImage(img, left, top, obj.width, obj.height);
+        break;
+      }
+      case 'strip': {
+        const img = this.files.images.get(imageKey(obj.type, obj.frame));
+        if (img) this.drawStrip(img, left, top, obj.width, obj.height);
+        break;
+      }
+      case 'text': {
+        const image = obj.type.text && this.files.fonts.get(obj.type.text.font)?.image;
+        if (image) for (const g of this.glyphs(obj, left, top)) ctx.drawImage(image, g.sx, g.sy, g.sw, g.sh, g.dx, g.dy, g.dw, g.dh);
+        break;
+      }
+    }
+    ctx.restore();
+  }
+
+  /** Draws a strip whose box is at (left, top) in the current transform. */
+  private drawStrip(img: HTMLImageElement, left: number, top: number, width: number, height: number): void {
+    const { ctx } = this.surface;
+    const m = ctx.getTransform();
+    const a = m.transformPoint(new DOMPoint(left, top));
+    const b = m.transformPoint(new DOMPoint(left + width, top + height));
+    const upright = m.b === 0 && m.c === 0;
+    if (upright && m.a * m.d > 0) {
+      const x = Math.round(Math.min(a.x, b.x));
+      const y = Math.round(Math.min(a.y, b.y));
+      const picture = this.strips.picture(img, Math.round(Math.max(a.x, b.x)) - x, Math.round(Math.max(a.y, b.y)) - y, m.a < 0);
+      if (!picture) return;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(picture, x, y);
+      return;
+    }
+    // Turned by another angle: the upright picture, drawn through the transform.
+    const scale = Math.hypot(m.c, m.d);
+    const picture = this.strips.picture(img, Math.round(width * scale), Math.round(height * scale), false);
+    if (picture) ctx.drawImage(picture, left, top, width, height);
+  }
+
+  /** A text's glyphs with its box's top-left corner at (left, top); none without its font. */
+  private glyphs(obj: GameObject, left: number, top: number): PlacedGlyph[] {
+    const style = obj.type.text;
+    const font = style && this.files.fonts.get(style.font);
+    if (!font || obj.text === '') return [];
+    return layoutText({
+      text: obj.text,
+      font: font.font,
+      scale: obj.scale,
+      spacing: obj.spacing,
+      widths: obj.widths,
+      box: { x: left, y: top, width: obj.width, height: obj.height },
+    }).glyphs;
+  }
+}
+
+const overlap = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The places to draw again: each box widened by the margin to whole pixels inside the canvas,
+ * boxes that overlap or touch joined into one.
+ */
+function mergeRects(boxes: readonly Rect[], width: number, height: number): Rect[] {
+  const out: Rect[] = [];
+  for (const b of boxes) {
+    const r: Rect = {
+      left: Math.max(0, Math.floor(b.left) - MARGIN),
+      top: Math.max(0, Math.floor(b.top) - MARGIN),
+      right: Math.min(width, Math.ceil(b.right) + MARGIN),
+      bottom: Math.min(height, Math.ceil(b.bottom) + MARGIN),
+    };
+    // Nothing to draw again for an empty box, or one at a place that is not a number.
+    if (!(r.right > r.left && r.bottom > r.top)) continue;
+    // Join with every rectangle it meets, until it meets none.
+    for (let i = out.length - 1; i >= 0; i--) {
+      const o = out[i]!;
+      if (r.left <= o.right && o.left <= r.right && r.top <= o.bottom && o.top <= r.bottom) {
+        r.left = Math.min(r.left, o.left);
+        r.top = Math.min(r.top, o.top);
+        r.right = Math.max(r.right, o.right);
+        r.bottom = Math.max(r.bottom, o.bottom);
+        out.splice(i, 1);
+        i = out.length;
+      }
+    }
+    out.push(r);
+  }
+  return out;
+}
+
+/**
+ * Strips: the image repeated left to right across the strip's width, scaled to its height.
+ * Each strip is laid out once at its size in backing-store pixels, turned as it is drawn, and
+ * then copied onto whole pixels: the band's strips cover most of the window, and a filtered copy
+ * that large costs a software canvas several times as much.
+ */
+class StripPictures {
+  private readonly cache = new Map<HTMLImageElement, Map<string, HTMLCanvasElement>>();
+
+  constructor(private readonly doc: Document) {}
+
+  /** The strip `w` x `h` backing-store pixels large, turned half a turn when `flipped`. */
+  picture(img: HTMLImageElement, w: number, h: number, flipped: boolean): HTMLCanvasElement | null {
+    if (w <= 0 || h <= 0 || img.naturalHeight === 0) return null;
+    const key = `${w}x${h}${flipped ? 'f' : ''}`;
+    let pictures = this.cache.get(img);
+    if (!pictures) this.cache.set(img, (pictures = new Map()));
+    const hit = pictures.get(key);
+    if (hit) return hit;
+    const picture = this.doc.createElement('canvas');
+    picture.width = w;
+    picture.height = h;
+    const ctx = picture.getContext('2d');
+    if (!ctx) return null;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
+    const step = img.naturalWidth * (h / img.naturalHeight);
+    for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
+    // A window resized again and again keeps only the latest few sizes.
+    if (pictures.size >= 4) pictures.delete(pictures.keys().next().value!);
+    pictures.set(key, picture);
+    return picture;
+  }
+}
