@@ -1,6 +1,6 @@
 // The notice shown when the word lists could not be downloaded: a short message over the whole
 // window and a button to try again. Plain DOM with its texts set as text, never as markup.
-import { SCENE_COLOUR } from '../game/screens/scene-colour';
+import { SCENE_COLOUR } from '../game/widgets/scene-colour';
 
 export const NOTICE_TEXT = 'The dictionary could not be loaded. Check the connection and try again.';
 export const RETRY_LABEL = 'Try again';

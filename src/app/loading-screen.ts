@@ -1,5 +1,5 @@
 // The loading screen: the scene colour and a progress bar across the middle of the fitted canvas.
-import { SCENE_COLOUR } from '../game/screens/scene-colour';
+import { SCENE_COLOUR } from '../game/widgets/scene-colour';
 import { View } from '../engine/view';
 import type { CanvasSurface } from '../platform/browser/canvas-surface';
 

@@ -1,7 +1,7 @@
 // The level creator's screen, as data. Its form controls live in the page beside the canvas.
 import type { ScreenDecl } from '../../engine/screen';
 import type { RuleModule } from '../../engine/rules';
-import { SCENE_COLOUR } from '../screens/scene-colour';
+import { SCENE_COLOUR } from '../widgets/scene-colour';
 import { placeholderTiles } from '../screens/game/game-screen';
 import { BAND_X, BAND_Y } from '../board/band';
 

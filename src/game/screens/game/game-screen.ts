@@ -1,7 +1,7 @@
 // The game screen: the board with its band, the HUD, the dimmer and the two panels, as data.
 import type { DesignObject, ScreenDecl } from '../../../engine/screen';
 import type { RuleModule } from '../../../engine/rules';
-import { SCENE_COLOUR } from '../scene-colour';
+import { SCENE_COLOUR } from '../../widgets/scene-colour';
 import { BAND_X, BAND_Y } from '../../board/band';
 
 /** Design tiles that stand in for a board until the first frame destroys them. */

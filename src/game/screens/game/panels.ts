@@ -4,7 +4,7 @@ import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
-import { fButtons, isShown } from '../menu/fbuttons';
+import { fButtons, isShown } from '../../widgets/fbuttons';
 
 /** Every panel and dimmer animation takes this long. */
 const PANEL_SECONDS = 0.5;

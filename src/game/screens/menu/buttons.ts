@@ -4,7 +4,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/rules';
 import type { Runtime } from '../../../engine/runtime';
-import { fButtons, isShown } from './fbuttons';
+import { fButtons, isShown } from '../../widgets/fbuttons';
 import { storeSwitch } from './local-storage';
 import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';

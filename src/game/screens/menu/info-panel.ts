@@ -4,7 +4,7 @@ import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/rules';
 import type { Runtime } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
-import { fButtons } from './fbuttons';
+import { fButtons } from '../../widgets/fbuttons';
 
 /** Every slide of the panel and every change of the dimmer behind it takes this long. */
 export const PANEL_SECONDS = 0.5;

@@ -1,7 +1,7 @@
 // The title menu with its info panel and the level select, as data.
 import type { ScreenDecl } from '../../../engine/screen';
 import type { RuleModule } from '../../../engine/rules';
-import { SCENE_COLOUR } from '../scene-colour';
+import { SCENE_COLOUR } from '../../widgets/scene-colour';
 
 /** The design's five level buttons, which the level select replaces with one per level. */
 const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x) => ({ type: 'BtnLevel', layer: 'Levels', x, y: 390 }));

@@ -1,6 +1,6 @@
 // `MenuSheet`: runs on every screen; its rules act only where their objects and layers exist.
 import type { RuleModule } from '../../../engine/rules';
-import { dimmer } from '../dimmer';
+import { dimmer } from '../../widgets/dimmer';
 import { labelWidths } from './label-widths';
 import { levelsLayer } from './levels-layer';
 import { sharedBoardEnd } from './shared-board-end';

@@ -1,6 +1,6 @@
 // Object types of the title menu, its info panel and the level select.
 import type { HitShape, ObjectType } from '../../../engine/objects';
-import { ROUND_BUTTON_HIT } from './fbuttons';
+import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
 
 const button = (name: string, width: number, height: number, frames = 1, hit?: HitShape): ObjectType => ({
   name,

@@ -1,7 +1,7 @@
 // `FButtons`: the panel and menu buttons. Panels pin their members to themselves, and a tap on a
 // member that shows gives the click.
-import type { GameObject, HitShape } from '../../../engine/objects';
-import type { Runtime } from '../../../engine/runtime';
+import type { GameObject, HitShape } from '../../engine/objects';
+import type { Runtime } from '../../engine/runtime';
 
 export const F_BUTTON_TYPES: readonly string[] = [
   'BtnBack',
