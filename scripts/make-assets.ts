@@ -6,7 +6,7 @@
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
-import { FONTS } from '../src/engine/bitmap-font';
+import { FONTS } from '../src/game/fonts';
 import { arrow, block, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';

@@ -9,14 +9,12 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import {
   CHARSET,
-  FONTS,
-  LETTER_WIDTH_TABLE,
-  NUMBER_WIDTH_TABLE,
   applyWidthTable,
   glyphCell,
   type BitmapFont,
   type WidthRow,
 } from '../../src/engine/bitmap-font';
+import { FONTS, LETTER_WIDTH_TABLE, NUMBER_WIDTH_TABLE } from '../../src/game/fonts';
 import { FACE, PALETTE } from './paint';
 
 /** The character spacing every text of the game is set with. */

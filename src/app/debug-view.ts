@@ -1,8 +1,8 @@
 // The read-only view of the game state that browser tests use to check what happened.
 import type { Runtime } from '../engine/runtime';
-import { snapshot } from '../engine/snapshot';
+import { gameSnapshot } from '../game/game-snapshot';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
-import type { Pictures } from './game-files';
+import type { Pictures } from '../platform/browser/pictures';
 import { SceneRenderer, type DrawingCounts } from '../platform/browser/scene-renderer';
 
 /** What the tests may learn of the drawing. */
@@ -28,6 +28,6 @@ export function drawingCheck(rt: Runtime, surface: CanvasSurface, renderer: Scen
 export function exposeState(win: Window, rt: Runtime, drawing?: DrawingCheck, audio?: () => unknown): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
   const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
-  const view = Object.freeze({ state: () => copy(snapshot(rt)), audio: () => copy(audio?.()), ...drawing });
+  const view = Object.freeze({ state: () => copy(gameSnapshot(rt)), audio: () => copy(audio?.()), ...drawing });
   Object.defineProperty(win, 'lexwell', { value: view, writable: false, configurable: false, enumerable: false });
 }

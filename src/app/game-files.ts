@@ -6,29 +6,20 @@ import words4 from '../game/leveldata/data/words-4.txt?url';
 import words5 from '../game/leveldata/data/words-5.txt?url';
 import words6 from '../game/leveldata/data/words-6.txt?url';
 import words7 from '../game/leveldata/data/words-7.txt?url';
-import { FONTS, type BitmapFont } from '../engine/bitmap-font';
-import type { FontName, ObjectType } from '../engine/objects';
+import type { BitmapFont } from '../engine/bitmap-font';
+import type { FontName } from '../engine/names';
+import type { ObjectType } from '../engine/objects';
+import { FONTS } from '../game/fonts';
+import { imageKey, type Pictures } from '../platform/browser/pictures';
 import { browserFetchText, downloadLists } from './word-list-download';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = { '3': words3, '4': words4, '5': words5, '6': words6, '7': words7 };
 export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
-export interface Pictures {
-  /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
-  readonly images: ReadonlyMap<string, HTMLImageElement>;
-  readonly fonts: ReadonlyMap<FontName, { readonly font: BitmapFont; readonly image: HTMLImageElement }>;
-}
-
 export interface GameFiles {
   readonly pictures: Promise<Pictures>;
   /** Each list's text, or null for a list that did not arrive after its tries. */
   readonly wordLists: Promise<Record<string, string | null>>;
-}
-
-/** The key of the image an object of `type` shows in `frame`. */
-export function imageKey(type: ObjectType, frame: number): string {
-  const base = type.image ?? type.name;
-  return (type.frames ?? 1) > 1 ? `${base}-${frame}` : base;
 }
 
 function imageKeys(types: readonly ObjectType[]): string[] {

@@ -16,7 +16,7 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
-import type { ScreenName } from '../engine/screen';
+import type { ScreenName } from '../engine/names';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const surface = new CanvasSurface(canvas, window);

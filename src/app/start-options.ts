@@ -1,7 +1,7 @@
 // What the page address asks for: the development entry points and the test view of the state.
 import type { StartOptions } from '../game/game';
 import { GLOBAL_INITIAL } from '../game/globals';
-import type { ScreenName } from '../engine/screen';
+import type { ScreenName } from '../engine/names';
 import { checkSharedCode } from '../game/leveldata/shared-code';
 
 const SCREENS: Readonly<Record<string, ScreenName>> = { menu: 'Menu', game: 'Game', creator: 'Creator' };

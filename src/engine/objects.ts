@@ -1,10 +1,14 @@
 // Scene objects: sprites with frames, tiled strips and bitmap-font texts, with their hit shapes.
-import type { ObjectChanges } from './scene-changes';
+import type { FontName } from './names';
 
 export type FieldValue = number | string;
 export type Fields = Record<string, FieldValue>;
 export type ObjectKind = 'sprite' | 'strip' | 'text';
-export type FontName = 'letter' | 'number';
+
+/** Where objects report a change of anything drawn about them. */
+export interface ObjectChanges {
+  object(obj: GameObject): void;
+}
 
 /** Where touches and overlaps find an object, in its own layer's coordinates. */
 export type HitShape =

@@ -1,5 +1,5 @@
 // Everything the game core needs from outside. Tests pass fakes; the browser passes its adapters.
-import type { ScreenName } from './screen';
+import type { ScreenName } from './names';
 
 /** A uniform random real in [0, 1). */
 export type RandomSource = () => number;

@@ -1,40 +1,39 @@
-// Rule groups and the modules that order them.
-import type { Runtime } from './runtime';
+// Rule groups and the modules that order them, for a runtime of type `R`: the runtime names its
+// own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
 import type { GameObject } from './objects';
+import type { ControlEvent, StorageAnswer } from './platform';
 import type { Touch } from './touches';
-import type { ControlEvent } from './platform';
-import type { StorageAnswer } from './platform';
 
-export type NamedFunction = (rt: Runtime, ...args: readonly unknown[]) => unknown;
+export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown;
 
 /** A unit of behaviour: the handlers it needs and the named functions it owns. */
-export interface RuleGroup {
+export interface RuleGroupOf<R> {
   readonly name: string;
-  onScreenStart?(rt: Runtime): void;
-  onCreated?(rt: Runtime, obj: GameObject): void;
-  onTouchStart?(rt: Runtime, touch: Touch): void;
-  onTouchEnd?(rt: Runtime, touch: Touch): void;
-  onTap?(rt: Runtime, touch: Touch): void;
+  onScreenStart?(rt: R): void;
+  onCreated?(rt: R, obj: GameObject): void;
+  onTouchStart?(rt: R, touch: Touch): void;
+  onTouchEnd?(rt: R, touch: Touch): void;
+  onTap?(rt: R, touch: Touch): void;
   /** A click or an edit on one of the page's form controls. */
-  onControl?(rt: Runtime, event: ControlEvent): void;
+  onControl?(rt: R, event: ControlEvent): void;
   /** An answer of the key-value store, at the start of the frame it arrived for. */
-  onStorage?(rt: Runtime, answer: StorageAnswer): void;
-  everyFrame?(rt: Runtime): void;
-  readonly functions?: Readonly<Record<string, NamedFunction>>;
+  onStorage?(rt: R, answer: StorageAnswer): void;
+  everyFrame?(rt: R): void;
+  readonly functions?: Readonly<Record<string, NamedFunctionOf<R>>>;
 }
 
 /** A rule module: the modules it names run before its own groups. */
-export interface RuleModule {
+export interface RuleModuleOf<R> {
   readonly name: string;
-  readonly includes: readonly RuleModule[];
-  readonly groups: readonly RuleGroup[];
+  readonly includes: readonly RuleModuleOf<R>[];
+  readonly groups: readonly RuleGroupOf<R>[];
 }
 
 /** The modules a screen runs, in order, each once however often it is named. */
-export function moduleOrder(root: RuleModule): RuleModule[] {
-  const order: RuleModule[] = [];
-  const seen = new Set<RuleModule>();
-  const visit = (m: RuleModule): void => {
+export function moduleOrder<R>(root: RuleModuleOf<R>): RuleModuleOf<R>[] {
+  const order: RuleModuleOf<R>[] = [];
+  const seen = new Set<RuleModuleOf<R>>();
+  const visit = (m: RuleModuleOf<R>): void => {
     if (seen.has(m)) return;
     seen.add(m);
     for (const inc of m.includes) visit(inc);

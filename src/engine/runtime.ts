@@ -3,32 +3,30 @@
 import { DeferredSteps } from './deferred';
 import { GuardedAudio, GuardedStore } from './guarded-io';
 import { QueuedStore } from './queued-store';
-import { initialGlobals, resetGlobals, type Globals } from '../game/globals';
 import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
 import type { Platform } from './platform';
-import { moduleOrder, type NamedFunction, type RuleGroup, type RuleModule } from './rules';
+import type { DataHolders, Globals, ScreenName } from './names';
+import { moduleOrder, type NamedFunctionOf, type RuleGroupOf, type RuleModuleOf } from './rules';
 import { SceneChanges } from './scene-changes';
-import type { DesignObject, ScreenDecl, ScreenName } from './screen';
+import type { DesignObject, ScreenDeclOf } from './screen';
 import { isTap, measureSpeeds, newTouch, type Touch, type TouchEvent } from './touches';
 import { Tweens } from './tweens';
 import { View, type Point } from './view';
 
-export interface DataHolders {
-  /** Word list texts by length key, loaded at every start of a board screen. */
-  readonly WordsList: Map<string, string>;
-  /** The creator's letters of each column by key "L1", "L2", …, while a board is dealt. */
-  readonly ADic: Map<string, string>;
-  /** The creator's shuffle: the letters not yet drawn. */
-  Array_First: string[];
-  /** Boards the creator has begun to deal and not yet numbered and bounded. */
-  dealsUnderWay: number;
-}
+export type RuleGroup = RuleGroupOf<Runtime>;
+export type RuleModule = RuleModuleOf<Runtime>;
+export type NamedFunction = NamedFunctionOf<Runtime>;
+export type ScreenDecl = ScreenDeclOf<Runtime>;
 
 export interface RuntimeOptions {
   readonly screens: Readonly<Record<ScreenName, ScreenDecl>>;
   readonly types: Readonly<Record<string, ObjectType<Fields>>>;
   readonly platform: Platform;
+  /** The globals' initial values: the record at the start and after every reset. */
+  readonly globals: () => Globals;
+  /** The game's data holders, made once for the runtime's life. */
+  readonly data: () => DataHolders;
 }
 
 interface Pin {
@@ -39,11 +37,11 @@ interface Pin {
 }
 
 export class Runtime {
-  readonly g: Globals = initialGlobals();
+  readonly g: Globals;
   /** What changed in the drawn scene since the renderer last took the record. */
   readonly changes = new SceneChanges();
   readonly view = new View(this.changes);
-  readonly data: DataHolders = { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0 };
+  readonly data: DataHolders;
   readonly platform: Platform;
   /** The key-value store; its answers reach the groups' `onStorage` at the start of a frame. */
   readonly storage: GuardedStore;
@@ -51,11 +49,6 @@ export class Runtime {
   /** Game time in seconds and the number of frames run. */
   time = 0;
   frame = 0;
-  /**
-   * A level code that came with the page's address (already checked), played instead of a level
-   * of the table; null for the table's levels. The title menu ends it.
-   */
-  sharedCode: string | null = null;
   /** Seconds of the frame being run; rules that count frames weigh them by it. */
   frameSeconds = 0;
 
@@ -80,6 +73,8 @@ export class Runtime {
 
   constructor(private readonly options: RuntimeOptions) {
     this.platform = options.platform;
+    this.g = options.globals();
+    this.data = options.data();
     this.storage = new GuardedStore(options.platform.store ?? new QueuedStore());
     this.audio = new GuardedAudio(options.platform.audio ?? null);
   }
@@ -171,7 +166,7 @@ export class Runtime {
   }
 
   resetGlobals(): void {
-    resetGlobals(this.g);
+    Object.assign(this.g, this.options.globals());
   }
 
   // ---- the frame --------------------------------------------------------------------------

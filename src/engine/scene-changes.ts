@@ -1,12 +1,7 @@
 // What changed in the drawn scene since it was last drawn, kept by the setters of objects, layers
 // and the view: the renderer draws nothing when nothing changed, only the changed objects' places
 // when only objects changed, and everything after a change of the whole picture.
-import type { GameObject } from './objects';
-
-/** Where objects report a change of anything drawn about them. */
-export interface ObjectChanges {
-  object(obj: GameObject): void;
-}
+import type { GameObject, ObjectChanges } from './objects';
 
 /** Where layers and the view report a change that affects the whole picture. */
 export interface WholeChanges {

@@ -1,8 +1,8 @@
 // A screen declared as data: its layers in order, its design objects and the module it runs.
 import type { LayerDecl } from './layers';
-import type { RuleModule } from './rules';
+import type { ScreenName } from './names';
+import type { RuleModuleOf } from './rules';
 
-export type ScreenName = 'Menu' | 'Game' | 'Creator';
 
 export interface DesignObject {
   readonly type: string;
@@ -17,9 +17,10 @@ export interface DesignObject {
   readonly angle?: number;
 }
 
-export interface ScreenDecl {
+/** A screen whose rules run on a runtime of type `R`. */
+export interface ScreenDeclOf<R> {
   readonly name: ScreenName;
-  readonly module: RuleModule;
+  readonly module: RuleModuleOf<R>;
   readonly layers: readonly LayerDecl[];
   readonly objects: readonly DesignObject[];
 }

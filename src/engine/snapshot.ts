@@ -43,8 +43,6 @@ export interface Snapshot {
   readonly screen: string | null;
   readonly frame: number;
   readonly time: number;
-  /** Whether the board came from the address (`?code=`) rather than the level table. */
-  readonly shared: boolean;
   readonly globals: Readonly<Record<string, FieldValue>>;
   readonly view: ViewSnapshot;
   readonly layers: readonly LayerSnapshot[];
@@ -56,7 +54,6 @@ export function snapshot(rt: Runtime): Snapshot {
     screen: rt.screenName,
     frame: rt.frame,
     time: rt.time,
-    shared: rt.sharedCode !== null,
     globals: { ...rt.g },
     view: { width: rt.view.deviceWidth, height: rt.view.deviceHeight, centreX: rt.view.centreX, centreY: rt.view.centreY },
     layers: rt.layers.map((l) => ({ name: l.name, index: l.index, visible: l.visible, opacity: l.opacity, zoom: l.zoom, parallax: l.parallax })),

@@ -3,7 +3,7 @@ import { Runtime } from '../engine/runtime';
 import { moduleOrder } from '../engine/rules';
 import type { Platform } from '../engine/platform';
 import type { ObjectType } from '../engine/objects';
-import type { ScreenName } from '../engine/screen';
+import type { ScreenName } from '../engine/names';
 import { BOARD_TYPES } from './board/board-types';
 import { MENU_TYPES } from './screens/menu/menu-types';
 import { GAME_TYPES } from './screens/game/game-types';
@@ -14,6 +14,10 @@ import { menuSheet } from './screens/menu/menu-sheet';
 import { gameSheet } from './screens/game/game-sheet';
 import { creatorSheet } from './creator/creator-sheet';
 import { checkSharedCode } from './leveldata/shared-code';
+import { initialGlobals, newDataHolders } from './globals';
+
+/** The game's globals and data holders, as every runtime of the game starts them. */
+export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
 export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
   [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t as ObjectType]),
@@ -43,11 +47,11 @@ export interface StartOptions {
  * game screen on its board, or the menu when it fails the check.
  */
 export function createGame(platform: Platform, options: StartOptions = {}): Runtime {
-  const rt = new Runtime({ screens: SCREENS, types: OBJECT_TYPES, platform });
+  const rt = new Runtime({ ...GAME_STATE, screens: SCREENS, types: OBJECT_TYPES, platform });
   if (options.level !== undefined) rt.g.Level = options.level;
   if (options.code !== undefined) {
     const ok = checkSharedCode(options.code).ok;
-    rt.sharedCode = ok ? options.code : null;
+    rt.data.sharedCode = ok ? options.code : null;
     rt.start(ok ? 'Game' : 'Menu');
     return rt;
   }

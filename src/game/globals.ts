@@ -39,11 +39,39 @@ type Widen<T> = T extends number ? number : T extends string ? string : never;
 export type Globals = { -readonly [K in keyof typeof GLOBAL_INITIAL]: Widen<(typeof GLOBAL_INITIAL)[K]> };
 export type GlobalName = keyof Globals;
 
-export function initialGlobals(): Globals {
-  return { ...GLOBAL_INITIAL };
+/** What the game keeps on the runtime beside the globals, for the runtime's whole life. */
+export interface DataHolders {
+  /** Word list texts by length key, loaded at every start of a board screen. */
+  readonly WordsList: Map<string, string>;
+  /** The creator's letters of each column by key "L1", "L2", …, while a board is dealt. */
+  readonly ADic: Map<string, string>;
+  /** The creator's shuffle: the letters not yet drawn. */
+  Array_First: string[];
+  /** Boards the creator has begun to deal and not yet numbered and bounded. */
+  dealsUnderWay: number;
+  /**
+   * A level code that came with the page's address (already checked), played instead of a level
+   * of the table; null for the table's levels. The title menu ends it.
+   */
+  sharedCode: string | null;
 }
 
-/** Every global back to its initial value, at once. */
-export function resetGlobals(g: Globals): void {
-  Object.assign(g, GLOBAL_INITIAL);
+export function newDataHolders(): DataHolders {
+  return { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0, sharedCode: null };
+}
+
+// Inside the block below the engine's own `Globals` and `DataHolders` would shadow these.
+type LexwellGlobals = Globals;
+type LexwellData = DataHolders;
+
+declare module '../engine/names' {
+  interface GameNames {
+    screen: 'Menu' | 'Game' | 'Creator';
+    globals: LexwellGlobals;
+    data: LexwellData;
+  }
+}
+
+export function initialGlobals(): Globals {
+  return { ...GLOBAL_INITIAL };
 }

@@ -3,15 +3,13 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import {
   CHARSET,
-  FONTS,
-  LETTER_WIDTH_TABLE,
-  NUMBER_WIDTH_TABLE,
   applyWidthTable,
   glyphCell,
   layoutText,
   type BitmapFont,
   type WidthRow,
 } from '../../src/engine/bitmap-font';
+import { FONTS, LETTER_WIDTH_TABLE, NUMBER_WIDTH_TABLE } from '../../src/game/fonts';
 
 const widthsOf = (table: readonly WidthRow[]): Map<string, number> => {
   const widths = new Map<string, number>();

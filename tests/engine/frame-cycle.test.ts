@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createGame, screenUsesWordLists } from '../../src/game/game';
+import { createGame, GAME_STATE, screenUsesWordLists } from '../../src/game/game';
 import { Runtime } from '../../src/engine/runtime';
-import type { RuleGroup, RuleModule } from '../../src/engine/rules';
+import type { RuleGroup, RuleModule } from '../../src/engine/runtime';
 import type { ObjectType } from '../../src/engine/objects';
-import type { ScreenDecl } from '../../src/engine/screen';
+import type { ScreenDecl } from '../../src/engine/runtime';
 import { FRAME, fakePlatform, Player } from '../support/game-driver';
 
 /** A tiny game whose groups write down what runs when. */
@@ -36,7 +36,7 @@ function probeGame() {
       { type: 'C', layer: 'Missing', x: 0, y: 0 },
     ],
   });
-  const rt = new Runtime({
+  const rt = new Runtime({ ...GAME_STATE,
     screens: { Menu: screen('Menu', menu), Game: screen('Game', game), Creator: screen('Creator', creator) },
     types,
     platform: fakePlatform(),
@@ -177,7 +177,7 @@ describe('deferred steps', () => {
     const tail: RuleGroup = { name: 'tail', everyFrame: (rt) => seen.push(`f${rt.frame}:pass-end`) };
     const module: RuleModule = { name: 'M', includes: [], groups: [group, tail] };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
     rt.start('Menu');
     /** Runs `f` inside the rule pass of the next frame. */
     const nextPass = (f: () => void) => inPass.push(f);
@@ -216,7 +216,7 @@ describe('deferred steps', () => {
       ],
     };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
     rt.start('Menu');
     rt.input({ kind: 'start', id: 1, x: 5, y: 5 });
     rt.input({ kind: 'end', id: 1, x: 5, y: 5 });
@@ -265,7 +265,7 @@ describe('named functions', () => {
       ],
     };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
     rt.start('Menu');
     expect(rt.call('Fact', 5)).toBe(120);
     expect(rt.call('Nothing', 1)).toBeUndefined();

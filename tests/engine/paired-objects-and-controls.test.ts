@@ -1,8 +1,9 @@
+import { GAME_STATE } from '../../src/game/game';
 import { describe, expect, it } from 'vitest';
 import { Player, fakePlatform } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import { FakeControls } from '../support/fake-controls';
-import type { RuleGroup } from '../../src/engine/rules';
+import type { RuleGroup } from '../../src/engine/runtime';
 import { Runtime } from '../../src/engine/runtime';
 
 const CODE = boardCode({ columns: [{ letters: 'AB', band: 1 }, { letters: 'C', band: 1 }, { letters: 'D', band: 1 }, { letters: 'E', band: 1 }] });
@@ -42,7 +43,7 @@ describe('form control events', () => {
     const probe: RuleGroup = { name: 'probe', onControl: (_rt, e) => log.push(`${e.control}:${e.kind}`), everyFrame: () => log.push('frame') };
     const module = { name: 'Probe', includes: [], groups: [probe] };
     const screen = { name: 'Creator' as const, module, layers: [], objects: [] };
-    const rt = new Runtime({ screens: { Menu: { ...screen, name: 'Menu' }, Game: { ...screen, name: 'Game' }, Creator: screen }, types: {}, platform: fakePlatform({ controls }) });
+    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: { ...screen, name: 'Menu' }, Game: { ...screen, name: 'Game' }, Creator: screen }, types: {}, platform: fakePlatform({ controls }) });
     rt.start('Creator');
     controls.add({ name: 'BtnAdd', kind: 'button', left: 0, top: 0, width: 1, height: 1 });
     controls.add({ name: 'TextBox', kind: 'textfield', left: 0, top: 0, width: 1, height: 1 });

@@ -1,6 +1,7 @@
+import { GAME_STATE } from '../../src/game/game';
 import { describe, expect, it } from 'vitest';
 import { Runtime } from '../../src/engine/runtime';
-import type { RuleGroup } from '../../src/engine/rules';
+import type { RuleGroup } from '../../src/engine/runtime';
 import type { KeyValueStore, StorageAnswer } from '../../src/engine/platform';
 import { QueuedStore } from '../../src/engine/queued-store';
 import { FRAME, fakePlatform } from '../support/game-driver';
@@ -78,7 +79,7 @@ describe('storage answers in the frame', () => {
     };
     const module = { name: 'M', includes: [], groups: [group] };
     const screen = { module, layers: [{ name: 'L', visible: true, background: null, parallax: 1 as const, opacity: 1 }], objects: [] };
-    const rt = new Runtime({
+    const rt = new Runtime({ ...GAME_STATE,
       screens: { Menu: { name: 'Menu', ...screen }, Game: { name: 'Game', ...screen }, Creator: { name: 'Creator', ...screen } },
       types: {},
       platform: fakePlatform({ store }),

@@ -147,7 +147,7 @@ describe('a board shared as a level code', () => {
     tapOn(p, on(p, 'BtnNext', 'LevelComplete'));
     p.frames(2);
     expect(p.rt.screenName).toBe('Menu');
-    expect(p.rt.sharedCode).toBeNull();
+    expect(p.rt.data.sharedCode).toBeNull();
     expect(backend.values.has(PASSED_LEVELS_KEY)).toBe(false);
   });
 
@@ -157,7 +157,7 @@ describe('a board shared as a level code', () => {
     tapOn(p, on(p, 'BtnReset', 'LevelComplete'));
     p.frames(3);
     expect(p.rt.screenName).toBe('Game');
-    expect(p.rt.sharedCode).toBe(CATS);
+    expect(p.rt.data.sharedCode).toBe(CATS);
     expect(p.tiles.map((t) => t.f.Letter).join('')).toBe('CATS');
     p.tap(540, 1700).seconds(1.5);
     expect(p.rt.g.LevelComplete).toBe(2);

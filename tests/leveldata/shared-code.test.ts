@@ -67,7 +67,7 @@ describe('the game started on a shared code', () => {
   it('plays that board on the game screen and marks it as shared until the title menu shows', () => {
     const p = new Player({ code: GOOD, level: 7 }).frames(10);
     expect(p.rt.screenName).toBe('Game');
-    expect(p.rt.sharedCode).toBe(GOOD);
+    expect(p.rt.data.sharedCode).toBe(GOOD);
     expect(p.rt.g.MainWords).toBe('202.5,1,MATE,LINE,');
     expect(p.tiles.map((t) => t.f.Letter).join('')).toBe('MLAITNE');
     expect(p.bandWord()).toBe('MITE');
@@ -78,7 +78,7 @@ describe('the game started on a shared code', () => {
     expect(p.tiles.map((t) => t.f.Letter).join('')).toBe('MLAITNE');
     p.rt.goTo('Menu');
     p.frames();
-    expect(p.rt.sharedCode).toBeNull();
+    expect(p.rt.data.sharedCode).toBeNull();
     p.rt.goTo('Game');
     p.frames().rt.resetGlobals();
     p.rt.g.Level = 7;
@@ -89,6 +89,6 @@ describe('the game started on a shared code', () => {
   it('starts on the title menu, no board marked shared, when the code fails', () => {
     const p = new Player({ code: GOOD.slice(0, -1), screen: 'Game' }).frames(2);
     expect(p.rt.screenName).toBe('Menu');
-    expect(p.rt.sharedCode).toBeNull();
+    expect(p.rt.data.sharedCode).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type { SyncBackend } from '../../src/engine/queued-store';
 import type { KeyValueStore } from '../../src/engine/platform';
 import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
 import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, storedLevelsKnown, unlockLevel } from '../../src/game/screens/menu/local-storage';
-import type { ScreenName } from '../../src/engine/screen';
+import type { ScreenName } from '../../src/engine/names';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
 const MENU_MUSIC = { x: 540.5, y: 1622 };

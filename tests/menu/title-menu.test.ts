@@ -4,7 +4,7 @@ import { FakeLinks } from '../support/fake-links';
 import { BACK, dragAndHold, INFO, levelPoint, OPEN_CLOSE, OPEN_LINK, openGrid, PLAY } from '../support/menu-places';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import type { LinkOpener } from '../../src/engine/platform';
-import type { ScreenName } from '../../src/engine/screen';
+import type { ScreenName } from '../../src/engine/names';
 
 /** The title menu with the fade-in over. */
 function menu(links: LinkOpener = new FakeLinks()): Player {

@@ -1,5 +1,5 @@
 // "Line": the band joins the tiles' layer, with markers at its ends and glowing strips along its edges.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import { band } from './band';
 
 const MARKER_INSET = 70;

@@ -1,5 +1,5 @@
 // "Create Level": builds the board from the chosen level code and snaps every column onto the band.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { readHeader, tileCount, tileRecord } from '../leveldata/level-code';
 import type { BlockFields } from './board-types';

@@ -1,5 +1,5 @@
 // "Setting XX,YY": numbers the columns and rows of whatever tiles exist and works out their bounds.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { band, BAND_Y, tiles, type Tile } from './band';
 

@@ -1,9 +1,9 @@
 // "Sliding": a touch on a tile grabs its column, which follows the finger between its bounds;
 // on release the column's band tile glides onto the band and the column follows it.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
-import { startsOnShownButton } from '../screens/game/panels';
+import { startsOnShownButton } from '../widgets/fbuttons';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
 export const SNAP_SECONDS = 0.3;

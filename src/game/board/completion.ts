@@ -1,6 +1,6 @@
 // "Check Lv Complete": once no tile is plain and no finger is down, the level is complete half a
 // second later, once per board.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { PLAIN } from './board-types';
 import { tiles } from './band';

@@ -1,6 +1,6 @@
 // "Levels ": until a code is chosen, no tile survives a frame; the level table gives the code of
 // `Level`, or the address gave a shared board.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import { levelCode } from '../leveldata/level-table';
 
 export const levelSelection: RuleGroup = {
@@ -9,7 +9,7 @@ export const levelSelection: RuleGroup = {
     if (rt.g.CodeGet !== 0) return;
     for (const t of rt.all('Block')) rt.destroy(t);
     // A board shared by its address is played instead of the table's level.
-    const code = rt.sharedCode ?? levelCode(rt.g.Level);
+    const code = rt.data.sharedCode ?? levelCode(rt.g.Level);
     if (code === undefined) return;
     rt.g.Code = code;
     rt.g.CodeGet = 1;

@@ -1,6 +1,7 @@
 // "Text": every tile's label shows its letter, centred on the tile (pinned to it) and scaled with it.
-import type { RuleGroup } from '../../engine/rules';
-import { applyWidthTable, LETTER_WIDTH_TABLE } from '../../engine/bitmap-font';
+import type { RuleGroup } from '../../engine/runtime';
+import { applyWidthTable } from '../../engine/bitmap-font';
+import { LETTER_WIDTH_TABLE } from '../fonts';
 import { LABEL_SCALE_DIVISOR } from './board-types';
 import { tiles, type Tile } from './band';
 

@@ -1,6 +1,6 @@
 // "Check The Word": every touch end reads the band left to right; a listed word or an answer
 // word of the level gives its tiles the used look for good.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { isAnswerWord } from '../leveldata/level-code';
 import { isListed } from '../leveldata/word-lists';

@@ -1,6 +1,6 @@
 // "Create Blocks": each column gets, in a random order, the distinct letters the listed words have
 // at its position, so every listed word can be slid onto the band.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { BlockFields } from '../board/board-types';
 import { band, BAND_Y } from '../board/band';

@@ -1,6 +1,6 @@
 // "Generate": half a second after each touch end and each click on Add or Del, the board is
 // written as a level code exactly as it then lies; the text area always shows the last code.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { writeLevelCode } from '../leveldata/level-code';
 import { checkSharedCode, sharedCodeQuery } from '../leveldata/shared-code';

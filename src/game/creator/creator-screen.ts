@@ -1,6 +1,6 @@
 // The level creator's screen, as data. Its form controls live in the page beside the canvas.
-import type { ScreenDecl } from '../../engine/screen';
-import type { RuleModule } from '../../engine/rules';
+import type { ScreenDecl } from '../../engine/runtime';
+import type { RuleModule } from '../../engine/runtime';
 import { SCENE_COLOUR } from '../widgets/scene-colour';
 import { placeholderTiles } from '../screens/game/game-screen';
 import { BAND_X, BAND_Y } from '../board/band';

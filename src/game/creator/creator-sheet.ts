@@ -1,5 +1,5 @@
 // `CreatorSheet`: the creator runs every rule of the game screen first, then its own.
-import type { RuleModule } from '../../engine/rules';
+import type { RuleModule } from '../../engine/runtime';
 import { gameSheet } from '../screens/game/game-sheet';
 import { wordsListModule } from '../leveldata/words-list-module';
 import { creatorStart } from './creator-start';

@@ -1,6 +1,6 @@
 // "Start ": the creator's controls appear with the screen, in the creator's font, and the
 // design's placeholder tiles go.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import { CONTROL_FONT_SIZE, controls, CREATOR_CONTROLS, FONT_SIZED } from './creator-controls';
 
 export const creatorStart: RuleGroup = {

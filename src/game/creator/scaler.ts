@@ -1,6 +1,6 @@
 // "Scale": the board's tallest column is shown whole, zooming the board out only when it spans
 // more than 700 layout pixels.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { tiles, type Tile } from '../board/band';
 

@@ -1,6 +1,6 @@
 // "Add/Del Item to list": the designer collects words of the selected length; every accepted Add
 // and every Del asks for a freshly dealt board.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { listFor, randomWord } from '../leveldata/word-lists';
 import { BTN_ADD, BTN_DEL, BTN_RANDOM, controls, DROP_LIST, LIST, selectedLength, TEXT_BOX, answerList } from './creator-controls';

@@ -1,6 +1,6 @@
 // The `WordsList` module: at every start of a screen that checks words, the dictionary is
 // filled from the built-in lists.
-import type { RuleModule } from '../../engine/rules';
+import type { RuleModule } from '../../engine/runtime';
 import { loadWordLists } from './word-lists';
 
 export const wordsListModule: RuleModule = {

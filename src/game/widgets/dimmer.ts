@@ -1,6 +1,6 @@
 // "BlackC2": the dimmer. `BlackC`'s opacity is copied to the black layer every frame, and every
 // screen start fades in from black.
-import type { RuleGroup } from '../../engine/rules';
+import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 
 export const FADE_SECONDS = 0.5;

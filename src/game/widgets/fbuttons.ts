@@ -2,6 +2,7 @@
 // member that shows gives the click.
 import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
+import type { Touch } from '../../engine/touches';
 
 export const F_BUTTON_TYPES: readonly string[] = [
   'BtnBack',
@@ -47,4 +48,16 @@ export function fButtons(rt: Runtime, layer?: string): GameObject[] {
 /** Whether an object and its layer are both shown. */
 export function isShown(rt: Runtime, obj: GameObject): boolean {
   return obj.visible && rt.layer(obj.layer)?.visible === true;
+}
+
+/**
+ * Whether a touch starts on a panel button that shows. Such a touch is meant for the button, so
+ * it must not also take hold of a tile lying under the panel.
+ */
+export function startsOnShownButton(rt: Runtime, touch: Touch): boolean {
+  return fButtons(rt).some((b) => {
+    if (!isShown(rt, b)) return false;
+    const p = rt.screenToLayer(b.layer, touch.startX, touch.startY);
+    return b.contains(p.x, p.y);
+  });
 }

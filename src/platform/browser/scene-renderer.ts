@@ -11,7 +11,7 @@ import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
-import { imageKey, type Pictures } from '../../app/game-files';
+import { imageKey, type Pictures } from './pictures';
 
 /** A rectangle of backing-store pixels. */
 interface Rect {

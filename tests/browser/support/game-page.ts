@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, type Page } from '@playwright/test';
 import { readLevelCode, type LevelCode } from '../../../src/game/leveldata/level-code';
-import type { Snapshot } from '../../../src/engine/snapshot';
+import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 
 export type { Snapshot };
 export type Rgb = readonly [number, number, number];

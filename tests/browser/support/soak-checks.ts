@@ -2,7 +2,8 @@
 // grid, the labels on their tiles, used tiles staying used, completion only of a finished board,
 // and the screens and panels in a state their rules allow.
 import { isLevelUnlocked } from '../../../src/game/screens/menu/level-list';
-import type { ObjectSnapshot, Snapshot } from '../../../src/engine/snapshot';
+import type { ObjectSnapshot } from '../../../src/engine/snapshot';
+import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 
 const BAND_Y = 960;
 const CENTRE = { x: 540, y: 960 };

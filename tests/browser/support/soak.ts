@@ -6,7 +6,7 @@
 // actions; the browser's timing is its own, so a failing seed is repeated, not replayed exactly.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
-import type { Snapshot } from '../../../src/engine/snapshot';
+import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { level, state } from './game-page';

@@ -1,6 +1,7 @@
 // The game screen: the board with its band, the HUD, the dimmer and the two panels, as data.
-import type { DesignObject, ScreenDecl } from '../../../engine/screen';
-import type { RuleModule } from '../../../engine/rules';
+import type { DesignObject } from '../../../engine/screen';
+import type { ScreenDecl } from '../../../engine/runtime';
+import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 import { BAND_X, BAND_Y } from '../../board/band';
 

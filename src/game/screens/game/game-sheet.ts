@@ -1,5 +1,5 @@
 // `GameSheet`: the board's rules, with the menu's rules and the word lists before them.
-import type { RuleModule } from '../../../engine/rules';
+import type { RuleModule } from '../../../engine/runtime';
 import { menuSheet } from '../menu/menu-sheet';
 import { wordsListModule } from '../../leveldata/words-list-module';
 import { levelSelection } from '../../board/level-selection';

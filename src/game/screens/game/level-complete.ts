@@ -1,6 +1,6 @@
 // "Level Complete": once the board is found finished, the win sound, the next level unlocked and
 // stored, and the level-complete panel brought in, over three rule passes, once per board.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { playSound } from '../menu/play-sounds';
@@ -12,7 +12,7 @@ const PANEL = 'LvCompleteBox';
 /** The one place where finishing a board unlocks the level after it and stores the list. */
 export function unlockNextLevel(rt: Runtime): void {
   // A board shared as a level code is no level of the table: finishing it unlocks nothing.
-  if (rt.sharedCode !== null) return;
+  if (rt.data.sharedCode !== null) return;
   unlockLevel(rt, rt.g.Level + 1);
 }
 
@@ -22,7 +22,7 @@ export function unlockNextLevel(rt: Runtime): void {
  */
 export function playNextLevel(rt: Runtime): void {
   const g = rt.g;
-  if (rt.sharedCode !== null) rt.call('GoHome', g.Level, g.Sound, g.Music);
+  if (rt.data.sharedCode !== null) rt.call('GoHome', g.Level, g.Sound, g.Music);
   else rt.call('GoTo', g.Level + 1, g.Sound, g.Music, g.PassedLevels);
 }
 

@@ -1,6 +1,6 @@
 // "Buttons  ": Next, Reset and Home act at once in the frame of the release, through `GoTo`
 // (the game screen again, on a level) and `GoHome` (the title menu).
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Globals } from '../../globals';
 import { boardFinished } from '../../board/completion';

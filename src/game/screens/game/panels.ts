@@ -4,7 +4,7 @@ import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
-import { fButtons, isShown } from '../../widgets/fbuttons';
+import { fButtons } from '../../widgets/fbuttons';
 
 /** Every panel and dimmer animation takes this long. */
 const PANEL_SECONDS = 0.5;
@@ -70,16 +70,4 @@ export function dimTo(rt: Runtime, value: number): void {
 /** Whether a release lies on a button of this type, on `layer` if given. */
 export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
   return rt.each(type).some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
-}
-
-/**
- * Whether a touch starts on a panel button that shows. Such a touch is meant for the button, so
- * it must not also take hold of a tile lying under the panel.
- */
-export function startsOnShownButton(rt: Runtime, touch: Touch): boolean {
-  return fButtons(rt).some((b) => {
-    if (!isShown(rt, b)) return false;
-    const p = rt.screenToLayer(b.layer, touch.startX, touch.startY);
-    return b.contains(p.x, p.y);
-  });
 }

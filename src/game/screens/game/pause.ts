@@ -1,7 +1,7 @@
 // "Pause": the pause button calls the pause panel in, its close button sends it away. The board
 // stays live underneath; the panel's other buttons belong to "Buttons  " and to the menu's
 // sound and music switches.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
 

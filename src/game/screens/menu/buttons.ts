@@ -2,21 +2,14 @@
 // of its frame; a tap on a button that shows clicks at once. So a tap that switches sound off
 // still clicks, and one that switches it on is silent.
 import type { GameObject } from '../../../engine/objects';
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { fButtons, isShown } from '../../widgets/fbuttons';
 import { storeSwitch } from './local-storage';
 import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
+import type { ReleaseRule } from './release-rule';
 import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
-
-/** What a release over a button of type `button` does, when `when` holds at the release. */
-export interface ReleaseRule {
-  readonly button: string;
-  readonly when?: (rt: Runtime) => boolean;
-  /** Runs at the end of the frame of the release, for each such button under it. */
-  readonly act: (rt: Runtime, button: GameObject) => void;
-}
 
 /** A layer the screen lacks counts as hidden. */
 const shownLayer = (rt: Runtime, name: string): boolean => rt.layer(name)?.visible === true;

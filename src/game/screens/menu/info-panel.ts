@@ -1,7 +1,7 @@
 // "Info": the info panel. Its buttons ride with it, and Info and Close slide it in and out with
 // the dimmer behind it.
 import type { GameObject } from '../../../engine/objects';
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';

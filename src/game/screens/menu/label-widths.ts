@@ -1,7 +1,8 @@
 // "Text ": the number font's widths go to every level-button label and to the level label at
 // every screen start; the level label names the level being played.
-import type { RuleGroup } from '../../../engine/rules';
-import { applyWidthTable, NUMBER_WIDTH_TABLE } from '../../../engine/bitmap-font';
+import type { RuleGroup } from '../../../engine/runtime';
+import { applyWidthTable } from '../../../engine/bitmap-font';
+import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { numberText } from '../../../engine/text';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';

@@ -1,7 +1,7 @@
 // "Create Level Buttons": at every screen start, one level button per level, five to a row in
 // reading order; every frame, each button's label shows its number.
 import type { GameObject } from '../../../engine/objects';
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { numberText } from '../../../engine/text';
 import { CANVAS_WIDTH } from '../../../engine/view';

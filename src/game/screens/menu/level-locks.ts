@@ -1,7 +1,7 @@
 // "PassedLevels": the buttons take their locked or unlocked look from the unlocked levels 0.2 s
 // after every screen start. The stored list normally arrives before then; when the store answers
 // later, its answer updates the looks again, so the grid never stays behind the stored progress.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { isLevelUnlocked } from './level-list';
 import { levelButtons } from './level-grid';

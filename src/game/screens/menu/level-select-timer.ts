@@ -1,7 +1,7 @@
 // "Level Select Timer": how long the level grid has been shown without a break, in frames at 60
 // a second (a frame at 120 Hz counts half). Taps start levels only after 16 of them, so the tap
 // on Play that brought the grid in cannot also start the level under it.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { frameShare } from './frame-share';
 import { gridShown } from './title-menu';

@@ -10,7 +10,7 @@
 // sum of the steps the 60-Hz glide would take in that time, so a flick glides as far, as fast,
 // at 120 Hz or in a throttled tab. While the finger is down the speed is read afresh every frame
 // and divided by 1.06 once, whatever the rate, so the glide starts from the same value.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';

@@ -1,5 +1,5 @@
 // "Levels Layer": the level select waits hidden behind the title menu at every screen start.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 
 export const levelsLayer: RuleGroup = {
   name: 'Levels Layer',

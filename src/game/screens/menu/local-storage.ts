@@ -1,6 +1,6 @@
 // "Local Storage": the unlocked levels and the two switches are read back from the store at
 // every screen start, and written by the rules that change them.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
 

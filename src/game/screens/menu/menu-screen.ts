@@ -1,6 +1,6 @@
 // The title menu with its info panel and the level select, as data.
-import type { ScreenDecl } from '../../../engine/screen';
-import type { RuleModule } from '../../../engine/rules';
+import type { ScreenDecl } from '../../../engine/runtime';
+import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 
 /** The design's five level buttons, which the level select replaces with one per level. */

@@ -1,5 +1,5 @@
 // `MenuSheet`: runs on every screen; its rules act only where their objects and layers exist.
-import type { RuleModule } from '../../../engine/rules';
+import type { RuleModule } from '../../../engine/runtime';
 import { dimmer } from '../../widgets/dimmer';
 import { labelWidths } from './label-widths';
 import { levelsLayer } from './levels-layer';

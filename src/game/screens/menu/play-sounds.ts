@@ -1,5 +1,5 @@
 // "Play Sounds": `PlaySound` for the clicks and the win jingle, and the looping music.
-import type { RuleGroup } from '../../../engine/rules';
+import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { storedMusicKnown } from './local-storage';
 

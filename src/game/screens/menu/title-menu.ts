@@ -5,7 +5,7 @@
 // menu, never lets a release reach a button hidden beneath it, Info, Close, the link and Play
 // answer only while the grid is hidden, as the sound and music switches do.
 import type { Runtime } from '../../../engine/runtime';
-import type { ReleaseRule } from './buttons';
+import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
 
