@@ -215,7 +215,7 @@ test.describe('a level code in the address', () => {
     ['cut short', GOOD.slice(0, 90)],
     ['holding markup', `<img src=x onerror="window.hacked=1">${GOOD}`],
     ['empty', ''],
-  ]) {
+  ] as const) {
     test(`that is ${name} shows the title menu with a short message, as text`, async ({ page }) => {
       await page.goto(`?code=${encodeURIComponent(code)}&debug`);
       await page.waitForFunction(() => 'lexwell' in window);
