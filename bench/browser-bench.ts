@@ -27,7 +27,11 @@ const CANVASES = [
   { name: 'software canvas', args: CHROMIUM_ARGS },
   {
     name: 'GPU canvas',
-    args: [...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    args: [
+      ...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'),
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ],
   },
 ];
 
@@ -50,8 +54,19 @@ function countFrames(): void {
   };
   requestAnimationFrame(tick);
   addEventListener('pointermove', () => c.moves++, { capture: true });
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
-  for (const name of ['drawImage', 'fillRect', 'clearRect', 'putImageData', 'fill', 'stroke', 'fillText']) {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (...a: unknown[]) => unknown
+  >;
+  for (const name of [
+    'drawImage',
+    'fillRect',
+    'clearRect',
+    'putImageData',
+    'fill',
+    'stroke',
+    'fillText',
+  ]) {
     const original = proto[name]!;
     proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
       if (this.canvas.id === 'game' && c.lastDrawn !== c.frames) {
@@ -63,10 +78,13 @@ function countFrames(): void {
   }
 }
 
-const counts = (page: Page) => page.evaluate(() => (window as unknown as { benchCounts: Counts }).benchCounts);
+const counts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchCounts: Counts }).benchCounts);
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
 }
 
@@ -90,22 +108,38 @@ async function measure(page: Page, cdp: CDPSession, play: () => Promise<number>)
 }
 
 export async function runBrowser(baseURL: string, level: number): Promise<Figure[]> {
-  const figures: Figure[] = [{ name: 'window', value: `${WINDOW.width} x ${WINDOW.height} CSS px, pixel ratio ${WINDOW.pixelRatio}, level ${level}` }];
-  for (const canvas of CANVASES) figures.push(...(await canvasFigures(baseURL, level, canvas.name, canvas.args)));
+  const figures: Figure[] = [
+    {
+      name: 'window',
+      value: `${WINDOW.width} x ${WINDOW.height} CSS px, pixel ratio ${WINDOW.pixelRatio}, level ${level}`,
+    },
+  ];
+  for (const canvas of CANVASES)
+    figures.push(...(await canvasFigures(baseURL, level, canvas.name, canvas.args)));
   return figures;
 }
 
-async function canvasFigures(baseURL: string, level: number, canvas: string, args: readonly string[]): Promise<Figure[]> {
+async function canvasFigures(
+  baseURL: string,
+  level: number,
+  canvas: string,
+  args: readonly string[],
+): Promise<Figure[]> {
   const browser = await chromium.launch(chromiumLaunchOptions(args));
   try {
-    const page = await browser.newPage({ viewport: { width: WINDOW.width, height: WINDOW.height }, deviceScaleFactor: WINDOW.pixelRatio });
+    const page = await browser.newPage({
+      viewport: { width: WINDOW.width, height: WINDOW.height },
+      deviceScaleFactor: WINDOW.pixelRatio,
+    });
     await page.addInitScript(countFrames);
     await page.goto(`${baseURL}?screen=game&level=${level}&debug`);
     await page.waitForFunction(() => {
       const s = (window as unknown as { lexwell?: { state(): { time: number } } }).lexwell?.state();
       return s !== undefined && s.time > 1;
     });
-    const s = (await page.evaluate(() => (window as unknown as { lexwell: { state(): unknown } }).lexwell.state())) as {
+    const s = (await page.evaluate(() =>
+      (window as unknown as { lexwell: { state(): unknown } }).lexwell.state(),
+    )) as {
       globals: { Size: number; ScaleValue: number };
       objects: { type: string; x: number; y: number; xx: number; yy: number }[];
     };
@@ -121,7 +155,8 @@ async function canvasFigures(baseURL: string, level: number, canvas: string, arg
     const fit = Math.min(WINDOW.width / 1080, WINDOW.height / 1920);
     const x = WINDOW.width / 2 + (column[0]!.x - 540) * s.globals.ScaleValue * fit;
     const y = WINDOW.height / 2;
-    const reach = (down ? 1 : -1) * Math.min(1.5, room - 0.1) * s.globals.Size * s.globals.ScaleValue * fit;
+    const reach =
+      (down ? 1 : -1) * Math.min(1.5, room - 0.1) * s.globals.Size * s.globals.ScaleValue * fit;
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -151,11 +186,26 @@ async function canvasFigures(baseURL: string, level: number, canvas: string, arg
       const cpu = `${canvas}, ${rate === 1 ? 'CPU not slowed' : `CPU slowed ${rate}x`}`;
       const perSecond = (n: number, secs: number) => (n / secs).toFixed(1);
       figures.push(
-        { name: `${cpu}: idle, main thread`, value: `${idle.msPerSecond.toFixed(0)} ms per second` },
-        { name: `${cpu}: idle, frames drawn / frames run`, value: `${perSecond(idle.drawn, idle.seconds)} / ${perSecond(idle.frames, idle.seconds)} per second` },
-        { name: `${cpu}: drag, main thread`, value: `${drag.msPerSecond.toFixed(0)} ms per second` },
-        { name: `${cpu}: drag, frames drawn / frames run`, value: `${perSecond(drag.drawn, drag.seconds)} / ${perSecond(drag.frames, drag.seconds)} per second` },
-        { name: `${cpu}: drag, pointer moves handled / sent`, value: `${drag.moves} / ${drag.sent} in ${drag.seconds.toFixed(1)} s` },
+        {
+          name: `${cpu}: idle, main thread`,
+          value: `${idle.msPerSecond.toFixed(0)} ms per second`,
+        },
+        {
+          name: `${cpu}: idle, frames drawn / frames run`,
+          value: `${perSecond(idle.drawn, idle.seconds)} / ${perSecond(idle.frames, idle.seconds)} per second`,
+        },
+        {
+          name: `${cpu}: drag, main thread`,
+          value: `${drag.msPerSecond.toFixed(0)} ms per second`,
+        },
+        {
+          name: `${cpu}: drag, frames drawn / frames run`,
+          value: `${perSecond(drag.drawn, drag.seconds)} / ${perSecond(drag.frames, drag.seconds)} per second`,
+        },
+        {
+          name: `${cpu}: drag, pointer moves handled / sent`,
+          value: `${drag.moves} / ${drag.sent} in ${drag.seconds.toFixed(1)} s`,
+        },
       );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

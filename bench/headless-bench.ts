@@ -70,9 +70,15 @@ export function runHeadless(): Figure[] {
   figures.push({ name: 'step, a column settling', value: us(settleMs, settleFrames) });
 
   const dict = p.rt.data.WordsList;
-  const listed = listFor(dict, 7).split('.').filter((w) => w !== '');
-  const sample = Array.from({ length: 2000 }, (_, i) => listed[Math.floor((i * listed.length) / 2000)]!.toUpperCase());
-  const absent = Array.from({ length: 2000 }, (_, i) => `ZQ${i.toString(36).padStart(5, 'X')}`.slice(0, 7).toUpperCase());
+  const listed = listFor(dict, 7)
+    .split('.')
+    .filter((w) => w !== '');
+  const sample = Array.from({ length: 2000 }, (_, i) =>
+    listed[Math.floor((i * listed.length) / 2000)]!.toUpperCase(),
+  );
+  const absent = Array.from({ length: 2000 }, (_, i) =>
+    `ZQ${i.toString(36).padStart(5, 'X')}`.slice(0, 7).toUpperCase(),
+  );
   const timeChecks = (words: readonly string[]) => {
     let found = 0;
     const t0 = performance.now();
@@ -82,7 +88,13 @@ export function runHeadless(): Figure[] {
   timeChecks(sample);
   const hit = timeChecks(sample);
   const miss = timeChecks(absent);
-  figures.push({ name: `word check, 7 letters (${listed.length} words), listed word`, value: `${us(hit.ms, sample.length)} (${hit.found}/${sample.length} found)` });
-  figures.push({ name: 'word check, 7 letters, word not in the list', value: `${us(miss.ms, absent.length)} (${miss.found}/${absent.length} found)` });
+  figures.push({
+    name: `word check, 7 letters (${listed.length} words), listed word`,
+    value: `${us(hit.ms, sample.length)} (${hit.found}/${sample.length} found)`,
+  });
+  figures.push({
+    name: 'word check, 7 letters, word not in the list',
+    value: `${us(miss.ms, absent.length)} (${miss.found}/${absent.length} found)`,
+  });
   return figures;
 }

@@ -11,7 +11,12 @@ const print = (title, figures) => {
   for (const f of figures) console.log(`  ${f.name.padEnd(68)} ${f.value}`);
 };
 
-const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+const loader = await createServer({
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+});
 let level = 1;
 try {
   const headless = await loader.ssrLoadModule('/bench/headless-bench.ts');
@@ -23,11 +28,21 @@ try {
 
 let server;
 try {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('vite build failed');
-  server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
+  server = await preview({
+    root,
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
   const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
-  print('browser (Chromium, built game)', await browser.runBrowser(`http://127.0.0.1:${PORT}/`, level));
+  print(
+    'browser (Chromium, built game)',
+    await browser.runBrowser(`http://127.0.0.1:${PORT}/`, level),
+  );
 } catch (e) {
   console.log(`browser figures not measured: ${e?.stack ?? e}`);
 } finally {

@@ -48,7 +48,9 @@ for (const [name, style] of Object.entries(GLYPH_STYLES)) {
   write(FONTS[name as keyof typeof FONTS].image, canvas);
   const shifted = report.filter((g) => Math.abs(g.offCentre) > 0.5);
   if (shifted.length > 0) {
-    console.log(`  pushed right to stay in the cell: ${shifted.map((g) => `${g.ch} ${g.offCentre.toFixed(1)}`).join(', ')}`);
+    console.log(
+      `  pushed right to stay in the cell: ${shifted.map((g) => `${g.ch} ${g.offCentre.toFixed(1)}`).join(', ')}`,
+    );
   }
   const clipped = report.filter((g) => g.clipped).map((g) => g.ch);
   if (clipped.length > 0) console.log(`  clipped at the cell edge: ${clipped.join(' ')}`);
@@ -58,6 +60,10 @@ const media = fileURLToPath(new URL('media/', ASSETS));
 mkdirSync(media, { recursive: true });
 for (const sound of sounds()) {
   const seconds = (sound.samples.length / SAMPLE_RATE).toFixed(2);
-  const files = encode(sound, media).map((f) => `${f.slice(media.length)} ${Math.round(statSync(f).size / 1024)} KiB`);
-  console.log(`media/${sound.name} ${seconds} s${sound.loop ? ' (loop)' : ''}: ${files.join(', ')}`);
+  const files = encode(sound, media).map(
+    (f) => `${f.slice(media.length)} ${Math.round(statSync(f).size / 1024)} KiB`,
+  );
+  console.log(
+    `media/${sound.name} ${seconds} s${sound.loop ? ' (loop)' : ''}: ${files.join(', ')}`,
+  );
 }

@@ -19,13 +19,24 @@ if (!(Number.isInteger(actions) && actions > 0) || !Number.isInteger(seed)) {
   process.exit(2);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(1);
-const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true } });
+const server = await preview({
+  root,
+  logLevel: 'error',
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
 const browser = await chromium.launch(chromiumLaunchOptions());
 let failed = true;
 try {
-  const context = await browser.newContext({ baseURL: `http://127.0.0.1:${port}/`, viewport: { width: 450, height: 800 }, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 450, height: 800 },
+    hasTouch: true,
+  });
   await blockPopups(context);
   const page = await context.newPage();
   console.log(`soak: ${actions} actions, seed ${seed}`);

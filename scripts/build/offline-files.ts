@@ -50,7 +50,10 @@ export function offlineFiles(): Plugin {
           emptyOutDir: false,
           copyPublicDir: false,
           minify: true,
-          rolldownOptions: { input: WORKER_SOURCE, output: { format: 'iife', entryFileNames: WORKER } },
+          rolldownOptions: {
+            input: WORKER_SOURCE,
+            output: { format: 'iife', entryFileNames: WORKER },
+          },
         },
       });
     },

@@ -12,11 +12,20 @@ export interface DrawingCheck {
   readonly counts: () => DrawingCounts;
 }
 
-export function drawingCheck(rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, pictures: Pictures): DrawingCheck {
+export function drawingCheck(
+  rt: Runtime,
+  surface: CanvasSurface,
+  renderer: SceneRenderer,
+  pictures: Pictures,
+): DrawingCheck {
   return {
     fullRedraw() {
       const canvas = surface.canvas.ownerDocument.createElement('canvas');
-      const copy = new CanvasSurface(canvas, { innerWidth: surface.width, innerHeight: surface.height, devicePixelRatio: surface.pixelRatio });
+      const copy = new CanvasSurface(canvas, {
+        innerWidth: surface.width,
+        innerHeight: surface.height,
+        devicePixelRatio: surface.pixelRatio,
+      });
       new SceneRenderer(copy, pictures).drawAll(rt);
       return canvas;
     },
@@ -25,9 +34,23 @@ export function drawingCheck(rt: Runtime, surface: CanvasSurface, renderer: Scen
 }
 
 /** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */
-export function exposeState(win: Window, rt: Runtime, drawing?: DrawingCheck, audio?: () => unknown): void {
+export function exposeState(
+  win: Window,
+  rt: Runtime,
+  drawing?: DrawingCheck,
+  audio?: () => unknown,
+): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
   const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
-  const view = Object.freeze({ state: () => copy(gameSnapshot(rt)), audio: () => copy(audio?.()), ...drawing });
-  Object.defineProperty(win, 'lexwell', { value: view, writable: false, configurable: false, enumerable: false });
+  const view = Object.freeze({
+    state: () => copy(gameSnapshot(rt)),
+    audio: () => copy(audio?.()),
+    ...drawing,
+  });
+  Object.defineProperty(win, 'lexwell', {
+    value: view,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
 }

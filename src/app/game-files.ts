@@ -13,7 +13,13 @@ import { FONTS } from '../game/fonts';
 import { imageKey, type Pictures } from '../platform/browser/pictures';
 import { browserFetchText, downloadLists } from './word-list-download';
 
-const WORD_LIST_URLS: Readonly<Record<string, string>> = { '3': words3, '4': words4, '5': words5, '6': words6, '7': words7 };
+const WORD_LIST_URLS: Readonly<Record<string, string>> = {
+  '3': words3,
+  '4': words4,
+  '5': words5,
+  '6': words6,
+  '7': words7,
+};
 export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
 export interface GameFiles {
@@ -46,8 +52,17 @@ async function loadImage(url: string): Promise<HTMLImageElement | null> {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Downloads the word lists of `keys` once more, each with its tries. */
-export function loadWordLists(keys: readonly string[], onEach: () => void): Promise<Record<string, string | null>> {
-  return downloadLists(browserFetchText((u, init) => fetch(u, init)), wait, WORD_LIST_URLS, keys, onEach);
+export function loadWordLists(
+  keys: readonly string[],
+  onEach: () => void,
+): Promise<Record<string, string | null>> {
+  return downloadLists(
+    browserFetchText((u, init) => fetch(u, init)),
+    wait,
+    WORD_LIST_URLS,
+    keys,
+    onEach,
+  );
 }
 
 export function loadGameFiles(
@@ -67,8 +82,12 @@ export function loadGameFiles(
     });
   const url = (path: string) => new URL(path, base).href;
 
-  const images = Promise.all(keys.map((k) => counted(loadImage(url(`images/${k}.png`))).then((img) => [k, img] as const)));
-  const fonts = Promise.all(fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)));
+  const images = Promise.all(
+    keys.map((k) => counted(loadImage(url(`images/${k}.png`))).then((img) => [k, img] as const)),
+  );
+  const fonts = Promise.all(
+    fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)),
+  );
   const lists = loadWordLists(WORD_LIST_KEYS, () => onProgress(++done, total));
 
   const pictures = Promise.all([images, fonts]).then(([imgs, glyphs]) => {

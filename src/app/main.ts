@@ -38,7 +38,8 @@ askToKeepStorage(navigator);
 const startsOnBoard = screenUsesWordLists(start.screen ?? 'Menu');
 let running = false;
 let boardAsked: (() => void) | null = null;
-const untilBoardAsked = () => (startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r)));
+const untilBoardAsked = () =>
+  startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r));
 let progress = { done: 0, total: 1 };
 const showProgress = (done: number, total: number) => {
   progress = { done, total };
@@ -68,14 +69,18 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
 const links = new WindowLinkOpener(window);
-const rt = createGame({ random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio, links }, start);
+const rt = createGame(
+  { random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio, links },
+  start,
+);
 if (shared?.notice) showNotice(document, window, shared.notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, pictures);
-if (options.debug) exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures), () => audio.report());
+if (options.debug)
+  exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures), () => audio.report());
 running = true;
 runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);

@@ -4,7 +4,10 @@
 export const WORKER_ADDRESS_POLICY = 'offline-worker';
 
 interface ScriptAddressPolicies {
-  createPolicy(name: string, rules: { createScriptURL(address: string): string }): { createScriptURL(address: string): unknown };
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(address: string): string },
+  ): { createScriptURL(address: string): unknown };
 }
 
 /**
@@ -31,7 +34,9 @@ export function registerOfflineCache(win: Window): void {
   // Without a worker the game still plays online; there is nothing the player could do.
   const register = () => {
     try {
-      workers.register(workerAddress(win, new URL('sw.js', win.document.baseURI).href)).catch(() => {});
+      workers
+        .register(workerAddress(win, new URL('sw.js', win.document.baseURI).href))
+        .catch(() => {});
     } catch {
       // A browser that refuses the address: the game plays online only, as without a worker.
     }

@@ -15,7 +15,10 @@ declare const OFFLINE_FILES: { readonly version: number; readonly fileList: read
 interface WorkerScope {
   readonly registration: { readonly scope: string };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: { waitUntil(work: Promise<unknown>): void }) => void): void;
+  addEventListener(
+    type: 'install' | 'activate',
+    listener: (event: { waitUntil(work: Promise<unknown>): void }) => void,
+  ): void;
 }
 const worker = self as unknown as WorkerScope;
 
@@ -53,6 +56,10 @@ function isOlderVersion(name: string): boolean {
 
 worker.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter(isOlderVersion).map((name) => caches.delete(name)))),
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter(isOlderVersion).map((name) => caches.delete(name))),
+      ),
   );
 });

@@ -4,7 +4,11 @@ import { GLOBAL_INITIAL } from '../game/globals';
 import type { ScreenName } from '../engine/names';
 import { checkSharedCode } from '../game/leveldata/shared-code';
 
-const SCREENS: Readonly<Record<string, ScreenName>> = { menu: 'Menu', game: 'Game', creator: 'Creator' };
+const SCREENS: Readonly<Record<string, ScreenName>> = {
+  menu: 'Menu',
+  game: 'Game',
+  creator: 'Creator',
+};
 
 export interface PageOptions {
   readonly start: StartOptions;
@@ -36,7 +40,8 @@ export function pageOptions(search: string): PageOptions {
 }
 
 /** What the title menu says when the address holds a level code that cannot be played. */
-export const BROKEN_LINK_NOTICE = 'This level link is broken, so the game starts at the title menu.';
+export const BROKEN_LINK_NOTICE =
+  'This level link is broken, so the game starts at the title menu.';
 
 export interface SharedBoardStart {
   readonly start: StartOptions;
@@ -48,5 +53,7 @@ export interface SharedBoardStart {
 export function sharedBoardStart(search: string): SharedBoardStart | undefined {
   const code = new URLSearchParams(search).get('code');
   if (code === null) return undefined;
-  return checkSharedCode(code).ok ? { start: { screen: 'Game', code } } : { start: {}, notice: BROKEN_LINK_NOTICE };
+  return checkSharedCode(code).ok
+    ? { start: { screen: 'Game', code } }
+    : { start: {}, notice: BROKEN_LINK_NOTICE };
 }

@@ -12,7 +12,12 @@ export type FetchText = (url: string, again: boolean) => Promise<string | null>;
 export type Wait = (ms: number) => Promise<void>;
 
 /** One list, checked; null when every try failed or brought something that is not the list. */
-export async function downloadList(fetchText: FetchText, wait: Wait, url: string, length: number): Promise<string | null> {
+export async function downloadList(
+  fetchText: FetchText,
+  wait: Wait,
+  url: string,
+  length: number,
+): Promise<string | null> {
   for (let attempt = 0; ; attempt++) {
     const text = await fetchText(url, attempt > 0);
     if (text !== null && isListText(text, length)) return text;

@@ -289,10 +289,20 @@ export class GameObject<F extends Fields = Fields> {
   box(): Box {
     const b = this.upright();
     if (this.angle % 360 === 0) return b;
-    const corners = [this.turn(b.left, b.top), this.turn(b.right, b.top), this.turn(b.right, b.bottom), this.turn(b.left, b.bottom)];
+    const corners = [
+      this.turn(b.left, b.top),
+      this.turn(b.right, b.top),
+      this.turn(b.right, b.bottom),
+      this.turn(b.left, b.bottom),
+    ];
     const xs = corners.map((c) => c[0]);
     const ys = corners.map((c) => c[1]);
-    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+    return {
+      left: Math.min(...xs),
+      top: Math.min(...ys),
+      right: Math.max(...xs),
+      bottom: Math.max(...ys),
+    };
   }
 
   /** The box that overlaps answer to: the bounds of the hit shape as it stands. */
@@ -341,7 +351,11 @@ export class GameObject<F extends Fields = Fields> {
     return [this.x + dx * c - dy * s, this.y + dx * s + dy * c];
   }
 
-  private polygonContains(points: readonly (readonly [number, number])[], px: number, py: number): boolean {
+  private polygonContains(
+    points: readonly (readonly [number, number])[],
+    px: number,
+    py: number,
+  ): boolean {
     const b = this.upright();
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {

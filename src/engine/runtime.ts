@@ -130,7 +130,8 @@ export class Runtime {
     this.modules = moduleOrder(decl.module);
     this.groups = this.modules.flatMap((m) => m.groups);
     this.functions = new Map();
-    for (const g of this.groups) for (const [k, f] of Object.entries(g.functions ?? {})) this.functions.set(k, f);
+    for (const g of this.groups)
+      for (const [k, f] of Object.entries(g.functions ?? {})) this.functions.set(k, f);
     // 3. Design objects, each paired object with its partner.
     const created: GameObject[] = [];
     for (const d of decl.objects) created.push(...this.createDesign(d));
@@ -177,11 +178,13 @@ export class Runtime {
     this.frameSeconds = seconds;
     // 1. Storage answers and input that arrived since the last frame. Answers to questions that
     // their handlers ask wait for the next frame.
-    for (const answer of this.storage.takeAnswers()) for (const g of this.groups) g.onStorage?.(this, answer);
+    for (const answer of this.storage.takeAnswers())
+      for (const g of this.groups) g.onStorage?.(this, answer);
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);
-    for (const e of this.platform.controls?.takeEvents() ?? []) for (const g of this.groups) g.onControl?.(this, e);
+    for (const e of this.platform.controls?.takeEvents() ?? [])
+      for (const g of this.groups) g.onControl?.(this, e);
     measureSpeeds(this.touchList, seconds);
     this.tweens.advance(this.time);
     this.followPins();
@@ -215,7 +218,12 @@ export class Runtime {
   // ---- objects ----------------------------------------------------------------------------
 
   /** Creates an object with its partner and runs their creation handlers; nothing on a missing layer. */
-  create<F extends Fields = Fields>(type: string, layer: string, x: number, y: number): GameObject<F> | null {
+  create<F extends Fields = Fields>(
+    type: string,
+    layer: string,
+    x: number,
+    y: number,
+  ): GameObject<F> | null {
     const made = this.make(type, layer, x, y);
     if (made.length === 0) return null;
     for (const obj of made) this.runCreated(obj);

@@ -3,7 +3,6 @@ import type { LayerDecl } from './layers';
 import type { ScreenName } from './names';
 import type { RuleModuleOf } from './rules';
 
-
 export interface DesignObject {
   readonly type: string;
   readonly layer: string;

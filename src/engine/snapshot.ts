@@ -55,8 +55,20 @@ export function snapshot(rt: Runtime): Snapshot {
     frame: rt.frame,
     time: rt.time,
     globals: { ...rt.g },
-    view: { width: rt.view.deviceWidth, height: rt.view.deviceHeight, centreX: rt.view.centreX, centreY: rt.view.centreY },
-    layers: rt.layers.map((l) => ({ name: l.name, index: l.index, visible: l.visible, opacity: l.opacity, zoom: l.zoom, parallax: l.parallax })),
+    view: {
+      width: rt.view.deviceWidth,
+      height: rt.view.deviceHeight,
+      centreX: rt.view.centreX,
+      centreY: rt.view.centreY,
+    },
+    layers: rt.layers.map((l) => ({
+      name: l.name,
+      index: l.index,
+      visible: l.visible,
+      opacity: l.opacity,
+      zoom: l.zoom,
+      parallax: l.parallax,
+    })),
     objects: rt.objects.map((o) => ({
       // Own fields first, so a field can never hide one of the common properties.
       ...o.f,

@@ -18,15 +18,33 @@ export interface Touch {
 }
 
 export type TouchEvent =
-  | { readonly kind: 'start' | 'move' | 'end'; readonly id: number; readonly x: number; readonly y: number }
+  | {
+      readonly kind: 'start' | 'move' | 'end';
+      readonly id: number;
+      readonly x: number;
+      readonly y: number;
+    }
   | { readonly kind: 'cancel'; readonly id: number };
 
 export function newTouch(id: number, x: number, y: number, time: number): Touch {
-  return { id, x, y, startX: x, startY: y, startTime: time, speed: 0, lastFrameX: x, lastFrameY: y };
+  return {
+    id,
+    x,
+    y,
+    startX: x,
+    startY: y,
+    startTime: time,
+    speed: 0,
+    lastFrameX: x,
+    lastFrameY: y,
+  };
 }
 
 export function isTap(t: Touch, endTime: number): boolean {
-  return endTime - t.startTime <= TAP_MAX_SECONDS && Math.hypot(t.x - t.startX, t.y - t.startY) <= TAP_MAX_TRAVEL;
+  return (
+    endTime - t.startTime <= TAP_MAX_SECONDS &&
+    Math.hypot(t.x - t.startX, t.y - t.startY) <= TAP_MAX_TRAVEL
+  );
 }
 
 /** Refreshes every touch's speed once a frame. */

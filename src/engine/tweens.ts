@@ -30,7 +30,13 @@ export class Tweens {
   private running: Tween[] = [];
 
   /** Starts a tween from the current value; it replaces a running tween of the same property. */
-  start(obj: GameObject, property: TweenProperty, to: readonly number[], duration: number, now: number): void {
+  start(
+    obj: GameObject,
+    property: TweenProperty,
+    to: readonly number[],
+    duration: number,
+    now: number,
+  ): void {
     this.running = this.running.filter((t) => !(t.obj === obj && t.property === property));
     this.running.push({ obj, property, from: read(obj, property), to, start: now, duration });
   }
@@ -51,7 +57,11 @@ export class Tweens {
         continue;
       }
       const k = ease(p);
-      write(t.obj, t.property, t.from.map((f, i) => f + (t.to[i]! - f) * k));
+      write(
+        t.obj,
+        t.property,
+        t.from.map((f, i) => f + (t.to[i]! - f) * k),
+      );
       still.push(t);
     }
     this.running = still;

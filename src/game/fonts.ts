@@ -3,8 +3,22 @@
 import type { BitmapFont, WidthRow } from '../engine/bitmap-font';
 
 export const FONTS = {
-  letter: { image: 'fonts/letter-font.png', width: 1024, height: 1024, cellWidth: 73, cellHeight: 74, perRow: 14 },
-  number: { image: 'fonts/number-font.png', width: 2048, height: 512, cellWidth: 80, cellHeight: 99, perRow: 25 },
+  letter: {
+    image: 'fonts/letter-font.png',
+    width: 1024,
+    height: 1024,
+    cellWidth: 73,
+    cellHeight: 74,
+    perRow: 14,
+  },
+  number: {
+    image: 'fonts/number-font.png',
+    width: 2048,
+    height: 512,
+    cellWidth: 80,
+    cellHeight: 99,
+    perRow: 25,
+  },
 } as const satisfies Record<string, BitmapFont>;
 
 export type LexwellFont = keyof typeof FONTS;

@@ -36,7 +36,9 @@ export const GLOBAL_INITIAL = {
 } as const;
 
 type Widen<T> = T extends number ? number : T extends string ? string : never;
-export type Globals = { -readonly [K in keyof typeof GLOBAL_INITIAL]: Widen<(typeof GLOBAL_INITIAL)[K]> };
+export type Globals = {
+  -readonly [K in keyof typeof GLOBAL_INITIAL]: Widen<(typeof GLOBAL_INITIAL)[K]>;
+};
 export type GlobalName = keyof Globals;
 
 /** What the game keeps on the runtime beside the globals, for the runtime's whole life. */
@@ -57,7 +59,13 @@ export interface DataHolders {
 }
 
 export function newDataHolders(): DataHolders {
-  return { WordsList: new Map(), ADic: new Map(), Array_First: [], dealsUnderWay: 0, sharedCode: null };
+  return {
+    WordsList: new Map(),
+    ADic: new Map(),
+    Array_First: [],
+    dealsUnderWay: 0,
+    sharedCode: null,
+  };
 }
 
 // Inside the block below the engine's own `Globals` and `DataHolders` would shadow these.

@@ -24,8 +24,15 @@ describe('the board build', () => {
     p.frames();
     const { size, scaleValue, mainWords, tiles } = readLevelCode(levelCode(21)!);
     expect(placeholders.every((t) => !t.alive)).toBe(true);
-    expect(p.rt.g).toMatchObject({ CodeGet: 2, Size: size, ScaleValue: scaleValue, MainWords: mainWords });
-    expect(p.tiles.map((t) => [t.f.Letter, t.f.xx, t.f.yy, t.x])).toEqual(tiles.map((t) => [t.letter, t.xx, t.yy, t.x]));
+    expect(p.rt.g).toMatchObject({
+      CodeGet: 2,
+      Size: size,
+      ScaleValue: scaleValue,
+      MainWords: mainWords,
+    });
+    expect(p.tiles.map((t) => [t.f.Letter, t.f.xx, t.f.yy, t.x])).toEqual(
+      tiles.map((t) => [t.letter, t.xx, t.yy, t.x]),
+    );
     expect(p.tiles.every((t) => t.width === size && t.height === size)).toBe(true);
     expect(p.rt.first('Line')!.height).toBe(size);
     expect(p.rt.g.SelectedBlock).toBe(-1);
@@ -33,7 +40,9 @@ describe('the board build', () => {
   });
 
   it('snaps a column stored 14 px off the grid exactly onto it before the first frame is drawn', () => {
-    const n = Array.from({ length: 50 }, (_, i) => i + 1).find((l) => columnOffsets(levelCode(l)!).some((o) => Math.abs(o) >= 13.5));
+    const n = Array.from({ length: 50 }, (_, i) => i + 1).find((l) =>
+      columnOffsets(levelCode(l)!).some((o) => Math.abs(o) >= 13.5),
+    );
     expect(n, 'a level of the table stores a column 14 px off the grid').toBeDefined();
     const p = new Player({ screen: 'Game', level: n! });
     p.frames();
@@ -47,7 +56,14 @@ describe('the board build', () => {
   });
 
   it('snaps a fixture column 14 px below the grid, and leaves its x alone', () => {
-    const code = boardCode({ columns: [{ letters: 'AB', band: 1 }, { letters: 'CDE', band: 2, offset: 14 }, { letters: 'F', band: 1 }, { letters: 'GH', band: 2, offset: -14 }] });
+    const code = boardCode({
+      columns: [
+        { letters: 'AB', band: 1 },
+        { letters: 'CDE', band: 2, offset: 14 },
+        { letters: 'F', band: 1 },
+        { letters: 'GH', band: 2, offset: -14 },
+      ],
+    });
     const p = Player.onBoard(code).frames();
     expect(p.column(2).map((t) => t.y)).toEqual([960 - 202.5, 960, 960 + 202.5]);
     expect(p.column(4).map((t) => t.y)).toEqual([960 - 202.5, 960]);
@@ -56,8 +72,16 @@ describe('the board build', () => {
   });
 
   it.each([
-    ['the upper tile first', '100,1,|540,910,A,1,1,960,860|540,1010,B,1,2,1060,960|', { A: 960, B: 1060 }],
-    ['the lower tile first', '100,1,|540,1010,B,1,2,1060,960|540,910,A,1,1,960,860|', { A: 860, B: 960 }],
+    [
+      'the upper tile first',
+      '100,1,|540,910,A,1,1,960,860|540,1010,B,1,2,1060,960|',
+      { A: 960, B: 1060 },
+    ],
+    [
+      'the lower tile first',
+      '100,1,|540,1010,B,1,2,1060,960|540,910,A,1,1,960,860|',
+      { A: 860, B: 960 },
+    ],
   ])('snaps the tile created first when two lie equally far from the band (%s)', (_, code, ys) => {
     const p = Player.onBoard(code).frames();
     expect(Object.fromEntries(p.tiles.map((t) => [t.f.Letter, t.y]))).toEqual(ys);
@@ -94,12 +118,16 @@ describe('the board build', () => {
 
 describe('column and row numbering', () => {
   it('recomputes exact real bounds 0.1 s after the start of a 7-column level', () => {
-    const n = Array.from({ length: 50 }, (_, i) => i + 1).find((l) => readLevelCode(levelCode(l)!).size === 810 / 7)!;
+    const n = Array.from({ length: 50 }, (_, i) => i + 1).find(
+      (l) => readLevelCode(levelCode(l)!).size === 810 / 7,
+    )!;
     const p = new Player({ screen: 'Game', level: n });
     p.frames();
     const size = p.rt.g.Size;
     expect(size).toBe(115.71428571428571);
-    expect(p.tiles.every((t) => Number.isInteger(t.f.MinY) && Number.isInteger(t.f.MaxY))).toBe(true);
+    expect(p.tiles.every((t) => Number.isInteger(t.f.MinY) && Number.isInteger(t.f.MaxY))).toBe(
+      true,
+    );
     p.frames(4);
     expect(p.tiles.every((t) => Number.isInteger(t.f.MinY))).toBe(true);
     p.frames();
@@ -120,7 +148,9 @@ describe('column and row numbering', () => {
     for (const x of [200, 400, 600, 800]) for (const y of [700, 900, 1100]) made.push({ x, y });
     for (const m of made) p.rt.create('Block', 'Game', m.x, m.y);
     p.rt.call('FirstSet');
-    expect(p.tiles.map((t) => [t.f.xx, t.f.yy])).toEqual(made.map((_, i) => [Math.floor(i / 3) + 1, (i % 3) + 1]));
+    expect(p.tiles.map((t) => [t.f.xx, t.f.yy])).toEqual(
+      made.map((_, i) => [Math.floor(i / 3) + 1, (i % 3) + 1]),
+    );
   });
 
   it.each([
@@ -147,7 +177,9 @@ describe('column and row numbering', () => {
     const made = ys.map((y) => p.rt.create<BlockFields>('Block', 'Game', 540, y)!);
     p.rt.call('FirstSet');
     const rowByY = [...ys].sort((a, b) => a - b).map((y, i) => [y, i < 10 ? i + 1 : 0]);
-    expect(made.map((t): [number, number] => [t.y, t.f.yy]).sort((a, b) => a[0] - b[0])).toEqual(rowByY);
+    expect(made.map((t): [number, number] => [t.y, t.f.yy]).sort((a, b) => a[0] - b[0])).toEqual(
+      rowByY,
+    );
     expect(made.every((t) => t.f.xx === 1)).toBe(true);
   });
 
@@ -173,27 +205,39 @@ describe('tile labels and the band decoration', () => {
     [1, 1.8],
     [21, 1.5],
     [40, 810 / 7 / 90],
-  ])('labels on level %i show their letter at scale %f, following their tile in the same frame', (level, scale) => {
-    const p = new Player({ screen: 'Game', level });
-    p.frames(2);
-    for (const t of p.tiles) {
-      expect(t.partner!.text).toBe(t.f.Letter);
-      expect(t.partner!.scale).toBeCloseTo(scale, 12);
+  ])(
+    'labels on level %i show their letter at scale %f, following their tile in the same frame',
+    (level, scale) => {
+      const p = new Player({ screen: 'Game', level });
+      p.frames(2);
+      for (const t of p.tiles) {
+        expect(t.partner!.text).toBe(t.f.Letter);
+        expect(t.partner!.scale).toBeCloseTo(scale, 12);
+        expect([t.partner!.x, t.partner!.y]).toEqual([t.x, t.y]);
+      }
+      const t = p.column(1)[0]!;
+      p.drag({ x: t.x, y: 960 }, -60);
       expect([t.partner!.x, t.partner!.y]).toEqual([t.x, t.y]);
-    }
-    const t = p.column(1)[0]!;
-    p.drag({ x: t.x, y: 960 }, -60);
-    expect([t.partner!.x, t.partner!.y]).toEqual([t.x, t.y]);
-    p.frames(5);
-    expect([t.partner!.x, t.partner!.y]).toEqual([t.x, t.y]);
-    expect(t.partner!.widths.get('W')).toBe(59);
-  });
+      p.frames(5);
+      expect([t.partner!.x, t.partner!.y]).toEqual([t.x, t.y]);
+      expect(t.partner!.widths.get('W')).toBe(59);
+    },
+  );
 
   it('draws every letter on its snapped tile in the very frame the board is built', () => {
-    const code = boardCode({ columns: [{ letters: 'AB', band: 1 }, { letters: 'CDE', band: 2, offset: 14 }, { letters: 'F', band: 1 }, { letters: 'GH', band: 2, offset: -14 }] });
+    const code = boardCode({
+      columns: [
+        { letters: 'AB', band: 1 },
+        { letters: 'CDE', band: 2, offset: 14 },
+        { letters: 'F', band: 1 },
+        { letters: 'GH', band: 2, offset: -14 },
+      ],
+    });
     const p = Player.onBoard(code).frames();
     expect(p.column(2).map((t) => t.y)).toEqual([960 - 202.5, 960, 960 + 202.5]);
-    expect(p.tiles.map((t) => [t.partner!.text, t.partner!.x, t.partner!.y])).toEqual(p.tiles.map((t) => [t.f.Letter, t.x, t.y]));
+    expect(p.tiles.map((t) => [t.partner!.text, t.partner!.x, t.partner!.y])).toEqual(
+      p.tiles.map((t) => [t.f.Letter, t.x, t.y]),
+    );
   });
 
   it('puts markers at both ends at once and the strips along the band 0.1 s after the start', () => {
@@ -209,8 +253,20 @@ describe('tile labels and the band decoration', () => {
     p.frames();
     const [upper, lower] = p.rt.all('Line2');
     const half = p.rt.g.Size / 2;
-    expect([upper!.x, upper!.y, upper!.width, upper!.angle, upper!.opacity]).toEqual([540, 960 - half, 1080, 0, 30]);
-    expect([lower!.x, lower!.y, lower!.width, lower!.angle, lower!.opacity]).toEqual([540, 960 + half, 1080, 180, 20]);
+    expect([upper!.x, upper!.y, upper!.width, upper!.angle, upper!.opacity]).toEqual([
+      540,
+      960 - half,
+      1080,
+      0,
+      30,
+    ]);
+    expect([lower!.x, lower!.y, lower!.width, lower!.angle, lower!.opacity]).toEqual([
+      540,
+      960 + half,
+      1080,
+      180,
+      20,
+    ]);
     const drawn = p.rt.layer('Game')!.objects;
     expect(drawn.slice(-2)).toEqual([upper, lower]);
     expect(p.rt.first('Line')!.layer).toBe('Game');
@@ -230,7 +286,9 @@ describe('label widths', () => {
     const game = new Player({ screen: 'Game', level: 21 }).frames();
     const label = game.rt.first('TxtLevel')!;
     expect(label.text).toBe('Lv.  21');
-    expect([label.widths.get('L'), label.widths.get(' '), label.widths.get('%')]).toEqual([52, 29, 71]);
+    expect([label.widths.get('L'), label.widths.get(' '), label.widths.get('%')]).toEqual([
+      52, 29, 71,
+    ]);
     const menu = new Player({ screen: 'Menu' });
     const labels = menu.rt.all('txtBtnLevel');
     expect(labels).toHaveLength(50);

@@ -19,7 +19,8 @@ function board(code = BOARD): Player {
 
 /** The y of every tile of a column, top row first. */
 const ys = (p: Player, c: number) => p.column(c).map((t) => t.y);
-const grid = (bandRow: number, rows: number) => Array.from({ length: rows }, (_, i) => 960 + (i + 1 - bandRow) * SIZE);
+const grid = (bandRow: number, rows: number) =>
+  Array.from({ length: rows }, (_, i) => 960 + (i + 1 - bandRow) * SIZE);
 
 describe('dragging a column', () => {
   it.each([
@@ -71,26 +72,39 @@ describe('dragging a column', () => {
     [-0.4, 'B', 2],
     [0.6, 'A', 1],
     [-0.6, 'C', 3],
-  ])('released %f x Size from rest, glides %s onto the band in 0.3 s with the column Size apart', (shift, letter, bandRow) => {
-    const p = board();
-    const id = p.press(236, 960);
-    p.frames();
-    p.move(id, 236, 960 + shift * SIZE).frames();
-    p.release(id).frames();
-    expect(p.rt.isTweening(p.tile(letter, 1))).toBe(true);
-    p.frames(9);
-    const mid = p.tile(letter, 1).y;
-    expect(mid).not.toBe(960);
-    expect(ys(p, 1)).toEqual(grid(bandRow, 3).map((y) => y + mid - 960));
-    p.frames(8);
-    expect(p.tile(letter, 1).y).not.toBe(960);
-    p.frames();
-    expect(ys(p, 1)).toEqual(grid(bandRow, 3));
-    expect(p.rt.isTweening(p.tile(letter, 1))).toBe(false);
-  });
+  ])(
+    'released %f x Size from rest, glides %s onto the band in 0.3 s with the column Size apart',
+    (shift, letter, bandRow) => {
+      const p = board();
+      const id = p.press(236, 960);
+      p.frames();
+      p.move(id, 236, 960 + shift * SIZE).frames();
+      p.release(id).frames();
+      expect(p.rt.isTweening(p.tile(letter, 1))).toBe(true);
+      p.frames(9);
+      const mid = p.tile(letter, 1).y;
+      expect(mid).not.toBe(960);
+      expect(ys(p, 1)).toEqual(grid(bandRow, 3).map((y) => y + mid - 960));
+      p.frames(8);
+      expect(p.tile(letter, 1).y).not.toBe(960);
+      p.frames();
+      expect(ys(p, 1)).toEqual(grid(bandRow, 3));
+      expect(p.rt.isTweening(p.tile(letter, 1))).toBe(false);
+    },
+  );
 
   it('keeps the column under the finger on a zoomed board: 1 / 0.8 layout px a screen px', () => {
-    const p = board(boardCode({ columns: [{ letters: 'ABC', band: 2 }, { letters: 'DEF', band: 2 }, { letters: 'G', band: 1 }, { letters: 'HI', band: 1 }], scaleValue: 0.8 }));
+    const p = board(
+      boardCode({
+        columns: [
+          { letters: 'ABC', band: 2 },
+          { letters: 'DEF', band: 2 },
+          { letters: 'G', band: 1 },
+          { letters: 'HI', band: 1 },
+        ],
+        scaleValue: 0.8,
+      }),
+    );
     const b = p.tile('B', 1);
     const start = p.rt.layerToScreen('Game', b.x, b.y + 20);
     const id = p.press(start.x, start.y);
@@ -208,7 +222,9 @@ describe('several fingers', () => {
     expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y + 40));
     p.move(thumb, 540, 1700).frames();
     p.move(thumb, 300, 1500).frames();
-    expect(ys(p, 2), 'the finger off the tiles moves nothing').toEqual(grid(2, 3).map((y) => y + 40));
+    expect(ys(p, 2), 'the finger off the tiles moves nothing').toEqual(
+      grid(2, 3).map((y) => y + 40),
+    );
     p.move(grab, 438, 900).frames();
     expect(ys(p, 2)).toEqual(grid(2, 3).map((y) => y - 60));
     p.release(grab).frames(20);
@@ -252,7 +268,10 @@ describe('several fingers', () => {
 function expectAtRest(p: Player, columns: number): void {
   for (let c = 1; c <= columns; c++) {
     const col = ys(p, c);
-    expect(col.filter((y) => y === 960), `column ${c} has one tile on the band`).toHaveLength(1);
+    expect(
+      col.filter((y) => y === 960),
+      `column ${c} has one tile on the band`,
+    ).toHaveLength(1);
     col.forEach((y, i) => expect(y - col[0]!, `column ${c} row ${i + 1}`).toBeCloseTo(i * SIZE, 9));
   }
 }
@@ -263,23 +282,30 @@ describe('a drag handed to another column by a landing finger', () => {
     [-0.4, 2],
     [0.6, 1],
     [-0.6, 3],
-  ])('glides the column left %f x Size off onto the band as at a release (row %i)', (shift, bandRow) => {
-    const p = board();
-    const a = p.press(438, 960);
-    p.frames();
-    p.move(a, 438, 960 + shift * SIZE).frames();
-    const b = p.press(236, 960);
-    p.frames();
-    expect(p.rt.g.SelectedBlock).toBe(p.tile('B', 1).id);
-    expect(p.rt.isTweening(p.column(2)[bandRow - 1]!), 'the column left glides at once').toBe(true);
-    p.frames(17);
-    expect(ys(p, 2), 'still gliding after 0.3 s less a frame').not.toEqual(grid(bandRow, 3));
-    p.frames();
-    expect(ys(p, 2), 'on the band after 0.3 s, with both fingers still down').toEqual(grid(bandRow, 3));
-    p.release(a).release(b).frames(20);
-    expectAtRest(p, 4);
-    expect(p.bandWord()).toHaveLength(4);
-  });
+  ])(
+    'glides the column left %f x Size off onto the band as at a release (row %i)',
+    (shift, bandRow) => {
+      const p = board();
+      const a = p.press(438, 960);
+      p.frames();
+      p.move(a, 438, 960 + shift * SIZE).frames();
+      const b = p.press(236, 960);
+      p.frames();
+      expect(p.rt.g.SelectedBlock).toBe(p.tile('B', 1).id);
+      expect(p.rt.isTweening(p.column(2)[bandRow - 1]!), 'the column left glides at once').toBe(
+        true,
+      );
+      p.frames(17);
+      expect(ys(p, 2), 'still gliding after 0.3 s less a frame').not.toEqual(grid(bandRow, 3));
+      p.frames();
+      expect(ys(p, 2), 'on the band after 0.3 s, with both fingers still down').toEqual(
+        grid(bandRow, 3),
+      );
+      p.release(a).release(b).frames(20);
+      expectAtRest(p, 4);
+      expect(p.bandWord()).toHaveLength(4);
+    },
+  );
 
   it('leaves every column on the band when both fingers lift at once', () => {
     const p = board();

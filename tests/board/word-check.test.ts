@@ -8,7 +8,14 @@ const SIZE = 202.5;
 const X = [236, 438, 641, 843];
 
 // The band starts on CATS; R and E lie one row below it, so CARS and then CARE use every tile.
-const CATS = boardCode({ columns: [{ letters: 'C', band: 1 }, { letters: 'A', band: 1 }, { letters: 'TR', band: 1 }, { letters: 'SE', band: 1 }] });
+const CATS = boardCode({
+  columns: [
+    { letters: 'C', band: 1 },
+    { letters: 'A', band: 1 },
+    { letters: 'TR', band: 1 },
+    { letters: 'SE', band: 1 },
+  ],
+});
 
 const looks = (p: Player) => p.tiles.map((t) => `${t.f.Letter}${t.frame}`).join(' ');
 
@@ -46,7 +53,16 @@ describe('the word check', () => {
   });
 
   it('keeps used tiles used when an invalid word shows', () => {
-    const p = Player.onBoard(boardCode({ columns: [{ letters: 'C', band: 1 }, { letters: 'A', band: 1 }, { letters: 'TX', band: 1 }, { letters: 'S', band: 1 }] })).frames(10);
+    const p = Player.onBoard(
+      boardCode({
+        columns: [
+          { letters: 'C', band: 1 },
+          { letters: 'A', band: 1 },
+          { letters: 'TX', band: 1 },
+          { letters: 'S', band: 1 },
+        ],
+      }),
+    ).frames(10);
     tapBackground(p);
     rowUp(p, 3);
     expect(p.rt.g.Word).toBe('CAXS');
@@ -65,7 +81,9 @@ describe('the word check', () => {
   });
 
   it('finds no answer word when the last one lacks its closing comma', () => {
-    const code = boardCode({ columns: [...'QZXJ'].map((letters) => ({ letters, band: 1 })) }).replace('202.5,1,|', '202.5,1,QZXJ|');
+    const code = boardCode({
+      columns: [...'QZXJ'].map((letters) => ({ letters, band: 1 })),
+    }).replace('202.5,1,|', '202.5,1,QZXJ|');
     const p = Player.onBoard(code).frames(10);
     tapBackground(p);
     expect(p.tiles.every((t) => t.frame === PLAIN)).toBe(true);
@@ -112,7 +130,9 @@ describe('level completion', () => {
   });
 
   it('carries out a pending completion even if a finger touches down meanwhile', () => {
-    const p = Player.onBoard(boardCode({ columns: [...'CATS'].map((letters) => ({ letters, band: 1 })) })).frames(10);
+    const p = Player.onBoard(
+      boardCode({ columns: [...'CATS'].map((letters) => ({ letters, band: 1 })) }),
+    ).frames(10);
     tapBackground(p);
     p.frames(10);
     const id = p.press(540, 1800);

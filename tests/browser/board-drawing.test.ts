@@ -1,7 +1,15 @@
 // The built game draws a level's board where the fit of the layout puts it, with the scene
 // colour around it, in a portrait window and in a wide one.
 import { expect, test } from './support/browser-test';
-import { boardToWindow, level, openGame, screenPixels, SCENE, settledBoard, shareNear } from './support/game-page';
+import {
+  boardToWindow,
+  level,
+  openGame,
+  screenPixels,
+  SCENE,
+  settledBoard,
+  shareNear,
+} from './support/game-page';
 
 const LEVEL = 21;
 
@@ -14,7 +22,9 @@ for (const win of WINDOWS) {
   test.describe(`a ${win.name} window (${win.width} x ${win.height}, pixel ratio ${win.dpr})`, () => {
     test.use({ viewport: { width: win.width, height: win.height }, deviceScaleFactor: win.dpr });
 
-    test(`shows every tile of level ${LEVEL} at its place and the scene colour beside the board`, async ({ page }) => {
+    test(`shows every tile of level ${LEVEL} at its place and the scene colour beside the board`, async ({
+      page,
+    }) => {
       const code = level(LEVEL);
       const s = await openGame(page, `?screen=game&level=${LEVEL}&debug`);
 
@@ -22,14 +32,28 @@ for (const win of WINDOWS) {
       const canvas = await page.evaluate(() => {
         const c = document.querySelector('canvas')!;
         const r = c.getBoundingClientRect();
-        return { w: c.width, h: c.height, cssW: r.width, cssH: r.height, scrollH: document.documentElement.scrollHeight };
+        return {
+          w: c.width,
+          h: c.height,
+          cssW: r.width,
+          cssH: r.height,
+          scrollH: document.documentElement.scrollHeight,
+        };
       });
-      expect(canvas).toEqual({ w: win.width * win.dpr, h: win.height * win.dpr, cssW: win.width, cssH: win.height, scrollH: win.height });
+      expect(canvas).toEqual({
+        w: win.width * win.dpr,
+        h: win.height * win.dpr,
+        cssW: win.width,
+        cssH: win.height,
+        scrollH: win.height,
+      });
 
       // The game built the board the level code describes, each column resting on the grid.
       const expected = settledBoard(code);
       const tiles = s.objects.filter((o) => o.type === 'Block');
-      expect(tiles.map((t) => ({ letter: t.Letter, xx: t.xx, yy: t.yy, x: t.x, y: t.y }))).toEqual(expected);
+      expect(tiles.map((t) => ({ letter: t.Letter, xx: t.xx, yy: t.yy, x: t.x, y: t.y }))).toEqual(
+        expected,
+      );
       const zoom = s.layers.find((l) => l.name === 'Game')!.zoom;
       expect(zoom).toBe(code.scaleValue);
 
@@ -39,7 +63,10 @@ for (const win of WINDOWS) {
       for (const t of expected) {
         const at = boardToWindow(win, zoom, t.x, t.y);
         const share = shareNear(px.square(at.x, at.y, cell * 0.3), SCENE, 40);
-        expect(share, `scene colour share on tile ${t.letter} (column ${t.xx}, row ${t.yy})`).toBeLessThan(0.1);
+        expect(
+          share,
+          `scene colour share on tile ${t.letter} (column ${t.xx}, row ${t.yy})`,
+        ).toBeLessThan(0.1);
       }
 
       // Beside the board: the free place above and below each column, and the column beyond
@@ -49,7 +76,12 @@ for (const win of WINDOWS) {
       const besides: { x: number; y: number; what: string }[] = [];
       for (let c = 0; c <= columns + 1; c++) {
         const col = expected.filter((t) => t.xx === c);
-        const x = c === 0 ? expected.find((t) => t.xx === 1)!.x - code.size : c > columns ? expected.find((t) => t.xx === columns)!.x + code.size : col[0]!.x;
+        const x =
+          c === 0
+            ? expected.find((t) => t.xx === 1)!.x - code.size
+            : c > columns
+              ? expected.find((t) => t.xx === columns)!.x + code.size
+              : col[0]!.x;
         for (const dy of [-2, -1, 1, 2]) {
           const y = 960 + dy * code.size;
           const row = col.find((t) => t.y === 960)?.yy;

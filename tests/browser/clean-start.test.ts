@@ -9,26 +9,33 @@ function watchTrouble(page: Page): { trouble: string[]; asked: string[] } {
   const trouble: string[] = [];
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  page.on('requestfailed', (r) => trouble.push(`failed request ${r.url()}: ${r.failure()?.errorText}`));
+  page.on('requestfailed', (r) =>
+    trouble.push(`failed request ${r.url()}: ${r.failure()?.errorText}`),
+  );
   page.on('response', (r) => {
     if (r.status() >= 400) trouble.push(`${r.status()} ${r.url()}`);
   });
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') trouble.push(`console ${m.type()}: ${m.text()}`);
+    if (m.type() === 'error' || m.type() === 'warning')
+      trouble.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => trouble.push(`page error: ${e.message}`));
   return { trouble, asked };
 }
 
 for (const query of ['?debug', '?screen=game&level=1&debug', '?screen=creator&debug']) {
-  test(`${query} starts with every request answered and nothing logged as an error`, async ({ page }) => {
+  test(`${query} starts with every request answered and nothing logged as an error`, async ({
+    page,
+  }) => {
     const { trouble, asked } = watchTrouble(page);
     await openGame(page, query);
     // A few more frames, and time for the icon, which a full browser asks for last (the lean
     // headless test browser asks for no page icon at all; the test below checks the link).
     await page.waitForTimeout(1000);
     expect(trouble).toEqual([]);
-    expect(asked.filter((p) => p.endsWith('/favicon.ico') || p.endsWith('/images/Line.png'))).toEqual([]);
+    expect(
+      asked.filter((p) => p.endsWith('/favicon.ico') || p.endsWith('/images/Line.png')),
+    ).toEqual([]);
   });
 }
 

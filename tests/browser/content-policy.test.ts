@@ -22,12 +22,25 @@ const tapAt = async (page: Page, x: number, y: number) => {
   await page.waitForTimeout(150);
 };
 
-const audio = (page: Page) => page.evaluate(() => (window as unknown as { lexwell: { audio(): { sounding: string[]; started: string[]; failed: string[] } } }).lexwell.audio());
+const audio = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        lexwell: { audio(): { sounding: string[]; started: string[]; failed: string[] } };
+      }
+    ).lexwell.audio(),
+  );
 
 /** Elements that could carry markup someone slipped in: any picture, frame, vector drawing or inline script. */
-const slippedIn = (page: Page) => page.evaluate(() => document.querySelectorAll('img, svg, iframe, object, embed, script:not([src])').length);
+const slippedIn = (page: Page) =>
+  page.evaluate(
+    () => document.querySelectorAll('img, svg, iframe, object, embed, script:not([src])').length,
+  );
 
-test('the policy refuses inline script, eval, markup from strings and other sites, and each refusal is seen', async ({ page, context }) => {
+test('the policy refuses inline script, eval, markup from strings and other sites, and each refusal is seen', async ({
+  page,
+  context,
+}) => {
   const trouble = await watchTrouble(context);
   await openGame(page, '?debug');
   expect(trouble, 'the game itself asks for nothing the policy refuses').toEqual([]);
@@ -53,22 +66,42 @@ test('the policy refuses inline script, eval, markup from strings and other site
       attempt(() => (inline.textContent = 'window.ran = 1')),
       attempt(() => fetch('https://example.com/')),
       // The one trusted-address policy is the offline worker's; no other can be made.
-      attempt(() => (window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } }).trustedTypes.createPolicy('other', {})),
+      attempt(() =>
+        (
+          window as unknown as {
+            trustedTypes: { createPolicy(name: string, rules: object): unknown };
+          }
+        ).trustedTypes.createPolicy('other', {}),
+      ),
     ]);
   });
   expect(tried).toEqual(['refused', 'refused', 'refused', 'refused', 'refused', 'refused']);
   await expect.poll(() => trouble.filter((t) => t.startsWith('policy refused')).length).toBe(6);
 });
 
-test('the title menu, the info panel with its link and the level grid run under the policy, with sound, music and the offline worker', async ({ page, context }) => {
+test('the title menu, the info panel with its link and the level grid run under the policy, with sound, music and the offline worker', async ({
+  page,
+  context,
+}) => {
   const trouble = await watchTrouble(context);
-  await context.route(`${INFO_LINK.address}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await context.route(`${INFO_LINK.address}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
   await openGame(page, '?debug');
   // The first tap unlocks the audio; sound and music off and on again.
-  for (const [x, y] of [[540.5, 330], [908.5, 1622], [908.5, 1622], [540.5, 1622], [540.5, 1622]] as const) await tapAt(page, x, y);
+  for (const [x, y] of [
+    [540.5, 330],
+    [908.5, 1622],
+    [908.5, 1622],
+    [540.5, 1622],
+    [540.5, 1622],
+  ] as const)
+    await tapAt(page, x, y);
   await expect.poll(async () => (await audio(page)).sounding).toContain('velloran');
   expect((await audio(page)).started).toContain('click');
-  expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null))).toBe(true);
+  expect(
+    await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null)),
+  ).toBe(true);
 
   await tapAt(page, 172.5, 1622);
   await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
@@ -80,20 +113,27 @@ test('the title menu, the info panel with its link and the level grid run under 
   await expect.poll(async () => (await state(page)).globals.Info).toBe(0);
   await page.waitForTimeout(600);
   await tapAt(page, 540.5, 955);
-  await expect.poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible).toBe(true);
+  await expect
+    .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
+    .toBe(true);
   await page.waitForTimeout(400);
   await tapAt(page, 130, 390);
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
   expect(trouble).toEqual([]);
 });
 
-test('a level played to the end under the policy: every drag, the win, the panels, Next and Home', async ({ page, context }) => {
+test('a level played to the end under the policy: every drag, the win, the panels, Next and Home', async ({
+  page,
+  context,
+}) => {
   const trouble = await watchTrouble(context);
   const code = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
+    .toBe(2);
   await expect.poll(async () => (await audio(page)).started).toContain('win');
   await page.waitForTimeout(600);
   await tapAt(page, 540, 920);
@@ -111,7 +151,10 @@ test('a level played to the end under the policy: every drag, the win, the panel
 test.describe('in a wide window', () => {
   test.use({ viewport: { width: 1600, height: 900 } });
 
-  test('the creator under the policy: its controls, its code and the link that plays it in a new window without a way back', async ({ page, context }) => {
+  test('the creator under the policy: its controls, its code and the link that plays it in a new window without a way back', async ({
+    page,
+    context,
+  }) => {
     const trouble = await watchTrouble(context);
     await openGame(page, '?screen=creator&debug');
     const control = (name: string) => page.locator(`[data-control="${name}"]`);
@@ -125,15 +168,23 @@ test.describe('in a wide window', () => {
     await control('LinkPlay').click();
     const game = await opened;
     await game.waitForLoadState('load');
-    expect(new URL(game.url()).searchParams.get('code')).toBe(await control('txtGenerated').inputValue());
+    expect(new URL(game.url()).searchParams.get('code')).toBe(
+      await control('txtGenerated').inputValue(),
+    );
     // Time for the shared board to start there and play a few frames.
     await game.waitForTimeout(1500);
-    expect(await game.evaluate(() => window.opener), 'the new window cannot reach the creator').toBeNull();
+    expect(
+      await game.evaluate(() => window.opener),
+      'the new window cannot reach the creator',
+    ).toBeNull();
     expect(trouble).toEqual([]);
   });
 });
 
-test('stored values and addresses full of markup stay text: nothing of them becomes an element', async ({ page, context }) => {
+test('stored values and addresses full of markup stay text: nothing of them becomes an element', async ({
+  page,
+  context,
+}) => {
   const trouble = await watchTrouble(context);
   const markup = '"><img src=x onerror="document.title=1"><script>document.title=2</script>';
   await openGame(page, '?debug');
@@ -142,7 +193,11 @@ test('stored values and addresses full of markup stay text: nothing of them beco
     localStorage.setItem('Lexwell_Sound', m);
     localStorage.setItem('Lexwell_Music', m);
   }, markup);
-  for (const query of [`?debug&screen=${encodeURIComponent(markup)}`, `?screen=game&level=${encodeURIComponent(markup)}&debug`, `?debug&code=${encodeURIComponent(markup)}`]) {
+  for (const query of [
+    `?debug&screen=${encodeURIComponent(markup)}`,
+    `?screen=game&level=${encodeURIComponent(markup)}&debug`,
+    `?debug&code=${encodeURIComponent(markup)}`,
+  ]) {
     await openGame(page, query);
     expect((await state(page)).screen, query).toBe('Menu');
     expect(await slippedIn(page), query).toBe(0);
@@ -159,9 +214,14 @@ test.describe('with the word lists failing', () => {
   // No offline copy: its worker would fetch the lists itself and answer the routed requests.
   test.use({ serviceWorkers: 'block' });
 
-  test('the dictionary notice shows under the policy, its text as text', async ({ page, context }) => {
+  test('the dictionary notice shows under the policy, its text as text', async ({
+    page,
+    context,
+  }) => {
     const trouble = await watchTrouble(context);
-    await page.route(/words-\d[^/]*\.txt$/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '<b>not a list</b>' }));
+    await page.route(/words-\d[^/]*\.txt$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: '<b>not a list</b>' }),
+    );
     await page.goto('?screen=game&level=1&debug');
     const notice = page.getByRole('alertdialog');
     await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 10_000 });

@@ -16,13 +16,16 @@ const boardOf = (s: Snapshot) =>
 async function settled(page: Page): Promise<Snapshot> {
   let last = '';
   await expect
-    .poll(async () => {
-      const s = await state(page);
-      const ys = JSON.stringify(boardOf(s));
-      const still = ys === last && s.globals.SelectedBlock === -1;
-      last = ys;
-      return still;
-    }, { intervals: [150] })
+    .poll(
+      async () => {
+        const s = await state(page);
+        const ys = JSON.stringify(boardOf(s));
+        const still = ys === last && s.globals.SelectedBlock === -1;
+        last = ys;
+        return still;
+      },
+      { intervals: [150] },
+    )
     .toBe(true);
   return state(page);
 }
@@ -30,7 +33,10 @@ async function settled(page: Page): Promise<Snapshot> {
 test.describe('in a wide window', () => {
   test.use({ viewport: WIDE });
 
-  test('three words typed and added, a column slid, the code copied and played from its link to the same board', async ({ page, context }) => {
+  test('three words typed and added, a column slid, the code copied and played from its link to the same board', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openGame(page, '?screen=creator&debug');
     await control(page, 'DropList').selectOption('6');
@@ -41,8 +47,14 @@ test.describe('in a wide window', () => {
       await control(page, 'BtnAdd').click();
       await expect(control(page, 'TextBox')).toHaveValue('');
     }
-    await expect(control(page, 'List').locator('option')).toHaveText(['PLANET', 'MODERN', 'SUBTLE']);
-    await expect(control(page, 'txtGenerated')).toHaveValue(/^135,1,PLANET,MODERN,SUBTLE,\|(\d+,\d+,[A-Z],\d+,\d+,\d+,\d+\|){18}$/);
+    await expect(control(page, 'List').locator('option')).toHaveText([
+      'PLANET',
+      'MODERN',
+      'SUBTLE',
+    ]);
+    await expect(control(page, 'txtGenerated')).toHaveValue(
+      /^135,1,PLANET,MODERN,SUBTLE,\|(\d+,\d+,[A-Z],\d+,\d+,\d+,\d+\|){18}$/,
+    );
 
     // Column 2 up by one row with the mouse: its second row comes onto the band.
     const before = await settled(page);
@@ -57,13 +69,19 @@ test.describe('in a wide window', () => {
     const column2 = (s: Snapshot) => boardOf(s).filter((t) => t.xx === 2);
     expect(column2(after).map((t) => t.y)).toEqual(column2(before).map((t) => t.y - 135));
     const code = await control(page, 'txtGenerated');
-    await expect(code).toHaveValue(new RegExp(`\\|337,825,${column2(after)[0]!.letter},2,1,960,690\\|`));
+    await expect(code).toHaveValue(
+      new RegExp(`\\|337,825,${column2(after)[0]!.letter},2,1,960,690\\|`),
+    );
 
     // Copied as a designer does it; the selection survives the frames that follow.
     await code.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.waitForTimeout(300);
-    const selection = await code.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd, el.value.length]);
+    const selection = await code.evaluate((el: HTMLTextAreaElement) => [
+      el.selectionStart,
+      el.selectionEnd,
+      el.value.length,
+    ]);
     expect(selection).toEqual([0, selection[2], selection[2]]);
     await page.keyboard.press('ControlOrMeta+C');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -83,7 +101,9 @@ test.describe('in a wide window', () => {
     expect(boardOf(await settled(page))).toEqual(board);
   });
 
-  test('the controls stand right of the canvas in the 13-point font, and the page guard leaves them alone', async ({ page }) => {
+  test('the controls stand right of the canvas in the 13-point font, and the page guard leaves them alone', async ({
+    page,
+  }) => {
     await openGame(page, '?screen=creator&debug');
     const fit = fitScale(WIDE);
     const canvasRight = (WIDE.width - 1080 * fit) / 2 + 1080 * fit;
@@ -115,13 +135,17 @@ test.describe('in a wide window', () => {
         [selector, type],
       );
     for (const type of ['contextmenu', 'touchmove']) {
-      expect(await prevented('[data-control="txtGenerated"]', type), `${type} on the code`).toBe(false);
+      expect(await prevented('[data-control="txtGenerated"]', type), `${type} on the code`).toBe(
+        false,
+      );
       expect(await prevented('[data-control="List"]', type), `${type} on the list`).toBe(false);
       expect(await prevented('canvas', type), `${type} on the canvas`).toBe(true);
     }
   });
 
-  test('the link under the code, too long for its box, ends in an ellipsis rather than half a letter', async ({ page }) => {
+  test('the link under the code, too long for its box, ends in an ellipsis rather than half a letter', async ({
+    page,
+  }) => {
     await openGame(page, '?screen=creator&debug');
     await control(page, 'TextBox').fill('BAKE');
     await control(page, 'BtnAdd').click();
@@ -138,18 +162,27 @@ test.describe('in a wide window', () => {
     const rows = Array.from({ length: img.height }, (_, y) => y);
     const cols = Array.from({ length: img.width }, (_, x) => x);
     // The underline runs the whole width of the text; the glyphs are what stands above it.
-    const underline = new Set(rows.filter((y) => cols.filter((x) => ink(x, y)).length > img.width / 2));
+    const underline = new Set(
+      rows.filter((y) => cols.filter((x) => ink(x, y)).length > img.width / 2),
+    );
     const glyphRows = rows.filter((y) => !underline.has(y));
     const inked = cols.filter((x) => glyphRows.some((y) => ink(x, y)));
     expect(inked.length, 'columns of the link text').toBeGreaterThan(img.width / 2);
     const last = Math.max(...inked);
     // The last glyph: an ellipsis is three dots on the line, a letter cut at the box's edge stands tall.
-    const tail = glyphRows.filter((y) => [0, 1, 2, 3, 4].some((d) => last - d >= 0 && ink(last - d, y)));
-    expect(Math.max(...tail) - Math.min(...tail) + 1, 'height of the last glyph in pixels').toBeLessThanOrEqual(4);
+    const tail = glyphRows.filter((y) =>
+      [0, 1, 2, 3, 4].some((d) => last - d >= 0 && ink(last - d, y)),
+    );
+    expect(
+      Math.max(...tail) - Math.min(...tail) + 1,
+      'height of the last glyph in pixels',
+    ).toBeLessThanOrEqual(4);
     expect(last, 'the ellipsis stands inside the box').toBeLessThan(img.width - 1);
   });
 
-  test('a word typed through a composing keyboard, as phone and tablet keyboards type, comes out once, in capitals', async ({ page }) => {
+  test('a word typed through a composing keyboard, as phone and tablet keyboards type, comes out once, in capitals', async ({
+    page,
+  }) => {
     await openGame(page, '?screen=creator&debug');
     const box = control(page, 'TextBox');
     await box.click();
@@ -159,7 +192,11 @@ test.describe('in a wide window', () => {
     let word = '';
     for (const letter of 'bake') {
       word += letter;
-      await cdp.send('Input.imeSetComposition', { text: word, selectionStart: word.length, selectionEnd: word.length });
+      await cdp.send('Input.imeSetComposition', {
+        text: word,
+        selectionStart: word.length,
+        selectionEnd: word.length,
+      });
       await page.waitForTimeout(50);
     }
     await cdp.send('Input.insertText', { text: word });
@@ -168,7 +205,9 @@ test.describe('in a wide window', () => {
     await expect(control(page, 'List').locator('option')).toHaveText(['BAKE']);
   });
 
-  test('capitals as the designer types, the caret staying where it was and refused characters left out', async ({ page }) => {
+  test('capitals as the designer types, the caret staying where it was and refused characters left out', async ({
+    page,
+  }) => {
     await openGame(page, '?screen=creator&debug');
     const box = control(page, 'TextBox');
     await box.click();
@@ -182,11 +221,15 @@ test.describe('in a wide window', () => {
     await expect(box).toHaveValue('PLANET');
     await page.keyboard.type('x');
     await expect(box).toHaveValue('PLAXNET');
-    expect(await box.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([4, 4]);
+    expect(
+      await box.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]),
+    ).toEqual([4, 4]);
   });
 });
 
-test('in a window of 9:16 or narrower the controls lie beyond its edge, out of sight', async ({ page }) => {
+test('in a window of 9:16 or narrower the controls lie beyond its edge, out of sight', async ({
+  page,
+}) => {
   for (const viewport of [
     { width: 450, height: 800 },
     { width: 400, height: 900 },
@@ -195,7 +238,9 @@ test('in a window of 9:16 or narrower the controls lie beyond its edge, out of s
     await openGame(page, '?screen=creator&debug');
     for (const name of ['DropList', 'TextBox', 'List', 'txtGenerated']) {
       const box = (await control(page, name).boundingBox())!;
-      expect(box.x, `${name} in ${viewport.width} x ${viewport.height}`).toBeGreaterThanOrEqual(viewport.width);
+      expect(box.x, `${name} in ${viewport.width} x ${viewport.height}`).toBeGreaterThanOrEqual(
+        viewport.width,
+      );
     }
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
   }
@@ -203,12 +248,17 @@ test('in a window of 9:16 or narrower the controls lie beyond its edge, out of s
 
 test.describe('a level code in the address', () => {
   test.use({ viewport: { width: 450, height: 800 } });
-  const GOOD = '202.5,1,MATE,LINE,|236,960,M,1,1,960,757|236,1162,L,1,2,1162,960|438,757,A,2,1,960,757|438,960,I,2,2,1162,960|641,960,T,3,1,960,757|641,1162,N,3,2,1162,960|843,960,E,4,1,960,960|';
+  const GOOD =
+    '202.5,1,MATE,LINE,|236,960,M,1,1,960,757|236,1162,L,1,2,1162,960|438,757,A,2,1,960,757|438,960,I,2,2,1162,960|641,960,T,3,1,960,757|641,1162,N,3,2,1162,960|843,960,E,4,1,960,960|';
 
   test('plays its board on the game screen, marked as shared', async ({ page }) => {
     const s = await openGame(page, `?code=${encodeURIComponent(GOOD)}&debug`);
     expect([s.screen, s.shared, s.globals.MainWords]).toEqual(['Game', true, '202.5,1,MATE,LINE,']);
-    expect(boardOf(s).map((t) => t.letter).join('')).toBe('MLAITNE');
+    expect(
+      boardOf(s)
+        .map((t) => t.letter)
+        .join(''),
+    ).toBe('MLAITNE');
   });
 
   for (const [name, code] of [
@@ -222,7 +272,9 @@ test.describe('a level code in the address', () => {
       const s = await state(page);
       expect([s.screen, s.shared]).toEqual(['Menu', false]);
       const notice = page.locator('[data-notice]');
-      await expect(notice).toHaveText('This level link is broken, so the game starts at the title menu.');
+      await expect(notice).toHaveText(
+        'This level link is broken, so the game starts at the title menu.',
+      );
       expect(await notice.evaluate((el) => el.children.length)).toBe(0);
       expect(await page.locator('img').count()).toBe(0);
       expect(await page.evaluate(() => 'hacked' in window)).toBe(false);

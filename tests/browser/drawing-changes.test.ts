@@ -28,17 +28,36 @@ interface Comparison {
 function countDrawing(): void {
   const calls = new WeakMap<HTMLCanvasElement, number>();
   const tilted = new WeakMap<HTMLCanvasElement, number>();
-  const w = window as unknown as { drawCalls: (c: HTMLCanvasElement | null) => number; tiltedDraws: (c: HTMLCanvasElement) => number };
+  const w = window as unknown as {
+    drawCalls: (c: HTMLCanvasElement | null) => number;
+    tiltedDraws: (c: HTMLCanvasElement) => number;
+  };
   w.drawCalls = (c) => (c ? (calls.get(c) ?? 0) : 0);
   w.tiltedDraws = (c) => tilted.get(c) ?? 0;
   const drawImage = CanvasRenderingContext2D.prototype.drawImage as (...a: unknown[]) => void;
-  CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+  CanvasRenderingContext2D.prototype.drawImage = function (
+    this: CanvasRenderingContext2D,
+    ...args: unknown[]
+  ) {
     const m = this.getTransform();
     if (m.b !== 0 || m.c !== 0) tilted.set(this.canvas, (tilted.get(this.canvas) ?? 0) + 1);
     drawImage.apply(this, args);
   } as typeof CanvasRenderingContext2D.prototype.drawImage;
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
-  for (const name of ['drawImage', 'fillRect', 'clearRect', 'strokeRect', 'fill', 'stroke', 'fillText', 'strokeText', 'putImageData']) {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (...a: unknown[]) => unknown
+  >;
+  for (const name of [
+    'drawImage',
+    'fillRect',
+    'clearRect',
+    'strokeRect',
+    'fill',
+    'stroke',
+    'fillText',
+    'strokeText',
+    'putImageData',
+  ]) {
     const original = proto[name]!;
     proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
       calls.set(this.canvas, (calls.get(this.canvas) ?? 0) + 1);
@@ -51,14 +70,20 @@ function countDrawing(): void {
 function compare(page: Page): Promise<Comparison> {
   return page.evaluate(() => {
     const game = document.getElementById('game') as HTMLCanvasElement;
-    const copy = (window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }).lexwell.fullRedraw();
+    const copy = (
+      window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }
+    ).lexwell.fullRedraw();
     const { width, height } = game;
     const a = game.getContext('2d')!.getImageData(0, 0, width, height).data;
     const b = copy.getContext('2d')!.getImageData(0, 0, width, height).data;
     let off = 0;
     let maxDiff = 0;
     for (let i = 0; i < a.length; i += 4) {
-      const d = Math.max(Math.abs(a[i]! - b[i]!), Math.abs(a[i + 1]! - b[i + 1]!), Math.abs(a[i + 2]! - b[i + 2]!));
+      const d = Math.max(
+        Math.abs(a[i]! - b[i]!),
+        Math.abs(a[i + 1]! - b[i + 1]!),
+        Math.abs(a[i + 2]! - b[i + 2]!),
+      );
       if (d > maxDiff) maxDiff = d;
       if (d > 1) off++;
     }
@@ -73,12 +98,21 @@ async function expectExact(page: Page, when: string): Promise<void> {
     return { width: g.width, height: g.height };
   });
   expect({ width: c.width, height: c.height }, `full redraw's size ${when}`).toEqual(canvas);
-  expect(c.off, `pixels off by more than 1 of 255 ${when} (largest difference ${c.maxDiff})`).toBe(0);
+  expect(c.off, `pixels off by more than 1 of 255 ${when} (largest difference ${c.maxDiff})`).toBe(
+    0,
+  );
 }
 
-const counts = (page: Page) => page.evaluate(() => (window as unknown as { lexwell: { counts(): DrawingCounts } }).lexwell.counts());
+const counts = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { lexwell: { counts(): DrawingCounts } }).lexwell.counts(),
+  );
 const gameDrawCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { drawCalls(c: HTMLCanvasElement | null): number }).drawCalls(document.getElementById('game') as HTMLCanvasElement));
+  page.evaluate(() =>
+    (window as unknown as { drawCalls(c: HTMLCanvasElement | null): number }).drawCalls(
+      document.getElementById('game') as HTMLCanvasElement,
+    ),
+  );
 
 /** Waits for `n` animation frames of the page. */
 function waitFrames(page: Page, n: number): Promise<void> {
@@ -96,7 +130,7 @@ function waitFrames(page: Page, n: number): Promise<void> {
 /** A small repeatable random source, so a failing run can be replayed. */
 function lcg(seed: number): () => number {
   let s = seed >>> 0;
-  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32;
 }
 
 const WINDOWS = [
@@ -108,7 +142,9 @@ for (const win of WINDOWS) {
   test.describe(`a ${win.name} window (${win.width} x ${win.height}, pixel ratio ${win.dpr})`, () => {
     test.use({ viewport: { width: win.width, height: win.height }, deviceScaleFactor: win.dpr });
 
-    test('the canvas equals a full redraw through the fade-in, drags, settles, used words, the level end and a resize', async ({ page }) => {
+    test('the canvas equals a full redraw through the fade-in, drags, settles, used words, the level end and a resize', async ({
+      page,
+    }) => {
       // A whole level played, with some forty comparisons of every pixel.
       test.setTimeout(120_000);
       const code = level(1);
@@ -129,7 +165,10 @@ for (const win of WINDOWS) {
       for (let i = 0; i < 5; i++) {
         const column = 1 + Math.floor(random() * columns);
         const from = player.bandPoint(column);
-        const dy = (random() - 0.5) * 3 * Math.abs(player.rowsOffset(column, player.bandRows[column - 1]! + 1));
+        const dy =
+          (random() - 0.5) *
+          3 *
+          Math.abs(player.rowsOffset(column, player.bandRows[column - 1]! + 1));
         await page.mouse.move(from.x, from.y);
         await page.mouse.down();
         for (let k = 1; k <= 6; k++) {
@@ -151,7 +190,9 @@ for (const win of WINDOWS) {
         await page.waitForTimeout(400);
         await expectExact(page, `after the word ${word.word}`);
       }
-      await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
+        .toBeGreaterThan(0);
       // The level-complete panel slides in and the dimmer rises to 60 over half a second.
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
@@ -181,7 +222,9 @@ for (const win of WINDOWS) {
 test.describe('drawing only what changed', () => {
   test.use({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
 
-  test('a still board draws nothing for many frames; a moving column draws a small part of the canvas', async ({ page }) => {
+  test('a still board draws nothing for many frames; a moving column draws a small part of the canvas', async ({
+    page,
+  }) => {
     await page.addInitScript(countDrawing);
     await openGame(page, '?screen=game&level=1&debug');
     // The strips arrive 0.1 s into the screen and the fade lasts 0.5 s: let both pass.
@@ -190,29 +233,46 @@ test.describe('drawing only what changed', () => {
     const pixels = () =>
       page.evaluate(() => {
         const g = document.getElementById('game') as HTMLCanvasElement;
-        return Array.from(g.getContext('2d')!.getImageData(0, 0, g.width, g.height).data.filter((_, i) => i % 97 === 0)).join(',');
+        return Array.from(
+          g
+            .getContext('2d')!
+            .getImageData(0, 0, g.width, g.height)
+            .data.filter((_, i) => i % 97 === 0),
+        ).join(',');
       });
     const calls0 = await gameDrawCalls(page);
     const counts0 = await counts(page);
     const pixels0 = await pixels();
     await waitFrames(page, 120);
     const counts1 = await counts(page);
-    expect(counts1.frames - counts0.frames, 'frames the renderer was asked for').toBeGreaterThanOrEqual(120);
+    expect(
+      counts1.frames - counts0.frames,
+      'frames the renderer was asked for',
+    ).toBeGreaterThanOrEqual(120);
     expect(await gameDrawCalls(page), 'drawing calls on the game canvas').toBe(calls0);
-    expect({ whole: counts1.whole, partial: counts1.partial }).toEqual({ whole: counts0.whole, partial: counts0.partial });
+    expect({ whole: counts1.whole, partial: counts1.partial }).toEqual({
+      whole: counts0.whole,
+      partial: counts0.partial,
+    });
     expect(await pixels(), 'the canvas did not change').toBe(pixels0);
 
     // A full redraw's drawing calls, to weigh a moving column's against. The half-turned lower
     // strip and end marker are drawn upright, not resampled through a rotation.
     const full = await page.evaluate(() => {
-      const w = window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement }; drawCalls(c: HTMLCanvasElement): number; tiltedDraws(c: HTMLCanvasElement): number };
+      const w = window as unknown as {
+        lexwell: { fullRedraw(): HTMLCanvasElement };
+        drawCalls(c: HTMLCanvasElement): number;
+        tiltedDraws(c: HTMLCanvasElement): number;
+      };
       const copy = w.lexwell.fullRedraw();
       return { calls: w.drawCalls(copy), tilted: w.tiltedDraws(copy) };
     });
     const fullCalls = full.calls;
     expect(fullCalls).toBeGreaterThan(30);
     expect(full.tilted, 'images drawn through a tilted transform').toBe(0);
-    const turned = (await state(page)).objects.filter((o) => o.type === 'Line2' || o.type === 'Arrow');
+    const turned = (await state(page)).objects.filter(
+      (o) => o.type === 'Line2' || o.type === 'Arrow',
+    );
     expect(turned.length, 'strips and markers on the board').toBe(4);
 
     const code = level(1);
@@ -238,8 +298,13 @@ test.describe('drawing only what changed', () => {
     const drawn = during.partial - before.partial;
     expect(during.whole, 'no frame of the drag was drawn whole').toBe(before.whole);
     expect(drawn, 'frames drawn in part while the column moved').toBeGreaterThanOrEqual(5);
-    expect(Math.max(...shares), `share of the canvas drawn per frame (${shares.map((s) => s.toFixed(3)).join(', ')})`).toBeLessThan(0.25);
-    expect(calls / drawn, 'drawing calls per frame against a full redraw').toBeLessThan(fullCalls / 2);
+    expect(
+      Math.max(...shares),
+      `share of the canvas drawn per frame (${shares.map((s) => s.toFixed(3)).join(', ')})`,
+    ).toBeLessThan(0.25);
+    expect(calls / drawn, 'drawing calls per frame against a full redraw').toBeLessThan(
+      fullCalls / 2,
+    );
     await expectExact(page, 'after the drag');
   });
 });

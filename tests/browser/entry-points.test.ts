@@ -25,7 +25,9 @@ for (const c of CASES) {
   });
 }
 
-test('without debug there is no state view; with it, the page cannot replace or reach into the game', async ({ page }) => {
+test('without debug there is no state view; with it, the page cannot replace or reach into the game', async ({
+  page,
+}) => {
   await page.goto('?screen=game&level=3');
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => 'lexwell' in window)).toBe(false);
@@ -33,7 +35,9 @@ test('without debug there is no state view; with it, the page cannot replace or 
   await page.goto('?screen=game&level=3&debug');
   await page.waitForFunction(() => 'lexwell' in window);
   const after = await page.evaluate(() => {
-    const w = window as unknown as { lexwell: { state(): { globals: Record<string, unknown>; objects: { y: number }[] } } };
+    const w = window as unknown as {
+      lexwell: { state(): { globals: Record<string, unknown>; objects: { y: number }[] } };
+    };
     const first = w.lexwell.state();
     first.globals.Level = 9;
     first.objects[0]!.y = -1;

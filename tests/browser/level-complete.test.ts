@@ -2,7 +2,19 @@
 // Next plays on at the next level, and the pause panel's Reset and Home do what they say.
 import { expect, test, type Page } from '@playwright/test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { medianColour, boardToWindow, level, openGame, screenPixels, SCENE, settledBoard, shareNear, state, type Rgb, type Snapshot } from './support/game-page';
+import {
+  medianColour,
+  boardToWindow,
+  level,
+  openGame,
+  screenPixels,
+  SCENE,
+  settledBoard,
+  shareNear,
+  state,
+  type Rgb,
+  type Snapshot,
+} from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -12,7 +24,8 @@ const PANEL_INSIDE: Rgb = [47, 47, 110];
 
 /** Under a dimmer of 60 only 40 % of a colour comes through. */
 function expectDimmed(seen: Rgb, bright: Rgb, what: string): void {
-  for (let k = 0; k < 3; k++) expect(Math.abs(seen[k]! - 0.4 * bright[k]!), what).toBeLessThanOrEqual(3);
+  for (let k = 0; k < 3; k++)
+    expect(Math.abs(seen[k]! - 0.4 * bright[k]!), what).toBeLessThanOrEqual(3);
 }
 
 /** A layout point of the unzoomed layers (HUD, panels) in the window. */
@@ -36,7 +49,9 @@ const tilesOf = (s: Snapshot) => s.objects.filter((o) => o.type === 'Block');
 const one = (s: Snapshot, type: string) => s.objects.find((o) => o.type === type)!;
 
 async function until(page: Page, what: string, done: (s: Snapshot) => boolean): Promise<Snapshot> {
-  await expect.poll(async () => done(await state(page)), { message: what, timeout: 5000, intervals: [50] }).toBe(true);
+  await expect
+    .poll(async () => done(await state(page)), { message: what, timeout: 5000, intervals: [50] })
+    .toBe(true);
   return state(page);
 }
 
@@ -48,7 +63,9 @@ async function panelPixels(page: Page) {
   return { inside: shareNear(inside, PANEL_INSIDE, 5), below: medianColour(below) };
 }
 
-test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the board; Home leads to the title menu', async ({ page }) => {
+test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the board; Home leads to the title menu', async ({
+  page,
+}) => {
   const first = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const before = await panelPixels(page);
@@ -56,7 +73,11 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
 
   const player = new BoardPlayer(page, first);
   for (const word of wordsCovering(first)) await player.spell(word);
-  const done = await until(page, 'the level-complete panel is up', (s) => one(s, 'LvCompleteBox').y === 960 && one(s, 'BlackC').opacity === 60);
+  const done = await until(
+    page,
+    'the level-complete panel is up',
+    (s) => one(s, 'LvCompleteBox').y === 960 && one(s, 'BlackC').opacity === 60,
+  );
   expect(done.globals).toMatchObject({ LevelComplete: 2, Pause: 0, PassedLevels: ',1,2,' });
   const shown = await panelPixels(page);
   expect(shown.inside, 'the panel shows where it came in').toBeGreaterThan(0.9);
@@ -64,8 +85,17 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
 
   await click(page, BUTTONS.next);
   const second = level(2);
-  const next = await until(page, 'level 2 stands and has faded in', (s) => s.globals.Level === 2 && s.globals.CodeGet === 2 && s.layers.find((l) => l.name === 'Black')!.opacity === 0);
-  expect(tilesOf(next).map((t) => ({ letter: t.Letter, xx: t.xx, yy: t.yy, x: t.x, y: t.y }))).toEqual(settledBoard(second));
+  const next = await until(
+    page,
+    'level 2 stands and has faded in',
+    (s) =>
+      s.globals.Level === 2 &&
+      s.globals.CodeGet === 2 &&
+      s.layers.find((l) => l.name === 'Black')!.opacity === 0,
+  );
+  expect(
+    tilesOf(next).map((t) => ({ letter: t.Letter, xx: t.xx, yy: t.yy, x: t.x, y: t.y })),
+  ).toEqual(settledBoard(second));
   expect(next.globals).toMatchObject({ LevelComplete: 0, Pause: 0, PassedLevels: ',1,2,' });
   expect(one(next, 'LvCompleteBox').y).toBe(-1272);
 
@@ -73,25 +103,52 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
   const onward = new BoardPlayer(page, second);
   const word = wordsCovering(second)[0]!;
   await onward.spell(word);
-  const played = await until(page, `${word.word} is used`, (s) => tilesOf(s).filter((t) => t.y === 960 && t.frame === 1).length === word.rows.length);
+  const played = await until(
+    page,
+    `${word.word} is used`,
+    (s) => tilesOf(s).filter((t) => t.y === 960 && t.frame === 1).length === word.rows.length,
+  );
   expect(tilesOf(played).some((t) => t.frame === 1)).toBe(true);
 
   await click(page, BUTTONS.pause);
-  await until(page, 'the pause panel is up', (s) => one(s, 'PauseBox').y === 960 && s.globals.Pause === 1);
+  await until(
+    page,
+    'the pause panel is up',
+    (s) => one(s, 'PauseBox').y === 960 && s.globals.Pause === 1,
+  );
   const paused = await panelPixels(page);
   expectDimmed(paused.below, before.below, 'the board is dimmed under the pause panel');
   await click(page, BUTTONS.pauseReset);
-  const reset = await until(page, 'level 2 is built again', (s) => s.globals.CodeGet === 2 && s.globals.Pause === 0 && one(s, 'PauseBox').y === -1464);
-  expect(reset.globals.Level).toBe(2);
-  expect(tilesOf(reset).map((t) => ({ letter: t.Letter, xx: t.xx, yy: t.yy, x: t.x, y: t.y, frame: t.frame }))).toEqual(
-    settledBoard(second).map((t) => ({ ...t, frame: 0 })),
+  const reset = await until(
+    page,
+    'level 2 is built again',
+    (s) => s.globals.CodeGet === 2 && s.globals.Pause === 0 && one(s, 'PauseBox').y === -1464,
   );
+  expect(reset.globals.Level).toBe(2);
+  expect(
+    tilesOf(reset).map((t) => ({
+      letter: t.Letter,
+      xx: t.xx,
+      yy: t.yy,
+      x: t.x,
+      y: t.y,
+      frame: t.frame,
+    })),
+  ).toEqual(settledBoard(second).map((t) => ({ ...t, frame: 0 })));
 
-  await until(page, 'the fade-in is over', (s) => s.layers.find((l) => l.name === 'Black')!.opacity === 0);
+  await until(
+    page,
+    'the fade-in is over',
+    (s) => s.layers.find((l) => l.name === 'Black')!.opacity === 0,
+  );
   await click(page, BUTTONS.pause);
   await until(page, 'the pause panel is up again', (s) => one(s, 'PauseBox').y === 960);
   await click(page, BUTTONS.pauseHome);
-  const home = await until(page, 'the title menu has faded in', (s) => s.screen === 'Menu' && s.layers.find((l) => l.name === 'Black')!.opacity === 0);
+  const home = await until(
+    page,
+    'the title menu has faded in',
+    (s) => s.screen === 'Menu' && s.layers.find((l) => l.name === 'Black')!.opacity === 0,
+  );
   expect(home.globals).toMatchObject({ Level: 2, PassedLevels: ',1,2,' });
   // The title's letter tiles where the title menu puts them; below the Play button the bare scene,
   // undimmed, with no tile of the board left.

@@ -1,12 +1,22 @@
 // The loading screen while the game's files arrive, and a game that starts with a file missing.
 import { expect, test, type Page } from './support/browser-test';
-import { boardToWindow, openGame, screenPixels, SCENE, shareNear, state } from './support/game-page';
+import {
+  boardToWindow,
+  openGame,
+  screenPixels,
+  SCENE,
+  shareNear,
+  state,
+} from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
 
 /** Holds back every file matching `files` until `release`; `asked` counts the requests held. */
-async function holdBack(page: Page, files: RegExp): Promise<{ release: () => void; asked: () => number }> {
+async function holdBack(
+  page: Page,
+  files: RegExp,
+): Promise<{ release: () => void; asked: () => number }> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   let asked = 0;
@@ -18,7 +28,9 @@ async function holdBack(page: Page, files: RegExp): Promise<{ release: () => voi
   return { release, asked: () => asked };
 }
 
-test('a progress bar fills as files arrive; the game starts when the last one is in', async ({ page }) => {
+test('a progress bar fills as files arrive; the game starts when the last one is in', async ({
+  page,
+}) => {
   const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
   await page.goto('?screen=game&level=1&debug');
   // Everything but the two longest word lists is in: the bar is partly filled, and no game runs yet.
@@ -28,14 +40,24 @@ test('a progress bar fills as files arrive; the game starts when the last one is
   const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
   expect(white(200), 'the bar is filled at its start').toBe(1);
   expect(white(880), 'the bar is not full').toBe(0);
-  expect(shareNear(px.square(bar(540).x, bar(100).y - 200, 5), SCENE, 3), 'the scene colour around it').toBe(1);
+  expect(
+    shareNear(px.square(bar(540).x, bar(100).y - 200, 5), SCENE, 3),
+    'the scene colour around it',
+  ).toBe(1);
   expect(await page.evaluate(() => 'lexwell' in window)).toBe(false);
   release();
   await page.waitForFunction(() => 'lexwell' in window);
-  expect(await page.evaluate(() => (window as unknown as { lexwell: { state(): { screen: string } } }).lexwell.state().screen)).toBe('Game');
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { lexwell: { state(): { screen: string } } }).lexwell.state().screen,
+    ),
+  ).toBe('Game');
 });
 
-test('a window turned or resized while the files arrive shows the bar again in the middle of the new window', async ({ page }) => {
+test('a window turned or resized while the files arrive shows the bar again in the middle of the new window', async ({
+  page,
+}) => {
   const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
   await page.goto('?screen=game&level=1&debug');
   await page.waitForTimeout(800);
@@ -47,7 +69,10 @@ test('a window turned or resized while the files arrive shows the bar again in t
   const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
   expect(white(200), 'the bar is filled at its start').toBe(1);
   expect(white(880), 'the bar is not full').toBe(0);
-  expect(shareNear(px.square(bar(540).x, bar(540).y - 150, 5), SCENE, 3), 'the scene colour around it').toBe(1);
+  expect(
+    shareNear(px.square(bar(540).x, bar(540).y - 150, 5), SCENE, 3),
+    'the scene colour around it',
+  ).toBe(1);
   // Where the bar stood in the window before, only the scene colour is left.
   const before = boardToWindow(WIN, 1, 200, 960);
   expect(shareNear(px.square(before.x, before.y, 3), SCENE, 3), 'no bar left where it was').toBe(1);
@@ -55,7 +80,9 @@ test('a window turned or resized while the files arrive shows the bar again in t
   await page.waitForFunction(() => 'lexwell' in window);
 });
 
-test('the title menu starts once the pictures are in, without waiting for the word lists', async ({ page }) => {
+test('the title menu starts once the pictures are in, without waiting for the word lists', async ({
+  page,
+}) => {
   const lists = await holdBack(page, /words-\d[^/]*\.txt$/);
   await page.goto('?debug');
   await page.waitForFunction(() => 'lexwell' in window);
@@ -75,6 +102,12 @@ test('a missing image leaves its objects undrawn and the game running', async ({
   const px = await screenPixels(page);
   const at = boardToWindow(WIN, 1, tiles[0]!.x, tiles[0]!.y);
   const edge = tiles[0]!.width * Math.min(WIN.width / 1080, WIN.height / 1920);
-  expect(shareNear(px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45), SCENE, 40)).toBeGreaterThan(0.9);
+  expect(
+    shareNear(
+      px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45),
+      SCENE,
+      40,
+    ),
+  ).toBeGreaterThan(0.9);
   expect(shareNear(px.square(at.x, at.y, edge * 0.2), [255, 255, 255], 60)).toBeGreaterThan(0.1);
 });

@@ -3,7 +3,15 @@
 import { expect, test, type Page } from './support/browser-test';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { boardToWindow, level, medianColour, openGame, screenPixels, state, type Rgb } from './support/game-page';
+import {
+  boardToWindow,
+  level,
+  medianColour,
+  openGame,
+  screenPixels,
+  state,
+  type Rgb,
+} from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -66,13 +74,20 @@ const lockedLook = (c: Rgb) => c[2] > c[0];
 
 async function openGrid(page: Page): Promise<void> {
   await click(page, PLAY);
-  await expect.poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible).toBe(true);
+  await expect
+    .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
+    .toBe(true);
   // Taps on levels wait a moment after the grid comes in.
   await page.waitForTimeout(400);
 }
 
-test('the info panel link opens the outside page in a new window, which cannot reach the game', async ({ page, context }) => {
-  await context.route(`${INFO_LINK.address}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title><p>outside page</p>' }));
+test('the info panel link opens the outside page in a new window, which cannot reach the game', async ({
+  page,
+  context,
+}) => {
+  await context.route(`${INFO_LINK.address}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title><p>outside page</p>' }),
+  );
   await openGame(page, '?debug');
   await click(page, INFO);
   await page.waitForTimeout(700);
@@ -106,7 +121,8 @@ test('the grid scrolls under a real drag and a tap on level 1 starts it', async 
   const was = eleven(before, 960);
   const now = eleven(after, 1260);
   const still = eleven(after, 960);
-  const diff = (a: Rgb[], b: Rgb[]) => a.reduce((s, p, i) => s + Math.abs(p[0] - b[i]![0]) + Math.abs(p[2] - b[i]![2]), 0) / a.length;
+  const diff = (a: Rgb[], b: Rgb[]) =>
+    a.reduce((s, p, i) => s + Math.abs(p[0] - b[i]![0]) + Math.abs(p[2] - b[i]![2]), 0) / a.length;
   expect(diff(was, now)).toBeLessThan(8);
   expect(diff(was, still)).toBeGreaterThan(40);
   // Back down past the top: the grid stops at its first row.
@@ -121,7 +137,9 @@ test('the grid scrolls under a real drag and a tap on level 1 starts it', async 
 });
 
 // Waits for the level-complete panel with its Home button, which this branch does not have yet.
-test('from the title menu through level 1 and Home: level 2 is unlocked on the grid, also after a reload', async ({ page }) => {
+test('from the title menu through level 1 and Home: level 2 is unlocked on the grid, also after a reload', async ({
+  page,
+}) => {
   const code = level(1);
   await openGame(page, '?debug');
   await openGrid(page);
@@ -138,7 +156,9 @@ test('from the title menu through level 1 and Home: level 2 is unlocked on the g
     await player.spell(word);
     await page.waitForTimeout(300);
   }
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
+    .toBe(2);
   // The level-complete panel slides in to the middle; its Home button sits at (-200, 200) from its centre.
   await page.waitForTimeout(1500);
   await click(page, onWindow(540 - 200, 960 + 200));
@@ -154,5 +174,7 @@ test('from the title menu through level 1 and Home: level 2 is unlocked on the g
   expect(unlockedLook(await buttonLook(page, 2))).toBe(true);
   expect(lockedLook(await buttonLook(page, 3))).toBe(true);
   const s = await state(page);
-  expect(s.objects.filter((o) => o.type === 'BtnLevel' && o.frame === 1).map((o) => o.n)).toEqual([1, 2]);
+  expect(s.objects.filter((o) => o.type === 'BtnLevel' && o.frame === 1).map((o) => o.n)).toEqual([
+    1, 2,
+  ]);
 });

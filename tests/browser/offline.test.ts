@@ -43,22 +43,34 @@ test('loaded once, the game reloads and plays a level through offline, every fil
   try {
     await page.goto('?debug');
     const copy = await offlineCopy(page);
-    expect(Object.keys(copy.caches), 'one offline copy, of this build').toEqual([cacheName(list, BASE)]);
-    expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual([...list.fileList].sort());
+    expect(Object.keys(copy.caches), 'one offline copy, of this build').toEqual([
+      cacheName(list, BASE),
+    ]);
+    expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual(
+      [...list.fileList].sort(),
+    );
 
     const responses: Response[] = [];
     const failed: string[] = [];
     page.on('response', (r) => responses.push(r));
     // A media element may drop a request it no longer needs; that is not a file going missing.
     page.on('requestfailed', (r) => {
-      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText}`);
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED')
+        failed.push(`${r.url()} ${r.failure()?.errorText}`);
     });
     await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(() => 'lexwell' in window);
     expect((await state(page)).screen).toBe('Menu');
     // The network is really gone: a file outside the offline copy cannot be had.
-    expect(await page.evaluate(() => fetch('offline.json').then(() => 'fetched', () => 'failed'))).toBe('failed');
+    expect(
+      await page.evaluate(() =>
+        fetch('offline.json').then(
+          () => 'fetched',
+          () => 'failed',
+        ),
+      ),
+    ).toBe('failed');
     failed.length = 0;
 
     // A start-up query is answered by the cached start page, and the game reads it.
@@ -66,26 +78,40 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     const start = await openGame(page, '?screen=game&level=1&debug');
     expect([start.screen, start.globals.Level]).toEqual(['Game', 1]);
     await playThrough(page, code);
-    expect((await state(page)).objects.filter((o) => o.type === 'Block').map((t) => t.frame)).toEqual(code.tiles.map(() => 1));
+    expect(
+      (await state(page)).objects.filter((o) => o.type === 'Block').map((t) => t.frame),
+    ).toEqual(code.tiles.map(() => 1));
 
     // A file the build does not have fails online too; that is not the offline copy's to answer.
-    const inBuild = (failure: string) => existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
+    const inBuild = (failure: string) =>
+      existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
     expect(failed.filter(inBuild), 'no request for a file of the build failed').toEqual([]);
     expect(responses.length).toBeGreaterThan(0);
     for (const r of responses) {
       expect(r.fromServiceWorker(), `${r.url()} from the offline copy`).toBe(true);
       expect([200, 206], `${r.url()} answered`).toContain(r.status());
     }
-    expect(responses.some((r) => isMedia(listPath(r.url(), BASE))), 'sound files loaded from the copy').toBe(true);
+    expect(
+      responses.some((r) => isMedia(listPath(r.url(), BASE))),
+      'sound files loaded from the copy',
+    ).toBe(true);
 
     // Media elements ask for byte ranges: the copy answers them with the bytes asked for.
     const file = 'media/velloran.ogg';
     const part = await page.evaluate(async (path) => {
       const res = await fetch(path, { headers: { Range: 'bytes=4-11' } });
-      return { status: res.status, range: res.headers.get('content-range'), bytes: [...new Uint8Array(await res.arrayBuffer())] };
+      return {
+        status: res.status,
+        range: res.headers.get('content-range'),
+        bytes: [...new Uint8Array(await res.arrayBuffer())],
+      };
     }, file);
     const whole = readFileSync(join(DIST, file));
-    expect(part).toEqual({ status: 206, range: `bytes 4-11/${whole.length}`, bytes: [...whole.subarray(4, 12)] });
+    expect(part).toEqual({
+      status: 206,
+      range: `bytes 4-11/${whole.length}`,
+      bytes: [...whole.subarray(4, 12)],
+    });
   } finally {
     await browser.close();
   }
@@ -103,7 +129,9 @@ test.describe('the offline list', () => {
     let requests = 0;
     page.on('request', () => requests++);
     page.on('response', (r) => {
-      const startPageInstead = listPath(r.url(), BASE) !== 'index.html' && /^text\/html/.test(r.headers()['content-type'] ?? '');
+      const startPageInstead =
+        listPath(r.url(), BASE) !== 'index.html' &&
+        /^text\/html/.test(r.headers()['content-type'] ?? '');
       if (r.ok() && !startPageInstead) asked.push(r.url());
     });
     await openGame(page, '?debug');
@@ -112,20 +140,28 @@ test.describe('the offline list', () => {
     // Sounds that load on demand, such as the win, have had their chance to be asked for.
     let count = -1;
     await expect
-      .poll(() => {
-        const quiet = requests === count;
-        count = requests;
-        return quiet;
-      }, { intervals: [500] })
+      .poll(
+        () => {
+          const quiet = requests === count;
+          count = requests;
+          return quiet;
+        },
+        { intervals: [500] },
+      )
       .toBe(true);
 
     const files = new Set(list.fileList);
     for (const url of asked) {
       expect(url.startsWith(BASE), `${url} is the game's own`).toBe(true);
-      expect(files.has(listPath(url, BASE)), `${listPath(url, BASE)} is in the offline list`).toBe(true);
+      expect(files.has(listPath(url, BASE)), `${listPath(url, BASE)} is in the offline list`).toBe(
+        true,
+      );
     }
     expect(asked.map((u) => listPath(u, BASE))).toContain('images/Block-1.png');
-    expect(asked.some((u) => isMedia(listPath(u, BASE))), 'the watch sees the sound files').toBe(true);
+    expect(
+      asked.some((u) => isMedia(listPath(u, BASE))),
+      'the watch sees the sound files',
+    ).toBe(true);
   });
 });
 
@@ -150,10 +186,17 @@ test('a new build replaces the offline copy: every file fetched again, the old c
       server.asked.length = 0;
       await page.reload();
       await page.evaluate(() => navigator.serviceWorker.ready);
-      await expect.poll(() => cacheNames(page), { timeout: 20_000 }).toEqual([cacheName(next, base)]);
+      await expect
+        .poll(() => cacheNames(page), { timeout: 20_000 })
+        .toEqual([cacheName(next, base)]);
       const copy = await offlineCopy(page);
-      const revisions = copy.caches[cacheName(next, base)]!.map((u) => [listPath(u, base), new URL(u).searchParams.get('__WB_REVISION__')]);
-      expect(revisions.sort()).toEqual([...next.fileList].sort().map((f) => [f, String(next.version)]));
+      const revisions = copy.caches[cacheName(next, base)]!.map((u) => [
+        listPath(u, base),
+        new URL(u).searchParams.get('__WB_REVISION__'),
+      ]);
+      expect(revisions.sort()).toEqual(
+        [...next.fileList].sort().map((f) => [f, String(next.version)]),
+      );
       for (const f of next.fileList) expect(server.asked, `${f} fetched again`).toContain(`/${f}`);
 
       // And the new copy plays without the network.
@@ -173,16 +216,31 @@ test('a new build replaces the offline copy: every file fetched again, the old c
 test.describe('with workers allowed', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the development server registers no worker: its files change under it', async ({ page }) => {
+  test('the development server registers no worker: its files change under it', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     const { server, url } = await devServer((path) => asked.push(path));
     try {
       await page.goto(`${url}?debug`);
       await page.waitForFunction(() => 'lexwell' in window && document.readyState === 'complete');
-      await expect.poll(() => page.evaluate(() => (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state().time)).toBeGreaterThan(0.5);
-      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (window as unknown as { lexwell: { state(): { time: number } } }).lexwell.state()
+                .time,
+          ),
+        )
+        .toBeGreaterThan(0.5);
+      expect(
+        await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
+      ).toBe(0);
       expect(asked, 'the game was served').toContain('/src/main.ts');
-      expect(asked.filter((p) => p.endsWith('sw.js')), 'no worker script asked for').toEqual([]);
+      expect(
+        asked.filter((p) => p.endsWith('sw.js')),
+        'no worker script asked for',
+      ).toEqual([]);
     } finally {
       await server.close();
     }

@@ -11,18 +11,23 @@ type TileView = Snapshot['objects'][number];
 async function settled(page: Page): Promise<Snapshot> {
   let last = '';
   await expect
-    .poll(async () => {
-      const s = await state(page);
-      const ys = JSON.stringify(tilesOf(s).map((t) => t.y));
-      const still = ys === last && s.globals.SelectedBlock === -1;
-      last = ys;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const s = await state(page);
+        const ys = JSON.stringify(tilesOf(s).map((t) => t.y));
+        const still = ys === last && s.globals.SelectedBlock === -1;
+        last = ys;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return state(page);
 }
 
-test('level 1 played with mouse drags: every word uses its tiles and the level completes', async ({ page }) => {
+test('level 1 played with mouse drags: every word uses its tiles and the level completes', async ({
+  page,
+}) => {
   const code = level(1);
   const plan = wordsCovering(code);
   await openGame(page, '?screen=game&level=1&debug');
@@ -34,11 +39,16 @@ test('level 1 played with mouse drags: every word uses its tiles and the level c
     expect(expectOnGrid(s, code.size)).toBe(word.word);
     const band = tilesOf(s).filter((t) => t.y === 960);
     for (const t of band) used.add(t.id);
-    expect(band.map((t) => t.frame), `band tiles of ${word.word} are used`).toEqual(band.map(() => 1));
+    expect(
+      band.map((t) => t.frame),
+      `band tiles of ${word.word} are used`,
+    ).toEqual(band.map(() => 1));
     if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(0);
   }
   // Found complete, and the level-complete sequence has taken it on.
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 }).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
+    .toBe(2);
   const end = await state(page);
   expect(tilesOf(end).map((t: TileView) => t.frame)).toEqual(code.tiles.map(() => 1));
 });
@@ -48,13 +58,19 @@ test.describe('a drag the browser cancels leaves its column settled on the grid'
 
   const DRAG_ROWS = 1.4;
 
-  const cases: { name: string; run: (page: Page, from: { x: number; y: number }, dy: number) => Promise<void> }[] = [
+  const cases: {
+    name: string;
+    run: (page: Page, from: { x: number; y: number }, dy: number) => Promise<void>;
+  }[] = [
     {
       name: 'a touch cancelled mid-drag',
       async run(page, from, dy) {
         const cdp = await page.context().newCDPSession(page);
         const touch = (type: 'touchStart' | 'touchMove' | 'touchCancel', y: number) =>
-          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchCancel' ? [] : [{ x: from.x, y, id: 1 }] });
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchCancel' ? [] : [{ x: from.x, y, id: 1 }],
+          });
         await touch('touchStart', from.y);
         for (let i = 1; i <= 12; i++) {
           await touch('touchMove', from.y + (dy * i) / 12);
@@ -102,7 +118,10 @@ test.describe('a drag the browser cancels leaves its column settled on the grid'
       const band = tilesOf(s).find((t) => t.xx === column && t.y === 960)!;
       expect(band.yy).toBe(startRow - 1);
       // The other columns never moved.
-      const others = (x: Snapshot) => tilesOf(x).filter((t) => t.xx !== column).map((t) => t.y);
+      const others = (x: Snapshot) =>
+        tilesOf(x)
+          .filter((t) => t.xx !== column)
+          .map((t) => t.y);
       expect(others(s)).toEqual(others(before));
     });
   }

@@ -19,7 +19,8 @@ interface AudioReport {
   started: string[];
 }
 
-const audio = (page: Page) => page.evaluate(() => (window as unknown as { lexwell: { audio(): AudioReport } }).lexwell.audio());
+const audio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { lexwell: { audio(): AudioReport } }).lexwell.audio());
 
 async function switchFrames(page: Page): Promise<[number, number]> {
   const s = await state(page);
@@ -32,7 +33,8 @@ async function buttonLook(page: Page, p: { x: number; y: number }): Promise<Rgb[
   return (await screenPixels(page)).square(p.x, p.y, 30);
 }
 
-const meanDistance = (a: Rgb[], b: Rgb[]) => a.reduce((s, p, i) => s + distance(p, b[i]!), 0) / a.length;
+const meanDistance = (a: Rgb[], b: Rgb[]) =>
+  a.reduce((s, p, i) => s + distance(p, b[i]!), 0) / a.length;
 
 /**
  * Everything the page reports as going wrong. A file the server does not have is named by its
@@ -53,7 +55,9 @@ function troubles(page: Page): string[] {
   return seen;
 }
 
-test('the switches flipped on the title menu are as the player left them after a reload', async ({ page }) => {
+test('the switches flipped on the title menu are as the player left them after a reload', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { persistAsked: number };
     w.persistAsked = 0;
@@ -72,7 +76,12 @@ test('the switches flipped on the title menu are as the player left them after a
   await page.mouse.click(SOUND.x, SOUND.y);
   await page.mouse.click(MUSIC.x, MUSIC.y);
   await expect.poll(() => switchFrames(page)).toEqual([1, 1]);
-  expect(await page.evaluate(() => [localStorage.getItem('Lexwell_Sound'), localStorage.getItem('Lexwell_Music')])).toEqual(['0', '0']);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('Lexwell_Sound'),
+      localStorage.getItem('Lexwell_Music'),
+    ]),
+  ).toEqual(['0', '0']);
   await page.waitForTimeout(200);
   const offLooks = [await buttonLook(page, SOUND), await buttonLook(page, MUSIC)];
   for (const i of [0, 1]) expect(meanDistance(onLooks[i]!, offLooks[i]!)).toBeGreaterThan(20);
@@ -89,23 +98,43 @@ test('the switches flipped on the title menu are as the player left them after a
   await page.mouse.click(TITLE.x, TITLE.y);
   await page.waitForTimeout(1000);
   expect(await audio(page)).toMatchObject({ unlocked: true, sounding: [], started: [] });
-  expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked),
+  ).toBe(1);
   expect(seen).toEqual([]);
 });
 
-test('no audio plays before the first gesture; after it the music loops, and pauses while the page is hidden', async ({ page }) => {
+test('no audio plays before the first gesture; after it the music loops, and pauses while the page is hidden', async ({
+  page,
+}) => {
   const seen = troubles(page);
   await openGame(page, '?debug');
   await page.waitForTimeout(1000);
-  expect(await audio(page)).toEqual({ unlocked: false, context: null, sounding: [], failed: [], started: [] });
+  expect(await audio(page)).toEqual({
+    unlocked: false,
+    context: null,
+    sounding: [],
+    failed: [],
+    started: [],
+  });
   expect((await state(page)).globals.Music).toBe(1);
 
   await page.mouse.click(TITLE.x, TITLE.y);
-  await expect.poll(async () => audio(page)).toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'], started: ['velloran'] });
+  await expect
+    .poll(async () => audio(page))
+    .toMatchObject({
+      unlocked: true,
+      context: 'running',
+      sounding: ['velloran'],
+      started: ['velloran'],
+    });
 
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   await setHidden(true);
@@ -122,10 +151,13 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   expect(seen).toEqual([]);
 });
 
-test('both encodings of every sound decode in Chromium, and the music loop runs into its start without a seam', async ({ page }) => {
+test('both encodings of every sound decode in Chromium, and the music loop runs into its start without a seam', async ({
+  page,
+}) => {
   await openGame(page, '?debug');
   const decoded = await page.evaluate(async () => {
-    const out: Record<string, { seconds: number; peak: number; seam: number; steepest: number }> = {};
+    const out: Record<string, { seconds: number; peak: number; seam: number; steepest: number }> =
+      {};
     for (const name of ['click', 'win', 'drag', 'velloran'])
       for (const ext of ['ogg', 'm4a']) {
         const bytes = await (await fetch(`media/${name}.${ext}`)).arrayBuffer();
@@ -137,11 +169,21 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
           peak = Math.max(peak, Math.abs(d[i]!));
           if (i > 0) steepest = Math.max(steepest, Math.abs(d[i]! - d[i - 1]!));
         }
-        out[`${name}.${ext}`] = { seconds: buffer.duration, peak, seam: Math.abs(d[0]! - d[d.length - 1]!), steepest };
+        out[`${name}.${ext}`] = {
+          seconds: buffer.duration,
+          peak,
+          seam: Math.abs(d[0]! - d[d.length - 1]!),
+          steepest,
+        };
       }
     return out;
   });
-  const expected: Record<string, [number, number]> = { click: [0.03, 0.15], win: [1.8, 2.5], drag: [0.02, 0.1], velloran: [30, 60] };
+  const expected: Record<string, [number, number]> = {
+    click: [0.03, 0.15],
+    win: [1.8, 2.5],
+    drag: [0.02, 0.1],
+    velloran: [30, 60],
+  };
   for (const [file, d] of Object.entries(decoded)) {
     const [lo, hi] = expected[file.split('.')[0]!]!;
     expect(d.seconds, file).toBeGreaterThanOrEqual(lo);
@@ -158,7 +200,9 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
 test.describe('without the offline copy, whose worker would fetch the music itself', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a music file that fails to load is asked for once; the game runs on silently and still clicks', async ({ page }) => {
+  test('a music file that fails to load is asked for once; the game runs on silently and still clicks', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     await page.route('**/media/velloran.*', (route) => {
       asked.push(new URL(route.request().url()).pathname);
@@ -184,12 +228,16 @@ test.describe('without the offline copy, whose worker would fetch the music itse
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('the first tap of a finger unlocks the audio, and a tap on a switch clicks and flips it', async ({ page }) => {
+  test('the first tap of a finger unlocks the audio, and a tap on a switch clicks and flips it', async ({
+    page,
+  }) => {
     const seen = troubles(page);
     await openGame(page, '?debug');
     expect((await audio(page)).unlocked).toBe(false);
     await page.touchscreen.tap(TITLE.x, TITLE.y);
-    await expect.poll(async () => audio(page)).toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'] });
+    await expect
+      .poll(async () => audio(page))
+      .toMatchObject({ unlocked: true, context: 'running', sounding: ['velloran'] });
     await page.touchscreen.tap(SOUND.x, SOUND.y);
     await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
     expect((await audio(page)).started).toEqual(['velloran', 'click']);

@@ -11,7 +11,10 @@ test.use({ viewport: WIN, hasTouch: true });
 class Fingers {
   private readonly down = new Map<number, { x: number; y: number }>();
 
-  private constructor(private readonly cdp: CDPSession, private readonly page: Page) {}
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
 
   static async on(page: Page): Promise<Fingers> {
     return new Fingers(await page.context().newCDPSession(page), page);
@@ -32,7 +35,8 @@ class Fingers {
   async move(by: Record<number, number>, steps = 12): Promise<void> {
     const from = new Map([...this.down].map(([id, p]) => [id, p.y]));
     for (let i = 1; i <= steps; i++) {
-      for (const [id, dy] of Object.entries(by)) this.down.get(Number(id))!.y = from.get(Number(id))! + (dy * i) / steps;
+      for (const [id, dy] of Object.entries(by))
+        this.down.get(Number(id))!.y = from.get(Number(id))! + (dy * i) / steps;
       await this.send('touchMove');
       await this.page.waitForTimeout(16);
     }
@@ -52,7 +56,9 @@ async function stillBoard(page: Page): Promise<Snapshot> {
   return state(page);
 }
 
-test('a finger landing on another column takes the drag, and the column it leaves glides onto the band', async ({ page }) => {
+test('a finger landing on another column takes the drag, and the column it leaves glides onto the band', async ({
+  page,
+}) => {
   const code = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
@@ -62,14 +68,21 @@ test('a finger landing on another column takes the drag, and the column it leave
   // 0.4 of a row down, held there.
   await fingers.move({ 1: player.rowsOffset(4, player.bandRows[3]! - 0.4) });
   const held = await state(page);
-  const column4 = (s: Snapshot) => tilesOf(s).filter((t) => t.xx === 4).map((t) => t.y);
+  const column4 = (s: Snapshot) =>
+    tilesOf(s)
+      .filter((t) => t.xx === 4)
+      .map((t) => t.y);
   expect(column4(held)[0]! - column4(before)[0]!).toBeCloseTo(0.4 * code.size, 0);
 
   await fingers.press(2, player.bandPoint(1));
   const handed = await stillBoard(page);
   const firstOfColumn1 = tilesOf(handed).find((t) => t.xx === 1 && t.y === 960)!;
-  expect(handed.globals.SelectedBlock, 'the drag is with the tile under the landing finger').toBe(firstOfColumn1.id);
-  expect(column4(handed), 'the column left is back on the band with both fingers down').toEqual(column4(before));
+  expect(handed.globals.SelectedBlock, 'the drag is with the tile under the landing finger').toBe(
+    firstOfColumn1.id,
+  );
+  expect(column4(handed), 'the column left is back on the band with both fingers down').toEqual(
+    column4(before),
+  );
 
   await fingers.lift(2);
   await fingers.lift(1);
@@ -78,7 +91,9 @@ test('a finger landing on another column takes the drag, and the column it leave
   expect(expectOnGrid(end, code.size)).toHaveLength(5);
 });
 
-test('a thumb resting on the glass moves nothing: the column follows the finger that grabbed it', async ({ page }) => {
+test('a thumb resting on the glass moves nothing: the column follows the finger that grabbed it', async ({
+  page,
+}) => {
   const code = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
@@ -92,8 +107,12 @@ test('a thumb resting on the glass moves nothing: the column follows the finger 
   // The finger pulls the column 0.7 row down while the thumb slides up.
   await fingers.move({ 2: player.rowsOffset(2, startRow - 0.7), 1: -120 });
   const mid = await state(page);
-  const shift = (s: Snapshot, c: number) => tilesOf(s).find((t) => t.xx === c)!.y - tilesOf(before).find((t) => t.xx === c)!.y;
-  expect(shift(mid, 2), 'the column is under the finger that grabbed it').toBeCloseTo(0.7 * code.size, 0);
+  const shift = (s: Snapshot, c: number) =>
+    tilesOf(s).find((t) => t.xx === c)!.y - tilesOf(before).find((t) => t.xx === c)!.y;
+  expect(shift(mid, 2), 'the column is under the finger that grabbed it').toBeCloseTo(
+    0.7 * code.size,
+    0,
+  );
   // The thumb alone moves on: nothing follows it.
   await fingers.move({ 1: 200 });
   expect(shift(await state(page), 2)).toBeCloseTo(0.7 * code.size, 0);
@@ -101,7 +120,10 @@ test('a thumb resting on the glass moves nothing: the column follows the finger 
   await fingers.lift(2);
   const settled = await stillBoard(page);
   expectOnGrid(settled, code.size);
-  expect(tilesOf(settled).find((t) => t.xx === 2 && t.y === 960)!.yy, 'the row above came onto the band').toBe(startRow - 1);
+  expect(
+    tilesOf(settled).find((t) => t.xx === 2 && t.y === 960)!.yy,
+    'the row above came onto the band',
+  ).toBe(startRow - 1);
   for (const c of [1, 3, 4, 5]) expect(shift(settled, c), `column ${c} never moved`).toBe(0);
   await fingers.lift(1);
 });

@@ -9,15 +9,26 @@ test.use({ viewport: { width: 450, height: 800 }, hasTouch: true });
 // and panel, so the same submission passes or fails the same way; a developer's run tries a new
 // seed each time.
 const CI_SEED = 1507;
-const SEED = Number(process.env.LEXWELL_SOAK_SEED ?? (process.env.CI ? CI_SEED : Math.floor(Math.random() * 2 ** 31)));
+const SEED = Number(
+  process.env.LEXWELL_SOAK_SEED ?? (process.env.CI ? CI_SEED : Math.floor(Math.random() * 2 ** 31)),
+);
 const ACTIONS = Number(process.env.LEXWELL_SOAK_ACTIONS ?? 200);
 
-test('a seeded soak of random input over every screen leaves every rest check holding', async ({ page }) => {
+test('a seeded soak of random input over every screen leaves every rest check holding', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   test.info().annotations.push({ type: 'soak seed', description: String(SEED) });
-  const figures = await runSoak(page, { actions: ACTIONS, seed: SEED, log: process.env.LEXWELL_SOAK_VERBOSE ? console.log : undefined });
+  const figures = await runSoak(page, {
+    actions: ACTIONS,
+    seed: SEED,
+    log: process.env.LEXWELL_SOAK_VERBOSE ? console.log : undefined,
+  });
   console.log(describeFigures(figures));
-  expect(figures.failures.map((f) => describeFailure(SEED, f)), `soak seed ${SEED}: repeat with LEXWELL_SOAK_SEED=${SEED}`).toEqual([]);
+  expect(
+    figures.failures.map((f) => describeFailure(SEED, f)),
+    `soak seed ${SEED}: repeat with LEXWELL_SOAK_SEED=${SEED}`,
+  ).toEqual([]);
   expect(figures.actions).toBeGreaterThanOrEqual(ACTIONS);
   // Each rest checks the board, the screen and the page's reports at least.
   expect(figures.checks).toBeGreaterThan(figures.rests * 3);

@@ -16,7 +16,9 @@ interface Site {
   close(): Promise<void>;
 }
 
-async function serve(files: Record<string, { type: string; body: string | Buffer }>): Promise<Site> {
+async function serve(
+  files: Record<string, { type: string; body: string | Buffer }>,
+): Promise<Site> {
   const server = createServer((req, res) => {
     const file = files[new URL(req.url ?? '/', 'http://x').pathname];
     if (!file) {
@@ -37,10 +39,15 @@ async function serve(files: Record<string, { type: string; body: string | Buffer
   };
 }
 
-const html = (body: string) => ({ type: 'text/html', body: `<!doctype html><meta charset="utf-8"><body>${body}</body>` });
+const html = (body: string) => ({
+  type: 'text/html',
+  body: `<!doctype html><meta charset="utf-8"><body>${body}</body>`,
+});
 
 test.describe('the test browser', () => {
-  test('blocks a window that a page opens by itself, and opens one window from a click', async ({ page }) => {
+  test('blocks a window that a page opens by itself, and opens one window from a click', async ({
+    page,
+  }) => {
     const site = await serve({
       '/': html(
         `<button id="open" style="width:200px;height:80px" onclick="window.open('/popup'); window.again = window.open('/popup') === null ? 'blocked' : 'opened'">Open</button>` +
@@ -52,13 +59,17 @@ test.describe('the test browser', () => {
       const popups: Page[] = [];
       page.on('popup', (p) => popups.push(p));
       await page.goto(site.url);
-      expect(await page.evaluate(() => (window as unknown as { onLoadOpen: string }).onLoadOpen)).toBe('blocked');
+      expect(
+        await page.evaluate(() => (window as unknown as { onLoadOpen: string }).onLoadOpen),
+      ).toBe('blocked');
 
       const opened = page.waitForEvent('popup');
       await page.mouse.click(100, 40);
       await (await opened).waitForLoadState();
       // One click opens one window: the first window takes the click's activation.
-      expect(await page.evaluate(() => (window as unknown as { again: string }).again)).toBe('blocked');
+      expect(await page.evaluate(() => (window as unknown as { again: string }).again)).toBe(
+        'blocked',
+      );
       expect(popups.map((p) => new URL(p.url()).pathname)).toEqual(['/popup']);
 
       // Without the tests' setup (the runner's default arguments, no popup rule on the page) the
@@ -67,7 +78,9 @@ test.describe('the test browser', () => {
       try {
         const laxPage = await lax.newPage();
         await laxPage.goto(site.url);
-        expect(await laxPage.evaluate(() => (window as unknown as { onLoadOpen: string }).onLoadOpen)).toBe('opened');
+        expect(
+          await laxPage.evaluate(() => (window as unknown as { onLoadOpen: string }).onLoadOpen),
+        ).toBe('opened');
       } finally {
         await lax.close();
       }
@@ -85,7 +98,10 @@ test.describe('the test browser', () => {
     test(`decodes ${format} with Web Audio`, async ({ page }) => {
       const site = await serve({
         '/': html(''),
-        [`/${file}`]: { type: 'application/octet-stream', body: readFileSync(new URL(`./fixtures/${file}`, import.meta.url)) },
+        [`/${file}`]: {
+          type: 'application/octet-stream',
+          body: readFileSync(new URL(`./fixtures/${file}`, import.meta.url)),
+        },
       });
       try {
         await page.goto(site.url);
@@ -136,8 +152,12 @@ test.describe('the test browser', () => {
           await navigator.serviceWorker.register('/worker.js');
           await navigator.serviceWorker.ready;
         });
-        await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-        expect(await page.evaluate(async () => (await fetch('/from-worker')).text())).toBe('answered by the worker');
+        await expect
+          .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+          .toBe(true);
+        expect(await page.evaluate(async () => (await fetch('/from-worker')).text())).toBe(
+          'answered by the worker',
+        );
       } finally {
         await first.close();
       }
@@ -151,7 +171,9 @@ test.describe('the test browser', () => {
         await page.goto(url);
         await expect(page.locator('#mark')).toHaveText('the page');
         expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
-        expect(await page.evaluate(async () => (await fetch('/from-worker')).text())).toBe('answered by the worker');
+        expect(await page.evaluate(async () => (await fetch('/from-worker')).text())).toBe(
+          'answered by the worker',
+        );
       } finally {
         await second.close();
       }

@@ -9,7 +9,11 @@ test.use({ viewport: { width: 450, height: 800 }, serviceWorkers: 'block' });
 const FIVES = /words-5[^/]*\.txt$/;
 
 /** Answers the first `times` requests for the list of five-letter words with `fail`, the rest as usual. */
-async function failFives(page: Page, times: number, fail: (route: Route) => Promise<void>): Promise<{ asked: () => number }> {
+async function failFives(
+  page: Page,
+  times: number,
+  fail: (route: Route) => Promise<void>,
+): Promise<{ asked: () => number }> {
   let asked = 0;
   await page.route(FIVES, async (route) => {
     asked++;
@@ -22,11 +26,17 @@ async function failFives(page: Page, times: number, fail: (route: Route) => Prom
 const FAILURES: [string, (route: Route) => Promise<void>][] = [
   ['a server error', (route) => route.fulfill({ status: 503, body: 'busy' })],
   ['a broken connection', (route) => route.abort('connectionreset')],
-  ['a garbled list', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '.apple.pear.<html>' })],
+  [
+    'a garbled list',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: '.apple.pear.<html>' }),
+  ],
 ];
 
 for (const [name, fail] of FAILURES) {
-  test(`a list that fails twice with ${name} is tried again and the board starts`, async ({ page }) => {
+  test(`a list that fails twice with ${name} is tried again and the board starts`, async ({
+    page,
+  }) => {
     const fives = await failFives(page, 2, fail);
     const s = await openGame(page, '?screen=game&level=1&debug');
     expect(fives.asked()).toBe(3);
@@ -35,13 +45,17 @@ for (const [name, fail] of FAILURES) {
   });
 }
 
-test('a list that keeps failing holds the board back and tells the player, who can try again', async ({ page }) => {
+test('a list that keeps failing holds the board back and tells the player, who can try again', async ({
+  page,
+}) => {
   const fives = await failFives(page, 4, FAILURES[2]![1]);
   await page.goto('?screen=game&level=1&debug');
   const notice = page.getByRole('alertdialog');
   await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 10_000 });
   expect(fives.asked(), 'four tries before the player is told').toBe(4);
-  expect(await page.evaluate(() => 'lexwell' in window), 'no game runs on a missing list').toBe(false);
+  expect(await page.evaluate(() => 'lexwell' in window), 'no game runs on a missing list').toBe(
+    false,
+  );
   // The text is text: no markup came into the notice.
   expect(await notice.evaluate((n) => n.querySelectorAll('*').length)).toBe(2);
 
@@ -49,13 +63,17 @@ test('a list that keeps failing holds the board back and tells the player, who c
   await expect(notice).toHaveCount(0);
   // The same page, without a reload: the board starts once the list is in.
   await page.waitForFunction(() => 'lexwell' in window);
-  await expect.poll(async () => (await state(page)).objects.filter((o) => o.type === 'Block').length).toBe(15);
+  await expect
+    .poll(async () => (await state(page)).objects.filter((o) => o.type === 'Block').length)
+    .toBe(15);
   const s = await state(page);
   expect(fives.asked()).toBe(5);
   expect([s.screen, s.globals.Level]).toEqual(['Game', 1]);
 });
 
-test('the title menu runs on while the lists fail, with no notice until a board is asked for', async ({ page }) => {
+test('the title menu runs on while the lists fail, with no notice until a board is asked for', async ({
+  page,
+}) => {
   const fives = await failFives(page, 100, FAILURES[0]![1]);
   await page.goto('?debug');
   await page.waitForFunction(() => 'lexwell' in window);

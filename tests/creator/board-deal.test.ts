@@ -12,15 +12,23 @@ describe('dealing a board', () => {
     expect(d.columns().map(sorted)).toEqual(['MPS', 'LOU', 'ABD', 'ENT', 'ELR', 'ENT']);
     expect(d.rt.g.Size).toBe(135);
     expect(d.rt.g.ScaleValue).toBe(1);
-    expect([...new Set(d.player.tiles.map((t) => t.x))]).toEqual([202.5, 337.5, 472.5, 607.5, 742.5, 877.5]);
-    for (let c = 1; c <= 6; c++) expect(d.player.column(c).map((t) => t.y)).toEqual([960, 1095, 1230]);
+    expect([...new Set(d.player.tiles.map((t) => t.x))]).toEqual([
+      202.5, 337.5, 472.5, 607.5, 742.5, 877.5,
+    ]);
+    for (let c = 1; c <= 6; c++)
+      expect(d.player.column(c).map((t) => t.y)).toEqual([960, 1095, 1230]);
     expect(d.code.startsWith('135,1,PLANET,MODERN,SUBTLE,|')).toBe(true);
     expect(d.code.split('|').slice(1, 4)).toEqual([
       `202,960,${d.player.column(1)[0]!.f.Letter},1,1,960,690`,
       `202,1095,${d.player.column(1)[1]!.f.Letter},1,2,1095,825`,
       `202,1230,${d.player.column(1)[2]!.f.Letter},1,3,1230,960`,
     ]);
-    expect(d.code.split('|').slice(1, -1).map((r) => r.split(',')[0])).toEqual(['202', '337', '472', '607', '742', '877'].flatMap((x) => [x, x, x]));
+    expect(
+      d.code
+        .split('|')
+        .slice(1, -1)
+        .map((r) => r.split(',')[0]),
+    ).toEqual(['202', '337', '472', '607', '742', '877'].flatMap((x) => [x, x, x]));
   });
 
   it('gives a letter shared by several words at one position a single tile', () => {
@@ -43,11 +51,25 @@ describe('dealing a board', () => {
     const d = new Designer(seeded(2)).length(4).add('MATE').add('LINE');
     expect(d.rt.g.Size).toBe(202.5);
     expect([...new Set(d.player.tiles.map((t) => t.x))]).toEqual([236.25, 438.75, 641.25, 843.75]);
-    expect(d.code.split('|').slice(1, -1).map((r) => r.split(',')[0])).toEqual(['236', '236', '438', '438', '641', '641', '843']);
+    expect(
+      d.code
+        .split('|')
+        .slice(1, -1)
+        .map((r) => r.split(',')[0]),
+    ).toEqual(['236', '236', '438', '438', '641', '641', '843']);
   });
 
   it('zooms a board of seven-letter words whose tallest column holds 8 letters so that it spans 700 pixels', () => {
-    const words = ['BALANCE', 'CABINET', 'DANCING', 'EASTERN', 'FASHION', 'GALLERY', 'HABITAT', 'JACKETS'];
+    const words = [
+      'BALANCE',
+      'CABINET',
+      'DANCING',
+      'EASTERN',
+      'FASHION',
+      'GALLERY',
+      'HABITAT',
+      'JACKETS',
+    ];
     const d = new Designer(seeded(4)).length(7);
     for (const w of words) d.add(w);
     expect(d.player.column(1)).toHaveLength(8);
@@ -55,7 +77,9 @@ describe('dealing a board', () => {
     expect(d.rt.g.ScaleValue).toBe(0.8641975308641975);
     d.player.frames();
     expect(d.rt.layer('Game')!.zoom).toBe(0.8641975308641975);
-    expect(d.code.startsWith(`115.71428571428571,0.8641975308641975,${words.join(',')},|`)).toBe(true);
+    expect(d.code.startsWith(`115.71428571428571,0.8641975308641975,${words.join(',')},|`)).toBe(
+      true,
+    );
   });
 
   it('runs its chain: letters at the end of the frame, tiles 0.1 s later with their letters shown, numbering a frame after, bounds 0.1 s after that, the code at 0.5 s', () => {
@@ -80,7 +104,9 @@ describe('dealing a board', () => {
     }
     expect(p.tiles.every((t) => t.f.xx === 0)).toBe(true);
     p.frames();
-    expect(p.tiles.map((t) => `${t.f.Letter}${t.f.xx}${t.f.yy}`).join(' ')).toBe('B11 C12 R21 E31 U32 A41 M42 D51 B52');
+    expect(p.tiles.map((t) => `${t.f.Letter}${t.f.xx}${t.f.yy}`).join(' ')).toBe(
+      'B11 C12 R21 E31 U32 A41 M42 D51 B52',
+    );
     expect(d.rt.g.Word).toBe('BREAD');
     expect(p.tiles.map((t) => t.f.MinY)).toEqual(p.tiles.map(() => 0));
     p.seconds(0.1);
@@ -88,7 +114,9 @@ describe('dealing a board', () => {
       [960, 798],
       [1122, 960],
     ]);
-    expect(d.code).toBe('162,1,BREAD,|216,960,B,1,1,960,960|378,960,R,2,1,960,960|540,960,E,3,1,960,960|702,960,A,4,1,960,960|864,960,D,5,1,960,960|');
+    expect(d.code).toBe(
+      '162,1,BREAD,|216,960,B,1,1,960,960|378,960,R,2,1,960,960|540,960,E,3,1,960,960|702,960,A,4,1,960,960|864,960,D,5,1,960,960|',
+    );
     p.seconds(0.3);
     expect(readLevelCode(d.code).tiles).toHaveLength(9);
   });
@@ -154,6 +182,8 @@ describe('the shuffle', () => {
   });
 
   it('never leaves a gap when the source answers the top of its range', () => {
-    expect(new Designer(sequence(0.9999999999999999, 1)).rt.call('Shuffle', 'XYZ')).toMatch(/^[XYZ]{3}$/);
+    expect(new Designer(sequence(0.9999999999999999, 1)).rt.call('Shuffle', 'XYZ')).toMatch(
+      /^[XYZ]{3}$/,
+    );
   });
 });

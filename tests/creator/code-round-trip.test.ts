@@ -14,8 +14,20 @@ interface Written {
   readonly board: string[];
 }
 
-const tileView = (t: { x: number; y: number; f: { Letter: string; xx: number; yy: number; MinY: number; MaxY: number } }) =>
-  [Math.trunc(t.x), Math.trunc(t.y), t.f.Letter, t.f.xx, t.f.yy, Math.trunc(t.f.MinY), Math.trunc(t.f.MaxY)].join(',');
+const tileView = (t: {
+  x: number;
+  y: number;
+  f: { Letter: string; xx: number; yy: number; MinY: number; MaxY: number };
+}) =>
+  [
+    Math.trunc(t.x),
+    Math.trunc(t.y),
+    t.f.Letter,
+    t.f.xx,
+    t.f.yy,
+    Math.trunc(t.f.MinY),
+    Math.trunc(t.f.MaxY),
+  ].join(',');
 
 /** Plays a designer session, keeping every code written together with the board at that frame. */
 function session(seed: number): { written: Written[]; designer: Designer } {
@@ -43,7 +55,10 @@ function session(seed: number): { written: Written[]; designer: Designer } {
     const tiles = d.player.tiles;
     const t = tiles[Math.floor(random() * tiles.length)]!;
     const zoom = d.rt.g.ScaleValue;
-    d.player.drag({ x: 540 + (t.x - 540) * zoom, y: 960 + (t.y - 960) * zoom }, (random() - 0.5) * 600);
+    d.player.drag(
+      { x: 540 + (t.x - 540) * zoom, y: 960 + (t.y - 960) * zoom },
+      (random() - 0.5) * 600,
+    );
     watch(Math.floor(random() * 40));
   }
   d.controls.click('BtnDel');
@@ -57,14 +72,18 @@ describe('codes the creator writes', () => {
   it('were written many times over boards of every length', () => {
     const codes = sessions.flatMap((s) => s.written.map((w) => w.code));
     expect(codes.length).toBeGreaterThan(100);
-    expect(new Set(codes.map((c) => readLevelCode(c).size))).toEqual(new Set([202.5, 162, 135, 115.71428571428571]));
+    expect(new Set(codes.map((c) => readLevelCode(c).size))).toEqual(
+      new Set([202.5, 162, 135, 115.71428571428571]),
+    );
   });
 
   it('read back to the board as it lay: letters, columns, rows, positions and bounds, every record closed', () => {
     for (const { written } of sessions) {
       for (const w of written) {
         const level = readLevelCode(w.code);
-        expect(level.tiles.map((t) => [t.x, t.y, t.letter, t.xx, t.yy, t.minY, t.maxY].join(','))).toEqual(w.board);
+        expect(
+          level.tiles.map((t) => [t.x, t.y, t.letter, t.xx, t.yy, t.minY, t.maxY].join(',')),
+        ).toEqual(w.board);
         expect(w.code.endsWith('|')).toBe(true);
         if (w.board.length > 0) expect(checkSharedCode(w.code)).toMatchObject({ ok: true });
       }
@@ -77,13 +96,17 @@ describe('codes the creator writes', () => {
       const game = new Player({ code: w.code });
       game.seconds(0.3);
       expect(game.rt.screenName).toBe('Game');
-      const shown = game.tiles.map((t) => [t.f.Letter, t.f.xx, t.f.yy, t.f.MinY, t.f.MaxY].join(','));
+      const shown = game.tiles.map((t) =>
+        [t.f.Letter, t.f.xx, t.f.yy, t.f.MinY, t.f.MaxY].join(','),
+      );
       const level = readLevelCode(w.code);
       const size = level.size;
       // Bounds come back exact once the game recomputes them from the rows.
       const expected = level.tiles.map((t) => {
         const rows = level.tiles.filter((o) => o.xx === t.xx).length;
-        return [t.letter, t.xx, t.yy, 960 + (t.yy - 1) * size, 960 + (t.yy - rows) * size].join(',');
+        return [t.letter, t.xx, t.yy, 960 + (t.yy - 1) * size, 960 + (t.yy - rows) * size].join(
+          ',',
+        );
       });
       expect(shown).toEqual(expected);
       expect(designer.rt.screenName).toBe('Creator');
@@ -112,6 +135,8 @@ describe('a code due while a board is being dealt', () => {
     expect(codes).toHaveLength(1);
     const level = readLevelCode(codes[0]!);
     expect(level.mainWords).toBe('202.5,1,MATE,LINE,SOLE,');
-    expect(level.tiles.every((t) => t.xx >= 1 && t.yy >= 1 && t.minY >= 960 && t.maxY <= 960)).toBe(true);
+    expect(level.tiles.every((t) => t.xx >= 1 && t.yy >= 1 && t.minY >= 960 && t.maxY <= 960)).toBe(
+      true,
+    );
   });
 });

@@ -31,7 +31,8 @@ describe('the creator on entry', () => {
 
   it('sets the 13-point font on every control but the code', () => {
     const d = new Designer();
-    for (const name of ['List', 'DropList', 'BtnAdd', 'BtnRandom', 'BtnDel', 'TextBox']) expect(d.controls.style(name, 'font-size'), name).toBe('13pt');
+    for (const name of ['List', 'DropList', 'BtnAdd', 'BtnRandom', 'BtnDel', 'TextBox'])
+      expect(d.controls.style(name, 'font-size'), name).toBe('13pt');
     expect(d.controls.style('txtGenerated', 'font-size')).toBeUndefined();
   });
 

@@ -30,7 +30,9 @@ describe('advances', () => {
       box,
     });
     // Glyphs: L, v, ., 7 (the spaces draw nothing).
-    expect(layout.glyphs.map((g) => g.sx)).toEqual(['L', 'v', '.', '7'].map((c) => glyphCell(FONTS.letter, c)!.sx));
+    expect(layout.glyphs.map((g) => g.sx)).toEqual(
+      ['L', 'v', '.', '7'].map((c) => glyphCell(FONTS.letter, c)!.sx),
+    );
     const [l, v, dot, seven] = layout.glyphs.map((g) => g.dx);
     expect(v! - l!).toBe(42);
     expect(dot! - v!).toBe(42);
@@ -44,14 +46,31 @@ describe('advances', () => {
     { ch: 'L', scale: 1, advance: 24 },
     { ch: 'I', scale: 1.5, advance: 3 },
     { ch: ' ', scale: 1.8, advance: 7.2 },
-  ])('advances a tile label $ch at scale $scale by $advance with the letter table', ({ ch, scale, advance }) => {
-    const layout = layoutText({ text: ch, font: FONTS.letter, scale, spacing: -10, widths: widthsOf(LETTER_WIDTH_TABLE), box });
-    expect(layout.width).toBeCloseTo(advance, 10);
-  });
+  ])(
+    'advances a tile label $ch at scale $scale by $advance with the letter table',
+    ({ ch, scale, advance }) => {
+      const layout = layoutText({
+        text: ch,
+        font: FONTS.letter,
+        scale,
+        spacing: -10,
+        widths: widthsOf(LETTER_WIDTH_TABLE),
+        box,
+      });
+      expect(layout.width).toBeCloseTo(advance, 10);
+    },
+  );
 
   it('lets a character without a width of its own take the cell width', () => {
     const widths = new Map([['A', 44]]);
-    const layout = layoutText({ text: 'AB', font: FONTS.number, scale: 1, spacing: -10, widths, box });
+    const layout = layoutText({
+      text: 'AB',
+      font: FONTS.number,
+      scale: 1,
+      spacing: -10,
+      widths,
+      box,
+    });
     expect(layout.width).toBe(34 + 70);
   });
 
@@ -69,7 +88,14 @@ describe('characters without a glyph', () => {
     { name: 'percent sign', text: 'A%A', gap: 54 - 10 },
     { name: 'space', text: 'A A', gap: 14 - 10 },
   ])('the $name draws nothing and only advances', ({ text, gap }) => {
-    const layout = layoutText({ text, font: FONTS.letter, scale: 1, spacing: -10, widths: widthsOf(LETTER_WIDTH_TABLE), box });
+    const layout = layoutText({
+      text,
+      font: FONTS.letter,
+      scale: 1,
+      spacing: -10,
+      widths: widthsOf(LETTER_WIDTH_TABLE),
+      box,
+    });
     expect(layout.glyphs).toHaveLength(2);
     expect(layout.glyphs[1]!.dx - layout.glyphs[0]!.dx).toBe(34 + gap);
   });
@@ -93,7 +119,13 @@ describe('placement in the box', () => {
     // Advances (45-10)*1.5 + (55-10)*1.5 = 120; the line starts at 100 + (300-120)/2.
     expect(layout.width).toBe(120);
     const [one, two] = layout.glyphs;
-    expect(one).toEqual({ ...glyphCell(FONTS.number, '1'), dx: 190, dy: 50 + (200 - 148.5) / 2, dw: 120, dh: 148.5 });
+    expect(one).toEqual({
+      ...glyphCell(FONTS.number, '1'),
+      dx: 190,
+      dy: 50 + (200 - 148.5) / 2,
+      dw: 120,
+      dh: 148.5,
+    });
     expect(two!.dx).toBe(190 + 52.5);
     expect(two!.dy).toBe(one!.dy);
   });
@@ -125,7 +157,12 @@ describe('glyph cells', () => {
     { font: 'number', ch: '>', col: 92 % 25, row: 3 },
   ])('finds $ch of the $font font in column $col, row $row', ({ font, ch, col, row }) => {
     const f: BitmapFont = FONTS[font];
-    expect(glyphCell(f, ch)).toEqual({ sx: col * f.cellWidth, sy: row * f.cellHeight, sw: f.cellWidth, sh: f.cellHeight });
+    expect(glyphCell(f, ch)).toEqual({
+      sx: col * f.cellWidth,
+      sy: row * f.cellHeight,
+      sw: f.cellWidth,
+      sh: f.cellHeight,
+    });
   });
 
   it.each(Object.entries(FONTS))('fits all 93 cells of the %s font inside its image', (_, f) => {
@@ -141,14 +178,17 @@ describe('width tables', () => {
   it.each([
     { name: 'letter', table: LETTER_WIDTH_TABLE, rows: 37, W: 59, space: 14 },
     { name: 'number', table: NUMBER_WIDTH_TABLE, rows: 34, W: 78, space: 29 },
-  ])('the $name table gives each glyph, the space and the percent sign exactly one width', ({ table, rows, W, space }) => {
-    expect(table).toHaveLength(rows);
-    const listed = table.flatMap((row) => Array.from(row.chars));
-    expect([...listed].sort()).toEqual([...CHARSET, ' ', '%'].sort());
-    const widths = widthsOf(table);
-    expect(widths.get('W')).toBe(W);
-    expect(widths.get(' ')).toBe(space);
-  });
+  ])(
+    'the $name table gives each glyph, the space and the percent sign exactly one width',
+    ({ table, rows, W, space }) => {
+      expect(table).toHaveLength(rows);
+      const listed = table.flatMap((row) => Array.from(row.chars));
+      expect([...listed].sort()).toEqual([...CHARSET, ' ', '%'].sort());
+      const widths = widthsOf(table);
+      expect(widths.get('W')).toBe(W);
+      expect(widths.get(' ')).toBe(space);
+    },
+  );
 });
 
 const pngSize = (path: string): [number, number] => {
@@ -188,11 +228,17 @@ describe('committed images', () => {
     /** Alpha-weighted ink bounds of one cell, relative to the cell's top-left corner. */
     const ink = (ch: string) => {
       const c = glyphCell(f, ch)!;
-      let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
+      let x0 = Infinity,
+        x1 = -Infinity,
+        y0 = Infinity,
+        y1 = -Infinity;
       for (let j = 0; j < c.sh; j++) {
         for (let i = 0; i < c.sw; i++) {
           if (alpha(c.sx + i, c.sy + j) < 128) continue;
-          x0 = Math.min(x0, i); x1 = Math.max(x1, i + 1); y0 = Math.min(y0, j); y1 = Math.max(y1, j + 1);
+          x0 = Math.min(x0, i);
+          x1 = Math.max(x1, i + 1);
+          y0 = Math.min(y0, j);
+          y1 = Math.max(y1, j + 1);
         }
       }
       return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2 };
@@ -200,34 +246,59 @@ describe('committed images', () => {
     return { sum, ink };
   };
 
-  it.each(Object.entries(FONTS))('the %s glyph image has ink in its cells and nothing outside the glyphs', async (_, f) => {
-    const { sum } = await glyphPixels(f);
-    for (const ch of CHARSET) {
-      const c = glyphCell(f, ch)!;
-      expect(sum(c.sx, c.sy, c.sw, c.sh), `ink of ${ch}`).toBeGreaterThan(255 * 20);
-      // The outermost ring of every cell stays clear, so scaled drawing never shows a neighbour.
-      const ring = sum(c.sx, c.sy, c.sw, 1) + sum(c.sx, c.sy + c.sh - 1, c.sw, 1) + sum(c.sx, c.sy, 1, c.sh) + sum(c.sx + c.sw - 1, c.sy, 1, c.sh);
-      expect(ring, `edge of ${ch}`).toBe(0);
-    }
-    const last = glyphCell(f, CHARSET.at(-1)!)!;
-    expect(sum(last.sx + last.sw, last.sy, f.width - last.sx - last.sw, last.sh)).toBe(0);
-    expect(sum(0, last.sy + last.sh, f.width, f.height - last.sy - last.sh)).toBe(0);
-    const used = f.perRow * f.cellWidth;
-    if (used < f.width) expect(sum(used, 0, f.width - used, f.height)).toBe(0);
-  });
+  it.each(Object.entries(FONTS))(
+    'the %s glyph image has ink in its cells and nothing outside the glyphs',
+    async (_, f) => {
+      const { sum } = await glyphPixels(f);
+      for (const ch of CHARSET) {
+        const c = glyphCell(f, ch)!;
+        expect(sum(c.sx, c.sy, c.sw, c.sh), `ink of ${ch}`).toBeGreaterThan(255 * 20);
+        // The outermost ring of every cell stays clear, so scaled drawing never shows a neighbour.
+        const ring =
+          sum(c.sx, c.sy, c.sw, 1) +
+          sum(c.sx, c.sy + c.sh - 1, c.sw, 1) +
+          sum(c.sx, c.sy, 1, c.sh) +
+          sum(c.sx + c.sw - 1, c.sy, 1, c.sh);
+        expect(ring, `edge of ${ch}`).toBe(0);
+      }
+      const last = glyphCell(f, CHARSET.at(-1)!)!;
+      expect(sum(last.sx + last.sw, last.sy, f.width - last.sx - last.sw, last.sh)).toBe(0);
+      expect(sum(0, last.sy + last.sh, f.width, f.height - last.sy - last.sh)).toBe(0);
+      const used = f.perRow * f.cellWidth;
+      if (used < f.width) expect(sum(used, 0, f.width - used, f.height)).toBe(0);
+    },
+  );
 
   // A lone glyph is centred on half its advance; the few whose ink is wider than the
   // advance allows (I and J of the letter table) are kept inside their cell instead.
   it.each([
-    { name: 'letter', font: FONTS.letter, table: LETTER_WIDTH_TABLE, chars: 'ABCDEFGHKLMNOPQRSTUVWXYZ', slack: 1.75 },
-    { name: 'number', font: FONTS.number, table: NUMBER_WIDTH_TABLE, chars: '0123456789', slack: 0.75 },
-  ])('the $name glyphs sit centred on half their advance and on the cell middle', async ({ font, table, chars, slack }) => {
-    const { ink } = await glyphPixels(font);
-    const widths = widthsOf(table);
-    for (const ch of chars) {
-      const { cx, cy } = ink(ch);
-      expect(Math.abs(cx - (widths.get(ch)! - 10) / 2), `${ch} across`).toBeLessThanOrEqual(slack);
-      if (!'QJ'.includes(ch)) expect(Math.abs(cy - font.cellHeight / 2), `${ch} down`).toBeLessThanOrEqual(1.5);
-    }
-  });
+    {
+      name: 'letter',
+      font: FONTS.letter,
+      table: LETTER_WIDTH_TABLE,
+      chars: 'ABCDEFGHKLMNOPQRSTUVWXYZ',
+      slack: 1.75,
+    },
+    {
+      name: 'number',
+      font: FONTS.number,
+      table: NUMBER_WIDTH_TABLE,
+      chars: '0123456789',
+      slack: 0.75,
+    },
+  ])(
+    'the $name glyphs sit centred on half their advance and on the cell middle',
+    async ({ font, table, chars, slack }) => {
+      const { ink } = await glyphPixels(font);
+      const widths = widthsOf(table);
+      for (const ch of chars) {
+        const { cx, cy } = ink(ch);
+        expect(Math.abs(cx - (widths.get(ch)! - 10) / 2), `${ch} across`).toBeLessThanOrEqual(
+          slack,
+        );
+        if (!'QJ'.includes(ch))
+          expect(Math.abs(cy - font.cellHeight / 2), `${ch} down`).toBeLessThanOrEqual(1.5);
+      }
+    },
+  );
 });

@@ -18,8 +18,16 @@ function probeGame() {
   });
   const words: RuleModule = { name: 'Words', includes: [], groups: [probe('words')] };
   const menu: RuleModule = { name: 'Menu', includes: [], groups: [probe('menu')] };
-  const game: RuleModule = { name: 'Game', includes: [menu, words], groups: [probe('game1'), probe('game2')] };
-  const creator: RuleModule = { name: 'Creator', includes: [game, words], groups: [probe('creator')] };
+  const game: RuleModule = {
+    name: 'Game',
+    includes: [menu, words],
+    groups: [probe('game1'), probe('game2')],
+  };
+  const creator: RuleModule = {
+    name: 'Creator',
+    includes: [game, words],
+    groups: [probe('creator')],
+  };
   const types: Record<string, ObjectType> = {
     A: { name: 'A', kind: 'sprite', width: 10, height: 10, partner: 'B' },
     B: { name: 'B', kind: 'text', width: 10, height: 10 },
@@ -36,8 +44,13 @@ function probeGame() {
       { type: 'C', layer: 'Missing', x: 0, y: 0 },
     ],
   });
-  const rt = new Runtime({ ...GAME_STATE,
-    screens: { Menu: screen('Menu', menu), Game: screen('Game', game), Creator: screen('Creator', creator) },
+  const rt = new Runtime({
+    ...GAME_STATE,
+    screens: {
+      Menu: screen('Menu', menu),
+      Game: screen('Game', game),
+      Creator: screen('Creator', creator),
+    },
     types,
     platform: fakePlatform(),
   });
@@ -128,7 +141,12 @@ describe('screens and modules', () => {
   it('holds a change to a screen whose files are still arriving, the running screen going on, and makes it once they are in', () => {
     const lists: Record<string, string> = {};
     let arrived = false;
-    const rt = createGame(fakePlatform({ wordLists: lists, holdsScreen: (name) => !arrived && screenUsesWordLists(name) }));
+    const rt = createGame(
+      fakePlatform({
+        wordLists: lists,
+        holdsScreen: (name) => !arrived && screenUsesWordLists(name),
+      }),
+    );
     rt.goTo('Game');
     const frames = rt.frame;
     for (let i = 0; i < 5; i++) rt.step(FRAME);
@@ -174,10 +192,18 @@ describe('deferred steps', () => {
         inPass.splice(0).forEach((f) => f());
       },
     };
-    const tail: RuleGroup = { name: 'tail', everyFrame: (rt) => seen.push(`f${rt.frame}:pass-end`) };
+    const tail: RuleGroup = {
+      name: 'tail',
+      everyFrame: (rt) => seen.push(`f${rt.frame}:pass-end`),
+    };
     const module: RuleModule = { name: 'M', includes: [], groups: [group, tail] };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({
+      ...GAME_STATE,
+      screens: { Menu: screen, Game: screen, Creator: screen },
+      types: {},
+      platform: fakePlatform(),
+    });
     rt.start('Menu');
     /** Runs `f` inside the rule pass of the next frame. */
     const nextPass = (f: () => void) => inPass.push(f);
@@ -196,7 +222,17 @@ describe('deferred steps', () => {
     rt.step(FRAME);
     rt.step(FRAME);
     rt.step(FRAME);
-    expect(seen).toEqual(['f1:pass', 'f1:pass-end', 'f1:first', 'f1:second', 'f2:pass', 'f2:pass-end', 'f2:nested', 'f3:pass', 'f3:pass-end']);
+    expect(seen).toEqual([
+      'f1:pass',
+      'f1:pass-end',
+      'f1:first',
+      'f1:second',
+      'f2:pass',
+      'f2:pass-end',
+      'f2:nested',
+      'f3:pass',
+      'f3:pass-end',
+    ]);
   });
 
   it('runs a 0-second step scheduled by an input handler after the pass that follows', () => {
@@ -216,7 +252,12 @@ describe('deferred steps', () => {
       ],
     };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({
+      ...GAME_STATE,
+      screens: { Menu: screen, Game: screen, Creator: screen },
+      types: {},
+      platform: fakePlatform(),
+    });
     rt.start('Menu');
     rt.input({ kind: 'start', id: 1, x: 5, y: 5 });
     rt.input({ kind: 'end', id: 1, x: 5, y: 5 });
@@ -228,12 +269,15 @@ describe('deferred steps', () => {
     [0.1, 6],
     [0.5, 30],
     [0.3, 18],
-  ])('runs a step of %f s scheduled in a rule pass %i frames later, on exact frame time', (seconds, frames) => {
-    const { rt, seen, at, nextPass } = timeline();
-    nextPass(() => rt.defer(seconds, at('due')));
-    for (let i = 0; i < frames + 3; i++) rt.step(FRAME);
-    expect(seen.filter((s) => s.endsWith('due'))).toEqual([`f${frames + 1}:due`]);
-  });
+  ])(
+    'runs a step of %f s scheduled in a rule pass %i frames later, on exact frame time',
+    (seconds, frames) => {
+      const { rt, seen, at, nextPass } = timeline();
+      nextPass(() => rt.defer(seconds, at('due')));
+      for (let i = 0; i < frames + 3; i++) rt.step(FRAME);
+      expect(seen.filter((s) => s.endsWith('due'))).toEqual([`f${frames + 1}:due`]);
+    },
+  );
 
   it('keeps time exact over hundreds of steps', () => {
     const { rt, seen, at, nextPass } = timeline();
@@ -260,12 +304,20 @@ describe('named functions', () => {
       groups: [
         {
           name: 'fns',
-          functions: { Fact: (rt, n) => (Number(n) <= 1 ? 1 : Number(n) * Number(rt.call('Fact', Number(n) - 1))) },
+          functions: {
+            Fact: (rt, n) =>
+              Number(n) <= 1 ? 1 : Number(n) * Number(rt.call('Fact', Number(n) - 1)),
+          },
         },
       ],
     };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: screen, Game: screen, Creator: screen }, types: {}, platform: fakePlatform() });
+    const rt = new Runtime({
+      ...GAME_STATE,
+      screens: { Menu: screen, Game: screen, Creator: screen },
+      types: {},
+      platform: fakePlatform(),
+    });
     rt.start('Menu');
     expect(rt.call('Fact', 5)).toBe(120);
     expect(rt.call('Nothing', 1)).toBeUndefined();
@@ -284,26 +336,38 @@ describe('globals', () => {
     p.frames();
     expect(p.rt.g.PassedLevels).toBe(',1,2,');
     p.rt.resetGlobals();
-    expect(p.rt.g).toMatchObject({ CodeGet: 0, Size: 200, Level: 50, Sound: 1, PassedLevels: ',1,', SelectedBlock: -1, ScaleValue: 0, Word: '' });
+    expect(p.rt.g).toMatchObject({
+      CodeGet: 0,
+      Size: 200,
+      Level: 50,
+      Sound: 1,
+      PassedLevels: ',1,',
+      SelectedBlock: -1,
+      ScaleValue: 0,
+      Word: '',
+    });
   });
 });
 
 describe('the dimmer', () => {
-  it.each(['Menu', 'Game'] as const)('fades the %s screen in from black over 0.5 s at every start', (screen) => {
-    const p = new Player({ screen, level: 1 });
-    const black = () => p.rt.layer('Black')!.opacity;
-    expect(black()).toBe(1);
-    p.frames(15);
-    expect(black()).toBeGreaterThan(0.05);
-    expect(black()).toBeLessThan(0.95);
-    p.frames(15);
-    expect(black()).toBe(0);
-    p.rt.restart();
-    p.frames();
-    expect(black()).toBeGreaterThan(0.95);
-    p.frames(30);
-    expect(black()).toBe(0);
-  });
+  it.each(['Menu', 'Game'] as const)(
+    'fades the %s screen in from black over 0.5 s at every start',
+    (screen) => {
+      const p = new Player({ screen, level: 1 });
+      const black = () => p.rt.layer('Black')!.opacity;
+      expect(black()).toBe(1);
+      p.frames(15);
+      expect(black()).toBeGreaterThan(0.05);
+      expect(black()).toBeLessThan(0.95);
+      p.frames(15);
+      expect(black()).toBe(0);
+      p.rt.restart();
+      p.frames();
+      expect(black()).toBeGreaterThan(0.95);
+      p.frames(30);
+      expect(black()).toBe(0);
+    },
+  );
 
   it('is absent from the creator', () => {
     const p = new Player({ screen: 'Creator' });
@@ -329,7 +393,9 @@ describe('the title menu', () => {
 
   it('on the game screen changes no layer of its own', () => {
     const p = new Player({ screen: 'Game', level: 5 }).frames(3);
-    expect(p.rt.layers.map((l) => [l.name, l.visible])).toEqual(p.rt.layers.map((l) => [l.name, l.decl.visible]));
+    expect(p.rt.layers.map((l) => [l.name, l.visible])).toEqual(
+      p.rt.layers.map((l) => [l.name, l.decl.visible]),
+    );
     expect(p.rt.count('BtnLevel')).toBe(0);
   });
 });

@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, filesUnder, readOfflineList, WORKER, OFFLINE_LIST, type OfflineList } from '../support/game-build';
+import {
+  buildGame,
+  filesUnder,
+  readOfflineList,
+  WORKER,
+  OFFLINE_LIST,
+  type OfflineList,
+} from '../support/game-build';
 
 const icon = (src: string, sizes: string) => ({ src, sizes, type: 'image/png' });
 
@@ -25,9 +32,14 @@ const MANIFEST = {
 };
 
 /** Every sound the game plays, in the two encodings the browsers choose between. */
-const SOUND_FILES = ['click', 'drag', 'win', 'velloran'].flatMap((n) => [`media/${n}.ogg`, `media/${n}.m4a`]);
+const SOUND_FILES = ['click', 'drag', 'win', 'velloran'].flatMap((n) => [
+  `media/${n}.ogg`,
+  `media/${n}.m4a`,
+]);
 
-const OFFLINE_ICONS = ['icon-16', 'icon-32', 'icon-114', 'icon-128', 'icon-256', 'icon-512'].map((n) => `icons/${n}.png`);
+const OFFLINE_ICONS = ['icon-16', 'icon-32', 'icon-114', 'icon-128', 'icon-256', 'icon-512'].map(
+  (n) => `icons/${n}.png`,
+);
 
 let first = '';
 let second = '';
@@ -54,14 +66,18 @@ async function squareEdge(dir: string, path: string): Promise<number> {
 
 describe('install manifest', () => {
   it('is linked from the start page and holds exactly the keys and values of the game', () => {
-    expect(readFileSync(join(first, 'index.html'), 'utf8')).toMatch(/<link rel="manifest" href="\.\/manifest\.json"/);
+    expect(readFileSync(join(first, 'index.html'), 'utf8')).toMatch(
+      /<link rel="manifest" href="\.\/manifest\.json"/,
+    );
     expect(JSON.parse(readFileSync(join(first, 'manifest.json'), 'utf8'))).toEqual(MANIFEST);
   });
 
   it('names icons that are real square images at least as large as their entry says', async () => {
     for (const { src, sizes } of MANIFEST.icons) {
       const edge = await squareEdge(first, src);
-      expect(edge, `${src} drawn at the size its name gives`).toBe(Number(/icon-(\d+)\.png$/.exec(src)![1]));
+      expect(edge, `${src} drawn at the size its name gives`).toBe(
+        Number(/icon-(\d+)\.png$/.exec(src)![1]),
+      );
       expect(edge, `${src} for ${sizes}`).toBeGreaterThanOrEqual(Number(sizes.split('x')[0]));
     }
   });
@@ -77,13 +93,30 @@ describe('offline list', () => {
 
   it('holds the start page, its script, the manifest with its icons, the word lists, images and glyph images', () => {
     const names = new Set(list.fileList);
-    const script = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(readFileSync(join(first, 'index.html'), 'utf8'))![1]!;
-    const wanted = ['index.html', script, 'manifest.json', ...MANIFEST.icons.map((i) => i.src), ...OFFLINE_ICONS];
+    const script = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(
+      readFileSync(join(first, 'index.html'), 'utf8'),
+    )![1]!;
+    const wanted = [
+      'index.html',
+      script,
+      'manifest.json',
+      ...MANIFEST.icons.map((i) => i.src),
+      ...OFFLINE_ICONS,
+    ];
     for (const f of wanted) expect(names.has(f), f).toBe(true);
     for (const length of [3, 4, 5, 6, 7]) {
-      expect(list.fileList.some((f) => new RegExp(`^assets/words-${length}-[\\w-]+\\.txt$`).test(f)), `word list ${length}`).toBe(true);
+      expect(
+        list.fileList.some((f) => new RegExp(`^assets/words-${length}-[\\w-]+\\.txt$`).test(f)),
+        `word list ${length}`,
+      ).toBe(true);
     }
-    for (const f of ['images/Block-0.png', 'images/Block-1.png', 'fonts/letter-font.png', 'fonts/number-font.png']) expect(names.has(f), f).toBe(true);
+    for (const f of [
+      'images/Block-0.png',
+      'images/Block-1.png',
+      'fonts/letter-font.png',
+      'fonts/number-font.png',
+    ])
+      expect(names.has(f), f).toBe(true);
   });
 
   it('holds the eight sound files, each sound in both encodings, as real files of the build', () => {
@@ -92,7 +125,9 @@ describe('offline list', () => {
       expect(names.has(f), f).toBe(true);
       expect(existsSync(join(first, f)), `${f} in the build`).toBe(true);
     }
-    expect(list.fileList.filter((f) => f.startsWith('media/')).sort()).toEqual([...SOUND_FILES].sort());
+    expect(list.fileList.filter((f) => f.startsWith('media/')).sort()).toEqual(
+      [...SOUND_FILES].sort(),
+    );
   });
 
   it('names icons under icons/ that are real images of the size their name gives', async () => {
@@ -101,7 +136,7 @@ describe('offline list', () => {
     }
   });
 
-  it('has a new version in the next build, written into that build\'s worker', () => {
+  it("has a new version in the next build, written into that build's worker", () => {
     const next = readOfflineList(second);
     expect(next.version).toBeGreaterThan(list.version);
     expect(next.fileList).toEqual(list.fileList);

@@ -6,7 +6,14 @@ import { FakeControls } from '../support/fake-controls';
 import type { RuleGroup } from '../../src/engine/runtime';
 import { Runtime } from '../../src/engine/runtime';
 
-const CODE = boardCode({ columns: [{ letters: 'AB', band: 1 }, { letters: 'C', band: 1 }, { letters: 'D', band: 1 }, { letters: 'E', band: 1 }] });
+const CODE = boardCode({
+  columns: [
+    { letters: 'AB', band: 1 },
+    { letters: 'C', band: 1 },
+    { letters: 'D', band: 1 },
+    { letters: 'E', band: 1 },
+  ],
+});
 
 describe('a tile and its label', () => {
   const setup = () => {
@@ -26,24 +33,40 @@ describe('a tile and its label', () => {
     expect(order(p, 'Game').slice(-2)).toEqual([tile.id, label.id]);
   });
 
-  it.each(['tile', 'label'] as const)('come to the front or go to the back together when the %s is moved', (which) => {
-    const { p, tile, label } = setup();
-    const moved = which === 'tile' ? tile : label;
-    p.rt.toFront(moved);
-    expect(order(p, 'Game').slice(-2)).toEqual([tile.id, label.id]);
-    p.rt.toBack(moved);
-    expect(order(p, 'Game').slice(0, 2)).toEqual([tile.id, label.id]);
-  });
+  it.each(['tile', 'label'] as const)(
+    'come to the front or go to the back together when the %s is moved',
+    (which) => {
+      const { p, tile, label } = setup();
+      const moved = which === 'tile' ? tile : label;
+      p.rt.toFront(moved);
+      expect(order(p, 'Game').slice(-2)).toEqual([tile.id, label.id]);
+      p.rt.toBack(moved);
+      expect(order(p, 'Game').slice(0, 2)).toEqual([tile.id, label.id]);
+    },
+  );
 });
 
 describe('form control events', () => {
   it('are handled at the start of the next frame, before the rule pass, in the order they came', () => {
     const controls = new FakeControls();
     const log: string[] = [];
-    const probe: RuleGroup = { name: 'probe', onControl: (_rt, e) => log.push(`${e.control}:${e.kind}`), everyFrame: () => log.push('frame') };
+    const probe: RuleGroup = {
+      name: 'probe',
+      onControl: (_rt, e) => log.push(`${e.control}:${e.kind}`),
+      everyFrame: () => log.push('frame'),
+    };
     const module = { name: 'Probe', includes: [], groups: [probe] };
     const screen = { name: 'Creator' as const, module, layers: [], objects: [] };
-    const rt = new Runtime({ ...GAME_STATE, screens: { Menu: { ...screen, name: 'Menu' }, Game: { ...screen, name: 'Game' }, Creator: screen }, types: {}, platform: fakePlatform({ controls }) });
+    const rt = new Runtime({
+      ...GAME_STATE,
+      screens: {
+        Menu: { ...screen, name: 'Menu' },
+        Game: { ...screen, name: 'Game' },
+        Creator: screen,
+      },
+      types: {},
+      platform: fakePlatform({ controls }),
+    });
     rt.start('Creator');
     controls.add({ name: 'BtnAdd', kind: 'button', left: 0, top: 0, width: 1, height: 1 });
     controls.add({ name: 'TextBox', kind: 'textfield', left: 0, top: 0, width: 1, height: 1 });

@@ -57,14 +57,19 @@ describe('change record', () => {
     p.frames();
     const c = p.rt.changes.take();
     expect(c.whole).toBe(false);
-    expect(ids(c.objects)).toEqual(ids({ tile: [tile], label: [label], both: [tile, label] }[reported]));
+    expect(ids(c.objects)).toEqual(
+      ids({ tile: [tile], label: [label], both: [tile, label] }[reported]),
+    );
   });
 
   it.each<[string, (rt: Runtime, tile: GameObject) => void]>([
     ['the same position', (_rt, t) => (t.x = t.x)],
     ['the same opacity', (_rt, t) => (t.opacity = t.opacity)],
     ['the same frame', (_rt, t) => (t.frame = t.frame)],
-    ['the same letter width table', (_rt, t) => (t.partner!.widths.set('A', t.partner!.widths.get('A')!))],
+    [
+      'the same letter width table',
+      (_rt, t) => t.partner!.widths.set('A', t.partner!.widths.get('A')!),
+    ],
     ['the same layer zoom', (rt) => (rt.layer('Game')!.zoom = rt.layer('Game')!.zoom)],
     ['the same view scroll', (rt) => rt.view.scrollTo(rt.view.centreX, rt.view.centreY)],
     ['the same window size', (rt) => rt.view.resize(rt.view.deviceWidth, rt.view.deviceHeight)],

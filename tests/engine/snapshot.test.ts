@@ -24,7 +24,18 @@ describe('snapshot of the running game', () => {
       ['X', 2, 3, 1160],
       ['T', 3, 1, 960],
     ]);
-    expect(tiles[1]).toMatchObject({ layer: 'Game', x: 340, width: 200, height: 200, frame: 0, opacity: 100, visible: true, MinY: 1160, MaxY: 960, OnTheLine: 0 });
+    expect(tiles[1]).toMatchObject({
+      layer: 'Game',
+      x: 340,
+      width: 200,
+      height: 200,
+      frame: 0,
+      opacity: 100,
+      visible: true,
+      MinY: 1160,
+      MaxY: 960,
+      OnTheLine: 0,
+    });
     const label = s.objects.find((o) => o.type === 'TxtBlock' && o.x === 540 && o.y === 960);
     expect(label?.text).toBe('A');
     expect(tiles[0]).not.toHaveProperty('text');
@@ -35,7 +46,13 @@ describe('snapshot of the running game', () => {
     p.rt.g.Word = 'CAT';
     const s = snapshot(p.rt);
     expect(Object.keys(s.globals).sort()).toEqual(Object.keys(p.rt.g).sort());
-    expect(s.globals).toMatchObject({ Size: 200, ScaleValue: 0.8, Word: 'CAT', MainWords: '200,0.8,CAT,', LevelComplete: 0 });
+    expect(s.globals).toMatchObject({
+      Size: 200,
+      ScaleValue: 0.8,
+      Word: 'CAT',
+      MainWords: '200,0.8,CAT,',
+      LevelComplete: 0,
+    });
     expect(s.layers.map((l) => [l.name, l.index, l.visible])).toEqual([
       ['Bg', 0, true],
       ['Game', 1, true],

@@ -15,10 +15,26 @@ describe('the start address', () => {
     expect(pageOptions(query).start).toEqual(start);
   });
 
-  it.each(['0', '51', '1000000000', '1e23', '-1', 'NaN', '2.5', '', '+3', ' 3', '3 ', '0x10', 'seven', 'Infinity', '１'])(
-    'level=%j starts the title menu',
-    (level) => {
-      expect(pageOptions(`?screen=game&level=${encodeURIComponent(level)}&debug`)).toEqual({ start: {}, debug: true });
-    },
-  );
+  it.each([
+    '0',
+    '51',
+    '1000000000',
+    '1e23',
+    '-1',
+    'NaN',
+    '2.5',
+    '',
+    '+3',
+    ' 3',
+    '3 ',
+    '0x10',
+    'seven',
+    'Infinity',
+    '１',
+  ])('level=%j starts the title menu', (level) => {
+    expect(pageOptions(`?screen=game&level=${encodeURIComponent(level)}&debug`)).toEqual({
+      start: {},
+      debug: true,
+    });
+  });
 });

@@ -59,7 +59,9 @@ describe('the queued store', () => {
     store.write('k', 'stored');
     backend.values.set('k', 'changed by another tab');
     store.askValue('k');
-    expect([...first, ...answers(store)].map((a) => (a.kind === 'value' ? a.value : null))).toEqual(['kept in memory', 'changed by another tab']);
+    expect([...first, ...answers(store)].map((a) => (a.kind === 'value' ? a.value : null))).toEqual(
+      ['kept in memory', 'changed by another tab'],
+    );
   });
 });
 
@@ -78,9 +80,18 @@ describe('storage answers in the frame', () => {
       everyFrame: (rt) => log.push(`${rt.frame}:pass`),
     };
     const module = { name: 'M', includes: [], groups: [group] };
-    const screen = { module, layers: [{ name: 'L', visible: true, background: null, parallax: 1 as const, opacity: 1 }], objects: [] };
-    const rt = new Runtime({ ...GAME_STATE,
-      screens: { Menu: { name: 'Menu', ...screen }, Game: { name: 'Game', ...screen }, Creator: { name: 'Creator', ...screen } },
+    const screen = {
+      module,
+      layers: [{ name: 'L', visible: true, background: null, parallax: 1 as const, opacity: 1 }],
+      objects: [],
+    };
+    const rt = new Runtime({
+      ...GAME_STATE,
+      screens: {
+        Menu: { name: 'Menu', ...screen },
+        Game: { name: 'Game', ...screen },
+        Creator: { name: 'Creator', ...screen },
+      },
       types: {},
       platform: fakePlatform({ store }),
     });

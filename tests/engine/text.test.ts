@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { find, integer, numberText, random, real, tokenAt, tokenCount } from '../../src/engine/text';
+import {
+  find,
+  integer,
+  numberText,
+  random,
+  real,
+  tokenAt,
+  tokenCount,
+} from '../../src/engine/text';
 import { sequence } from '../support/game-driver';
 
 describe('text functions', () => {
@@ -19,13 +27,44 @@ describe('text functions', () => {
   });
 
   it.each([
-    ['A|B|', '|', [['A', 0], ['B', 1], ['', 2], ['', 3], ['', -1]], 3],
-    ['162,1', ',', [['162', 0], ['1', 1]], 2],
+    [
+      'A|B|',
+      '|',
+      [
+        ['A', 0],
+        ['B', 1],
+        ['', 2],
+        ['', 3],
+        ['', -1],
+      ],
+      3,
+    ],
+    [
+      '162,1',
+      ',',
+      [
+        ['162', 0],
+        ['1', 1],
+      ],
+      2,
+    ],
     ['', ',', [['', 0]], 1],
     // A piece number with a fraction counts as the whole number below it.
-    ['a,b,c', ',', [['b', 1.5], ['a', 0.25], ['c', 2.999], ['', -0.5], ['', 3]], 3],
+    [
+      'a,b,c',
+      ',',
+      [
+        ['b', 1.5],
+        ['a', 0.25],
+        ['c', 2.999],
+        ['', -0.5],
+        ['', 3],
+      ],
+      3,
+    ],
   ])('cuts %j at %j into pieces, an empty last piece included', (text, sep, pieces, count) => {
-    for (const [piece, i] of pieces as [string, number][]) expect(tokenAt(text, i, sep)).toBe(piece);
+    for (const [piece, i] of pieces as [string, number][])
+      expect(tokenAt(text, i, sep)).toBe(piece);
     expect(tokenCount(text, sep)).toBe(count);
   });
 
@@ -41,13 +80,24 @@ describe('text functions', () => {
   });
 
   it('joins numbers to text without a point for whole numbers and without loss otherwise', () => {
-    expect([162, 1, 202.5, 810 / 7, -0, -3].map(numberText)).toEqual(['162', '1', '202.5', '115.71428571428571', '0', '-3']);
+    expect([162, 1, 202.5, 810 / 7, -0, -3].map(numberText)).toEqual([
+      '162',
+      '1',
+      '202.5',
+      '115.71428571428571',
+      '0',
+      '-3',
+    ]);
     expect(Number(numberText(810 / 7))).toBe(810 / 7);
   });
 
   it('draws random reals in [a, b) and [0, n)', () => {
     const src = sequence(0, 0.5, 0.999);
-    expect([random(src, 2, 4), random(src, 2, 4), random(src, 2, 4)]).toEqual([2, 3, 2 + 2 * 0.999]);
+    expect([random(src, 2, 4), random(src, 2, 4), random(src, 2, 4)]).toEqual([
+      2,
+      3,
+      2 + 2 * 0.999,
+    ]);
     expect(random(sequence(0.25), 8)).toBe(2);
   });
 });

@@ -6,14 +6,38 @@ import { Player } from '../support/game-driver';
 describe('coordinates', () => {
   it.each([
     // window, device point, expected screen point
-    [[1080, 1920], [540, 960], [540, 960]],
-    [[540, 960], [0, 0], [0, 0]],
-    [[540, 960], [270, 480], [540, 960]],
+    [
+      [1080, 1920],
+      [540, 960],
+      [540, 960],
+    ],
+    [
+      [540, 960],
+      [0, 0],
+      [0, 0],
+    ],
+    [
+      [540, 960],
+      [270, 480],
+      [540, 960],
+    ],
     // A wide window shows extra scene left and right.
-    [[1920, 1080], [960, 540], [540, 960]],
-    [[1920, 1080], [0, 0], [-(1920 - 607.5) / 2 / 0.5625, 0]],
+    [
+      [1920, 1080],
+      [960, 540],
+      [540, 960],
+    ],
+    [
+      [1920, 1080],
+      [0, 0],
+      [-(1920 - 607.5) / 2 / 0.5625, 0],
+    ],
     // A tall window shows extra scene above and below.
-    [[1080, 2400], [0, 0], [0, -240]],
+    [
+      [1080, 2400],
+      [0, 0],
+      [0, -240],
+    ],
   ])('fit the whole canvas undistorted in a %j window', (size, device, screen) => {
     const v = new View();
     v.resize(size[0]!, size[1]!);
@@ -76,22 +100,55 @@ describe('hit tests', () => {
 describe('hit shapes', () => {
   it('test a point against a polygon in the object box', () => {
     // A diamond inside a 100 x 100 box centred at (50, 50).
-    const diamond = new GameObject(1, { name: 'D', kind: 'sprite', width: 100, height: 100, hit: { kind: 'polygon', points: [[0.5, 0], [1, 0.5], [0.5, 1], [0, 0.5]] } }, 'L', 50, 50);
-    expect([diamond.contains(50, 50), diamond.contains(50, 5), diamond.contains(10, 10), diamond.contains(90, 90)]).toEqual([true, true, false, false]);
+    const diamond = new GameObject(
+      1,
+      {
+        name: 'D',
+        kind: 'sprite',
+        width: 100,
+        height: 100,
+        hit: {
+          kind: 'polygon',
+          points: [
+            [0.5, 0],
+            [1, 0.5],
+            [0.5, 1],
+            [0, 0.5],
+          ],
+        },
+      },
+      'L',
+      50,
+      50,
+    );
+    expect([
+      diamond.contains(50, 50),
+      diamond.contains(50, 5),
+      diamond.contains(10, 10),
+      diamond.contains(90, 90),
+    ]).toEqual([true, true, false, false]);
   });
 });
 
 describe('turned objects', () => {
   // Like the band's lower edge strip: hanging from the middle of its bottom edge, turned half a turn.
   const strip = (angle: number) => {
-    const o = new GameObject(1, { name: 'S', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] }, 'L', 540, 1060);
+    const o = new GameObject(
+      1,
+      { name: 'S', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] },
+      'L',
+      540,
+      1060,
+    );
     o.angle = angle;
     return o;
   };
 
   it('give the bounding box of the object as it stands', () => {
     const b = strip(180).box();
-    expect([b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, 1060, 1080, 2620]);
+    expect([b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([
+      0, 1060, 1080, 2620,
+    ]);
     expect(strip(0).box()).toEqual({ left: 0, top: -500, right: 1080, bottom: 1060 });
   });
 
@@ -126,11 +183,19 @@ describe('turned objects', () => {
     bar.angle = 90;
     expect([bar.contains(0, 40), bar.contains(40, 0)]).toEqual([true, false]);
     const b = bar.box();
-    expect([b.right - b.left, b.bottom - b.top].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([20, 100]);
+    expect([b.right - b.left, b.bottom - b.top].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([
+      20, 100,
+    ]);
   });
 
   it('turn a square hit shape about the origin point', () => {
-    const tile = new GameObject(3, { name: 'T', kind: 'sprite', width: 100, height: 100, hit: { kind: 'square', factor: 0.9 } }, 'L', 0, 0);
+    const tile = new GameObject(
+      3,
+      { name: 'T', kind: 'sprite', width: 100, height: 100, hit: { kind: 'square', factor: 0.9 } },
+      'L',
+      0,
+      0,
+    );
     tile.angle = 45;
     // A corner of the unturned square now lies outside it; a point on the turned diagonal lies inside.
     expect([tile.contains(44, 44), tile.contains(0, 62)]).toEqual([false, true]);

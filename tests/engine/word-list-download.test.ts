@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { downloadList, everyList, RETRY_DELAYS_MS, type FetchText } from '../../src/app/word-list-download';
+import {
+  downloadList,
+  everyList,
+  RETRY_DELAYS_MS,
+  type FetchText,
+} from '../../src/app/word-list-download';
 
 const LIST = '.cat.dog.';
 

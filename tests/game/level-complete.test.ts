@@ -8,7 +8,12 @@ import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 import type { Platform } from '../../src/engine/platform';
 
 /** A board of `code` played as level `level` on a device that keeps `backend`. */
-function board(code: string, level: number, backend = new MapBackend(), platform: Partial<Platform> = {}): Player {
+function board(
+  code: string,
+  level: number,
+  backend = new MapBackend(),
+  platform: Partial<Platform> = {},
+): Player {
   const p = Player.onBoard(code, fakePlatform({ store: mapStore(backend), ...platform }));
   p.rt.g.Level = level;
   return p.frames(3);
@@ -16,7 +21,15 @@ function board(code: string, level: number, backend = new MapBackend(), platform
 
 /** The frames of the sequence, one line per frame: what a player would see change. */
 function watch(p: Player, backend: MapBackend, frames: number) {
-  const seen: { LevelComplete: number; Pause: number; wins: number; pauseY: number; panelY: number; dim: number; stored: string | undefined }[] = [];
+  const seen: {
+    LevelComplete: number;
+    Pause: number;
+    wins: number;
+    pauseY: number;
+    panelY: number;
+    dim: number;
+    stored: string | undefined;
+  }[] = [];
   for (let i = 0; i < frames; i++) {
     p.frames();
     seen.push({
@@ -41,15 +54,29 @@ describe('the level-complete sequence', () => {
     // The frame that set LevelComplete to 1 has ended; the next pass begins the sequence.
     expect(p.audio.plays('win')).toBe(0);
     const [first, second, third] = watch(p, backend, 3);
-    expect(first).toMatchObject({ LevelComplete: 2, wins: 1, stored: ',1,8,', panelY: -1272, dim: 0 });
+    expect(first).toMatchObject({
+      LevelComplete: 2,
+      wins: 1,
+      stored: ',1,8,',
+      panelY: -1272,
+      dim: 0,
+    });
     expect(second).toMatchObject({ wins: 1, panelY: -1272, dim: 0 });
     expect(third!.panelY).toBeGreaterThan(-1272);
     expect(third!.dim).toBeGreaterThan(0);
     p.seconds(0.5);
     expect(p.rt.first('LvCompleteBox')!.y).toBe(960);
     expect(dimmer(p)).toBe(60);
-    for (const [type, x, y] of [['BtnNext', 540, 920], ['BtnReset', 740, 1160], ['BtnHome', 340, 1160]] as const)
-      expect([type, on(p, type, 'LevelComplete').x, on(p, type, 'LevelComplete').y]).toEqual([type, x, y]);
+    for (const [type, x, y] of [
+      ['BtnNext', 540, 920],
+      ['BtnReset', 740, 1160],
+      ['BtnHome', 340, 1160],
+    ] as const)
+      expect([type, on(p, type, 'LevelComplete').x, on(p, type, 'LevelComplete').y]).toEqual([
+        type,
+        x,
+        y,
+      ]);
     // Once per board: more releases play no second win and write nothing more.
     p.tap(540, 1700).seconds(1);
     expect(p.audio.plays('win')).toBe(1);
@@ -69,15 +96,32 @@ describe('the level-complete sequence', () => {
   it.each([
     ['level 7 with nothing stored', ',1,8,', 7, {}, [',1,8,']],
     ['level 50', ',1,51,', 50, {}, [',1,51,']],
-    ['a level whose successor is unlocked already', ',1,8,', 7, { [PASSED_LEVELS_KEY]: ',1,8,' }, []],
-    ['level 11 with 1 and 11 unlocked', ',1,11,12,', 11, { [PASSED_LEVELS_KEY]: ',1,11,' }, [',1,11,12,']],
-  ])('finishing %s leaves the list %s, written as it grows', (_name, list, level, stored: Record<string, string>, writes) => {
-    const backend = new MapBackend(stored);
-    const p = board(CAT, level, backend);
-    p.tap(540, 1700).seconds(1.5);
-    expect(p.rt.g.PassedLevels).toBe(list);
-    expect(backend.writes.filter(([k]) => k === PASSED_LEVELS_KEY).map(([, v]) => v)).toEqual(writes);
-  });
+    [
+      'a level whose successor is unlocked already',
+      ',1,8,',
+      7,
+      { [PASSED_LEVELS_KEY]: ',1,8,' },
+      [],
+    ],
+    [
+      'level 11 with 1 and 11 unlocked',
+      ',1,11,12,',
+      11,
+      { [PASSED_LEVELS_KEY]: ',1,11,' },
+      [',1,11,12,'],
+    ],
+  ])(
+    'finishing %s leaves the list %s, written as it grows',
+    (_name, list, level, stored: Record<string, string>, writes) => {
+      const backend = new MapBackend(stored);
+      const p = board(CAT, level, backend);
+      p.tap(540, 1700).seconds(1.5);
+      expect(p.rt.g.PassedLevels).toBe(list);
+      expect(backend.writes.filter(([k]) => k === PASSED_LEVELS_KEY).map(([, v]) => v)).toEqual(
+        writes,
+      );
+    },
+  );
 
   describe('a board finished while paused', () => {
     const cases: [string, (p: Player) => void][] = [
@@ -97,21 +141,31 @@ describe('the level-complete sequence', () => {
       ],
     ];
 
-    it.each(cases)('%s: the pause panel leaves, the dimmer goes to 60 without a dip', (_name, finish) => {
-      const backend = new MapBackend();
-      const p = board(CAT_CAB, 5, backend);
-      finish(p);
-      expect(p.rt.g.Pause).toBe(1);
-      const frames = watch(p, backend, 90);
-      const start = frames.findIndex((f) => f.LevelComplete === 2);
-      expect(start).toBeGreaterThan(0);
-      // The pause panel is sent away at the end of the pass that begins the sequence.
-      expect([frames[start - 1]!.Pause, frames[start]!.Pause]).toEqual([1, 0]);
-      const dims = frames.slice(start).map((f) => f.dim);
-      for (let i = 1; i < dims.length; i++) expect(dims[i], `dimmer at frame ${start + i}`).toBeGreaterThanOrEqual(dims[i - 1]!);
-      const end = frames.at(-1)!;
-      expect(end).toMatchObject({ Pause: 0, pauseY: -1464, panelY: 960, dim: 60, stored: ',1,6,' });
-    });
+    it.each(cases)(
+      '%s: the pause panel leaves, the dimmer goes to 60 without a dip',
+      (_name, finish) => {
+        const backend = new MapBackend();
+        const p = board(CAT_CAB, 5, backend);
+        finish(p);
+        expect(p.rt.g.Pause).toBe(1);
+        const frames = watch(p, backend, 90);
+        const start = frames.findIndex((f) => f.LevelComplete === 2);
+        expect(start).toBeGreaterThan(0);
+        // The pause panel is sent away at the end of the pass that begins the sequence.
+        expect([frames[start - 1]!.Pause, frames[start]!.Pause]).toEqual([1, 0]);
+        const dims = frames.slice(start).map((f) => f.dim);
+        for (let i = 1; i < dims.length; i++)
+          expect(dims[i], `dimmer at frame ${start + i}`).toBeGreaterThanOrEqual(dims[i - 1]!);
+        const end = frames.at(-1)!;
+        expect(end).toMatchObject({
+          Pause: 0,
+          pauseY: -1464,
+          panelY: 960,
+          dim: 60,
+          stored: ',1,6,',
+        });
+      },
+    );
   });
 
   it('on the creator, a finished board plays the win sound and stores the next level', () => {

@@ -7,7 +7,11 @@ import { levelCode } from '../../src/game/leveldata/level-table';
 import { PLAIN } from '../../src/game/board/board-types';
 import type { KeyValueStore } from '../../src/engine/platform';
 
-function board(code: string, level: number, store: KeyValueStore = mapStore(new MapBackend())): Player {
+function board(
+  code: string,
+  level: number,
+  store: KeyValueStore = mapStore(new MapBackend()),
+): Player {
   const p = Player.onBoard(code, fakePlatform({ store }));
   p.rt.g.Level = level;
   return p.frames(3);
@@ -58,41 +62,51 @@ describe('Next, Reset and Home', () => {
   it.each([
     ['the pause panel', (level: number) => paused(CAT_CAB, level), 'Pause'],
     ['the level-complete panel', (level: number) => completed(CAT, level), 'LevelComplete'],
-  ])('Reset on %s starts the same level again, Home goes to the title menu', (_name, make, layer) => {
-    const p = make(9);
-    tapOn(p, on(p, 'BtnReset', layer));
-    expectFreshStart(p, 9);
-    const q = make(9);
-    tapOn(q, on(q, 'BtnHome', layer));
-    expect(q.rt.screenName).toBe('Menu');
-    expect(q.rt.g).toMatchObject({ Level: 9, Pause: 0, LevelComplete: 0 });
-    expect(q.rt.layer('Black')!.opacity).toBe(1);
-    // From the title menu the level select starts the board again.
-    q.frames(10);
-    q.rt.goTo('Game');
-    q.frames(2);
-    expect(q.rt.g.Code).toBe(levelCode(9));
-    expect(q.tiles.length).toBeGreaterThan(0);
-  });
+  ])(
+    'Reset on %s starts the same level again, Home goes to the title menu',
+    (_name, make, layer) => {
+      const p = make(9);
+      tapOn(p, on(p, 'BtnReset', layer));
+      expectFreshStart(p, 9);
+      const q = make(9);
+      tapOn(q, on(q, 'BtnHome', layer));
+      expect(q.rt.screenName).toBe('Menu');
+      expect(q.rt.g).toMatchObject({ Level: 9, Pause: 0, LevelComplete: 0 });
+      expect(q.rt.layer('Black')!.opacity).toBe(1);
+      // From the title menu the level select starts the board again.
+      q.frames(10);
+      q.rt.goTo('Game');
+      q.frames(2);
+      expect(q.rt.g.Code).toBe(levelCode(9));
+      expect(q.tiles.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ['Reset on the pause panel', 'Game', (p: Player) => tapOn(p, on(p, 'BtnReset', 'Pause'))],
     ['Home on the pause panel', 'Menu', (p: Player) => tapOn(p, on(p, 'BtnHome', 'Pause'))],
     ['Next', 'Game', (p: Player) => tapOn(p.seconds(1.5), on(p, 'BtnNext', 'LevelComplete'))],
-    ['Home on the level-complete panel', 'Menu', (p: Player) => tapOn(p.seconds(1.5), on(p, 'BtnHome', 'LevelComplete'))],
-  ])('%s carries the sound and music switches as they were at the press', (_name, screen, leave) => {
-    // A store that never answers: whatever the switches hold afterwards was carried.
-    const p = paused(CAT, 4, new LateStore());
-    tapOn(p, on(p, 'BtnSound', 'Pause'));
-    tapOn(p, on(p, 'BtnMusic', 'Pause'));
-    expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
-    leave(p);
-    expect(p.rt.screenName).toBe(screen);
-    expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
-    p.frames(30);
-    expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
-    expect(p.audio.isPlaying('music')).toBe(false);
-  });
+    [
+      'Home on the level-complete panel',
+      'Menu',
+      (p: Player) => tapOn(p.seconds(1.5), on(p, 'BtnHome', 'LevelComplete')),
+    ],
+  ])(
+    '%s carries the sound and music switches as they were at the press',
+    (_name, screen, leave) => {
+      // A store that never answers: whatever the switches hold afterwards was carried.
+      const p = paused(CAT, 4, new LateStore());
+      tapOn(p, on(p, 'BtnSound', 'Pause'));
+      tapOn(p, on(p, 'BtnMusic', 'Pause'));
+      expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
+      leave(p);
+      expect(p.rt.screenName).toBe(screen);
+      expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
+      p.frames(30);
+      expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
+      expect(p.audio.isPlaying('music')).toBe(false);
+    },
+  );
 });
 
 describe('leaving a finished board', () => {
@@ -121,7 +135,8 @@ describe('leaving a finished board', () => {
     tapOn(p, on(p, 'BtnClose', 'Pause'));
     const dims = [dimmer(p)];
     for (let i = 0; i < 45; i++) dims.push(dimmer(p.frames()));
-    for (let i = 1; i < dims.length; i++) expect(dims[i], `dimmer ${i} frames after Close`).toBeGreaterThanOrEqual(dims[i - 1]!);
+    for (let i = 1; i < dims.length; i++)
+      expect(dims[i], `dimmer ${i} frames after Close`).toBeGreaterThanOrEqual(dims[i - 1]!);
     expect(dims.at(-1)).toBe(60);
     expect(p.rt.first('LvCompleteBox')!.y).toBe(960);
     expect(p.rt.first('PauseBox')!.y).toBe(-1464);
@@ -156,7 +171,10 @@ describe('leaving a finished board', () => {
 
   it.each([
     ['a store that throws on every call', () => throwingStore()],
-    ['a device that drops every write without a word', () => mapStore(Object.assign(new MapBackend(), { setItem: () => {} }))],
+    [
+      'a device that drops every write without a word',
+      () => mapStore(Object.assign(new MapBackend(), { setItem: () => {} })),
+    ],
   ])('Home keeps the levels unlocked in memory when %s', (_name, store) => {
     const p = completed(CAT, 5, store());
     expect(p.rt.g.PassedLevels).toBe(',1,6,');

@@ -31,7 +31,12 @@ describe('the pause panel', () => {
     p.seconds(0.5);
     expect([box.x, box.y]).toEqual([540, 960]);
     expect(dimmer(p)).toBe(60);
-    for (const [type, dx, dy] of PAUSE_BUTTONS) expect([type, on(p, type, 'Pause').x, on(p, type, 'Pause').y]).toEqual([type, 540 + dx, 960 + dy]);
+    for (const [type, dx, dy] of PAUSE_BUTTONS)
+      expect([type, on(p, type, 'Pause').x, on(p, type, 'Pause').y]).toEqual([
+        type,
+        540 + dx,
+        960 + dy,
+      ]);
     // Pressed again while up: the same targets, nothing changes.
     tapOn(p, p.rt.first('BtnPause')).seconds(0.5);
     expect([box.y, dimmer(p), p.rt.g.Pause]).toEqual([960, 60, 1]);
@@ -68,21 +73,27 @@ describe('the pause panel', () => {
     ['a window of the design shape', 1080, 1920, 0],
     ['a taller window', 1080, 2880, -480],
     ['a wider window', 2160, 1920, 0],
-  ])('waits above the top of the view in %s, and moves there after a resize', (_name, width, height, top) => {
-    const p = Player.onBoard(CAT_CAB).frames(2);
-    p.rt.view.resize(width, height);
-    p.frames();
-    expect(p.rt.visibleTop('Pause')).toBe(top);
-    for (const [type, away] of [['PauseBox', PAUSE_AWAY_Y], ['LvCompleteBox', COMPLETE_AWAY_Y]] as const) {
-      const box = p.rt.first(type)!;
-      expect(box.y).toBe(top + away);
-      expect(box.y + box.height / 2, `${type} lies wholly above the view`).toBeLessThan(top);
-    }
-    // Sent away in the tall window, the panel ends where it waits.
-    tapOn(p, p.rt.first('BtnPause')).seconds(0.5);
-    tapOn(p, on(p, 'BtnClose', 'Pause')).seconds(0.5);
-    expect(p.rt.first('PauseBox')!.y).toBe(top + PAUSE_AWAY_Y);
-  });
+  ])(
+    'waits above the top of the view in %s, and moves there after a resize',
+    (_name, width, height, top) => {
+      const p = Player.onBoard(CAT_CAB).frames(2);
+      p.rt.view.resize(width, height);
+      p.frames();
+      expect(p.rt.visibleTop('Pause')).toBe(top);
+      for (const [type, away] of [
+        ['PauseBox', PAUSE_AWAY_Y],
+        ['LvCompleteBox', COMPLETE_AWAY_Y],
+      ] as const) {
+        const box = p.rt.first(type)!;
+        expect(box.y).toBe(top + away);
+        expect(box.y + box.height / 2, `${type} lies wholly above the view`).toBeLessThan(top);
+      }
+      // Sent away in the tall window, the panel ends where it waits.
+      tapOn(p, p.rt.first('BtnPause')).seconds(0.5);
+      tapOn(p, on(p, 'BtnClose', 'Pause')).seconds(0.5);
+      expect(p.rt.first('PauseBox')!.y).toBe(top + PAUSE_AWAY_Y);
+    },
+  );
 
   it('parks a panel that a resize catches on its way away at the new waiting point', () => {
     const p = paused();
@@ -111,14 +122,19 @@ describe('the pause panel', () => {
   it('lets a finger already dragging go on when another lands on a panel button', () => {
     const p = paused();
     const id = p.press(ON_B.x, ON_B.y);
-    p.frames().move(id, ON_B.x, ON_B.y - EDGE / 2).frames();
+    p.frames()
+      .move(id, ON_B.x, ON_B.y - EDGE / 2)
+      .frames();
     const held = p.rt.g.SelectedBlock;
     expect(held).toBe(p.tile('B', 3).id);
     const music = on(p, 'BtnMusic', 'Pause');
     const other = p.press(music.x, music.y);
     p.frames();
     expect(p.rt.g.SelectedBlock).toBe(held);
-    p.move(id, ON_B.x, ON_B.y - EDGE).frames().release(id).seconds(0.5);
+    p.move(id, ON_B.x, ON_B.y - EDGE)
+      .frames()
+      .release(id)
+      .seconds(0.5);
     expect(p.bandWord()).toBe('CAB');
     p.release(other, { x: music.x, y: music.y }).frames();
   });

@@ -14,8 +14,22 @@ const MATE_LINE =
   '202.5,1,MATE,LINE,|236,960,M,1,1,960,757|236,1162,L,1,2,1162,960|438,757,A,2,1,960,757|' +
   '438,960,I,2,2,1162,960|641,960,T,3,1,960,757|641,1162,N,3,2,1162,960|843,960,E,4,1,960,960|';
 
-const tile = (x: number, y: number, letter: string, xx: number, yy: number, minY: number, maxY: number): TileRecord => ({
-  x, y, letter, xx, yy, minY, maxY,
+const tile = (
+  x: number,
+  y: number,
+  letter: string,
+  xx: number,
+  yy: number,
+  minY: number,
+  maxY: number,
+): TileRecord => ({
+  x,
+  y,
+  letter,
+  xx,
+  yy,
+  minY,
+  maxY,
 });
 
 const MATE_LINE_TILES = [
@@ -58,12 +72,21 @@ describe('the four-column MATE / LINE code', () => {
   });
 
   it('shows M I T E on the band at the start', () => {
-    const band = readLevelCode(MATE_LINE).tiles.filter((t) => t.y === 960).map((t) => t.letter);
+    const band = readLevelCode(MATE_LINE)
+      .tiles.filter((t) => t.y === 960)
+      .map((t) => t.letter);
     expect(band.join('')).toBe('MITE');
   });
 
   it('is exactly what the writer makes of that board', () => {
-    expect(writeLevelCode({ size: 810 / 4, scaleValue: 1, words: ['MATE', 'LINE'], tiles: MATE_LINE_TILES })).toBe(MATE_LINE);
+    expect(
+      writeLevelCode({
+        size: 810 / 4,
+        scaleValue: 1,
+        words: ['MATE', 'LINE'],
+        tiles: MATE_LINE_TILES,
+      }),
+    ).toBe(MATE_LINE);
   });
 
   it('gives the same records one by one as read whole', () => {
@@ -77,9 +100,17 @@ describe('round trip on boards of 4 to 7 columns', () => {
   it.each([
     { columns: ['CL', 'AO', 'RS', 'TE'], start: [1, 2, 2, 1], words: ['CART', 'LOSE'] },
     { columns: ['BTS', 'RAH', 'IKO', 'NEC', 'GSK'], start: [2, 2, 3, 1, 2], words: [] },
-    { columns: ['PSC', 'LTR', 'AOE', 'NRA', 'EEM', 'TDS'], start: [2, 1, 2, 3, 2, 2], words: ['PLANET', 'STORED', 'CREAMS'] },
+    {
+      columns: ['PSC', 'LTR', 'AOE', 'NRA', 'EEM', 'TDS'],
+      start: [2, 1, 2, 3, 2, 2],
+      words: ['PLANET', 'STORED', 'CREAMS'],
+    },
     { columns: ['CBL', 'OEA', 'NAT', 'TRE', 'ALS', 'IT'], start: [1, 2, 2, 2, 3, 1], words: [] },
-    { columns: ['CA', 'OI', 'NR', 'TP', 'EO', 'NR', 'T'], start: [2, 2, 1, 2, 1, 2, 1], words: ['CONTENT', 'AIRPORT'] },
+    {
+      columns: ['CA', 'OI', 'NR', 'TP', 'EO', 'NR', 'T'],
+      start: [2, 2, 1, 2, 1, 2, 1],
+      words: ['CONTENT', 'AIRPORT'],
+    },
   ])('$columns.length columns, words $words', ({ columns, start, words }) => {
     const size = 810 / columns.length;
     const tiles = board(columns, start);
@@ -88,13 +119,20 @@ describe('round trip on boards of 4 to 7 columns', () => {
     expect(read.size).toBe(size);
     expect(read.scaleValue).toBe(1);
     expect(read.tiles).toEqual(tiles);
-    expect(writeLevelCode({ size: read.size, scaleValue: read.scaleValue, words, tiles: read.tiles })).toBe(code);
+    expect(
+      writeLevelCode({ size: read.size, scaleValue: read.scaleValue, words, tiles: read.tiles }),
+    ).toBe(code);
     expect(code.endsWith('|')).toBe(true);
     expect(code.split('|')).toHaveLength(tiles.length + 2);
   });
 
   it('keeps 810 / 7 to the last digit, and column 1 of seven at x 192', () => {
-    const code = writeLevelCode({ size: 810 / 7, scaleValue: 1, words: [], tiles: board(['AB', 'C', 'D', 'E', 'F', 'G', 'H'], [1, 1, 1, 1, 1, 1, 1]) });
+    const code = writeLevelCode({
+      size: 810 / 7,
+      scaleValue: 1,
+      words: [],
+      tiles: board(['AB', 'C', 'D', 'E', 'F', 'G', 'H'], [1, 1, 1, 1, 1, 1, 1]),
+    });
     expect(code.startsWith('115.71428571428571,1,|192,')).toBe(true);
     const { size, tiles } = readLevelCode(code);
     expect(size * 7).toBeCloseTo(810, 10);
@@ -108,21 +146,31 @@ describe('header', () => {
     { header: '135,1,PLANET,STORED,CREAMS,', size: 135, scaleValue: 1 },
     { header: '202.5,1.25,', size: 202.5, scaleValue: 1.25 },
     { header: '115.71428571428571,1,', size: 810 / 7, scaleValue: 1 },
-  ])('$header reads as Size $size, ScaleValue $scaleValue, with the whole header as MainWords', ({ header, size, scaleValue }) => {
-    const code = `${header}|`;
-    expect(readLevelCode(code)).toEqual({ size, scaleValue, mainWords: header, tiles: [] });
-  });
+  ])(
+    '$header reads as Size $size, ScaleValue $scaleValue, with the whole header as MainWords',
+    ({ header, size, scaleValue }) => {
+      const code = `${header}|`;
+      expect(readLevelCode(code)).toEqual({ size, scaleValue, mainWords: header, tiles: [] });
+    },
+  );
 
   it.each([
     { words: [], plainHeader: true, header: '162,1' },
     { words: [], plainHeader: false, header: '162,1,' },
     { words: ['FANCY', 'EXTRA'], plainHeader: false, header: '162,1,FANCY,EXTRA,' },
   ])('is written as $header', ({ words, plainHeader, header }) => {
-    expect(writeLevelCode({ size: 162, scaleValue: 1, words, tiles: [] }, { plainHeader })).toBe(`${header}|`);
+    expect(writeLevelCode({ size: 162, scaleValue: 1, words, tiles: [] }, { plainHeader })).toBe(
+      `${header}|`,
+    );
   });
 
   it('has no form without closing comma once it lists words', () => {
-    expect(() => writeLevelCode({ size: 162, scaleValue: 1, words: ['FANCY'], tiles: [] }, { plainHeader: true })).toThrow(RangeError);
+    expect(() =>
+      writeLevelCode(
+        { size: 162, scaleValue: 1, words: ['FANCY'], tiles: [] },
+        { plainHeader: true },
+      ),
+    ).toThrow(RangeError);
   });
 
   it.each([
@@ -178,7 +226,12 @@ describe('writing tile fields', () => {
     [4e21, '4000000000000000000000'],
     [-2.5e21, '-2500000000000000000000'],
   ])('writes %d as %s', (value, text) => {
-    const code = writeLevelCode({ size: 162, scaleValue: 1, words: [], tiles: [tile(value, value, 'A', 1, 1, value, value)] });
+    const code = writeLevelCode({
+      size: 162,
+      scaleValue: 1,
+      words: [],
+      tiles: [tile(value, value, 'A', 1, 1, value, value)],
+    });
     expect(code).toBe(`162,1,|${text},${text},A,1,1,${text},${text}|`);
   });
 });

@@ -1,14 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { Filter } from 'bad-words';
 import { describe, expect, it } from 'vitest';
-import { readLevelCode, writeLevelCode, type LevelCode, type TileRecord } from '../../src/game/leveldata/level-code';
+import {
+  readLevelCode,
+  writeLevelCode,
+  type LevelCode,
+  type TileRecord,
+} from '../../src/game/leveldata/level-code';
 import { LEVEL_COUNT, levelCode } from '../../src/game/leveldata/level-table';
 import { isListed, loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
-import { bandCombinations, columnsOf, fastWordCheck, gameWordCheck, unusableTiles } from '../support/board-solver';
+import {
+  bandCombinations,
+  columnsOf,
+  fastWordCheck,
+  gameWordCheck,
+  unusableTiles,
+} from '../support/board-solver';
 import { readWordListTexts } from '../support/word-list-files';
 
 const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), { Threes: '', Fours: '', Fives: '', Sixes: '', Sevens: '' });
+loadWordLists(dict, readWordListTexts(), {
+  Threes: '',
+  Fours: '',
+  Fives: '',
+  Sixes: '',
+  Sevens: '',
+});
 
 const LEVELS = Array.from({ length: 50 }, (_, i) => i + 1);
 const codeOf = (n: number) => levelCode(n)!;
@@ -19,7 +36,16 @@ const MAKE_UP = [
   { from: 1, to: 20, columns: 5, size: 162, minRows: 3, maxRows: 3, minTiles: 15, maxTiles: 15 },
   { from: 21, to: 25, columns: 6, size: 135, minRows: 2, maxRows: 4, minTiles: 16, maxTiles: 23 },
   { from: 26, to: 35, columns: 6, size: 135, minRows: 3, maxRows: 3, minTiles: 18, maxTiles: 18 },
-  { from: 36, to: 50, columns: 7, size: 115.71428571428571, minRows: 2, maxRows: 4, minTiles: 19, maxTiles: 27 },
+  {
+    from: 36,
+    to: 50,
+    columns: 7,
+    size: 115.71428571428571,
+    minRows: 2,
+    maxRows: 4,
+    minTiles: 19,
+    maxTiles: 27,
+  },
 ];
 const makeUpOf = (n: number) => MAKE_UP.find((m) => m.from <= n && n <= m.to)!;
 
@@ -42,8 +68,13 @@ function byColumn(tiles: readonly TileRecord[]): TileRecord[][] {
 
 /** The start row of a column: the tile nearest the band; the stored column may sit a few px off the grid. */
 function startOf(column: readonly TileRecord[], size: number): { row: number; offsets: number[] } {
-  const band = column.reduce((best, t) => (Math.abs(t.y - 960) < Math.abs(best.y - 960) ? t : best));
-  return { row: band.yy, offsets: column.map((t) => t.y - Math.trunc(960 + (t.yy - band.yy) * size)) };
+  const band = column.reduce((best, t) =>
+    Math.abs(t.y - 960) < Math.abs(best.y - 960) ? t : best,
+  );
+  return {
+    row: band.yy,
+    offsets: column.map((t) => t.y - Math.trunc(960 + (t.yy - band.yy) * size)),
+  };
 }
 
 function startWord(level: LevelCode): string {
@@ -54,7 +85,12 @@ function startWord(level: LevelCode): string {
 
 describe('the board solver', () => {
   it('finds the one tile of a small board that no word can use', () => {
-    const columns = [['M', 'L'], ['A', 'I'], ['T', 'N'], ['E', 'Q']];
+    const columns = [
+      ['M', 'L'],
+      ['A', 'I'],
+      ['T', 'N'],
+      ['E', 'Q'],
+    ];
     const check = fastWordCheck(dict, '202.5,1,MATE,LINE,');
     expect(unusableTiles(columns, check)).toEqual([{ xx: 4, yy: 2, letter: 'Q' }]);
     expect(unusableTiles(columns.slice(0, 3).concat([['E']]), check)).toEqual([]);
@@ -67,7 +103,10 @@ describe('level table lookup', () => {
   });
 
   it('gives level N the code on line N of the table file', () => {
-    const lines = readFileSync(new URL('../../src/game/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
+    const lines = readFileSync(
+      new URL('../../src/game/leveldata/data/levels.txt', import.meta.url),
+      'utf8',
+    ).split('\n');
     expect(lines.slice(LEVEL_COUNT)).toEqual(['']);
     expect(LEVELS.map(levelCode)).toEqual(lines.slice(0, LEVEL_COUNT));
     expect(new Set(lines.slice(0, LEVEL_COUNT)).size).toBe(LEVEL_COUNT);
@@ -119,7 +158,9 @@ describe.each(LEVELS)('level %i', (n) => {
   it('lays its columns on the grid of the board', () => {
     const C = m.columns;
     // Every tile in one of the columns 1 to C, so none is left out of the checks below.
-    expect(new Set(level.tiles.map((t) => t.xx))).toEqual(new Set(Array.from({ length: C }, (_, i) => i + 1)));
+    expect(new Set(level.tiles.map((t) => t.xx))).toEqual(
+      new Set(Array.from({ length: C }, (_, i) => i + 1)),
+    );
     columns.forEach((column, i) => {
       const c = i + 1;
       const R = column.length;
@@ -154,7 +195,9 @@ describe.each(LEVELS.filter((n) => n >= 26))('answer-word level %i', (n) => {
     const level = levelOf(n);
     const words = answerWords(level);
     byColumn(level.tiles).forEach((column, c) => {
-      expect(column.map((t) => t.letter).sort()).toEqual([...new Set(words.map((w) => w[c]!))].sort());
+      expect(column.map((t) => t.letter).sort()).toEqual(
+        [...new Set(words.map((w) => w[c]!))].sort(),
+      );
     });
   });
 });
@@ -162,7 +205,10 @@ describe.each(LEVELS.filter((n) => n >= 26))('answer-word level %i', (n) => {
 describe('the whole table', () => {
   const levels = LEVELS.map(levelOf);
   const starts = levels.flatMap((level) =>
-    byColumn(level.tiles).map((column) => ({ ...startOf(column, level.size), offset: startOf(column, level.size).offsets[0]! })),
+    byColumn(level.tiles).map((column) => ({
+      ...startOf(column, level.size),
+      offset: startOf(column, level.size).offsets[0]!,
+    })),
   );
 
   it('holds 943 tiles', () => {
@@ -196,7 +242,9 @@ describe('the whole table', () => {
     for (const level of levels.slice(0, 25)) {
       const fast = fastWordCheck(dict, level.mainWords);
       const game = gameWordCheck(dict, level.mainWords);
-      const disagree = [...bandCombinations(columnsOf(level.tiles))].map((b) => b.word).filter((w) => fast(w) !== game(w));
+      const disagree = [...bandCombinations(columnsOf(level.tiles))]
+        .map((b) => b.word)
+        .filter((w) => fast(w) !== game(w));
       expect(disagree).toEqual([]);
     }
   });

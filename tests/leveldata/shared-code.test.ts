@@ -1,20 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { checkSharedCode, MAX_SHARED_CODE_LENGTH, sharedCodeQuery } from '../../src/game/leveldata/shared-code';
+import {
+  checkSharedCode,
+  MAX_SHARED_CODE_LENGTH,
+  sharedCodeQuery,
+} from '../../src/game/leveldata/shared-code';
 import { levelCode } from '../../src/game/leveldata/level-table';
 import { boardCode } from '../support/board-fixture';
 import { Player } from '../support/game-driver';
 
-const GOOD = '202.5,1,MATE,LINE,|236,960,M,1,1,960,757|236,1162,L,1,2,1162,960|438,757,A,2,1,960,757|438,960,I,2,2,1162,960|641,960,T,3,1,960,757|641,1162,N,3,2,1162,960|843,960,E,4,1,960,960|';
+const GOOD =
+  '202.5,1,MATE,LINE,|236,960,M,1,1,960,757|236,1162,L,1,2,1162,960|438,757,A,2,1,960,757|438,960,I,2,2,1162,960|641,960,T,3,1,960,757|641,1162,N,3,2,1162,960|843,960,E,4,1,960,960|';
 
 describe('a level code from outside', () => {
   it('passes when it is a well-made board: every level of the table, a creator code, a header without words', () => {
-    for (let n = 1; n <= 50; n++) expect(checkSharedCode(levelCode(n)!).ok, `level ${n}`).toBe(true);
+    for (let n = 1; n <= 50; n++)
+      expect(checkSharedCode(levelCode(n)!).ok, `level ${n}`).toBe(true);
     expect(checkSharedCode(GOOD).ok).toBe(true);
     expect(checkSharedCode('162,1|540,960,A,1,1,960,960|').ok).toBe(true);
     expect(checkSharedCode('135,1,|540,960,A,1,1,960,960|').ok).toBe(true);
   });
 
-  const tall = boardCode({ columns: [{ letters: 'ABCDEFGHIJK', band: 1 }, { letters: 'A', band: 1 }, { letters: 'A', band: 1 }, { letters: 'A', band: 1 }] });
+  const tall = boardCode({
+    columns: [
+      { letters: 'ABCDEFGHIJK', band: 1 },
+      { letters: 'A', band: 1 },
+      { letters: 'A', band: 1 },
+      { letters: 'A', band: 1 },
+    ],
+  });
   const wide = boardCode({ columns: [...'ABCDEFGH'].map((letters) => ({ letters, band: 1 })) });
 
   it.each([
@@ -34,7 +47,10 @@ describe('a level code from outside', () => {
     ['a letter outside A to Z', GOOD.replace(',M,', ',é,')],
     ['a tile of two letters', GOOD.replace(',M,', ',MM,')],
     ['a tile without a letter', GOOD.replace(',M,', ',,')],
-    ['a record with a field too many', GOOD.replace('843,960,E,4,1,960,960', '843,960,E,4,1,960,960,1')],
+    [
+      'a record with a field too many',
+      GOOD.replace('843,960,E,4,1,960,960', '843,960,E,4,1,960,960,1'),
+    ],
     ['a record with a field too few', GOOD.replace('843,960,E,4,1,960,960', '843,960,E,4,1,960')],
     ['a fractional position', GOOD.replace('236,960', '236.5,960')],
     ['a position off the layout', GOOD.replace('236,960', '99999,960')],

@@ -67,12 +67,30 @@ describe('loading', () => {
       });
     }
     const dict: WordsList = new Map();
-    loadWordLists(dict, { '3': '.cat.', '4': '.lion.', '5': '.tiger.', '6': '.jaguar.', '7': '.leopard.' }, staging);
+    loadWordLists(
+      dict,
+      { '3': '.cat.', '4': '.lion.', '5': '.tiger.', '6': '.jaguar.', '7': '.leopard.' },
+      staging,
+    );
     expect(log).toEqual([
-      'Threes=.cat.', 'Fours=.lion.', 'Fives=.tiger.', 'Sixes=.jaguar.', 'Sevens=.leopard.',
-      'Threes=', 'Fours=', 'Fives=', 'Sixes=', 'Sevens=',
+      'Threes=.cat.',
+      'Fours=.lion.',
+      'Fives=.tiger.',
+      'Sixes=.jaguar.',
+      'Sevens=.leopard.',
+      'Threes=',
+      'Fours=',
+      'Fives=',
+      'Sixes=',
+      'Sevens=',
     ]);
-    expect([...dict]).toEqual([['3', '.cat.'], ['4', '.lion.'], ['5', '.tiger.'], ['6', '.jaguar.'], ['7', '.leopard.']]);
+    expect([...dict]).toEqual([
+      ['3', '.cat.'],
+      ['4', '.lion.'],
+      ['5', '.tiger.'],
+      ['6', '.jaguar.'],
+      ['7', '.leopard.'],
+    ]);
   });
 });
 
@@ -130,7 +148,15 @@ describe('random word', () => {
   it('maps the source evenly onto the words, first and last included', () => {
     const list = '.ant.bee.cat.dog.';
     const source = sequence([0, 0.2499, 0.25, 0.5, 0.7499, 0.75, 0.9999]);
-    expect(Array.from({ length: 7 }, () => randomWord(list, source))).toEqual(['ant', 'ant', 'bee', 'cat', 'cat', 'dog', 'dog']);
+    expect(Array.from({ length: 7 }, () => randomWord(list, source))).toEqual([
+      'ant',
+      'ant',
+      'bee',
+      'cat',
+      'cat',
+      'dog',
+      'dog',
+    ]);
   });
 
   it('draws every word of a shipped list equally often from an even sweep of the source', () => {

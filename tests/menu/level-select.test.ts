@@ -8,12 +8,18 @@ import type { KeyValueStore } from '../../src/engine/platform';
 const BOTTOM = 2325 - 960 + 177.84;
 
 /** The title menu on a device that keeps `passed` as its unlocked levels, the fade-in over. */
-function menu(passed = ',1,', store: KeyValueStore = mapStore(new MapBackend({ [PASSED_LEVELS_KEY]: passed }))): Player {
+function menu(
+  passed = ',1,',
+  store: KeyValueStore = mapStore(new MapBackend({ [PASSED_LEVELS_KEY]: passed })),
+): Player {
   return new Player({}, fakePlatform({ store })).frames(40);
 }
 
 const buttons = (p: Player) => p.rt.all<{ n: number }>('BtnLevel');
-const unlocked = (p: Player) => buttons(p).filter((b) => b.frame === 1).map((b) => b.f.n);
+const unlocked = (p: Player) =>
+  buttons(p)
+    .filter((b) => b.frame === 1)
+    .map((b) => b.f.n);
 const scroll = (p: Player) => p.rt.view.centreY;
 
 describe('the grid', () => {
@@ -32,7 +38,10 @@ describe('the grid', () => {
   });
 
   it('shows the locks of the stored list 0.2 s after the screen starts, not before', () => {
-    const p = new Player({}, fakePlatform({ store: mapStore(new MapBackend({ [PASSED_LEVELS_KEY]: ',1,2,11,50,51,' })) }));
+    const p = new Player(
+      {},
+      fakePlatform({ store: mapStore(new MapBackend({ [PASSED_LEVELS_KEY]: ',1,2,11,50,51,' })) }),
+    );
     p.frames(11);
     expect(unlocked(p)).toEqual([]);
     p.frames(1);
@@ -61,18 +70,21 @@ describe('starting a level', () => {
   it.each([
     [14, false],
     [15, true],
-  ])('a tap on level 1 with the grid shown for %i frames before it starts the level: %s', (wait, starts) => {
-    const p = menu();
-    p.tap(PLAY.x, PLAY.y).frames(wait);
-    const clicks = p.audio.plays('click');
-    const one = levelPoint(1);
-    p.tap(one.x, one.y);
-    // The tap's frame saw the grid shown for one more frame than waited: 15 is too few, 16 enough.
-    expect(p.rt.g.LevelSelectTimer).toBe(wait + 2);
-    expect(p.audio.plays('click')).toBe(clicks + 1);
-    expect(p.rt.screenName).toBe(starts ? 'Game' : 'Menu');
-    if (starts) expect(p.rt.g.Level).toBe(1);
-  });
+  ])(
+    'a tap on level 1 with the grid shown for %i frames before it starts the level: %s',
+    (wait, starts) => {
+      const p = menu();
+      p.tap(PLAY.x, PLAY.y).frames(wait);
+      const clicks = p.audio.plays('click');
+      const one = levelPoint(1);
+      p.tap(one.x, one.y);
+      // The tap's frame saw the grid shown for one more frame than waited: 15 is too few, 16 enough.
+      expect(p.rt.g.LevelSelectTimer).toBe(wait + 2);
+      expect(p.audio.plays('click')).toBe(clicks + 1);
+      expect(p.rt.screenName).toBe(starts ? 'Game' : 'Menu');
+      if (starts) expect(p.rt.g.Level).toBe(1);
+    },
+  );
 
   it('starts the tapped level, and a locked button gives neither a click nor a level', () => {
     const p = menu(',1,7,');
@@ -196,7 +208,7 @@ describe('scrolling', () => {
     expect(p.rt.g.DragTouchSpd).toBeCloseTo((600 * 1.9) / 1.06, 6);
     const held = p.rt.g.DragTouchSpd;
     p.release(id).frames();
-    const atRelease = scroll(p) - (held / 1.06) / 100;
+    const atRelease = scroll(p) - held / 1.06 / 100;
     expect(p.rt.g.DragTouchSpd).toBeCloseTo(held / 1.06, 9);
     const first = scroll(p);
     p.frames();

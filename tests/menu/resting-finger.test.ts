@@ -19,7 +19,11 @@ function paused(): Player {
 }
 
 /** A finger put down at `rest` and kept there while another taps at `tapAt`; the frames after it run. */
-function tapWhileResting(p: Player, rest: { x: number; y: number }, tapAt: { x: number; y: number }): Player {
+function tapWhileResting(
+  p: Player,
+  rest: { x: number; y: number },
+  tapAt: { x: number; y: number },
+): Player {
   p.press(rest.x, rest.y);
   p.frames();
   return p.tap(tapAt.x, tapAt.y).frames(3);
@@ -54,13 +58,16 @@ describe('a finger resting on a button while another lifts elsewhere', () => {
     expect(p.rt.first('PauseBox')!.y).toBe(-1464);
   });
 
-  it.each(['BtnHome', 'BtnReset', 'BtnClose', 'BtnSound'])('does not press the pause panel\'s %s', (type) => {
-    const p = paused();
-    const button = on(p, type, 'Pause');
-    tapWhileResting(p, button, BOARD_EMPTY);
-    expect(p.rt.requestedScreen).toBeNull();
-    expect([p.rt.g.Pause, p.rt.g.Sound, p.audio.plays('click')]).toEqual([1, 1, 0]);
-  });
+  it.each(['BtnHome', 'BtnReset', 'BtnClose', 'BtnSound'])(
+    "does not press the pause panel's %s",
+    (type) => {
+      const p = paused();
+      const button = on(p, type, 'Pause');
+      tapWhileResting(p, button, BOARD_EMPTY);
+      expect(p.rt.requestedScreen).toBeNull();
+      expect([p.rt.g.Pause, p.rt.g.Sound, p.audio.plays('click')]).toEqual([1, 1, 0]);
+    },
+  );
 
   it('still lets the finger lifted over a button press it', () => {
     const p = tapWhileResting(menu(), MENU_EMPTY, MUSIC);

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { FakeAudio } from '../support/fake-audio';
-import { LateStore, MapBackend, mapStore, throwingStore, ThrowingBackend } from '../support/fake-store';
+import {
+  LateStore,
+  MapBackend,
+  mapStore,
+  throwingStore,
+  ThrowingBackend,
+} from '../support/fake-store';
 import type { SyncBackend } from '../../src/engine/queued-store';
 import type { KeyValueStore } from '../../src/engine/platform';
 import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
-import { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY, storedLevelsKnown, unlockLevel } from '../../src/game/screens/menu/local-storage';
+import {
+  MUSIC_KEY,
+  PASSED_LEVELS_KEY,
+  SOUND_KEY,
+  storedLevelsKnown,
+  unlockLevel,
+} from '../../src/game/screens/menu/local-storage';
 import type { ScreenName } from '../../src/engine/names';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
@@ -17,7 +29,8 @@ function run(store: KeyValueStore, screen: ScreenName = 'Menu'): Player {
   return new Player({ screen }, fakePlatform({ store, audio: new FakeAudio() }));
 }
 
-const onDevice = (backend: SyncBackend, screen: ScreenName = 'Menu') => run(mapStore(backend), screen);
+const onDevice = (backend: SyncBackend, screen: ScreenName = 'Menu') =>
+  run(mapStore(backend), screen);
 
 /** What `GoHome` does to the globals: a reset carrying the switches, then the title menu. */
 function home(p: Player): Player {
@@ -28,7 +41,8 @@ function home(p: Player): Player {
   return p.frames();
 }
 
-const unlockedLevels = (list: string) => Array.from({ length: 50 }, (_, i) => i + 1).filter((n) => isLevelUnlocked(list, n));
+const unlockedLevels = (list: string) =>
+  Array.from({ length: 50 }, (_, i) => i + 1).filter((n) => isLevelUnlocked(list, n));
 
 describe('first run and later runs', () => {
   it('starts with nothing stored: level 1 alone, sound and music on, the track playing from the first frame', () => {
@@ -40,17 +54,24 @@ describe('first run and later runs', () => {
     expect(unlockedLevels(p.rt.g.PassedLevels)).toEqual([1]);
   });
 
-  it.each(['Menu', 'Game', 'Creator'] as const)('never starts the music on the %s screen when it is stored as off', (screen) => {
-    const p = onDevice(new MapBackend({ [MUSIC_KEY]: '0' }), screen).frames(120);
-    expect(p.rt.g.Music).toBe(0);
-    expect(p.audio.plays('velloran')).toBe(0);
-    p.rt.goTo(screen === 'Menu' ? 'Game' : 'Menu');
-    p.frames(60);
-    expect(p.audio.plays('velloran')).toBe(0);
-  });
+  it.each(['Menu', 'Game', 'Creator'] as const)(
+    'never starts the music on the %s screen when it is stored as off',
+    (screen) => {
+      const p = onDevice(new MapBackend({ [MUSIC_KEY]: '0' }), screen).frames(120);
+      expect(p.rt.g.Music).toBe(0);
+      expect(p.audio.plays('velloran')).toBe(0);
+      p.rt.goTo(screen === 'Menu' ? 'Game' : 'Menu');
+      p.frames(60);
+      expect(p.audio.plays('velloran')).toBe(0);
+    },
+  );
 
   it('reads the stored values back at every screen start', () => {
-    const backend = new MapBackend({ [PASSED_LEVELS_KEY]: ',1,2,3,', [SOUND_KEY]: '0', [MUSIC_KEY]: '1' });
+    const backend = new MapBackend({
+      [PASSED_LEVELS_KEY]: ',1,2,3,',
+      [SOUND_KEY]: '0',
+      [MUSIC_KEY]: '1',
+    });
     const p = onDevice(backend).frames(3);
     expect(p.rt.g).toMatchObject({ PassedLevels: ',1,2,3,', Sound: 0, Music: 1 });
     backend.values.set(SOUND_KEY, '1');
@@ -188,7 +209,9 @@ describe('clicks and PlaySound', () => {
     const p = onDevice(new MapBackend()).frames(2);
     const before = p.audio.requests.length;
     p.rt.call('PlaySound', name);
-    expect(p.audio.requests.slice(before)).toEqual(times ? [{ name, loop: false, tag: undefined, volumeDb: 0 }] : []);
+    expect(p.audio.requests.slice(before)).toEqual(
+      times ? [{ name, loop: false, tag: undefined, volumeDb: 0 }] : [],
+    );
     p.rt.g.Sound = 0;
     p.rt.call('PlaySound', name);
     expect(p.audio.requests.length).toBe(before + times);
@@ -198,7 +221,8 @@ describe('clicks and PlaySound', () => {
     const p = onDevice(new MapBackend(), 'Game').frames(3);
     const close = p.rt.all('BtnClose').find((b) => b.layer === 'Pause')!;
     const closeAt = { x: 919.5, y: 520 };
-    const pauseThenClose = () => p.tap(PAUSE_BUTTON.x, PAUSE_BUTTON.y).frames(30).tap(closeAt.x, closeAt.y).frames(30);
+    const pauseThenClose = () =>
+      p.tap(PAUSE_BUTTON.x, PAUSE_BUTTON.y).frames(30).tap(closeAt.x, closeAt.y).frames(30);
     pauseThenClose();
     expect(p.audio.plays('click')).toBe(1);
     close.visible = false;
@@ -295,16 +319,19 @@ describe('the unlocked levels', () => {
     expect(p.rt.g.PassedLevels).toBe(',1,2,3,4,');
   });
 
-  it.each(['2', '', 'on', '1.0', ' 1', 'true'])('leaves a switch in memory as it is when "%s" is stored', (bad) => {
-    const p = onDevice(new MapBackend({ [SOUND_KEY]: bad, [MUSIC_KEY]: bad })).frames(3);
-    expect(p.rt.g).toMatchObject({ Sound: 1, Music: 1 });
-    p.rt.g.Sound = 0;
-    p.rt.g.Music = 0;
-    p.rt.goTo('Game');
-    p.frames(3);
-    expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
-    expect(p.rt.first('BtnSound')!.frame).toBe(1);
-  });
+  it.each(['2', '', 'on', '1.0', ' 1', 'true'])(
+    'leaves a switch in memory as it is when "%s" is stored',
+    (bad) => {
+      const p = onDevice(new MapBackend({ [SOUND_KEY]: bad, [MUSIC_KEY]: bad })).frames(3);
+      expect(p.rt.g).toMatchObject({ Sound: 1, Music: 1 });
+      p.rt.g.Sound = 0;
+      p.rt.g.Music = 0;
+      p.rt.goTo('Game');
+      p.frames(3);
+      expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
+      expect(p.rt.first('BtnSound')!.frame).toBe(1);
+    },
+  );
 });
 
 describe('stores that fail or dawdle', () => {
@@ -349,7 +376,11 @@ describe('stores that fail or dawdle', () => {
   });
 
   it('applies answers that come late and out of order, and starts the music only once the switch is known', () => {
-    const store = new LateStore({ [PASSED_LEVELS_KEY]: ',1,4,', [SOUND_KEY]: '0', [MUSIC_KEY]: '0' });
+    const store = new LateStore({
+      [PASSED_LEVELS_KEY]: ',1,4,',
+      [SOUND_KEY]: '0',
+      [MUSIC_KEY]: '0',
+    });
     const p = run(store).frames(30);
     expect(p.rt.g).toMatchObject({ PassedLevels: ',1,', Sound: 1, Music: 1 });
     expect(p.audio.plays('velloran')).toBe(0);

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { FakeLinks } from '../support/fake-links';
-import { BACK, dragAndHold, INFO, levelPoint, OPEN_CLOSE, OPEN_LINK, openGrid, PLAY } from '../support/menu-places';
+import {
+  BACK,
+  dragAndHold,
+  INFO,
+  levelPoint,
+  OPEN_CLOSE,
+  OPEN_LINK,
+  openGrid,
+  PLAY,
+} from '../support/menu-places';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import type { LinkOpener } from '../../src/engine/platform';
 import type { ScreenName } from '../../src/engine/names';
@@ -70,7 +79,11 @@ describe('the info panel', () => {
   });
 
   it.each([
-    ['closed with the grid scrolled to its end, then the window made as tall as a phone', true, 2380],
+    [
+      'closed with the grid scrolled to its end, then the window made as tall as a phone',
+      true,
+      2380,
+    ],
     ['where the design puts it, in a window far taller than the canvas', false, 3200],
   ])('moves up out of sight when it would show: %s', (_case, scrolled, height) => {
     const p = menu();
@@ -114,7 +127,9 @@ describe('the info panel', () => {
     // Still sliding in: the link is where it shows now.
     const link = p.rt.first('BtnLink')!;
     p.tap(link.x, link.y);
-    expect(links.opened).toEqual([{ address: INFO_LINK.address, windowName: INFO_LINK.windowName }]);
+    expect(links.opened).toEqual([
+      { address: INFO_LINK.address, windowName: INFO_LINK.windowName },
+    ]);
     p.seconds(0.6).tap(OPEN_LINK.x, OPEN_LINK.y).frames();
     expect(links.opened).toHaveLength(2);
     expect(gridShown(p)).toBe(false);
@@ -155,7 +170,13 @@ describe('the info panel', () => {
 
   it('clicks on taps over the title menu and the panel', () => {
     const p = menu();
-    p.tap(INFO.x, INFO.y).seconds(0.6).tap(OPEN_CLOSE.x, OPEN_CLOSE.y).seconds(0.6).tap(PLAY.x, PLAY.y).frames(20).tap(BACK.x, BACK.y);
+    p.tap(INFO.x, INFO.y)
+      .seconds(0.6)
+      .tap(OPEN_CLOSE.x, OPEN_CLOSE.y)
+      .seconds(0.6)
+      .tap(PLAY.x, PLAY.y)
+      .frames(20)
+      .tap(BACK.x, BACK.y);
     expect(p.audio.plays('click')).toBe(4);
   });
 
@@ -207,18 +228,21 @@ describe('the hidden title menu under the level grid', () => {
 });
 
 describe('every screen start', () => {
-  it.each<ScreenName>(['Menu', 'Game', 'Creator'])('closes the info panel in the globals on the %s screen', (screen) => {
-    const p = new Player({}, fakePlatform()).frames(2);
-    p.tap(INFO.x, INFO.y).frames();
-    expect(p.rt.g.Info).toBe(1);
-    p.rt.goTo(screen);
-    p.frames();
-    expect(p.rt.g.Info).toBe(0);
-    if (screen === 'Menu') {
-      expect(at(box(p))).toEqual([540.5, -770]);
-      expect(p.rt.layer('Menu')!.visible).toBe(true);
-    }
-  });
+  it.each<ScreenName>(['Menu', 'Game', 'Creator'])(
+    'closes the info panel in the globals on the %s screen',
+    (screen) => {
+      const p = new Player({}, fakePlatform()).frames(2);
+      p.tap(INFO.x, INFO.y).frames();
+      expect(p.rt.g.Info).toBe(1);
+      p.rt.goTo(screen);
+      p.frames();
+      expect(p.rt.g.Info).toBe(0);
+      if (screen === 'Menu') {
+        expect(at(box(p))).toEqual([540.5, -770]);
+        expect(p.rt.layer('Menu')!.visible).toBe(true);
+      }
+    },
+  );
 
   it('on the game screen, Close of the pause panel closes the info panel in the globals and leaves the dimmer to the pause panel', () => {
     const p = new Player({ screen: 'Game', level: 1 }, fakePlatform()).frames(40);

@@ -33,7 +33,10 @@ export function* bandCombinations(columns: BoardColumns): Generator<BandWord> {
   }
 }
 
-export function validBandWords(columns: BoardColumns, isValid: (word: string) => boolean): BandWord[] {
+export function validBandWords(
+  columns: BoardColumns,
+  isValid: (word: string) => boolean,
+): BandWord[] {
   return [...bandCombinations(columns)].filter((b) => isValid(b.word));
 }
 
@@ -43,7 +46,8 @@ export function unusableTiles(
   isValid: (word: string) => boolean,
 ): { xx: number; yy: number; letter: string }[] {
   const used = columns.map((letters) => letters.map(() => false));
-  for (const b of validBandWords(columns, isValid)) b.rows.forEach((r, c) => (used[c]![r - 1] = true));
+  for (const b of validBandWords(columns, isValid))
+    b.rows.forEach((r, c) => (used[c]![r - 1] = true));
   return used.flatMap((flags, c) =>
     flags.flatMap((u, r) => (u ? [] : [{ xx: c + 1, yy: r + 1, letter: columns[c]![r]! }])),
   );
@@ -54,17 +58,31 @@ export function unusableTiles(
  * thousands of band words: the list is read into a set once. For band words of the letters A to Z
  * this agrees with the framed list search; a test holds the two side by side.
  */
-export function fastWordCheck(dict: ReadonlyMap<string, string>, mainWords: string): (word: string) => boolean {
+export function fastWordCheck(
+  dict: ReadonlyMap<string, string>,
+  mainWords: string,
+): (word: string) => boolean {
   const sets = new Map<number, Set<string>>();
   const setFor = (length: number) => {
     let set = sets.get(length);
-    if (!set) sets.set(length, (set = new Set(listFor(dict, length).split('.').filter((w) => w !== ''))));
+    if (!set)
+      sets.set(
+        length,
+        (set = new Set(
+          listFor(dict, length)
+            .split('.')
+            .filter((w) => w !== ''),
+        )),
+      );
     return set;
   };
   return (word) => setFor(word.length).has(word.toLowerCase()) || isAnswerWord(mainWords, word);
 }
 
 /** The game's own word check, as the band check runs it. */
-export function gameWordCheck(dict: ReadonlyMap<string, string>, mainWords: string): (word: string) => boolean {
+export function gameWordCheck(
+  dict: ReadonlyMap<string, string>,
+  mainWords: string,
+): (word: string) => boolean {
   return (word) => isListed(dict, word) || isAnswerWord(mainWords, word);
 }

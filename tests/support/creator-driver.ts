@@ -8,7 +8,10 @@ export class Designer {
   readonly player: Player;
 
   constructor(random?: RandomSource, platform: Partial<Platform> = {}) {
-    this.player = new Player({ screen: 'Creator' }, fakePlatform({ ...platform, controls: this.controls, ...(random ? { random } : {}) }));
+    this.player = new Player(
+      { screen: 'Creator' },
+      fakePlatform({ ...platform, controls: this.controls, ...(random ? { random } : {}) }),
+    );
     this.player.frames();
   }
 

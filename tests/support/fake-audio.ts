@@ -14,7 +14,12 @@ export class FakeAudio implements AudioPlayer {
   private readonly tags = new Set<string>();
 
   play(name: string, options: PlayOptions = {}): void {
-    this.requests.push({ name, loop: options.loop ?? false, tag: options.tag, volumeDb: options.volumeDb ?? 0 });
+    this.requests.push({
+      name,
+      loop: options.loop ?? false,
+      tag: options.tag,
+      volumeDb: options.volumeDb ?? 0,
+    });
     if (options.tag !== undefined) this.tags.add(options.tag);
   }
 

@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer, type ViteDevServer } from 'vite';
 import { OFFLINE_LIST, type OfflineList } from '../../scripts/build/offline-files';
 
-export { filesUnder, OFFLINE_LIST, WORKER, type OfflineList } from '../../scripts/build/offline-files';
+export {
+  filesUnder,
+  OFFLINE_LIST,
+  WORKER,
+  type OfflineList,
+} from '../../scripts/build/offline-files';
 
 const CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
@@ -27,7 +32,9 @@ async function asFreshCommand<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export async function buildGame(outDir: string): Promise<void> {
-  await asFreshCommand(() => build({ configFile: CONFIG, logLevel: 'silent', build: { outDir, emptyOutDir: true } }));
+  await asFreshCommand(() =>
+    build({ configFile: CONFIG, logLevel: 'silent', build: { outDir, emptyOutDir: true } }),
+  );
 }
 
 export function readOfflineList(dir: string): OfflineList {
@@ -35,23 +42,27 @@ export function readOfflineList(dir: string): OfflineList {
 }
 
 /** The development server on a free port, and the game's address there; `asked` hears every request's path. */
-export async function devServer(asked: (path: string) => void): Promise<{ server: ViteDevServer; url: string }> {
-  const server = await asFreshCommand(() => createServer({
-    configFile: CONFIG,
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0 },
-    plugins: [
-      {
-        name: 'heard-requests',
-        configureServer(dev) {
-          dev.middlewares.use((req, _res, next) => {
-            asked(new URL(req.url ?? '/', 'http://x').pathname);
-            next();
-          });
+export async function devServer(
+  asked: (path: string) => void,
+): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await asFreshCommand(() =>
+    createServer({
+      configFile: CONFIG,
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0 },
+      plugins: [
+        {
+          name: 'heard-requests',
+          configureServer(dev) {
+            dev.middlewares.use((req, _res, next) => {
+              asked(new URL(req.url ?? '/', 'http://x').pathname);
+              next();
+            });
+          },
         },
-      },
-    ],
-  }));
+      ],
+    }),
+  );
   await server.listen();
   return { server, url: server.resolvedUrls!.local[0]! };
 }

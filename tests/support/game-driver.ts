@@ -20,7 +20,13 @@ export function sequence(...values: number[]): RandomSource {
 
 /** A platform of fakes: an empty store over a fresh map and an audio player that plays nothing. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
-  return { random: sequence(0.5), wordLists: WORD_LISTS, store: mapStore(new MapBackend()), audio: new FakeAudio(), ...overrides };
+  return {
+    random: sequence(0.5),
+    wordLists: WORD_LISTS,
+    store: mapStore(new MapBackend()),
+    audio: new FakeAudio(),
+    ...overrides,
+  };
 }
 
 export class Player {
@@ -108,7 +114,8 @@ export class Player {
   bandWord(): string {
     const cols = Math.max(0, ...this.tiles.map((t) => t.f.xx));
     let w = '';
-    for (let c = 1; c <= cols; c++) w += this.column(c).find((t) => Math.abs(t.y - 960) < 1e-6)?.f.Letter ?? '';
+    for (let c = 1; c <= cols; c++)
+      w += this.column(c).find((t) => Math.abs(t.y - 960) < 1e-6)?.f.Letter ?? '';
     return w;
   }
 }

@@ -5,13 +5,25 @@ import { boardCode } from './board-fixture';
 import { Player } from './game-driver';
 
 /** "CAT" on the band from the start: the first release anywhere finishes the board. */
-export const CAT = boardCode({ columns: [{ letters: 'C', band: 1 }, { letters: 'A', band: 1 }, { letters: 'T', band: 1 }] });
+export const CAT = boardCode({
+  columns: [
+    { letters: 'C', band: 1 },
+    { letters: 'A', band: 1 },
+    { letters: 'T', band: 1 },
+  ],
+});
 
 /**
  * "CAT" on the band, a "B" under the "T": the first release leaves the "B" plain; the board is
  * finished when the third column is pushed up one row to "CAB".
  */
-export const CAT_CAB = boardCode({ columns: [{ letters: 'C', band: 1 }, { letters: 'A', band: 1 }, { letters: 'TB', band: 1 }] });
+export const CAT_CAB = boardCode({
+  columns: [
+    { letters: 'C', band: 1 },
+    { letters: 'A', band: 1 },
+    { letters: 'TB', band: 1 },
+  ],
+});
 /** Tile edge of the three-column boards, and a point on the "B" of `CAT_CAB` clear of every panel button. */
 export const EDGE = 270;
 export const ON_B = { x: 870, y: 1150 };

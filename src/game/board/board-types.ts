@@ -34,7 +34,19 @@ export const BLOCK: ObjectType<BlockFields> = {
   frames: 2,
   hit: { kind: 'square', factor: TILE_HIT_FACTOR },
   partner: 'TxtBlock',
-  fields: () => ({ xx: 0, yy: 0, MyX: 0, MyY: 0, flg: 0, DistYToTouch: 0, MinY: 0, MaxY: 0, Letter: '', OnTheLine: 0, CurY: 0 }),
+  fields: () => ({
+    xx: 0,
+    yy: 0,
+    MyX: 0,
+    MyY: 0,
+    flg: 0,
+    DistYToTouch: 0,
+    MinY: 0,
+    MaxY: 0,
+    Letter: '',
+    OnTheLine: 0,
+    CurY: 0,
+  }),
 };
 
 export const TXT_BLOCK: ObjectType = {
@@ -46,11 +58,30 @@ export const TXT_BLOCK: ObjectType = {
 };
 
 /** The answer band: never drawn, it is there for overlap tests. */
-export const LINE: ObjectType = { name: 'Line', kind: 'strip', width: 1080, height: 200, image: null };
+export const LINE: ObjectType = {
+  name: 'Line',
+  kind: 'strip',
+  width: 1080,
+  height: 200,
+  image: null,
+};
 
 /** The band's edge strip, hanging from the middle of its bottom edge. */
-export const LINE2: ObjectType = { name: 'Line2', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1], opacity: 30 };
+export const LINE2: ObjectType = {
+  name: 'Line2',
+  kind: 'strip',
+  width: 1080,
+  height: 1560,
+  origin: [0.5, 1],
+  opacity: 30,
+};
 
-export const ARROW: ObjectType = { name: 'Arrow', kind: 'sprite', width: 76, height: 97, opacity: 30 };
+export const ARROW: ObjectType = {
+  name: 'Arrow',
+  kind: 'sprite',
+  width: 76,
+  height: 97,
+  opacity: 30,
+};
 
 export const BOARD_TYPES = [BLOCK, TXT_BLOCK, LINE, LINE2, ARROW] as const;

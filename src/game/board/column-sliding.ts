@@ -47,7 +47,8 @@ interface Glides {
   count: number;
 }
 
-const glidesOf = (rt: Runtime): Glides => rt.kept<Glides>('Sliding', () => ({ starts: new WeakMap(), count: 0 }));
+const glidesOf = (rt: Runtime): Glides =>
+  rt.kept<Glides>('Sliding', () => ({ starts: new WeakMap(), count: 0 }));
 
 /**
  * A column whose band tile is still gliding while another column is dragged would be left with

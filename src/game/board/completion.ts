@@ -8,7 +8,8 @@ import { tiles } from './band';
 export const COMPLETE_DELAY = 0.5;
 
 /** Whether the board's completion step is pending; a screen start ends the board and drops its steps. */
-const completing = (rt: Runtime): { pending: boolean } => rt.kept('Check Lv Complete', () => ({ pending: false }));
+const completing = (rt: Runtime): { pending: boolean } =>
+  rt.kept('Check Lv Complete', () => ({ pending: false }));
 
 /** Whether the board stands and no tile of it has its plain look any more. */
 export function boardFinished(rt: Runtime): boolean {

@@ -29,7 +29,8 @@ function createWord(rt: Runtime): void {
       if (letter !== '' && find(have, letter) < 0) dic.set(columnKey(i), have + letter);
     }
   }
-  for (let i = 1; i <= n; i++) dic.set(columnKey(i), String(rt.call('Shuffle', dic.get(columnKey(i)))));
+  for (let i = 1; i <= n; i++)
+    dic.set(columnKey(i), String(rt.call('Shuffle', dic.get(columnKey(i)))));
   rt.defer(DEAL_DELAY, () => rt.call('CreateBlocks'));
 }
 
@@ -60,7 +61,12 @@ function createBlocks(rt: Runtime): void {
   for (let x = 1; x <= n; x++) {
     const letters = [...(rt.data.ADic.get(columnKey(x)) ?? '')];
     letters.forEach((letter, r) => {
-      const t = rt.create<BlockFields>('Block', 'Game', (CANVAS_WIDTH - g.Size * n) / 2 + x * g.Size - g.Size / 2, bandY + r * g.Size);
+      const t = rt.create<BlockFields>(
+        'Block',
+        'Game',
+        (CANVAS_WIDTH - g.Size * n) / 2 + x * g.Size - g.Size / 2,
+        bandY + r * g.Size,
+      );
       if (!t) return;
       t.f.Letter = letter;
       t.width = g.Size;

@@ -6,7 +6,14 @@ import { writeLevelCode } from '../leveldata/level-code';
 import { checkSharedCode, sharedCodeQuery } from '../leveldata/shared-code';
 import { tiles } from '../board/band';
 import { dealing } from './board-deal';
-import { answerList, BTN_ADD, BTN_DEL, controls, LINK_PLAY, TXT_GENERATED } from './creator-controls';
+import {
+  answerList,
+  BTN_ADD,
+  BTN_DEL,
+  controls,
+  LINK_PLAY,
+  TXT_GENERATED,
+} from './creator-controls';
 
 const WRITE_DELAY = 0.5;
 
@@ -17,7 +24,15 @@ function writeCode(rt: Runtime): void {
     size: g.Size,
     scaleValue: g.ScaleValue,
     words: answerList(rt),
-    tiles: tiles(rt).map((t) => ({ x: t.x, y: t.y, letter: t.f.Letter, xx: t.f.xx, yy: t.f.yy, minY: t.f.MinY, maxY: t.f.MaxY })),
+    tiles: tiles(rt).map((t) => ({
+      x: t.x,
+      y: t.y,
+      letter: t.f.Letter,
+      xx: t.f.xx,
+      yy: t.f.yy,
+      minY: t.f.MinY,
+      maxY: t.f.MaxY,
+    })),
   });
   // The link plays the board as a shared one; a code that a link could not play gets none.
   controls(rt)?.setText(LINK_PLAY, checkSharedCode(g.TheCode).ok ? sharedCodeQuery(g.TheCode) : '');

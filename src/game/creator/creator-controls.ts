@@ -17,18 +17,50 @@ export const LINK_PLAY = 'LinkPlay';
 export const WORD_LENGTHS = ['4', '5', '6', '7'] as const;
 
 export const CREATOR_CONTROLS: readonly ControlDecl[] = [
-  { name: DROP_LIST, kind: 'droplist', left: 1200, top: 160, width: 240, height: 80, items: WORD_LENGTHS },
-  { name: BTN_RANDOM, kind: 'button', left: 1480, top: 160, width: 200, height: 80, text: 'Random' },
+  {
+    name: DROP_LIST,
+    kind: 'droplist',
+    left: 1200,
+    top: 160,
+    width: 240,
+    height: 80,
+    items: WORD_LENGTHS,
+  },
+  {
+    name: BTN_RANDOM,
+    kind: 'button',
+    left: 1480,
+    top: 160,
+    width: 200,
+    height: 80,
+    text: 'Random',
+  },
   { name: TEXT_BOX, kind: 'textfield', left: 1200, top: 280, width: 280, height: 80, text: '' },
   { name: BTN_ADD, kind: 'button', left: 1520, top: 280, width: 160, height: 80, text: 'Add' },
   { name: LIST, kind: 'listbox', left: 1200, top: 400, width: 520, height: 600, items: [] },
   { name: BTN_DEL, kind: 'button', left: 1360, top: 1040, width: 160, height: 80, text: 'Del' },
-  { name: TXT_GENERATED, kind: 'textarea', left: 1200, top: 1320, width: 480, height: 320, text: '' },
+  {
+    name: TXT_GENERATED,
+    kind: 'textarea',
+    left: 1200,
+    top: 1320,
+    width: 480,
+    height: 320,
+    text: '',
+  },
   { name: LINK_PLAY, kind: 'link', left: 1200, top: 1660, width: 480, height: 80, text: '' },
 ];
 
 /** The controls that take the creator's 13-point font; the code keeps the text area's own. */
-export const FONT_SIZED = [LIST, DROP_LIST, BTN_ADD, BTN_RANDOM, BTN_DEL, TEXT_BOX, LINK_PLAY] as const;
+export const FONT_SIZED = [
+  LIST,
+  DROP_LIST,
+  BTN_ADD,
+  BTN_RANDOM,
+  BTN_DEL,
+  TEXT_BOX,
+  LINK_PLAY,
+] as const;
 export const CONTROL_FONT_SIZE = '13pt';
 
 export function controls(rt: Runtime): FormControls | undefined {

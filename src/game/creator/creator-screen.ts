@@ -14,6 +14,9 @@ export function creatorScreen(module: RuleModule): ScreenDecl {
       { name: 'Game', visible: true, background: null, parallax: 1, opacity: 1 },
       { name: 'HUD', visible: true, background: null, parallax: 0, opacity: 1 },
     ],
-    objects: [{ type: 'Line', layer: 'Bg', x: BAND_X, y: BAND_Y, visible: false }, ...placeholderTiles(142.4)],
+    objects: [
+      { type: 'Line', layer: 'Bg', x: BAND_X, y: BAND_Y, visible: false },
+      ...placeholderTiles(142.4),
+    ],
   };
 }

@@ -3,7 +3,17 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { listFor, randomWord } from '../leveldata/word-lists';
-import { BTN_ADD, BTN_DEL, BTN_RANDOM, controls, DROP_LIST, LIST, selectedLength, TEXT_BOX, answerList } from './creator-controls';
+import {
+  BTN_ADD,
+  BTN_DEL,
+  BTN_RANDOM,
+  controls,
+  DROP_LIST,
+  LIST,
+  selectedLength,
+  TEXT_BOX,
+  answerList,
+} from './creator-controls';
 
 /** A column of a board holds at most this many rows. */
 export const MAX_COLUMN_LETTERS = 10;
@@ -51,7 +61,11 @@ function add(rt: Runtime): void {
 function del(rt: Runtime): void {
   const c = controls(rt)!;
   const i = c.selected(LIST);
-  if (i >= 0) c.setItems(LIST, answerList(rt).filter((_, k) => k !== i));
+  if (i >= 0)
+    c.setItems(
+      LIST,
+      answerList(rt).filter((_, k) => k !== i),
+    );
   rt.defer(0, () => {
     rt.call('CreateWord');
     c.select(LIST, answerList(rt).length - 1);
@@ -66,7 +80,10 @@ export const wordEntry: RuleGroup = {
     if (e.kind === 'click' && e.control === BTN_ADD) add(rt);
     else if (e.kind === 'click' && e.control === BTN_DEL) del(rt);
     else if (e.kind === 'click' && e.control === BTN_RANDOM) {
-      c.setText(TEXT_BOX, randomWord(listFor(rt.data.WordsList, c.text(DROP_LIST)), rt.platform.random).toUpperCase());
+      c.setText(
+        TEXT_BOX,
+        randomWord(listFor(rt.data.WordsList, c.text(DROP_LIST)), rt.platform.random).toUpperCase(),
+      );
     } else if (e.kind === 'change' && e.control === TEXT_BOX) {
       c.setText(TEXT_BOX, entryForm(c.text(TEXT_BOX)));
     } else if (e.kind === 'change' && e.control === DROP_LIST) {

@@ -115,14 +115,17 @@ export function writeLevelCode(level: LevelToWrite, options: WriteOptions = {}):
   const numbers = [decimalText(level.size), decimalText(level.scaleValue)];
   let header: string;
   if (options.plainHeader) {
-    if (level.words.length > 0) throw new RangeError('a header without closing comma cannot list answer words');
+    if (level.words.length > 0)
+      throw new RangeError('a header without closing comma cannot list answer words');
     header = numbers.join(FIELD_END);
   } else {
     header = [...numbers, ...level.words].join(FIELD_END) + FIELD_END;
   }
   const whole = (n: number) => decimalText(Math.trunc(n));
   const records = level.tiles.map((t) =>
-    [whole(t.x), whole(t.y), t.letter, whole(t.xx), whole(t.yy), whole(t.minY), whole(t.maxY)].join(FIELD_END),
+    [whole(t.x), whole(t.y), t.letter, whole(t.xx), whole(t.yy), whole(t.minY), whole(t.maxY)].join(
+      FIELD_END,
+    ),
   );
   return [header, ...records].map((record) => record + RECORD_END).join('');
 }

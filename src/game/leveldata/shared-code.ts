@@ -21,9 +21,12 @@ const WHOLE = /^-?\d+$/;
 const WORD = /^[A-Z]+$/;
 const LETTER = /^[A-Z]$/;
 
-export type SharedCodeCheck = { readonly ok: true; readonly level: LevelCode } | { readonly ok: false; readonly reason: string };
+export type SharedCodeCheck =
+  | { readonly ok: true; readonly level: LevelCode }
+  | { readonly ok: false; readonly reason: string };
 
-const inRange = (n: number, [lo, hi]: readonly [number, number]) => Number.isFinite(n) && n >= lo && n <= hi;
+const inRange = (n: number, [lo, hi]: readonly [number, number]) =>
+  Number.isFinite(n) && n >= lo && n <= hi;
 
 /** Whether `code` is a level code that can be played as it stands; the reason when it is not. */
 export function checkSharedCode(code: string): SharedCodeCheck {
@@ -33,7 +36,8 @@ export function checkSharedCode(code: string): SharedCodeCheck {
   if (!code.endsWith('|')) return fail('not closed by "|"');
   const records = code.slice(0, -1).split('|');
   const header = records[0]!.split(',');
-  if (header.length < 2 || !DECIMAL.test(header[0]!) || !DECIMAL.test(header[1]!)) return fail('header numbers');
+  if (header.length < 2 || !DECIMAL.test(header[0]!) || !DECIMAL.test(header[1]!))
+    return fail('header numbers');
   const words = header.slice(2);
   // Either "Size,ScaleValue" or every word followed by ",": the last piece is then empty.
   if (words.length > 0 && words.pop() !== '') return fail('header not closed by ","');
@@ -43,14 +47,20 @@ export function checkSharedCode(code: string): SharedCodeCheck {
   if (tileRecords.length > MAX_SHARED_TILES) return fail('too many tiles');
   for (const record of tileRecords) {
     const f = record.split(',');
-    if (f.length !== 7 || !LETTER.test(f[2]!) || ![0, 1, 3, 4, 5, 6].every((k) => WHOLE.test(f[k]!))) return fail('tile record');
+    if (
+      f.length !== 7 ||
+      !LETTER.test(f[2]!) ||
+      ![0, 1, 3, 4, 5, 6].every((k) => WHOLE.test(f[k]!))
+    )
+      return fail('tile record');
   }
 
   const level = readLevelCode(code);
   if (!inRange(level.size, SIZE_RANGE)) return fail('tile size');
   if (!inRange(level.scaleValue, SCALE_RANGE)) return fail('zoom');
   for (const t of level.tiles) {
-    if (!inRange(t.x, X_RANGE) || ![t.y, t.minY, t.maxY].every((y) => inRange(y, Y_RANGE))) return fail('tile position');
+    if (!inRange(t.x, X_RANGE) || ![t.y, t.minY, t.maxY].every((y) => inRange(y, Y_RANGE)))
+      return fail('tile position');
     if (!Number.isInteger(t.xx) || t.xx < 1 || t.xx > MAX_COLUMNS) return fail('column');
     if (!Number.isInteger(t.yy) || t.yy < 1 || t.yy > MAX_ROWS) return fail('row');
   }

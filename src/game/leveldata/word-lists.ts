@@ -38,7 +38,11 @@ export function isListText(text: string, length: number): boolean {
 }
 
 /** Fills `dict` with the built-in lists; run at every start of a screen that checks words. */
-export function loadWordLists(dict: WordsList, texts: WordListTexts, staging: WordListStaging): void {
+export function loadWordLists(
+  dict: WordsList,
+  texts: WordListTexts,
+  staging: WordListStaging,
+): void {
   for (const [key, name] of STAGING_BY_KEY) staging[name] = texts[key] ?? '';
   for (const [key, name] of STAGING_BY_KEY) dict.set(key, staging[name]);
   for (const [, name] of STAGING_BY_KEY) staging[name] = '';

@@ -6,7 +6,12 @@ import type { View } from '../../engine/view';
 /** Marks the controls' container: the page guard leaves everything inside it alone. */
 export const CONTROLS_ATTRIBUTE = 'data-lexwell-controls';
 
-type Element_ = HTMLSelectElement | HTMLInputElement | HTMLTextAreaElement | HTMLButtonElement | HTMLAnchorElement;
+type Element_ =
+  | HTMLSelectElement
+  | HTMLInputElement
+  | HTMLTextAreaElement
+  | HTMLButtonElement
+  | HTMLAnchorElement;
 
 interface Placed {
   readonly decl: ControlDecl;
@@ -26,7 +31,14 @@ export class DomFormControls implements FormControls {
     this.root.setAttribute(CONTROLS_ATTRIBUTE, '');
     // The container covers the window without taking its touches; controls beyond the window's
     // edge are cut off, never scrolled to. Inside it, text can be selected and copied.
-    Object.assign(this.root.style, { position: 'fixed', inset: '0', overflow: 'hidden', pointerEvents: 'none', userSelect: 'text', webkitUserSelect: 'text' });
+    Object.assign(this.root.style, {
+      position: 'fixed',
+      inset: '0',
+      overflow: 'hidden',
+      pointerEvents: 'none',
+      userSelect: 'text',
+      webkitUserSelect: 'text',
+    });
     this.root.style.setProperty('-webkit-touch-callout', 'default');
     doc.body.append(this.root);
   }
@@ -35,7 +47,13 @@ export class DomFormControls implements FormControls {
     this.byName.get(decl.name)?.el.remove();
     const el = this.make(decl);
     el.dataset.control = decl.name;
-    Object.assign(el.style, { position: 'absolute', boxSizing: 'border-box', margin: '0', pointerEvents: 'auto', touchAction: 'auto' });
+    Object.assign(el.style, {
+      position: 'absolute',
+      boxSizing: 'border-box',
+      margin: '0',
+      pointerEvents: 'auto',
+      touchAction: 'auto',
+    });
     const placed: Placed = { decl, el, linkText: '' };
     this.byName.set(decl.name, placed);
     this.root.append(el);
@@ -52,7 +70,8 @@ export class DomFormControls implements FormControls {
   /** Follows the canvas fit; cheap when it did not change. */
   follow(view: View): void {
     const fit = { scale: view.fitScale, x: view.offsetX, y: view.offsetY };
-    if (this.fit && this.fit.scale === fit.scale && this.fit.x === fit.x && this.fit.y === fit.y) return;
+    if (this.fit && this.fit.scale === fit.scale && this.fit.x === fit.x && this.fit.y === fit.y)
+      return;
     this.fit = fit;
     for (const p of this.byName.values()) this.place(p);
   }
@@ -110,7 +129,8 @@ export class DomFormControls implements FormControls {
 
   select(name: string, index: number): void {
     const el = this.byName.get(name)?.el;
-    if (el instanceof HTMLSelectElement) el.selectedIndex = index >= 0 && index < el.options.length ? index : -1;
+    if (el instanceof HTMLSelectElement)
+      el.selectedIndex = index >= 0 && index < el.options.length ? index : -1;
   }
 
   takeEvents(): ControlEvent[] {
@@ -142,9 +162,12 @@ export class DomFormControls implements FormControls {
         // until it commits: rewritten under an open composition, the word would come back doubled.
         // The edit is told once the composition ends.
         el.addEventListener('input', (e) => {
-          if (!(e as InputEvent).isComposing) this.events.push({ control: decl.name, kind: 'change' });
+          if (!(e as InputEvent).isComposing)
+            this.events.push({ control: decl.name, kind: 'change' });
         });
-        el.addEventListener('compositionend', () => this.events.push({ control: decl.name, kind: 'change' }));
+        el.addEventListener('compositionend', () =>
+          this.events.push({ control: decl.name, kind: 'change' }),
+        );
         return el;
       }
       case 'textarea': {
@@ -166,10 +189,20 @@ export class DomFormControls implements FormControls {
         const el = doc.createElement('a');
         el.target = '_blank';
         el.rel = 'noopener';
-        Object.assign(el.style, { overflow: 'hidden', color: '#fff', display: 'flex', alignItems: 'center' });
+        Object.assign(el.style, {
+          overflow: 'hidden',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+        });
         // A flex box cuts its text without an ellipsis: the text takes a block line of its own.
         const line = doc.createElement('span');
-        Object.assign(line.style, { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: '0' });
+        Object.assign(line.style, {
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          minWidth: '0',
+        });
         el.append(line);
         return el;
       }
@@ -199,7 +232,11 @@ export class DomFormControls implements FormControls {
  * A rewritten field keeps its caret and selection where the designer had them: a text that got
  * shorter (a refused character taken out) moves them back by as much.
  */
-function writeKeepingCaret(el: HTMLInputElement | HTMLTextAreaElement, text: string, focused: boolean): void {
+function writeKeepingCaret(
+  el: HTMLInputElement | HTMLTextAreaElement,
+  text: string,
+  focused: boolean,
+): void {
   const start = el.selectionStart;
   const end = el.selectionEnd;
   const shift = text.length - el.value.length;

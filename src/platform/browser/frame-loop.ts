@@ -17,7 +17,13 @@ export function frameSeconds(now: number, last: number | undefined): number {
  * `overlay` draws over the scene after every frame when there is something to show there, and
  * says whether it drew: the scene under it is then drawn whole on the next frame.
  */
-export function runFrames(win: Window, rt: Runtime, surface: CanvasSurface, renderer: SceneRenderer, overlay?: () => boolean): void {
+export function runFrames(
+  win: Window,
+  rt: Runtime,
+  surface: CanvasSurface,
+  renderer: SceneRenderer,
+  overlay?: () => boolean,
+): void {
   let last: number | undefined;
   const frame = (now: number) => {
     const dt = frameSeconds(now, last);

@@ -61,7 +61,9 @@ export class HowlerAudio implements AudioPlayer {
       this.unlock();
     };
     for (const g of GESTURES) doc.addEventListener(g, onGesture, true);
-    doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? this.hide() : this.show()));
+    doc.addEventListener('visibilitychange', () =>
+      doc.visibilityState === 'hidden' ? this.hide() : this.show(),
+    );
   }
 
   play(name: string, options: PlayOptions = {}): void {
@@ -118,7 +120,8 @@ export class HowlerAudio implements AudioPlayer {
 
   private mayStartAudio(): boolean {
     // Where the browser says whether this event counts as a gesture, believe it.
-    const activation = (this.nav as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+    const activation = (this.nav as Navigator & { userActivation?: { isActive: boolean } })
+      .userActivation;
     return activation === undefined || activation.isActive;
   }
 
@@ -178,7 +181,9 @@ export class HowlerAudio implements AudioPlayer {
       if (howl && entry.id !== null) playing.push({ howl, id: entry.id });
     }
     playing.push(...this.oneShots);
-    this.pausedForHidden = playing.filter((s) => s.howl.playing(s.id) || s.howl.state() !== 'loaded');
+    this.pausedForHidden = playing.filter(
+      (s) => s.howl.playing(s.id) || s.howl.state() !== 'loaded',
+    );
     for (const s of this.pausedForHidden) s.howl.pause(s.id);
   }
 

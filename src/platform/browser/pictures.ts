@@ -6,7 +6,10 @@ import type { ObjectType } from '../../engine/objects';
 export interface Pictures {
   /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
   readonly images: ReadonlyMap<string, HTMLImageElement>;
-  readonly fonts: ReadonlyMap<FontName, { readonly font: BitmapFont; readonly image: HTMLImageElement }>;
+  readonly fonts: ReadonlyMap<
+    FontName,
+    { readonly font: BitmapFont; readonly image: HTMLImageElement }
+  >;
 }
 
 /** The key of the image an object of `type` shows in `frame`. */

@@ -130,11 +130,18 @@ export class SceneRenderer {
     this.paint(rt, frames, areas);
     ctx.restore();
     this.counts.partial++;
-    this.counts.lastArea = areas.reduce((sum, a) => sum + (a.right - a.left) * (a.bottom - a.top), 0);
+    this.counts.lastArea = areas.reduce(
+      (sum, a) => sum + (a.right - a.left) * (a.bottom - a.top),
+      0,
+    );
   }
 
   /** Every layer in order; with `areas`, only the objects that reach into them. */
-  private paint(rt: Runtime, frames: readonly (LayerFrame | null)[], areas: readonly Rect[] | null): void {
+  private paint(
+    rt: Runtime,
+    frames: readonly (LayerFrame | null)[],
+    areas: readonly Rect[] | null,
+  ): void {
     const { ctx } = this.surface;
     this.surface.resetTransform();
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
@@ -177,7 +184,13 @@ export class SceneRenderer {
       const u = view.layerToScreen(layer, 1, 1);
       const od = view.screenToDevice(o.x, o.y);
       const ud = view.screenToDevice(u.x, u.y);
-      return { sx: (ud.x - od.x) * r, sy: (ud.y - od.y) * r, tx: od.x * r, ty: od.y * r, alpha: Math.min(1, layer.opacity) };
+      return {
+        sx: (ud.x - od.x) * r,
+        sy: (ud.y - od.y) * r,
+        tx: od.x * r,
+        ty: od.y * r,
+        alpha: Math.min(1, layer.opacity),
+      };
     });
   }
 
@@ -209,7 +222,8 @@ export class SceneRenderer {
     const [fx, fy] = obj.origin;
     const left = -fx * obj.width;
     const top = -fy * obj.height;
-    if (obj.type.kind !== 'text') return { left, top, right: left + obj.width, bottom: top + obj.height };
+    if (obj.type.kind !== 'text')
+      return { left, top, right: left + obj.width, bottom: top + obj.height };
     const glyphs = this.glyphs(obj, left, top);
     if (glyphs.length === 0) return null;
     return {
@@ -243,7 +257,9 @@ export class SceneRenderer {
       }
       case 'text': {
         const image = obj.type.text && this.files.fonts.get(obj.type.text.font)?.image;
-        if (image) for (const g of this.glyphs(obj, left, top)) ctx.drawImage(image, g.sx, g.sy, g.sw, g.sh, g.dx, g.dy, g.dw, g.dh);
+        if (image)
+          for (const g of this.glyphs(obj, left, top))
+            ctx.drawImage(image, g.sx, g.sy, g.sw, g.sh, g.dx, g.dy, g.dw, g.dh);
         break;
       }
     }
@@ -251,7 +267,13 @@ export class SceneRenderer {
   }
 
   /** Draws a strip whose box is at (left, top) in the current transform. */
-  private drawStrip(img: HTMLImageElement, left: number, top: number, width: number, height: number): void {
+  private drawStrip(
+    img: HTMLImageElement,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): void {
     const { ctx } = this.surface;
     const m = ctx.getTransform();
     const a = m.transformPoint(new DOMPoint(left, top));
@@ -260,7 +282,12 @@ export class SceneRenderer {
     if (upright && m.a * m.d > 0) {
       const x = Math.round(Math.min(a.x, b.x));
       const y = Math.round(Math.min(a.y, b.y));
-      const picture = this.strips.picture(img, Math.round(Math.max(a.x, b.x)) - x, Math.round(Math.max(a.y, b.y)) - y, m.a < 0);
+      const picture = this.strips.picture(
+        img,
+        Math.round(Math.max(a.x, b.x)) - x,
+        Math.round(Math.max(a.y, b.y)) - y,
+        m.a < 0,
+      );
       if (!picture) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture, x, y);
@@ -268,7 +295,12 @@ export class SceneRenderer {
     }
     // Turned by another angle: the upright picture, drawn through the transform.
     const scale = Math.hypot(m.c, m.d);
-    const picture = this.strips.picture(img, Math.round(width * scale), Math.round(height * scale), false);
+    const picture = this.strips.picture(
+      img,
+      Math.round(width * scale),
+      Math.round(height * scale),
+      false,
+    );
     if (picture) ctx.drawImage(picture, left, top, width, height);
   }
 
@@ -288,7 +320,8 @@ export class SceneRenderer {
   }
 }
 
-const overlap = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const overlap = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /**
  * The places to draw again: each box widened by the margin to whole pixels inside the canvas,

@@ -2,7 +2,12 @@
 // code and the solver; the game's state is never read to choose or aim a move.
 import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
-import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
+import {
+  columnsOf,
+  fastWordCheck,
+  validBandWords,
+  type BandWord,
+} from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';
 
@@ -34,7 +39,10 @@ export class BoardPlayer {
   ) {
     const board = settledBoard(code);
     const columns = Math.max(...board.map((t) => t.xx));
-    this.bandRows = Array.from({ length: columns }, (_, c) => board.find((t) => t.xx === c + 1 && t.y === 960)!.yy);
+    this.bandRows = Array.from(
+      { length: columns },
+      (_, c) => board.find((t) => t.xx === c + 1 && t.y === 960)!.yy,
+    );
     this.columnX = Array.from({ length: columns }, (_, c) => board.find((t) => t.xx === c + 1)!.x);
   }
 
@@ -84,23 +92,31 @@ export async function playThrough(page: Page, code: LevelCode): Promise<void> {
   const player = new BoardPlayer(page, code);
   const tileYs = async () => {
     const s = await state(page);
-    return JSON.stringify([s.globals.SelectedBlock, s.objects.filter((o) => o.type === 'Block').map((t) => t.y)]);
+    return JSON.stringify([
+      s.globals.SelectedBlock,
+      s.objects.filter((o) => o.type === 'Block').map((t) => t.y),
+    ]);
   };
   for (const word of wordsCovering(code)) {
     await player.spell(word);
     // Every column at rest before the next word is taken.
     let last = '';
     await expect
-      .poll(async () => {
-        const now = await tileYs();
-        const still = now === last;
-        last = now;
-        return still;
-      }, { intervals: [100] })
+      .poll(
+        async () => {
+          const now = await tileYs();
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [100] },
+      )
       .toBe(true);
   }
   // 1 when the board is found finished, 2 from the next pass on, as the level-complete panel comes.
-  await expect.poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 }).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
+    .toBe(2);
 }
 
 /** The tiles of a state view. */
@@ -115,7 +131,10 @@ export function expectOnGrid(s: Snapshot, size: number): string {
     const col = tiles.filter((t) => t.xx === c);
     const onBand = col.filter((t) => t.y === 960);
     expect(onBand, `column ${c} has one tile on the band`).toHaveLength(1);
-    for (const t of col) expect(t.y, `column ${c}, row ${t.yy}`).toBe(960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size);
+    for (const t of col)
+      expect(t.y, `column ${c}, row ${t.yy}`).toBe(
+        960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size,
+      );
     word += onBand[0]!.Letter;
   }
   return word;

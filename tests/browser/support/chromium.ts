@@ -8,7 +8,16 @@
 // node_modules/.cache, which `npm ci` clears along with the package, into a fresh folder that is
 // renamed into place only when complete, so a run stopped half-way or a second run unpacking at
 // the same moment never leaves a broken browser behind.
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve, sep } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
@@ -51,10 +60,14 @@ function packagedChromium(): PackagedChromium {
   try {
     entry = require.resolve('@sparticuz/chromium');
   } catch {
-    throw new Error('The test browser package @sparticuz/chromium is missing: run `npm install`, or set CHROMIUM_PATH');
+    throw new Error(
+      'The test browser package @sparticuz/chromium is missing: run `npm install`, or set CHROMIUM_PATH',
+    );
   }
   const packageDir = resolve(dirname(entry), '..');
-  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string };
+  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
+    version: string;
+  };
   const cacheRoot = join(packageDir, '..', '..', '.cache', 'lexwell-chromium');
   const dir = join(cacheRoot, version);
   const executable = join(dir, 'chromium');
@@ -83,7 +96,11 @@ function unpack(bin: string, cacheRoot: string, dir: string): void {
         `  <dir>${escapeXml(join(dir, 'fonts'))}</dir>\n  <cachedir>${escapeXml(join(dir, 'fonts-cache'))}</cachedir>\n</fontconfig>\n`,
     );
     // The browser last: the folder counts as unpacked once it holds `chromium`.
-    writeFileSync(join(work, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))), { mode: 0o755 });
+    writeFileSync(
+      join(work, 'chromium'),
+      brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))),
+      { mode: 0o755 },
+    );
     try {
       renameSync(work, dir);
     } catch (error) {
@@ -103,7 +120,7 @@ function extractTar(tar: Buffer, into: string): void {
     return field.subarray(0, end < 0 ? length : end).toString('utf8');
   };
   let longName: string | undefined;
-  for (let at = 0; at + 512 <= tar.length; ) {
+  for (let at = 0; at + 512 <= tar.length;) {
     if (tar[at] === 0) break; // the archive's closing blocks
     const header = at;
     const size = parseInt(text(header + 124, 12).trim() || '0', 8);
@@ -124,7 +141,8 @@ function extractTar(tar: Buffer, into: string): void {
     const name = longName ?? (prefix ? `${prefix}/${text(header, 100)}` : text(header, 100));
     longName = undefined;
     const target = resolve(into, name);
-    if (target !== resolve(into) && !target.startsWith(resolve(into) + sep)) throw new Error(`Archive entry outside its folder: ${name}`);
+    if (target !== resolve(into) && !target.startsWith(resolve(into) + sep))
+      throw new Error(`Archive entry outside its folder: ${name}`);
     if (type === '5') mkdirSync(target, { recursive: true });
     else if (type === '0' || type === '\0') {
       mkdirSync(dirname(target), { recursive: true });

@@ -10,14 +10,19 @@ export type { Snapshot };
 export type Rgb = readonly [number, number, number];
 export const SCENE: Rgb = [51, 51, 102];
 
-const LEVELS = readFileSync(new URL('../../../src/game/leveldata/data/levels.txt', import.meta.url), 'utf8').split('\n');
+const LEVELS = readFileSync(
+  new URL('../../../src/game/leveldata/data/levels.txt', import.meta.url),
+  'utf8',
+).split('\n');
 
 export function level(n: number): LevelCode {
   return readLevelCode(LEVELS[n - 1]!.trim());
 }
 
 export function state(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => (window as unknown as { lexwell: { state(): Snapshot } }).lexwell.state());
+  return page.evaluate(() =>
+    (window as unknown as { lexwell: { state(): Snapshot } }).lexwell.state(),
+  );
 }
 
 /** Opens the game and waits until its board stands and the fade-in from black is over. */
@@ -35,7 +40,12 @@ export async function openGame(page: Page, query: string): Promise<Snapshot> {
 }
 
 /** Where a layout point of the zoomed board lands in the window, in CSS pixels. */
-export function boardToWindow(win: { width: number; height: number }, zoom: number, x: number, y: number): { x: number; y: number } {
+export function boardToWindow(
+  win: { width: number; height: number },
+  zoom: number,
+  x: number,
+  y: number,
+): { x: number; y: number } {
   const fit = Math.min(win.width / 1080, win.height / 1920);
   const ox = (win.width - 1080 * fit) / 2;
   const oy = (win.height - 1920 * fit) / 2;
@@ -47,7 +57,9 @@ export function fitScale(win: { width: number; height: number }): number {
 }
 
 /** Every tile of a level where it rests after the first frame: each column's tile nearest the band on it. */
-export function settledBoard(code: LevelCode): { letter: string; xx: number; yy: number; x: number; y: number }[] {
+export function settledBoard(
+  code: LevelCode,
+): { letter: string; xx: number; yy: number; x: number; y: number }[] {
   const bandRow = new Map<number, number>();
   const nearest = new Map<number, number>();
   for (const t of code.tiles) {
@@ -57,7 +69,13 @@ export function settledBoard(code: LevelCode): { letter: string; xx: number; yy:
       bandRow.set(t.xx, t.yy);
     }
   }
-  return code.tiles.map((t) => ({ letter: t.letter, xx: t.xx, yy: t.yy, x: t.x, y: 960 + (t.yy - bandRow.get(t.xx)!) * code.size }));
+  return code.tiles.map((t) => ({
+    letter: t.letter,
+    xx: t.xx,
+    yy: t.yy,
+    x: t.x,
+    y: 960 + (t.yy - bandRow.get(t.xx)!) * code.size,
+  }));
 }
 
 export class Pixels {
@@ -75,11 +93,25 @@ export class Pixels {
   }
 
   /** The pixels of a rectangle given in CSS px, optionally only those at CSS points that `keep` accepts. */
-  rect(left: number, top: number, right: number, bottom: number, keep?: (x: number, y: number) => boolean): Rgb[] {
+  rect(
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    keep?: (x: number, y: number) => boolean,
+  ): Rgb[] {
     const r = this.ratio;
     const out: Rgb[] = [];
-    for (let y = Math.max(0, Math.round(top * r)); y < Math.min(this.height, Math.round(bottom * r)); y++)
-      for (let x = Math.max(0, Math.round(left * r)); x < Math.min(this.width, Math.round(right * r)); x++) {
+    for (
+      let y = Math.max(0, Math.round(top * r));
+      y < Math.min(this.height, Math.round(bottom * r));
+      y++
+    )
+      for (
+        let x = Math.max(0, Math.round(left * r));
+        x < Math.min(this.width, Math.round(right * r));
+        x++
+      ) {
         if (keep && !keep(x / r, y / r)) continue;
         const i = (y * this.width + x) * 4;
         out.push([this.data[i]!, this.data[i + 1]!, this.data[i + 2]!]);
@@ -96,7 +128,12 @@ export async function screenPixels(page: Page, path?: string): Promise<Pixels> {
   const ctx = canvas.getContext('2d');
   ctx.drawImage(img, 0, 0);
   const css = page.viewportSize()!;
-  return new Pixels(img.width, img.height, ctx.getImageData(0, 0, img.width, img.height).data, img.width / css.width);
+  return new Pixels(
+    img.width,
+    img.height,
+    ctx.getImageData(0, 0, img.width, img.height).data,
+    img.width / css.width,
+  );
 }
 
 export const distance = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
@@ -108,11 +145,14 @@ export function shareNear(pixels: readonly Rgb[], colour: Rgb, radius: number): 
 
 /** Mean squared distance of the pixels from their mean colour. */
 export function variance(pixels: readonly Rgb[]): number {
-  const mean = [0, 1, 2].map((k) => pixels.reduce((s, p) => s + p[k]!, 0) / pixels.length) as unknown as Rgb;
+  const mean = [0, 1, 2].map(
+    (k) => pixels.reduce((s, p) => s + p[k]!, 0) / pixels.length,
+  ) as unknown as Rgb;
   return pixels.reduce((s, p) => s + distance(p, mean) ** 2, 0) / pixels.length;
 }
 
 export function medianColour(pixels: readonly Rgb[]): Rgb {
-  const mid = (k: number) => pixels.map((p) => p[k]!).sort((a, b) => a - b)[Math.floor(pixels.length / 2)]!;
+  const mid = (k: number) =>
+    pixels.map((p) => p[k]!).sort((a, b) => a - b)[Math.floor(pixels.length / 2)]!;
   return [mid(0), mid(1), mid(2)];
 }

@@ -14,7 +14,10 @@ export interface KeepingBrowser {
   close(): Promise<void>;
 }
 
-export async function keepingBrowser(baseURL: string, viewport = { width: 450, height: 800 }): Promise<KeepingBrowser> {
+export async function keepingBrowser(
+  baseURL: string,
+  viewport = { width: 450, height: 800 },
+): Promise<KeepingBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'lexwell-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...chromiumLaunchOptions(),

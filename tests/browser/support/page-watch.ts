@@ -12,10 +12,14 @@ declare global {
 /** Starts watching every page of `context`, the ones open now and any opened later. */
 export async function watchTrouble(context: BrowserContext): Promise<string[]> {
   const trouble: string[] = [];
-  await context.exposeFunction('__lexwellRefused', (what: string) => trouble.push(`policy refused ${what}`));
+  await context.exposeFunction('__lexwellRefused', (what: string) =>
+    trouble.push(`policy refused ${what}`),
+  );
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
-      window.__lexwellRefused?.(`${e.effectiveDirective}: ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+      window.__lexwellRefused?.(
+        `${e.effectiveDirective}: ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+      );
     });
   });
   const watch = (page: Page) => {

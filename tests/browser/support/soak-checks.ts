@@ -51,7 +51,10 @@ export class RestChecks {
       this.checks++;
       if (!ok) faults.push(fault());
     };
-    expect(s.screen === 'Menu' || s.screen === 'Game' || s.screen === 'Creator', () => `unknown screen ${s.screen}`);
+    expect(
+      s.screen === 'Menu' || s.screen === 'Game' || s.screen === 'Creator',
+      () => `unknown screen ${s.screen}`,
+    );
     if (s.screen === 'Game' || s.screen === 'Creator') this.board(s, expect);
     if (s.screen === 'Game') gamePanels(s, expect);
     if (s.screen === 'Menu') titleMenu(s, expect);
@@ -65,34 +68,58 @@ export class RestChecks {
     for (const t of tiles) columns.set(t.xx as number, [...(columns.get(t.xx as number) ?? []), t]);
     for (const [c, col] of columns) {
       const onBand = col.filter((t) => Math.abs(t.y - BAND_Y) < EXACT);
-      expect(onBand.length === 1, () => `column ${c} has ${onBand.length} tiles on the band: ${col.map((t) => `${t.Letter}@${t.y.toFixed(3)}`).join(' ')}`);
+      expect(
+        onBand.length === 1,
+        () =>
+          `column ${c} has ${onBand.length} tiles on the band: ${col.map((t) => `${t.Letter}@${t.y.toFixed(3)}`).join(' ')}`,
+      );
       const ref = onBand[0] ?? col[0]!;
       for (const t of col) {
         const want = ref.y + ((t.yy as number) - (ref.yy as number)) * size;
-        expect(Math.abs(t.y - want) < EXACT, () => `column ${c} row ${t.yy} is at ${t.y}, not a whole number of rows (${size}) from row ${ref.yy} at ${ref.y}`);
-        expect(t.y <= (t.MinY as number) + EXACT && t.y >= (t.MaxY as number) - EXACT, () => `tile ${t.Letter} (column ${c}, row ${t.yy}) at ${t.y} is outside its bounds ${t.MaxY} to ${t.MinY}`);
+        expect(
+          Math.abs(t.y - want) < EXACT,
+          () =>
+            `column ${c} row ${t.yy} is at ${t.y}, not a whole number of rows (${size}) from row ${ref.yy} at ${ref.y}`,
+        );
+        expect(
+          t.y <= (t.MinY as number) + EXACT && t.y >= (t.MaxY as number) - EXACT,
+          () =>
+            `tile ${t.Letter} (column ${c}, row ${t.yy}) at ${t.y} is outside its bounds ${t.MaxY} to ${t.MinY}`,
+        );
       }
     }
     const labels = s.objects.filter((o) => o.type === 'TxtBlock');
-    const key = (x: number, y: number, letter: unknown) => `${x.toFixed(3)},${y.toFixed(3)},${letter}`;
+    const key = (x: number, y: number, letter: unknown) =>
+      `${x.toFixed(3)},${y.toFixed(3)},${letter}`;
     const onTiles = tiles.map((t) => key(t.x, t.y, t.Letter)).sort();
     const shown = labels.map((l) => key(l.x, l.y, l.text)).sort();
-    expect(JSON.stringify(onTiles) === JSON.stringify(shown), () => `labels are not on their tiles: tiles ${onTiles.join(' ')}; labels ${shown.join(' ')}`);
+    expect(
+      JSON.stringify(onTiles) === JSON.stringify(shown),
+      () => `labels are not on their tiles: tiles ${onTiles.join(' ')}; labels ${shown.join(' ')}`,
+    );
     // The creator shows only the word on the band now as used, and finds one completion a visit:
     // its tiles turn plain again at every touch end, and a board dealt after that one is new.
     if (s.screen !== 'Game') return;
     for (const t of tiles) {
       if (t.frame === 1) this.used.add(t.id);
-      expect(!(this.used.has(t.id) && t.frame !== 1), () => `tile ${t.Letter} (column ${t.xx}, row ${t.yy}) was used and is plain again`);
+      expect(
+        !(this.used.has(t.id) && t.frame !== 1),
+        () => `tile ${t.Letter} (column ${t.xx}, row ${t.yy}) was used and is plain again`,
+      );
     }
     const complete = s.globals.LevelComplete as number;
-    expect(complete === 0 || (tiles.length > 0 && tiles.every((t) => t.frame === 1)), () => `LevelComplete is ${complete} with ${tiles.filter((t) => t.frame !== 1).length} plain tiles`);
+    expect(
+      complete === 0 || (tiles.length > 0 && tiles.every((t) => t.frame === 1)),
+      () =>
+        `LevelComplete is ${complete} with ${tiles.filter((t) => t.frame !== 1).length} plain tiles`,
+    );
   }
 }
 
 type Expect = (ok: boolean, fault: () => string) => void;
 
-const one = (s: Snapshot, type: string, layer?: string) => s.objects.find((o) => o.type === type && (layer === undefined || o.layer === layer));
+const one = (s: Snapshot, type: string, layer?: string) =>
+  s.objects.find((o) => o.type === type && (layer === undefined || o.layer === layer));
 const layerOf = (s: Snapshot, name: string) => s.layers.find((l) => l.name === name);
 const near = (a: number, b: number, within = 0.01) => Math.abs(a - b) <= within;
 
@@ -113,7 +140,10 @@ export function inSight(s: Snapshot, o: ObjectSnapshot): boolean {
 function buttonsOnPanel(s: Snapshot, box: ObjectSnapshot, expect: Expect): void {
   for (const [type, dx, dy] of PANEL_BUTTONS[box.type]!) {
     const b = one(s, type, box.layer);
-    expect(b !== undefined && near(b.x, box.x + dx) && near(b.y, box.y + dy), () => `${type} is not on ${box.type} (${box.x}, ${box.y}): at ${b?.x}, ${b?.y}`);
+    expect(
+      b !== undefined && near(b.x, box.x + dx) && near(b.y, box.y + dy),
+      () => `${type} is not on ${box.type} (${box.x}, ${box.y}): at ${b?.x}, ${b?.y}`,
+    );
   }
 }
 
@@ -124,8 +154,17 @@ function panelAt(s: Snapshot, type: string, shown: boolean, expect: Expect): voi
   const box = one(s, type);
   if (!box) return;
   buttonsOnPanel(s, box, expect);
-  if (shown) expect(near(box.x, CENTRE.x) && near(box.y, CENTRE.y), () => `${type} should be up, and rests at (${box.x}, ${box.y})`);
-  else expect(!inSight(s, box), () => `${type} should be away, and shows at (${box.x}, ${box.y}) in a ${s.view.width} x ${s.view.height} window`);
+  if (shown)
+    expect(
+      near(box.x, CENTRE.x) && near(box.y, CENTRE.y),
+      () => `${type} should be up, and rests at (${box.x}, ${box.y})`,
+    );
+  else
+    expect(
+      !inSight(s, box),
+      () =>
+        `${type} should be away, and shows at (${box.x}, ${box.y}) in a ${s.view.width} x ${s.view.height} window`,
+    );
 }
 
 function gamePanels(s: Snapshot, expect: Expect): void {
@@ -138,31 +177,55 @@ function gamePanels(s: Snapshot, expect: Expect): void {
   panelAt(s, 'PauseBox', pause === 1, expect);
   panelAt(s, 'LvCompleteBox', complete === 2, expect);
   const dim = pause === 1 || complete === 2 ? DIM.panel : 0;
-  expect(near(dimmer(s), dim), () => `the dimmer is ${dimmer(s)}, not ${dim}, with Pause ${pause} and LevelComplete ${complete}`);
+  expect(
+    near(dimmer(s), dim),
+    () =>
+      `the dimmer is ${dimmer(s)}, not ${dim}, with Pause ${pause} and LevelComplete ${complete}`,
+  );
   const label = one(s, 'TxtLevel');
-  expect(label?.text === `Lv.  ${s.globals.Level}`, () => `the level label reads "${label?.text}" on level ${s.globals.Level}`);
+  expect(
+    label?.text === `Lv.  ${s.globals.Level}`,
+    () => `the level label reads "${label?.text}" on level ${s.globals.Level}`,
+  );
 }
 
 function titleMenu(s: Snapshot, expect: Expect): void {
   const info = s.globals.Info as number;
   const grid = layerOf(s, 'Levels')!.visible;
   expect(info === 0 || info === 1, () => `Info is ${info}`);
-  expect(layerOf(s, 'Levels_Top')!.visible === grid, () => `the grid shows ${grid} and its top bar ${!grid}`);
-  expect(layerOf(s, 'Menu')!.visible === !grid, () => `the title shows together with the grid (${grid})`);
+  expect(
+    layerOf(s, 'Levels_Top')!.visible === grid,
+    () => `the grid shows ${grid} and its top bar ${!grid}`,
+  );
+  expect(
+    layerOf(s, 'Menu')!.visible === !grid,
+    () => `the title shows together with the grid (${grid})`,
+  );
   expect(!(info === 1 && grid), () => 'the info panel is open under the level grid');
   panelAt(s, 'InfoBox', info === 1, expect);
   const dim = info === 1 ? DIM.info : 0;
   expect(near(dimmer(s), dim), () => `the dimmer is ${dimmer(s)}, not ${dim}, with Info ${info}`);
-  expect(near(s.view.centreX, 540, EXACT) && s.view.centreY >= SCROLL_BOUNDS[0] - EXACT && s.view.centreY <= SCROLL_BOUNDS[1] + EXACT, () => `the view's centre (${s.view.centreX}, ${s.view.centreY}) is outside the grid's scroll`);
+  expect(
+    near(s.view.centreX, 540, EXACT) &&
+      s.view.centreY >= SCROLL_BOUNDS[0] - EXACT &&
+      s.view.centreY <= SCROLL_BOUNDS[1] + EXACT,
+    () => `the view's centre (${s.view.centreX}, ${s.view.centreY}) is outside the grid's scroll`,
+  );
   const buttons = s.objects.filter((o) => o.type === 'BtnLevel');
   expect(buttons.length === s.globals.AllLevels, () => `${buttons.length} level buttons`);
   const passed = String(s.globals.PassedLevels);
   for (const b of buttons) {
     const n = b.n as number;
-    expect(b.frame === (isLevelUnlocked(passed, n) ? 1 : 0), () => `level button ${n} shows frame ${b.frame} with PassedLevels ${passed}`);
+    expect(
+      b.frame === (isLevelUnlocked(passed, n) ? 1 : 0),
+      () => `level button ${n} shows frame ${b.frame} with PassedLevels ${passed}`,
+    );
   }
   const labels = s.objects.filter((o) => o.type === 'txtBtnLevel');
   const onButtons = buttons.map((b) => `${b.x - 5},${b.y},${b.n}`).sort();
   const shown = labels.map((l) => `${l.x},${l.y},${l.text}`).sort();
-  expect(JSON.stringify(onButtons) === JSON.stringify(shown), () => `level labels are not on their buttons: ${shown.slice(0, 5).join(' ')}…`);
+  expect(
+    JSON.stringify(onButtons) === JSON.stringify(shown),
+    () => `level labels are not on their buttons: ${shown.slice(0, 5).join(' ')}…`,
+  );
 }

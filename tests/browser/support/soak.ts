@@ -7,7 +7,12 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
-import { columnsOf, fastWordCheck, validBandWords, type BandWord } from '../../support/board-solver';
+import {
+  columnsOf,
+  fastWordCheck,
+  validBandWords,
+  type BandWord,
+} from '../../support/board-solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { level, state } from './game-page';
 import { watchTrouble } from './page-watch';
@@ -54,27 +59,54 @@ const SETTLE_LIMIT_MS = 5000;
 const RECENT = 14;
 
 type Point = { x: number; y: number };
-type Place = 'title menu' | 'info panel' | 'level grid' | 'game' | 'pause panel' | 'level-complete panel' | 'creator';
+type Place =
+  | 'title menu'
+  | 'info panel'
+  | 'level grid'
+  | 'game'
+  | 'pause panel'
+  | 'level-complete panel'
+  | 'creator';
 /** The tour the soak keeps leaning towards, one place after another. */
-const PLACES: readonly Place[] = ['info panel', 'level grid', 'game', 'pause panel', 'level-complete panel', 'title menu', 'creator'];
+const PLACES: readonly Place[] = [
+  'info panel',
+  'level grid',
+  'game',
+  'pause panel',
+  'level-complete panel',
+  'title menu',
+  'creator',
+];
 const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
 
 function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
-  if (s.screen === 'Game') return s.globals.LevelComplete !== 0 ? 'level-complete panel' : s.globals.Pause === 1 ? 'pause panel' : 'game';
+  if (s.screen === 'Game')
+    return s.globals.LevelComplete !== 0
+      ? 'level-complete panel'
+      : s.globals.Pause === 1
+        ? 'pause panel'
+        : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
   return s.globals.Info === 1 ? 'info panel' : 'title menu';
 }
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 const LISTED: Record<number, string[]> = {};
-const listed = (length: number) => (LISTED[length] ??= DICT.get(String(length))!.split('.').filter((w) => w !== ''));
+const listed = (length: number) =>
+  (LISTED[length] ??= DICT.get(String(length))!
+    .split('.')
+    .filter((w) => w !== ''));
 
 /** The band words of a level of the table, found once. */
 const bandWords = new Map<number, BandWord[]>();
 function wordsOf(n: number, code: LevelCode): BandWord[] {
   let words = bandWords.get(n);
-  if (!words) bandWords.set(n, (words = validBandWords(columnsOf(code.tiles), fastWordCheck(DICT, code.mainWords))));
+  if (!words)
+    bandWords.set(
+      n,
+      (words = validBandWords(columnsOf(code.tiles), fastWordCheck(DICT, code.mainWords))),
+    );
   return words;
 }
 
@@ -115,10 +147,16 @@ class Soak {
   async run(): Promise<SoakFigures> {
     const started = Date.now();
     this.trouble = await watchTrouble(this.context);
-    await this.context.route(OUTSIDE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+    await this.context.route(OUTSIDE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
     // A window the link opens is closed again once it is there.
     this.context.on('page', (p) => {
-      if (p !== this.page) void p.waitForLoadState().then(() => p.close()).catch(() => {});
+      if (p !== this.page)
+        void p
+          .waitForLoadState()
+          .then(() => p.close())
+          .catch(() => {});
     });
     await this.metrics(450, 800, 1);
     await this.open('?debug');
@@ -133,13 +171,18 @@ class Soak {
       for (let i = 0; i < burst && this.done < this.options.actions; i++) {
         this.places[place] = (this.places[place] ?? 0) + 1;
         // Now and then a step on the way to the next place of the tour, so a short run sees them all.
-        const step = (i === 0 || this.goal === 'level-complete panel') && this.chance(0.5) ? this.towards(this.goal, place, s) : null;
+        const step =
+          (i === 0 || this.goal === 'level-complete panel') && this.chance(0.5)
+            ? this.towards(this.goal, place, s)
+            : null;
         await (step ? step() : this.act(place, s));
       }
       await this.releaseAll();
       await this.rest();
       if (this.done >= nextReport) {
-        say(`${this.done} actions, ${this.rests} rests, ${this.checks.checks} checks, ${this.failures.length} failures`);
+        say(
+          `${this.done} actions, ${this.rests} rests, ${this.checks.checks} checks, ${this.failures.length} failures`,
+        );
         nextReport += 1000;
       }
     }
@@ -188,20 +231,40 @@ class Soak {
       [3, () => this.hiddenMidDrag()],
       [1, () => this.address()],
     ];
-    const button = (x: number, y: number, name: string): [number, () => Promise<void>] => [6, () => this.tap(this.fixed(x, y), name)];
+    const button = (x: number, y: number, name: string): [number, () => Promise<void>] => [
+      6,
+      () => this.tap(this.fixed(x, y), name),
+    ];
     const own: [number, () => Promise<void>][] = [];
     switch (place) {
       case 'title menu':
-        own.push(button(540.5, 955, 'Play'), button(172.5, 1622, 'Info'), [2, () => this.tap(this.fixed(540.5, 1622), 'Music')], [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')]);
+        own.push(
+          button(540.5, 955, 'Play'),
+          button(172.5, 1622, 'Info'),
+          [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
+          [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],
+        );
         break;
       case 'info panel':
-        own.push(button(860.5, 696, 'Close'), [2, () => this.tap(this.fixed(539.5, 957), 'the link')], [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')]);
+        own.push(
+          button(860.5, 696, 'Close'),
+          [2, () => this.tap(this.fixed(539.5, 957), 'the link')],
+          [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')],
+        );
         break;
       case 'level grid':
-        own.push(button(107, 135, 'Back'), [14, () => this.levelButton(s)], [10, () => this.mouseDrag(this.fixed(this.real(60, 1020), this.real(300, 1850)), 'grid')]);
+        own.push(
+          button(107, 135, 'Back'),
+          [14, () => this.levelButton(s)],
+          [10, () => this.mouseDrag(this.fixed(this.real(60, 1020), this.real(300, 1850)), 'grid')],
+        );
         break;
       case 'game':
-        own.push(button(113.8, 113.8, 'Pause'), [18, () => this.playWord()], [10, () => this.mouseDrag(this.boardPoint(s), 'board')]);
+        own.push(
+          button(113.8, 113.8, 'Pause'),
+          [18, () => this.playWord()],
+          [10, () => this.mouseDrag(this.boardPoint(s), 'board')],
+        );
         break;
       case 'pause panel':
         own.push(
@@ -214,14 +277,25 @@ class Soak {
         );
         break;
       case 'level-complete panel':
-        own.push(button(540, 920, 'Next'), [4, () => this.tap(this.fixed(740, 1160), 'Reset')], [4, () => this.tap(this.fixed(340, 1160), 'Home')]);
+        own.push(
+          button(540, 920, 'Next'),
+          [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
+          [4, () => this.tap(this.fixed(340, 1160), 'Home')],
+        );
         break;
       case 'creator':
-        own.push([16, () => this.creatorControl()], [10, () => this.mouseDrag(this.boardPoint(s), 'board')], [4, () => this.address()]);
+        own.push(
+          [16, () => this.creatorControl()],
+          [10, () => this.mouseDrag(this.boardPoint(s), 'board')],
+          [4, () => this.address()],
+        );
         break;
     }
     const all = [...common, ...own];
-    let r = this.real(0, all.reduce((sum, [w]) => sum + w, 0));
+    let r = this.real(
+      0,
+      all.reduce((sum, [w]) => sum + w, 0),
+    );
     let chosen = all[0]!;
     for (const entry of all) {
       r -= entry[0];
@@ -236,7 +310,8 @@ class Soak {
   /** The next step from `place` towards `goal`, through the screens' own buttons where they lead there. */
   private towards(goal: Place, place: Place, s: Snapshot): (() => Promise<void>) | null {
     const tap = (x: number, y: number, name: string) => () => this.tap(this.fixed(x, y), name);
-    if (goal === 'creator') return place === 'creator' ? null : () => this.address('?screen=creator&debug');
+    if (goal === 'creator')
+      return place === 'creator' ? null : () => this.address('?screen=creator&debug');
     if (place === 'creator') return () => this.address('?debug');
     const onMenu = ON_MENU.includes(goal);
     switch (place) {
@@ -275,7 +350,10 @@ class Soak {
 
   /** A layout point of a layer fixed to the screen (or of any unscrolled, unzoomed layer). */
   private fixed(x: number, y: number): Point {
-    return { x: this.win.width / 2 + (x - 540) * this.fit, y: this.win.height / 2 + (y - 960) * this.fit };
+    return {
+      x: this.win.width / 2 + (x - 540) * this.fit,
+      y: this.win.height / 2 + (y - 960) * this.fit,
+    };
   }
 
   private anyPoint(): Point {
@@ -298,7 +376,9 @@ class Soak {
 
   private async tap(at: Point, name?: string): Promise<void> {
     const touch = this.chance(0.3);
-    this.note(`${touch ? 'touch tap' : 'click'} ${name ?? ''} at ${at.x.toFixed(0)},${at.y.toFixed(0)}`);
+    this.note(
+      `${touch ? 'touch tap' : 'click'} ${name ?? ''} at ${at.x.toFixed(0)},${at.y.toFixed(0)}`,
+    );
     if (touch) {
       const id = await this.press(at);
       await this.pause(this.int(10, 80));
@@ -321,7 +401,9 @@ class Soak {
     const steps = this.pick([1, 2, 4, 8, 16]);
     const stepMs = this.pick([0, 0, 0, 8, 16]);
     const outside = this.chance(0.15);
-    this.note(`mouse ${what} from ${from.x.toFixed(0)},${from.y.toFixed(0)} by ${dx.toFixed(0)},${dy.toFixed(0)} in ${steps} steps of ${stepMs} ms${outside ? ', let go outside the window' : ''}`);
+    this.note(
+      `mouse ${what} from ${from.x.toFixed(0)},${from.y.toFixed(0)} by ${dx.toFixed(0)},${dy.toFixed(0)} in ${steps} steps of ${stepMs} ms${outside ? ', let go outside the window' : ''}`,
+    );
     const mouse = this.page.mouse;
     await mouse.move(from.x, from.y);
     await mouse.down();
@@ -344,9 +426,12 @@ class Soak {
     this.mouseDown = false;
   }
 
-  private async sendTouch(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'): Promise<unknown> {
+  private async sendTouch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  ): Promise<unknown> {
     if (type === 'touchMove' && this.fingers.size === 0) return;
-    const touchPoints = type === 'touchCancel' ? [] : [...this.fingers].map(([id, p]) => ({ id, x: p.x, y: p.y }));
+    const touchPoints =
+      type === 'touchCancel' ? [] : [...this.fingers].map(([id, p]) => ({ id, x: p.x, y: p.y }));
     try {
       return await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
     } catch (e) {
@@ -376,11 +461,18 @@ class Soak {
     const n = this.pick([1, 1, 2, 2, 3]);
     const cancel = this.chance(0.15);
     const steps = this.pick([1, 2, 4, 8, 16]);
-    const moves = Array.from({ length: n }, () => this.real(-1, 1) * this.win.height * this.pick([0.05, 0.3, 0.7]));
-    this.note(`${n} finger${n > 1 ? 's' : ''}, moves ${moves.map((m) => m.toFixed(0)).join(' ')} in ${steps} steps${cancel ? ', cancelled' : ''}`);
+    const moves = Array.from(
+      { length: n },
+      () => this.real(-1, 1) * this.win.height * this.pick([0.05, 0.3, 0.7]),
+    );
+    this.note(
+      `${n} finger${n > 1 ? 's' : ''}, moves ${moves.map((m) => m.toFixed(0)).join(' ')} in ${steps} steps${cancel ? ', cancelled' : ''}`,
+    );
     const ids: number[] = [];
     for (let k = 0; k < n; k++) {
-      ids.push(await this.press(this.chance(0.7) && this.last ? this.boardOrAny() : this.anyPoint()));
+      ids.push(
+        await this.press(this.chance(0.7) && this.last ? this.boardOrAny() : this.anyPoint()),
+      );
       await this.pause(this.pick([0, 0, 16, 50]));
     }
     const from = ids.map((id) => ({ ...this.fingers.get(id)! }));
@@ -408,7 +500,9 @@ class Soak {
   }
 
   private boardOrAny(): Point {
-    return this.last && (this.last.screen === 'Game' || this.last.screen === 'Creator') ? this.boardPoint(this.last) : this.anyPoint();
+    return this.last && (this.last.screen === 'Game' || this.last.screen === 'Creator')
+      ? this.boardPoint(this.last)
+      : this.anyPoint();
   }
 
   /** Lets go of everything still held, as a burst ends. */
@@ -425,7 +519,12 @@ class Soak {
 
   private async metrics(width: number, height: number, ratio: number): Promise<void> {
     this.win = { width, height, ratio };
-    await this.cdp.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: ratio, mobile: false });
+    await this.cdp.send('Emulation.setDeviceMetricsOverride', {
+      width,
+      height,
+      deviceScaleFactor: ratio,
+      mobile: false,
+    });
   }
 
   private async resize(midDrag = false): Promise<void> {
@@ -451,7 +550,9 @@ class Soak {
     const freeze = this.chance(0.4);
     const at = this.boardOrAny();
     const dy = this.real(-0.4, 0.4) * this.win.height;
-    this.note(`${touch ? 'finger' : 'mouse'} drag with the page hidden${freeze ? ' and frozen' : ''} half-way`);
+    this.note(
+      `${touch ? 'finger' : 'mouse'} drag with the page hidden${freeze ? ' and frozen' : ''} half-way`,
+    );
     let id = 0;
     if (touch) id = await this.press(at);
     else {
@@ -471,9 +572,11 @@ class Soak {
       await this.pause(16);
     }
     await this.setHidden(true);
-    if (freeze) await this.cdp.send('Page.setWebLifecycleState', { state: 'frozen' }).catch(() => {});
+    if (freeze)
+      await this.cdp.send('Page.setWebLifecycleState', { state: 'frozen' }).catch(() => {});
     await this.pause(this.pick([30, 100, 300]));
-    if (freeze) await this.cdp.send('Page.setWebLifecycleState', { state: 'active' }).catch(() => {});
+    if (freeze)
+      await this.cdp.send('Page.setWebLifecycleState', { state: 'active' }).catch(() => {});
     await this.setHidden(false);
     for (let i = 6; i <= 10; i++) {
       await moveTo(at.y + (dy * i) / 10);
@@ -518,7 +621,9 @@ class Soak {
     const code = level(n);
     const tiles = s.objects.filter((o) => o.type === 'Block');
     const plain = new Set(tiles.filter((t) => t.frame !== 1).map((t) => `${t.xx},${t.yy}`));
-    const bandRow = new Map(tiles.filter((t) => Math.abs(t.y - 960) < 1e-6).map((t) => [t.xx as number, t.yy as number]));
+    const bandRow = new Map(
+      tiles.filter((t) => Math.abs(t.y - 960) < 1e-6).map((t) => [t.xx as number, t.yy as number]),
+    );
     const gain = (w: BandWord) => w.rows.filter((r, c) => plain.has(`${c + 1},${r}`)).length;
     const words = wordsOf(n, code);
     const best = words.reduce((a, b) => (gain(b) > gain(a) ? b : a), words[0]!);
@@ -543,7 +648,8 @@ class Soak {
       await this.pause(30);
       moved = true;
     }
-    if (!moved) await this.tap(this.fixed(540 + (tiles[0]!.x - 540) * zoom, 960), `read ${best.word} again`);
+    if (!moved)
+      await this.tap(this.fixed(540 + (tiles[0]!.x - 540) * zoom, 960), `read ${best.word} again`);
   }
 
   /** The creator's own controls, where the window is wide enough to show them. */
@@ -563,7 +669,11 @@ class Soak {
       await control('DropList').selectOption(length);
     } else if (choice <= 5) {
       const length = Number(await control('DropList').inputValue());
-      const word = this.chance(0.7) ? this.pick(listed(length)) : Array.from({ length: this.int(1, 8) }, () => this.pick([...'abcdefghijklmnopqrstuvwxyz1 -'])).join('');
+      const word = this.chance(0.7)
+        ? this.pick(listed(length))
+        : Array.from({ length: this.int(1, 8) }, () =>
+            this.pick([...'abcdefghijklmnopqrstuvwxyz1 -']),
+          ).join('');
       this.note(`creator: add "${word}"`);
       await control('TextBox').fill(word);
       await control('BtnAdd').click();
@@ -580,7 +690,9 @@ class Soak {
 
   /** A start from the address, as a link or a bookmark gives it. */
   private async address(to?: string): Promise<void> {
-    const where = to ?? this.pick(['?debug', `?screen=game&level=${this.int(1, 50)}&debug`, '?screen=creator&debug']);
+    const where =
+      to ??
+      this.pick(['?debug', `?screen=game&level=${this.int(1, 50)}&debug`, '?screen=creator&debug']);
     this.note(`open ${where}`);
     await this.releaseAll();
     await this.open(where);
@@ -657,14 +769,31 @@ class Soak {
 /** What changes while anything moves: tiles, panels, the dimmer, the grid's scroll, the screen. */
 function restKey(s: Snapshot): string {
   const moving = s.objects
-    .filter((o) => o.type === 'Block' || o.type === 'TxtBlock' || o.type.endsWith('Box') || o.type === 'BlackC')
+    .filter(
+      (o) =>
+        o.type === 'Block' ||
+        o.type === 'TxtBlock' ||
+        o.type.endsWith('Box') ||
+        o.type === 'BlackC',
+    )
     .map((o) => `${o.id}:${o.x},${o.y},${o.opacity},${o.frame},${o.MinY},${o.MaxY}`);
   const g = s.globals;
-  return [s.screen, Math.round(s.view.centreY), g.Info, g.Pause, g.LevelComplete, s.layers.map((l) => +l.visible).join(''), ...moving].join('|');
+  return [
+    s.screen,
+    Math.round(s.view.centreY),
+    g.Info,
+    g.Pause,
+    g.LevelComplete,
+    s.layers.map((l) => +l.visible).join(''),
+    ...moving,
+  ].join('|');
 }
 
 export function describeFailure(seed: number, f: SoakFailure): string {
-  return [`soak seed ${seed}, after action ${f.action}: ${f.fault}`, ...f.recent.map((r) => `    ${r}`)].join('\n');
+  return [
+    `soak seed ${seed}, after action ${f.action}: ${f.fault}`,
+    ...f.recent.map((r) => `    ${r}`),
+  ].join('\n');
 }
 
 export function describeFigures(f: SoakFigures): string {
@@ -673,6 +802,8 @@ export function describeFigures(f: SoakFigures): string {
     `seed ${f.seed}: ${f.actions} actions, ${f.rests} rests, ${f.checks} checks, ${f.failures.length} failures, ${f.pageLoads} page loads, ${f.seconds.toFixed(0)} s`,
     `${f.restSeconds.toFixed(0)} s of it coming to rest and checking`,
     `heap ${mb(f.heapBefore)} before, ${mb(f.heapAfter)} after`,
-    `actions by place: ${Object.entries(f.places).map(([p, n]) => `${p} ${n}`).join(', ')}`,
+    `actions by place: ${Object.entries(f.places)
+      .map(([p, n]) => `${p} ${n}`)
+      .join(', ')}`,
   ].join('\n');
 }

@@ -30,7 +30,10 @@ export class StaticServer {
       const file = join(this.root, normalize(path.endsWith('/') ? `${path}index.html` : path));
       try {
         if (!file.startsWith(this.root) || !statSync(file).isFile()) throw new Error('not a file');
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+        res.writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+        });
         res.end(readFileSync(file));
       } catch {
         res.writeHead(404).end();

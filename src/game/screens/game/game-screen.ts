@@ -10,7 +10,14 @@ export function placeholderTiles(edge: number): DesignObject[] {
   const tiles: DesignObject[] = [];
   for (let col = 0; col < 4; col++)
     for (let row = 0; row < 4; row++)
-      tiles.push({ type: 'Block', layer: 'Game', x: BAND_X + (col - 1.5) * edge, y: BAND_Y + (row - 1.5) * edge, width: edge, height: edge });
+      tiles.push({
+        type: 'Block',
+        layer: 'Game',
+        x: BAND_X + (col - 1.5) * edge,
+        y: BAND_Y + (row - 1.5) * edge,
+        width: edge,
+        height: edge,
+      });
   return tiles;
 }
 
@@ -18,7 +25,15 @@ const PAUSE_BOX = { x: 540.5, y: -960 };
 const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
-const onPanel = (type: string, layer: string, box: { x: number; y: number }, dx: number, dy: number, width: number, height: number): DesignObject => ({
+const onPanel = (
+  type: string,
+  layer: string,
+  box: { x: number; y: number },
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+): DesignObject => ({
   type,
   layer,
   x: box.x + dx,

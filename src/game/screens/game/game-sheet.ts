@@ -17,5 +17,17 @@ import { navigation } from './navigation';
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
   includes: [menuSheet, wordsListModule],
-  groups: [levelSelection, createLevel, bandDecoration, columnNumbering, columnSliding, tileLabels, wordCheck, pause, completion, levelComplete, navigation],
+  groups: [
+    levelSelection,
+    createLevel,
+    bandDecoration,
+    columnNumbering,
+    columnSliding,
+    tileLabels,
+    wordCheck,
+    pause,
+    completion,
+    levelComplete,
+    navigation,
+  ],
 };

@@ -25,7 +25,13 @@ function startAfresh(rt: Runtime, carried: Partial<Globals>): void {
  * Every global back to its start value and the game screen started again at the end of the frame,
  * on `vLevel`, or on level 1 past the last level, keeping the switches and the unlocked levels.
  */
-function goTo(rt: Runtime, vLevel: number, vSound: number, vMusic: number, vPassedLevels: string): void {
+function goTo(
+  rt: Runtime,
+  vLevel: number,
+  vSound: number,
+  vMusic: number,
+  vPassedLevels: string,
+): void {
   const level = vLevel < rt.g.AllLevels + 1 ? vLevel : 1;
   startAfresh(rt, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
   rt.restart();
@@ -64,7 +70,9 @@ export const navigation: RuleGroup = {
     }
   },
   functions: {
-    GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) => goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),
-    GoHome: (rt, vLevel, vSound, vMusic) => goHome(rt, Number(vLevel), Number(vSound), Number(vMusic)),
+    GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) =>
+      goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),
+    GoHome: (rt, vLevel, vSound, vMusic) =>
+      goHome(rt, Number(vLevel), Number(vSound), Number(vMusic)),
   },
 };

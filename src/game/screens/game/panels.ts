@@ -69,5 +69,7 @@ export function dimTo(rt: Runtime, value: number): void {
 
 /** Whether a release lies on a button of this type, on `layer` if given. */
 export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
-  return rt.each(type).some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
+  return rt
+    .each(type)
+    .some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
 }

@@ -40,7 +40,9 @@ export const pause: RuleGroup = {
   onScreenStart: keeping.park,
   everyFrame: keeping.park,
   onTouchEnd(rt, release) {
-    if (rt.g.LevelComplete === 0 && overButton(rt, release, 'BtnPause')) rt.defer(0, () => callIn(rt));
-    if (rt.g.Pause === 1 && overButton(rt, release, 'BtnClose', LAYER)) rt.defer(0, () => close(rt));
+    if (rt.g.LevelComplete === 0 && overButton(rt, release, 'BtnPause'))
+      rt.defer(0, () => callIn(rt));
+    if (rt.g.Pause === 1 && overButton(rt, release, 'BtnClose', LAYER))
+      rt.defer(0, () => close(rt));
   },
 };

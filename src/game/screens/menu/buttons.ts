@@ -49,7 +49,8 @@ export const buttons: RuleGroup = {
   onTouchEnd(rt, release) {
     for (const rule of RELEASE_RULES) {
       if (rule.when && !rule.when(rt)) continue;
-      for (const b of rt.each(rule.button)) if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
+      for (const b of rt.each(rule.button))
+        if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
     }
   },
   onTap(rt, tap) {

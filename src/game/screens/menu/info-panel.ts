@@ -19,7 +19,8 @@ const CLOSED_HEIGHTS_ABOVE = 1.5;
 export function openPanel(rt: Runtime): void {
   rt.g.Info = 1;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, PANEL_DIM, PANEL_SECONDS);
-  for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
+  for (const box of rt.each('InfoBox'))
+    rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
 }
 
 /** The layer of the info panel and its buttons. */
@@ -35,7 +36,8 @@ export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = 0;
   if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
-  for (const box of rt.each('InfoBox')) rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
+  for (const box of rt.each('InfoBox'))
+    rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
 }
 
 /** Where Close sends the panel: above the top of the scene as it is scrolled now. */

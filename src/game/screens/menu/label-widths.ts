@@ -10,9 +10,11 @@ const LEVEL_LABEL_PREFIX = 'Lv.  ';
 export const labelWidths: RuleGroup = {
   name: 'Text ',
   onScreenStart(rt) {
-    for (const label of [...rt.each('txtBtnLevel'), ...rt.each('TxtLevel')]) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
+    for (const label of [...rt.each('txtBtnLevel'), ...rt.each('TxtLevel')])
+      applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
   },
   everyFrame(rt) {
-    for (const label of rt.each('TxtLevel')) label.text = LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
+    for (const label of rt.each('TxtLevel'))
+      label.text = LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
   },
 };

@@ -17,12 +17,18 @@ export const ROW_STEP = 215;
 /** A label sits this far left of its button's position, to centre the number on the picture. */
 const LABEL_SHIFT_X = -5;
 
-export const levelButtons = (rt: Runtime): readonly LevelButton[] => rt.each<LevelButtonFields>('BtnLevel');
+export const levelButtons = (rt: Runtime): readonly LevelButton[] =>
+  rt.each<LevelButtonFields>('BtnLevel');
 
 function build(rt: Runtime): void {
   for (const b of rt.all('BtnLevel')) rt.destroy(b);
   let v = 1;
-  const first = rt.create<LevelButtonFields>('BtnLevel', GRID_LAYER, FIRST_BUTTON.x, FIRST_BUTTON.y);
+  const first = rt.create<LevelButtonFields>(
+    'BtnLevel',
+    GRID_LAYER,
+    FIRST_BUTTON.x,
+    FIRST_BUTTON.y,
+  );
   if (!first) return;
   first.f.n = v++;
   let last: LevelButton = first;

@@ -16,10 +16,12 @@ interface LockState {
   shown: boolean;
 }
 
-const lockState = (rt: Runtime): LockState => rt.kept<LockState>('PassedLevels', () => ({ shown: false }));
+const lockState = (rt: Runtime): LockState =>
+  rt.kept<LockState>('PassedLevels', () => ({ shown: false }));
 
 function showLocks(rt: Runtime): void {
-  for (const b of levelButtons(rt)) b.frame = isLevelUnlocked(rt.g.PassedLevels, b.f.n) ? UNLOCKED_FRAME : LOCKED_FRAME;
+  for (const b of levelButtons(rt))
+    b.frame = isLevelUnlocked(rt.g.PassedLevels, b.f.n) ? UNLOCKED_FRAME : LOCKED_FRAME;
 }
 
 export const levelLocks: RuleGroup = {
@@ -34,6 +36,7 @@ export const levelLocks: RuleGroup = {
   },
   // "Local Storage" runs first and has put the stored list into memory.
   onStorage(rt, answer) {
-    if (lockState(rt).shown && answer.kind === 'value' && answer.key === PASSED_LEVELS_KEY) showLocks(rt);
+    if (lockState(rt).shown && answer.kind === 'value' && answer.key === PASSED_LEVELS_KEY)
+      showLocks(rt);
   },
 };

@@ -47,7 +47,8 @@ interface SwipeState {
   followed: number | null;
 }
 
-const swipeState = (rt: Runtime): SwipeState => rt.kept<SwipeState>('Swipe', () => ({ followed: null }));
+const swipeState = (rt: Runtime): SwipeState =>
+  rt.kept<SwipeState>('Swipe', () => ({ followed: null }));
 
 /**
  * The drag goes on from here with this finger: its travel counts from where it is now, and the

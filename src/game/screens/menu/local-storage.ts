@@ -19,7 +19,8 @@ interface LoadState {
   levelsKnown: boolean;
 }
 
-const loadState = (rt: Runtime): LoadState => rt.kept<LoadState>('Local Storage', () => ({ musicKnown: false, levelsKnown: false }));
+const loadState = (rt: Runtime): LoadState =>
+  rt.kept<LoadState>('Local Storage', () => ({ musicKnown: false, levelsKnown: false }));
 
 /** Whether the music switch in memory is the player's own: read from the store, or known to be missing. */
 export function storedMusicKnown(rt: Runtime): boolean {
@@ -67,7 +68,8 @@ export const storedSettings: RuleGroup = {
       if (answer.exists) rt.storage.askValue(answer.key);
       return;
     }
-    if (answer.key === PASSED_LEVELS_KEY) rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, answer.value);
+    if (answer.key === PASSED_LEVELS_KEY)
+      rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, answer.value);
     else if (answer.key === SOUND_KEY) readSwitch(rt, 'Sound', answer.value);
     else if (answer.key === MUSIC_KEY) readSwitch(rt, 'Music', answer.value);
   },

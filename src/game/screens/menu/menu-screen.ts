@@ -4,7 +4,12 @@ import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 
 /** The design's five level buttons, which the level select replaces with one per level. */
-const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x) => ({ type: 'BtnLevel', layer: 'Levels', x, y: 390 }));
+const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x) => ({
+  type: 'BtnLevel',
+  layer: 'Levels',
+  x,
+  y: 390,
+}));
 
 export function menuScreen(module: RuleModule): ScreenDecl {
   return {

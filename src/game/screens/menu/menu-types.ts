@@ -2,7 +2,13 @@
 import type { HitShape, ObjectType } from '../../../engine/objects';
 import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
 
-const button = (name: string, width: number, height: number, frames = 1, hit?: HitShape): ObjectType => ({
+const button = (
+  name: string,
+  width: number,
+  height: number,
+  frames = 1,
+  hit?: HitShape,
+): ObjectType => ({
   name,
   kind: 'sprite',
   width,
@@ -39,5 +45,11 @@ export const MENU_TYPES: readonly ObjectType[] = [
     partner: 'txtBtnLevel',
     fields: (): LevelButtonFields => ({ n: 0 }),
   },
-  { name: 'txtBtnLevel', kind: 'text', width: 177.84, height: 120, text: { font: 'number', scale: 1, spacing: -10, lineHeight: 0 } },
+  {
+    name: 'txtBtnLevel',
+    kind: 'text',
+    width: 177.84,
+    height: 120,
+    text: { font: 'number', scale: 1, spacing: -10, lineHeight: 0 },
+  },
 ];

@@ -23,7 +23,8 @@ export const playSounds: RuleGroup = {
   everyFrame(rt) {
     if (!storedMusicKnown(rt)) return;
     if (rt.g.Music === 1) {
-      if (!rt.audio.isPlaying(MUSIC_TAG)) rt.audio.play(MUSIC_TRACK, { loop: true, tag: MUSIC_TAG, volumeDb: 0 });
+      if (!rt.audio.isPlaying(MUSIC_TAG))
+        rt.audio.play(MUSIC_TRACK, { loop: true, tag: MUSIC_TAG, volumeDb: 0 });
     } else if (rt.g.Music === 0) rt.audio.stop(MUSIC_TAG);
   },
 };
