@@ -14,6 +14,8 @@ import { drawLoading } from './loading-screen';
 import { showNotice } from '../platform/browser/notice';
 import { attachPointerInput, guardPage } from '../platform/browser/pointer-input';
 import { SceneRenderer } from '../platform/browser/scene-renderer';
+import { DomStatusRegion } from '../platform/browser/status-region';
+import { MediaMotionPreference } from '../platform/browser/motion-preference';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -69,8 +71,20 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
 const links = new WindowLinkOpener(window);
+const status = new DomStatusRegion(document);
+const motion = new MediaMotionPreference(window);
 const rt = createGame(
-  { random: Math.random, wordLists, holdsScreen: waitsForLists, controls, store, audio, links },
+  {
+    random: Math.random,
+    wordLists,
+    holdsScreen: waitsForLists,
+    controls,
+    store,
+    audio,
+    links,
+    status,
+    motion,
+  },
   start,
 );
 if (shared?.notice) showNotice(document, window, shared.notice);

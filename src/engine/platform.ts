@@ -121,3 +121,22 @@ export interface Platform {
   /** Left out, links open nothing. */
   readonly links?: LinkOpener;
 }
+
+// ---- What a screen-reader player hears, and how much may move ------------------------------
+
+/** The page's one polite status region: short news for a player who cannot see the canvas. */
+export interface StatusRegion {
+  say(text: string): void;
+}
+
+/** The player's wish for less motion, read live: it may change while the game runs. */
+export interface MotionPreference {
+  reduced(): boolean;
+}
+
+export interface Platform {
+  /** Left out, nothing is said. */
+  readonly status?: StatusRegion;
+  /** Left out, motion is never reduced. */
+  readonly motion?: MotionPreference;
+}

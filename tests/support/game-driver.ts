@@ -6,6 +6,7 @@ import type { Platform, RandomSource } from '../../src/engine/platform';
 import type { Tile } from '../../src/game/board/band';
 import { readWordListTexts } from './word-list-files';
 import { FakeAudio } from './fake-audio';
+import { FakeStatus } from './fake-status';
 import { MapBackend, mapStore } from './fake-store';
 
 export const FRAME = 1 / 60;
@@ -25,6 +26,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     wordLists: WORD_LISTS,
     store: mapStore(new MapBackend()),
     audio: new FakeAudio(),
+    status: new FakeStatus(),
     ...overrides,
   };
 }

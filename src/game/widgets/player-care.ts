@@ -1,0 +1,21 @@
+// What the game tells a screen-reader player, and whether it may move things by itself. Neither
+// an absent nor a failing page part may stop the game.
+import type { Runtime } from '../../engine/runtime';
+
+/** Says `text` in the page's status region. */
+export function say(rt: Runtime, text: string): void {
+  try {
+    rt.platform.status?.say(text);
+  } catch {
+    // A status region that fails only costs the news.
+  }
+}
+
+/** Whether glides, slides and bounces must end at once. */
+export function reducedMotion(rt: Runtime): boolean {
+  try {
+    return rt.platform.motion?.reduced() === true;
+  } catch {
+    return false;
+  }
+}
