@@ -53,6 +53,16 @@ function bruteCoverSize(words: readonly BandWord[], need: ReadonlySet<string>): 
 describe.each(LEVELS)('level %i', (n) => {
   const { solution, start, grade } = solvedOf(n);
 
+  it('finds every arrangement that a full walk of the band finds a word in', () => {
+    const walk = (c: number, rows: number[], word: string): BandWord[] => {
+      const columns = solution.board.columns;
+      if (c === columns.length)
+        return isBoardWord(dict, solution.board.mainWords, word) ? [{ word, rows }] : [];
+      return columns[c]!.flatMap((l, r) => walk(c + 1, [...rows, r + 1], word + l));
+    };
+    expect(solution.words).toEqual(walk(0, [], ''));
+  });
+
   it('has a smallest cover that brute force cannot beat', () => {
     const cover = solution.smallestCover();
     expect(cover.kind).toBe('cover');

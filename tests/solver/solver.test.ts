@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { boardCode } from '../support/board-fixture';
 import { Player } from '../support/game-driver';
+import { readWordListTexts } from '../support/word-list-files';
+import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
+import { isBoardWord } from '../../src/game/leveldata/word-rule';
+import { readLevelCode, writeLevelCode } from '../../src/game/leveldata/level-code';
 import {
   BoardSolution,
   boardOfCode,
@@ -155,5 +159,61 @@ describe('a board with no word', () => {
 describe('distance', () => {
   it('counts rows slid over every column, never round', () => {
     expect(distance([1, 3, 2], [3, 1, 2])).toBe(4);
+  });
+});
+
+describe('the word rule, exactly as the word check reads the band', () => {
+  const real: WordsList = new Map();
+  loadWordLists(real, readWordListTexts(), {
+    Threes: '',
+    Fours: '',
+    Fives: '',
+    Sixes: '',
+    Sevens: '',
+  });
+
+  it('reads a tile of two letters as the game does: QU, I, T is the four-letter QUIT', () => {
+    const one = readLevelCode(
+      boardCode({
+        columns: [
+          { letters: 'Q', band: 1 },
+          { letters: 'I', band: 1 },
+          { letters: 'T', band: 1 },
+        ],
+      }),
+    );
+    const quit = writeLevelCode({
+      ...one,
+      words: [],
+      tiles: one.tiles.map((t) => (t.letter === 'Q' ? { ...t, letter: 'QU' } : t)),
+    });
+    const s = new BoardSolution(boardOfCode(quit), real);
+    expect(s.words).toEqual([{ word: 'QUIT', rows: [1, 1, 1] }]);
+    const p = Player.onBoard(quit).frames(10);
+    const id = p.press(540, 1800);
+    p.frames();
+    p.release(id).frames();
+    expect(p.rt.g.Word).toBe('QUIT');
+    expect(p.tiles.every((t) => t.frame === 1)).toBe(true);
+  });
+
+  it('finds on a board of seven columns of ten rows exactly the words a full walk finds', () => {
+    const alphabet = 'ETAOINSRHLDCUMFPGWYB';
+    const columns = Array.from({ length: 7 }, (_, c) =>
+      Array.from({ length: 10 }, (_, r) => alphabet[(c * 3 + r * 7) % alphabet.length]!),
+    );
+    const board = { columns, mainWords: '115,1,TTTTTTT,' };
+    const started = performance.now();
+    const s = new BoardSolution(board, real);
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(s.arrangementCount).toBe(1e7);
+    // The full walk, over the columns' letters only where the list could hold the word.
+    const listed = (real.get('7') ?? '').split('.').filter((w) => w.length === 7);
+    const sets = columns.map((l) => new Set(l.map((x) => x.toLowerCase())));
+    const expected = [...listed, 'ttttttt']
+      .filter((w) => [...w].every((ch, c) => sets[c]!.has(ch)))
+      .filter((w) => isBoardWord(real, board.mainWords, w.toUpperCase()));
+    expect(s.words.map((w) => w.word.toLowerCase()).sort()).toEqual([...new Set(expected)].sort());
+    expect(s.words.length).toBeGreaterThan(0);
   });
 });

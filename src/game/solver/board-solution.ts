@@ -4,6 +4,7 @@
 import { isBoardWord } from '../leveldata/word-rule';
 import type { Position, SolverBoard, TileRef } from './solver-board';
 import { smallestCover, type CoverInput } from './smallest-cover';
+import { prefixTest } from './word-prefixes';
 import {
   add,
   emptySet,
@@ -90,7 +91,9 @@ export class BoardSolution {
 
     const words: BandWord[] = [];
     const rows: number[] = [];
+    const grows = prefixTest(dict, mainWords, columns);
     const walk = (c: number, prefix: string): void => {
+      if (grows && c > 0 && !grows(prefix)) return;
       if (c === columns.length) {
         if (isBoardWord(dict, mainWords, prefix)) words.push({ word: prefix, rows: [...rows] });
         return;
