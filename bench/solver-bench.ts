@@ -55,7 +55,7 @@ export function runSolver(): Figure[] {
     if (tiles > largest.tiles) largest = { n, tiles, time };
     const g = level.grade;
     figures.push({
-      name: `level ${n}: ${tiles} tiles, ${g.figures.wordArrangements}/${g.figures.arrangements} arrangements, cover ${g.figures.coverSize}, grade ${g.grade}`,
+      name: `level ${n}: ${tiles} tiles, ${g.figures.wordArrangements}/${g.figures.arrangements} arrangements, cover ${g.figures.coverSize}, score ${g.score?.toFixed(1)}, grade ${g.grade}`,
       value: ms(time),
     });
   }

@@ -6,8 +6,8 @@
 // takes at the least) and the rows moved by the plan from the start (the sliding it costs). They
 // add up to a score: log2(1 / share), plus 4 / fewest words through a tile, plus half the smallest
 // cover, plus the plan's rows moved per tile. A board where one in four slides reads a word, every
-// tile has four words and three words finish it scores about 5; the seven-column boards where one
-// slide in 450 reads a word score 15 and more. The grade cuts the score into five steps: 1 (below
+// tile has four words and three words finish it scores about 5; the seven-column boards of the
+// first table, where one slide in 250 to 2,500 reads a word, score 14 to 19. The grade cuts the score into five steps: 1 (below
 // 8, a teaching board), 2 (8 to 10), 3 (10 to 12), 4 (12 to 14) and 5 (14 and more). A board with
 // a tile that no word can use, or with no word at all, has no grade.
 import type { BoardSolution } from './board-solution';
