@@ -33,7 +33,7 @@ interface PlacedTile {
 }
 
 function columnsOf(tiles: readonly PlacedTile[]): string[][] {
-  const columns: string[][] = [];
+  const columns: (string | undefined)[][] = [];
   const count = Math.max(0, ...tiles.map((t) => t.column));
   for (let c = 0; c < count; c++) columns.push([]);
   for (const t of tiles)
