@@ -165,6 +165,20 @@ export const check: SymbolDraw = (ctx, u) => {
   stroke(ctx, 0.17 * u, [[-0.28 * u, 0.02 * u], [-0.08 * u, 0.22 * u], [0.3 * u, -0.2 * u]]);
 };
 
+/** A calendar page: two rings over a sheet with a heading strip and a grid of days cut out. */
+export const calendar: SymbolDraw = (ctx, u) => {
+  roundRect(ctx, -0.38 * u, -0.3 * u, 0.76 * u, 0.7 * u, 0.1 * u);
+  ctx.fill();
+  cut(ctx, () => {
+    for (let r = 0; r < 2; r++)
+      for (let c = 0; c < 3; c++) {
+        roundRect(ctx, (-0.27 + c * 0.2) * u, (-0.04 + r * 0.2) * u, 0.14 * u, 0.13 * u, 0.03 * u);
+        ctx.fill();
+      }
+  });
+  for (const x of [-0.18, 0.18]) stroke(ctx, 0.1 * u, [[x * u, -0.42 * u], [x * u, -0.24 * u]]);
+};
+
 /** Crosses a symbol out with a bar, leaving a clear gap on each side of it. */
 export const crossedOut =
   (base: SymbolDraw): SymbolDraw =>

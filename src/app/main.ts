@@ -16,6 +16,7 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
+import { LocalClock } from '../platform/browser/local-clock';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -84,6 +85,7 @@ const rt = createGame(
     links,
     status,
     motion,
+    clock: new LocalClock(),
   },
   start,
 );

@@ -140,3 +140,22 @@ export interface Platform {
   /** Left out, motion is never reduced. */
   readonly motion?: MotionPreference;
 }
+
+// ---- The calendar ---------------------------------------------------------------------------
+
+/** A date of the player's local calendar; `month` 1 to 12. */
+export interface LocalDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The device's calendar: the only way the game learns the date. */
+export interface Clock {
+  today(): LocalDate;
+}
+
+export interface Platform {
+  /** Left out, the calendar stands still at 2026-01-01. */
+  readonly clock?: Clock;
+}

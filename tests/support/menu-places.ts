@@ -3,6 +3,7 @@
 import type { Player } from './game-driver';
 
 export const PLAY = { x: 540.5, y: 955 };
+export const DAILY = { x: 540.5, y: 1190 };
 export const INFO = { x: 172.5, y: 1622 };
 export const BACK = { x: 107, y: 135 };
 /** The open info panel's buttons. */

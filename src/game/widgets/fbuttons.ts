@@ -12,6 +12,7 @@ export const F_BUTTON_TYPES: readonly string[] = [
   'BtnMusic',
   'BtnNext',
   'BtnPlay',
+  'BtnDaily',
   'BtnReset',
   'BtnSound',
   'BtnLink',

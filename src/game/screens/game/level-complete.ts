@@ -3,26 +3,32 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
+import { finishDaily } from '../../daily/daily-rules';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { bringIn, dimTo, PANEL_DIM, panelKeeping } from './panels';
 
 const PANEL = 'LvCompleteBox';
 
-/** The one place where finishing a board unlocks the level after it and stores the list. */
+/** Whether the board is a level of the table: not a shared board, not a daily. */
+const tableLevel = (rt: Runtime): boolean => rt.data.sharedCode === null && rt.data.daily === null;
+
+/**
+ * The one place where finishing a board counts: a daily's day is kept as done; a level of the
+ * table unlocks the level after it and stores the list; a shared board unlocks nothing.
+ */
 export function unlockNextLevel(rt: Runtime): void {
-  // A board shared as a level code is no level of the table: finishing it unlocks nothing.
-  if (rt.data.sharedCode !== null) return;
-  unlockLevel(rt, rt.g.Level + 1);
+  if (rt.data.daily !== null) finishDaily(rt, rt.data.daily);
+  if (tableLevel(rt)) unlockLevel(rt, rt.g.Level + 1);
 }
 
 /**
  * The one place that decides where Next leads: the level after this one (`GoTo` wraps past the
- * last), or the title menu after a board shared as a level code, which has no next level.
+ * last), or the title menu after a shared board or a daily, which have no next level.
  */
 export function playNextLevel(rt: Runtime): void {
   const g = rt.g;
-  if (rt.data.sharedCode !== null) rt.call('GoHome', g.Level, g.Sound, g.Music);
+  if (!tableLevel(rt)) rt.call('GoHome', g.Level, g.Sound, g.Music);
   else rt.call('GoTo', g.Level + 1, g.Sound, g.Music, g.PassedLevels);
 }
 

@@ -4,6 +4,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import { applyWidthTable } from '../../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { numberText } from '../../../engine/text';
+import { dayText } from '../../daily/calendar-day';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';
 
@@ -14,7 +15,10 @@ export const labelWidths: RuleGroup = {
       applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
   },
   everyFrame(rt) {
+    // A daily is named by its date.
+    const day = rt.data.daily;
     for (const label of rt.each('TxtLevel'))
-      label.text = LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
+      label.text =
+        day !== null ? dayText(day) : LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
   },
 };

@@ -4,6 +4,7 @@ import { dimmer } from '../../widgets/dimmer';
 import { labelWidths } from './label-widths';
 import { levelsLayer } from './levels-layer';
 import { sharedBoardEnd } from './shared-board-end';
+import { daily } from '../../daily/daily-rules';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
@@ -30,5 +31,6 @@ export const menuSheet: RuleModule = {
     labelWidths,
     playSounds,
     sharedBoardEnd,
+    daily,
   ],
 };

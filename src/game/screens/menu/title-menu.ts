@@ -1,4 +1,4 @@
-// The title menu: what the releases over Info, Close, the link, Play and Back do, and how every
+// The title menu: what the releases over Info, Close, the link, Play, Daily and Back do, and how every
 // screen start enters the title menu.
 //
 // Hit tests find buttons whether or not they show. So that the level grid, which covers the title
@@ -8,6 +8,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
+import { playDaily } from '../../daily/daily-rules';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -57,5 +58,10 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
   { button: 'BtnClose', when: gridHidden, act: closePanel },
   { button: 'BtnLink', when: (rt) => rt.g.Info === 1 && gridHidden(rt), act: openLink },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === 0 && gridHidden(rt), act: showGrid },
+  {
+    button: 'BtnDaily',
+    when: (rt) => rt.g.Info === 0 && gridHidden(rt),
+    act: (rt) => playDaily(rt),
+  },
   { button: 'BtnBack', act: showTitle },
 ];

@@ -1,0 +1,65 @@
+// "Daily": the day's board from the title menu's Daily button, the days finished read from and
+// written to the store, and a finished day's board shown finished when it is opened again.
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import { tiles } from '../board/band';
+import { USED } from '../board/board-types';
+import { DAILY_KEY, mergeDays, readDoneDays, writeDoneDays } from './daily-record';
+import { today } from './today';
+
+interface DailyState {
+  /** The finished days known in this run: the store's and those finished since. */
+  done: number[];
+  /** Whether the board of this screen start has been shown finished already. */
+  shownDone: boolean;
+}
+
+const state = (rt: Runtime): DailyState =>
+  rt.kept<DailyState>('Daily', () => ({ done: [], shownDone: false }));
+
+/** The days whose daily has been played to its end. */
+export function doneDays(rt: Runtime): readonly number[] {
+  return state(rt).done;
+}
+
+/** Plays the daily of `day` (today's unless told) on the game screen. */
+export function playDaily(rt: Runtime, day = today(rt)): void {
+  rt.data.daily = day;
+  rt.goTo('Game');
+}
+
+/** The daily being played is finished: its day is kept as done. */
+export function finishDaily(rt: Runtime, day: number): void {
+  const s = state(rt);
+  if (s.done.includes(day)) return;
+  s.done = mergeDays(s.done, [day]);
+  rt.storage.write(DAILY_KEY, writeDoneDays(s.done));
+}
+
+export const daily: RuleGroup = {
+  name: 'Daily',
+  onScreenStart(rt) {
+    // From the title menu on, boards are the table's levels again.
+    if (rt.screenName === 'Menu') rt.data.daily = null;
+    state(rt).shownDone = false;
+    rt.storage.askExists(DAILY_KEY);
+  },
+  onStorage(rt, answer) {
+    if (answer.key !== DAILY_KEY) return;
+    if (answer.kind === 'exists') {
+      if (answer.exists) rt.storage.askValue(DAILY_KEY);
+      return;
+    }
+    const s = state(rt);
+    s.done = mergeDays(s.done, readDoneDays(answer.value));
+  },
+  everyFrame(rt) {
+    const s = state(rt);
+    const day = rt.data.daily;
+    if (day === null || s.shownDone || rt.g.CodeGet !== 2 || !s.done.includes(day)) return;
+    const board = tiles(rt);
+    if (board.length === 0) return;
+    s.shownDone = true;
+    for (const t of board) t.frame = USED;
+  },
+};
