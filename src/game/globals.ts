@@ -74,7 +74,6 @@ type LexwellData = DataHolders;
 
 declare module '../engine/names' {
   interface GameNames {
-    screen: 'Menu' | 'Game' | 'Creator';
     globals: LexwellGlobals;
     data: LexwellData;
   }

@@ -2,9 +2,10 @@
 // `Level`, or the address gave a shared board.
 import type { RuleGroup } from '../../engine/runtime';
 import { levelCode } from '../leveldata/level-table';
+import { LEVEL_SELECTION_GROUP } from '../names';
 
 export const levelSelection: RuleGroup = {
-  name: 'Levels ',
+  name: LEVEL_SELECTION_GROUP,
   everyFrame(rt) {
     if (rt.g.CodeGet !== 0) return;
     for (const t of rt.all('Block')) rt.destroy(t);

@@ -1,10 +1,11 @@
 // `FButtons`: the panel and menu buttons. Panels pin their members to themselves, and a tap on a
 // member that shows gives the click.
+import type { LayerName, TypeName } from '../../engine/names';
 import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 
-export const F_BUTTON_TYPES: readonly string[] = [
+export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnBack',
   'BtnClose',
   'BtnHome',
@@ -41,7 +42,7 @@ export function isFButton(obj: GameObject): boolean {
 }
 
 /** The live members of `FButtons`, in creation order; only those on `layer` when it is given. */
-export function fButtons(rt: Runtime, layer?: string): GameObject[] {
+export function fButtons(rt: Runtime, layer?: LayerName): GameObject[] {
   return rt.objects.filter((o) => isFButton(o) && (layer === undefined || o.layer === layer));
 }
 

@@ -3,6 +3,7 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Globals } from '../../globals';
+import { NAVIGATION_GROUP } from '../../names';
 import { boardFinished } from '../../board/completion';
 import { playNextLevel, unlockNextLevel } from './level-complete';
 import { overButton } from './panels';
@@ -56,7 +57,7 @@ function keepFinishedLevel(rt: Runtime): void {
 }
 
 export const navigation: RuleGroup = {
-  name: 'Buttons  ',
+  name: NAVIGATION_GROUP,
   onTouchEnd(rt, release) {
     const g = rt.g;
     if (overButton(rt, release, 'BtnNext')) playNextLevel(rt);

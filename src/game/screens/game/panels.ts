@@ -5,6 +5,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
+import type { LayerName, TypeName } from '../../../engine/names';
 
 /** Every panel and dimmer animation takes this long. */
 const PANEL_SECONDS = 0.5;
@@ -44,7 +45,7 @@ function keepParked(rt: Runtime, panel: GameObject): void {
  * What every panel group does with its panel: pins the panel's buttons to it when it is made, and
  * keeps it parked above the view at the screen start and every frame while `away` holds.
  */
-export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
+export function panelKeeping(type: TypeName, away: (rt: Runtime) => boolean) {
   const park = (rt: Runtime): void => {
     const panel = rt.first(type);
     if (panel && away(rt)) keepParked(rt, panel);
@@ -66,7 +67,12 @@ export function dimTo(rt: Runtime, value: number): void {
 }
 
 /** Whether a release lies on a button of this type, on `layer` if given. */
-export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
+export function overButton(
+  rt: Runtime,
+  release: Touch,
+  type: TypeName,
+  layer?: LayerName,
+): boolean {
   return rt
     .each(type)
     .some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));

@@ -10,9 +10,10 @@ import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
 import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
+import type { LayerName, TypeName } from '../../../engine/names';
 
 /** A layer the screen lacks counts as hidden. */
-const shownLayer = (rt: Runtime, name: string): boolean => rt.layer(name)?.visible === true;
+const shownLayer = (rt: Runtime, name: LayerName): boolean => rt.layer(name)?.visible === true;
 
 /** The switches answer while the info panel is closed and the level grid is hidden. */
 const switchesFree = (rt: Runtime): boolean => rt.g.Info === 0 && !shownLayer(rt, 'Levels');
@@ -33,7 +34,7 @@ export const RELEASE_RULES: readonly ReleaseRule[] = [
 ];
 
 /** Frame 0 shows a switch on, frame 1 off; any other value leaves the picture as it is. */
-function showSwitch(rt: Runtime, type: string, value: number): void {
+function showSwitch(rt: Runtime, type: TypeName, value: number): void {
   if (value !== 0 && value !== 1) return;
   for (const b of rt.each(type)) b.frame = value === 1 ? 0 : 1;
 }

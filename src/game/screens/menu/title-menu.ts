@@ -8,6 +8,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
+import type { LayerName } from '../../../engine/names';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -17,7 +18,7 @@ const TITLE_LAYER = 'Menu';
 export const gridShown = (rt: Runtime): boolean => rt.layer(GRID_LAYER)?.visible === true;
 const gridHidden = (rt: Runtime): boolean => !gridShown(rt);
 
-function showLayers(rt: Runtime, names: readonly string[], visible: boolean): void {
+function showLayers(rt: Runtime, names: readonly LayerName[], visible: boolean): void {
   for (const name of names) {
     const layer = rt.layer(name);
     if (layer) layer.visible = visible;
