@@ -5,6 +5,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
+import { INFO } from '../../globals';
 
 /** Every slide of the panel and every change of the dimmer behind it takes this long. */
 export const PANEL_SECONDS = 0.5;
@@ -17,7 +18,7 @@ const CLOSED_HEIGHTS_ABOVE = 1.5;
 
 /** Info: the panel slides to the middle and the menu dims behind it. */
 export function openPanel(rt: Runtime): void {
-  rt.g.Info = 1;
+  rt.g.Info = INFO.OPEN;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, PANEL_DIM, PANEL_SECONDS);
   for (const box of rt.each('InfoBox'))
     rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
@@ -33,7 +34,7 @@ const PANEL_LAYER = 'Info';
  * panel is on its way.
  */
 export function closePanel(rt: Runtime, button: GameObject): void {
-  rt.g.Info = 0;
+  rt.g.Info = INFO.CLOSED;
   if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
   for (const box of rt.each('InfoBox'))
@@ -68,6 +69,6 @@ export const infoPanel: RuleGroup = {
   // Every screen start enters the title menu with the panel closed.
   onScreenStart: keepOutOfSight,
   everyFrame(rt) {
-    if (rt.g.Info === 0) keepOutOfSight(rt);
+    if (rt.g.Info === INFO.CLOSED) keepOutOfSight(rt);
   },
 };

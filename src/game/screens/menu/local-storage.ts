@@ -2,6 +2,7 @@
 // every screen start, and written by the rules that change them.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
+import { SWITCH } from '../../globals';
 import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
 
 export const PASSED_LEVELS_KEY = 'Lexwell_PL';
@@ -9,6 +10,7 @@ export const SOUND_KEY = 'Lexwell_Sound';
 export const MUSIC_KEY = 'Lexwell_Music';
 
 type Switch = 'Sound' | 'Music';
+type SwitchState = (typeof SWITCH)[keyof typeof SWITCH];
 
 const SWITCH_KEYS: Readonly<Record<Switch, string>> = { Sound: SOUND_KEY, Music: MUSIC_KEY };
 
@@ -32,8 +34,8 @@ export function storedLevelsKnown(rt: Runtime): boolean {
   return loadState(rt).levelsKnown;
 }
 
-/** Sets a switch to 0 or 1 and writes it under its key. */
-export function storeSwitch(rt: Runtime, name: Switch, value: 0 | 1): void {
+/** Sets a switch on or off and writes it under its key. */
+export function storeSwitch(rt: Runtime, name: Switch, value: SwitchState): void {
   rt.g[name] = value;
   rt.storage.write(SWITCH_KEYS[name], String(value));
 }

@@ -9,6 +9,7 @@ import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
 import type { LayerName } from '../../../engine/names';
+import { INFO } from '../../globals';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -49,14 +50,14 @@ function openLink(rt: Runtime): void {
 /** Every screen start: the title menu shows, and the info panel counts as closed. */
 export function enterTitleMenu(rt: Runtime): void {
   showLayers(rt, [TITLE_LAYER], true);
-  rt.g.Info = 0;
+  rt.g.Info = INFO.CLOSED;
 }
 
 /** In the order they are tested at a release, before the switches. */
 export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
   { button: 'BtnInfo', when: gridHidden, act: openPanel },
   { button: 'BtnClose', when: gridHidden, act: closePanel },
-  { button: 'BtnLink', when: (rt) => rt.g.Info === 1 && gridHidden(rt), act: openLink },
-  { button: 'BtnPlay', when: (rt) => rt.g.Info === 0 && gridHidden(rt), act: showGrid },
+  { button: 'BtnLink', when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt), act: openLink },
+  { button: 'BtnPlay', when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt), act: showGrid },
   { button: 'BtnBack', act: showTitle },
 ];
