@@ -1,5 +1,6 @@
 // The one program-wide record of global variables, with its initial values in one table, and the
 // numbered states some of them hold.
+import { LEVEL_COUNT } from './leveldata/level-table';
 
 /** `CodeGet`: how far the board of a board screen has come. */
 export const CODE_GET = {
@@ -92,7 +93,7 @@ export const GLOBAL_INITIAL = {
   /** The unlocked levels, each number framed by commas. */
   PassedLevels: ',1,',
   /** The number of levels in the level table. */
-  AllLevels: 50,
+  AllLevels: LEVEL_COUNT,
   /** The level grid's buttons still to make at a screen start, counting down to 1. */
   AllLevelsN: 0,
   /** The view's centre y where the grid's drag began, or a new finger took it over. */

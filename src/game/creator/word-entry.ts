@@ -2,6 +2,7 @@
 // and every Del asks for a freshly dealt board.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import { MAX_ROWS } from '../leveldata/level-code';
 import { listFor, randomWord } from '../leveldata/word-lists';
 import {
   BTN_ADD,
@@ -15,8 +16,8 @@ import {
   answerList,
 } from './creator-controls';
 
-/** A column of a board holds at most this many rows. */
-export const MAX_COLUMN_LETTERS = 10;
+/** The letters of a column each take a row: no column of a dealt board holds more than this. */
+export const MAX_COLUMN_LETTERS = MAX_ROWS;
 
 const LETTER = /^[A-Z]$/;
 

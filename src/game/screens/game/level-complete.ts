@@ -5,7 +5,8 @@ import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
-import { bringIn, dimTo, PANEL_DIM, panelKeeping } from './panels';
+import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
+import { bringIn, dimTo, panelKeeping } from './panels';
 import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'LvCompleteBox';
@@ -36,7 +37,7 @@ function beginSequence(rt: Runtime): void {
     sendPausePanelAway(rt);
     unlockNextLevel(rt);
     rt.defer(0, () => {
-      dimTo(rt, PANEL_DIM);
+      dimTo(rt, GAME_PANEL_DIM);
       const panel = rt.first(PANEL);
       if (panel) bringIn(rt, panel);
     });

@@ -3,7 +3,8 @@
 // sound and music switches.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
+import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
+import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
 import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'PauseBox';
@@ -13,7 +14,7 @@ function callIn(rt: Runtime): void {
   // The level-complete sequence may have begun since the release: then the button does nothing.
   if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
   rt.g.Pause = PAUSE.ON;
-  dimTo(rt, PANEL_DIM);
+  dimTo(rt, GAME_PANEL_DIM);
   const panel = rt.first(PANEL);
   if (panel) bringIn(rt, panel);
 }
