@@ -1,8 +1,8 @@
 // Touch state: the fingers that are down, in screen coordinates, oldest first.
 
 /** Longest press and largest travel, in seconds and layout pixels, that still count as a tap. */
-export const TAP_MAX_SECONDS = 0.5;
-export const TAP_MAX_TRAVEL = 30;
+const TAP_MAX_SECONDS = 0.5;
+const TAP_MAX_TRAVEL = 30;
 
 export interface Touch {
   readonly id: number;

@@ -116,7 +116,6 @@ export type Globals = {
     ? StateGlobals[K]
     : Widen<(typeof GLOBAL_INITIAL)[K]>;
 };
-export type GlobalName = keyof Globals;
 
 /** What the game keeps on the runtime beside the globals, for the runtime's whole life. */
 export interface DataHolders {

@@ -41,11 +41,11 @@ export const PLAIN = 0;
 export const USED = 1;
 
 /** Edge of a tile's hit square, as a part of the tile's edge. */
-export const TILE_HIT_FACTOR = 0.9492;
+const TILE_HIT_FACTOR = 0.9492;
 /** Tile labels are drawn at tile width / this. */
 export const LABEL_SCALE_DIVISOR = 90;
 
-export const BLOCK: ObjectType<BlockFields> = {
+const BLOCK: ObjectType<BlockFields> = {
   name: 'Block',
   kind: 'sprite',
   width: 200,
@@ -68,7 +68,7 @@ export const BLOCK: ObjectType<BlockFields> = {
   }),
 };
 
-export const TXT_BLOCK: ObjectType = {
+const TXT_BLOCK: ObjectType = {
   name: 'TxtBlock',
   kind: 'text',
   width: 200,
@@ -77,7 +77,7 @@ export const TXT_BLOCK: ObjectType = {
 };
 
 /** The answer band: never drawn, it is there for overlap tests. */
-export const LINE: ObjectType = {
+const LINE: ObjectType = {
   name: 'Line',
   kind: 'strip',
   width: 1080,
@@ -86,7 +86,7 @@ export const LINE: ObjectType = {
 };
 
 /** The band's edge strip, hanging from the middle of its bottom edge. */
-export const LINE2: ObjectType = {
+const LINE2: ObjectType = {
   name: 'Line2',
   kind: 'strip',
   width: 1080,
@@ -95,7 +95,7 @@ export const LINE2: ObjectType = {
   opacity: 30,
 };
 
-export const ARROW: ObjectType = {
+const ARROW: ObjectType = {
   name: 'Arrow',
   kind: 'sprite',
   width: 76,

@@ -6,7 +6,7 @@ import { PLAIN } from './board-types';
 import { tiles } from './band';
 import { LEVEL_COMPLETE } from '../globals';
 
-export const COMPLETE_DELAY = 0.5;
+const COMPLETE_DELAY = 0.5;
 
 /** Whether the board's completion step is pending; a screen start ends the board and drops its steps. */
 const completing = (rt: Runtime): { pending: boolean } =>

@@ -17,7 +17,7 @@ import {
 } from './creator-controls';
 
 /** The letters of a column each take a row: no column of a dealt board holds more than this. */
-export const MAX_COLUMN_LETTERS = MAX_ROWS;
+const MAX_COLUMN_LETTERS = MAX_ROWS;
 
 const LETTER = /^[A-Z]$/;
 
@@ -25,7 +25,7 @@ const LETTER = /^[A-Z]$/;
  * The entry in capitals, with only the letters A to Z: a level code separates its fields with ","
  * and "|", so a word holding either would be read back as another board.
  */
-export function entryForm(text: string): string {
+function entryForm(text: string): string {
   let out = '';
   for (const ch of text) {
     const upper = ch.toUpperCase();
@@ -35,7 +35,7 @@ export function entryForm(text: string): string {
 }
 
 /** Whether some column of the board dealt from `words` would hold more letters than a column can. */
-export function tooTall(words: readonly string[], length: number): boolean {
+function tooTall(words: readonly string[], length: number): boolean {
   for (let i = 0; i < length; i++) {
     if (new Set(words.map((w) => w.charAt(i))).size > MAX_COLUMN_LETTERS) return true;
   }

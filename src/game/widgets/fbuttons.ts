@@ -5,7 +5,7 @@ import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 
-export const F_BUTTON_TYPES: readonly TypeName[] = [
+const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnBack',
   'BtnClose',
   'BtnHome',
@@ -37,7 +37,7 @@ export const ROUND_BUTTON_HIT: HitShape = {
   ],
 };
 
-export function isFButton(obj: GameObject): boolean {
+function isFButton(obj: GameObject): boolean {
   return F_BUTTON_TYPES.includes(obj.typeName);
 }
 

@@ -32,7 +32,7 @@ const toggle =
   };
 
 /** The release rules, tested in this order at every release. */
-export const RELEASE_RULES: readonly ReleaseRule[] = [
+const RELEASE_RULES: readonly ReleaseRule[] = [
   ...TITLE_MENU_RULES,
   { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
   { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },

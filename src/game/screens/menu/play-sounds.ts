@@ -6,8 +6,8 @@ import { SWITCH } from '../../globals';
 
 /** The sounds `PlaySound` knows; any other name plays nothing. */
 const EFFECTS: readonly string[] = ['click', 'win'];
-export const MUSIC_TRACK = 'velloran';
-export const MUSIC_TAG = 'music';
+const MUSIC_TRACK = 'velloran';
+const MUSIC_TAG = 'music';
 
 /** Plays "click" or "win" once, when sound is on. */
 export function playSound(rt: Runtime, name: string): void {

@@ -27,13 +27,13 @@ function showLayers(rt: Runtime, names: readonly LayerName[], visible: boolean):
 }
 
 /** Play: the level grid over everything else. */
-export function showGrid(rt: Runtime): void {
+function showGrid(rt: Runtime): void {
   showLayers(rt, [TITLE_LAYER], false);
   showLayers(rt, GRID_LAYERS, true);
 }
 
 /** Back: the title menu again. */
-export function showTitle(rt: Runtime): void {
+function showTitle(rt: Runtime): void {
   showLayers(rt, [TITLE_LAYER], true);
   showLayers(rt, GRID_LAYERS, false);
 }
