@@ -49,7 +49,7 @@ describe('the calendar of the daily', () => {
   });
 });
 
-// A change that moves these boards changes every player's daily: it needs a new DAILY_VERSION.
+// A change that moves these boards changes every player's daily: a deliberate version change.
 describe('golden daily boards', () => {
   it.each([
     [

@@ -3,6 +3,8 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { levelCode } from '../leveldata/level-table';
+import { LEVEL_SELECTION_GROUP } from '../names';
+import { CODE_GET } from '../globals';
 import { dailyOfDay } from '../daily/daily-of-day';
 
 function chosenCode(rt: Runtime): string | undefined {
@@ -12,13 +14,13 @@ function chosenCode(rt: Runtime): string | undefined {
 }
 
 export const levelSelection: RuleGroup = {
-  name: 'Levels ',
+  name: LEVEL_SELECTION_GROUP,
   everyFrame(rt) {
-    if (rt.g.CodeGet !== 0) return;
+    if (rt.g.CodeGet !== CODE_GET.NONE) return;
     for (const t of rt.all('Block')) rt.destroy(t);
     const code = chosenCode(rt);
     if (code === undefined) return;
     rt.g.Code = code;
-    rt.g.CodeGet = 1;
+    rt.g.CodeGet = CODE_GET.CHOSEN;
   },
 };

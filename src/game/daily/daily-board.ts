@@ -4,16 +4,14 @@
 // starts on no word; otherwise the next seed value tries again, a bounded number of times, and
 // then the fixed fallback board is played.
 //
-// Any change here that changes a day's board changes every player's daily: it goes with a new
-// `DAILY_VERSION`, and the golden boards of the tests change with it.
+// Any change here that changes a day's board changes every player's daily: it is a deliberate
+// change of the game's version, and the golden boards of the tests change with it.
 import { seededRandom } from '../../engine/seeded-random';
 import { random } from '../../engine/text';
 import { columnLetters, shuffleLetters } from '../creator/board-deal';
 import { BoardSolution, gradeOf, levelFigures, type GradeStep } from '../solver';
 import { dailyCode } from './daily-code';
 import { weekdayOf } from './calendar-day';
-
-export const DAILY_VERSION = 1;
 
 interface DayPlan {
   readonly columns: number;
@@ -33,7 +31,7 @@ const PLAN_BY_WEEKDAY: readonly DayPlan[] = [
 ];
 
 /** Seed values a day may try before it takes the fallback board. */
-export const MAX_ATTEMPTS = 64;
+const MAX_ATTEMPTS = 64;
 /** Draws of the start rows per seed value before that value is given up. */
 const START_DRAWS = 20;
 

@@ -7,7 +7,7 @@ const VERSION = 1;
 /** Finished days kept, newest last: the archive shows the last 30. */
 const KEPT_DAYS = 60;
 /** Day numbers a date of this century can have. */
-export const LAST_DAY = 40_000;
+const LAST_DAY = 40_000;
 
 export function readDoneDays(text: string): number[] {
   return wholeNumbers(readRecord(text, VERSION)?.done, 0, LAST_DAY);

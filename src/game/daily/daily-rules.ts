@@ -6,6 +6,7 @@ import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { DAILY_KEY, mergeDays, readDoneDays, writeDoneDays } from './daily-record';
 import { today } from './today';
+import { CODE_GET } from '../globals';
 
 interface DailyState {
   /** The finished days known in this run: the store's and those finished since. */
@@ -16,11 +17,6 @@ interface DailyState {
 
 const state = (rt: Runtime): DailyState =>
   rt.kept<DailyState>('Daily', () => ({ done: [], shownDone: false }));
-
-/** The days whose daily has been played to its end. */
-export function doneDays(rt: Runtime): readonly number[] {
-  return state(rt).done;
-}
 
 /** Plays the daily of `day` (today's unless told) on the game screen. */
 export function playDaily(rt: Runtime, day = today(rt)): void {
@@ -56,7 +52,8 @@ export const daily: RuleGroup = {
   everyFrame(rt) {
     const s = state(rt);
     const day = rt.data.daily;
-    if (day === null || s.shownDone || rt.g.CodeGet !== 2 || !s.done.includes(day)) return;
+    if (day === null || s.shownDone || rt.g.CodeGet !== CODE_GET.BUILT || !s.done.includes(day))
+      return;
     const board = tiles(rt);
     if (board.length === 0) return;
     s.shownDone = true;

@@ -26,7 +26,7 @@ export function writeRecord(version: number, fields: Fields): string {
 }
 
 /** A whole number from `min` to `max`, or `fallback`. */
-export function wholeNumber(value: unknown, min: number, max: number, fallback: number): number {
+function wholeNumber(value: unknown, min: number, max: number, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
     ? value
     : fallback;
