@@ -44,6 +44,7 @@ function wideButton(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, wo
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
+  BtnContinue: () => wideButton(520, 170, TONES.green, sym.next, 'CONTINUE'),
   BtnDaily: () => wideButton(520, 170, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),

@@ -4,7 +4,7 @@ import { BoardSolution, boardOfTiles, positionOfTiles, type Step } from '../../s
 import type { Player } from './game-driver';
 
 /** The solver's plan for the board as it lies, step by step. */
-function planOf(p: Player): readonly Step[] {
+export function planOf(p: Player): readonly Step[] {
   const solution = new BoardSolution(boardOfTiles(p.tiles, p.rt.g.MainWords), p.rt.data.WordsList);
   const plan = solution.plan(positionOfTiles(p.tiles));
   if (plan.kind !== 'plan') throw new Error('the board cannot be finished');
@@ -12,7 +12,7 @@ function planOf(p: Player): readonly Step[] {
 }
 
 /** Slides the columns of one step onto the band; each glide ends before the next drag. */
-function playStep(p: Player, step: Step): Player {
+export function playStep(p: Player, step: Step): Player {
   const size = p.rt.g.Size * p.rt.g.ScaleValue;
   // The band is read when a finger lifts: a word already there needs a touch to be read.
   const moves = step.moves.length > 0 ? step.moves : [{ column: 1, from: 1, to: 1 }];

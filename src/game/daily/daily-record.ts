@@ -1,6 +1,6 @@
 // The days whose daily was played to its end, kept under one key: the archive marks them, and
 // a finished day reopens finished. Days far enough back for no panel to show them are dropped.
-import { readRecord, wholeNumbers, writeRecord } from './stored-json';
+import { readRecord, wholeNumbers, writeRecord } from '../widgets/stored-json';
 
 export const DAILY_KEY = 'Lexwell_Daily';
 const VERSION = 1;

@@ -14,6 +14,7 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnNext',
   'BtnPlay',
   'BtnDaily',
+  'BtnContinue',
   'BtnReset',
   'BtnSound',
   'BtnLink',

@@ -232,6 +232,7 @@ class Soak {
         own.push(
           button(540.5, 955, 'Play'),
           [3, () => this.tap(this.fixed(540.5, 1190), 'Daily')],
+          [3, () => this.tap(this.fixed(540.5, 650), 'Continue')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],

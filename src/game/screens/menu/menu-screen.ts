@@ -27,6 +27,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
     objects: [
       { type: 'Title', layer: 'Menu', x: 540.5, y: 330 },
       { type: 'BtnPlay', layer: 'Menu', x: 540.5, y: 955 },
+      { type: 'BtnContinue', layer: 'Menu', x: 540.5, y: 650, visible: false },
       { type: 'BtnDaily', layer: 'Menu', x: 540.5, y: 1190 },
       { type: 'BtnInfo', layer: 'Menu', x: 172.5, y: 1622 },
       { type: 'BtnMusic', layer: 'Menu', x: 540.5, y: 1622 },

@@ -5,6 +5,7 @@ import { labelWidths } from './label-widths';
 import { levelsLayer } from './levels-layer';
 import { sharedBoardEnd } from './shared-board-end';
 import { daily } from '../../daily/daily-rules';
+import { savedPlayRules } from '../../saved-play/saved-play-rules';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
@@ -32,5 +33,6 @@ export const menuSheet: RuleModule = {
     playSounds,
     sharedBoardEnd,
     daily,
+    savedPlayRules,
   ],
 };

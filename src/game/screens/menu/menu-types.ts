@@ -27,6 +27,7 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('Title', 884, 257),
   button('BtnPlay', 740.6, 252),
   button('BtnDaily', 520, 170),
+  button('BtnContinue', 520, 170),
   button('BtnInfo', 205, 213, 1, ROUND_BUTTON_HIT),
   button('BtnMusic', 205, 213, 2, ROUND_BUTTON_HIT),
   button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),

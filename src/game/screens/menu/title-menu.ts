@@ -1,4 +1,4 @@
-// The title menu: what the releases over Info, Close, the link, Play, Daily and Back do, and how every
+// The title menu: what the releases over Info, Close, the link, Play, Continue, Daily and Back do, and how every
 // screen start enters the title menu.
 //
 // Hit tests find buttons whether or not they show. So that the level grid, which covers the title
@@ -11,6 +11,7 @@ import { closePanel, openPanel } from './info-panel';
 import type { LayerName } from '../../../engine/names';
 import { INFO } from '../../globals';
 import { playDaily } from '../../daily/daily-rules';
+import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -60,6 +61,11 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
   { button: 'BtnClose', when: gridHidden, act: closePanel },
   { button: 'BtnLink', when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt), act: openLink },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt), act: showGrid },
+  {
+    button: 'BtnContinue',
+    when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt) && hasSavedPlay(rt),
+    act: continuePlay,
+  },
   {
     button: 'BtnDaily',
     when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt),

@@ -26,15 +26,23 @@ export function writeRecord(version: number, fields: Fields): string {
 }
 
 /** A whole number from `min` to `max`, or `fallback`. */
-function wholeNumber(value: unknown, min: number, max: number, fallback: number): number {
+export function wholeNumber(value: unknown, min: number, max: number, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
     ? value
     : fallback;
 }
 
-/** The whole numbers from `min` to `max` of a list, each once, in order; anything else drops out. */
-export function wholeNumbers(value: unknown, min: number, max: number): number[] {
+/**
+ * The whole numbers from `min` to `max` of a list, in order, each once unless told otherwise;
+ * anything else drops out.
+ */
+export function wholeNumbers(
+  value: unknown,
+  min: number,
+  max: number,
+  { distinct = true } = {},
+): number[] {
   if (!Array.isArray(value)) return [];
   const kept = value.filter((n): n is number => wholeNumber(n, min, max, NaN) === n);
-  return [...new Set(kept)];
+  return distinct ? [...new Set(kept)] : kept;
 }
