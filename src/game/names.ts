@@ -88,6 +88,7 @@ export const GROUP_NAMES = [
   'Create Level Buttons',
   'Daily',
   'Saved Play',
+  'Stats',
   'Generate',
   'Info',
   'Level Complete',

@@ -34,7 +34,11 @@ describe('the daily from the title menu', () => {
 
     playToEnd(p);
     expect(p.rt.g.LevelComplete).toBe(2);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({ v: 1, done: [357] });
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+      v: 1,
+      done: [357],
+      played: [357],
+    });
     expect(backend.values.has(PASSED_LEVELS_KEY)).toBe(false);
 
     // Next after a daily leads home: a daily has no next level.
@@ -56,7 +60,11 @@ describe('the daily from the title menu', () => {
     expect(next.tiles.length).toBeGreaterThan(0);
     expect(next.tiles.every((t) => t.frame === USED)).toBe(true);
     expect(next.rt.g.LevelComplete).toBe(2);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({ v: 1, done: [357] });
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+      v: 1,
+      done: [357],
+      played: [357],
+    });
   });
 
   it("deals the next day's board fresh", () => {
@@ -81,6 +89,10 @@ describe('the daily from the title menu', () => {
     openDaily(p);
     expect(p.tiles.every((t) => t.frame !== USED)).toBe(true);
     playToEnd(p);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({ v: 1, done: [357] });
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+      v: 1,
+      done: [357],
+      played: [357],
+    });
   });
 });

@@ -4,19 +4,23 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
-import { DAILY_KEY, mergeDays, readDoneDays, writeDoneDays } from './daily-record';
+import { DAILY_KEY, mergeDays, readDailyDays, writeDailyDays } from './daily-record';
+import { changeStats } from './stats-rules';
+import { withDailyFinished } from './stats-record';
 import { today } from './today';
 import { CODE_GET } from '../globals';
 
 interface DailyState {
   /** The finished days known in this run: the store's and those finished since. */
   done: number[];
+  /** The days whose daily was opened, likewise. */
+  played: number[];
   /** Whether the board of this screen start has been shown finished already. */
   shownDone: boolean;
 }
 
 const state = (rt: Runtime): DailyState =>
-  rt.kept<DailyState>('Daily', () => ({ done: [], shownDone: false }));
+  rt.kept<DailyState>('Daily', () => ({ done: [], played: [], shownDone: false }));
 
 /** Plays the daily of `day` (today's unless told) on the game screen. */
 export function playDaily(rt: Runtime, day = today(rt)): void {
@@ -29,7 +33,17 @@ export function finishDaily(rt: Runtime, day: number): void {
   const s = state(rt);
   if (s.done.includes(day)) return;
   s.done = mergeDays(s.done, [day]);
-  rt.storage.write(DAILY_KEY, writeDoneDays(s.done));
+  rt.storage.write(DAILY_KEY, writeDailyDays(s));
+  changeStats(rt, (stats) => withDailyFinished(stats, day));
+}
+
+/** The daily of `day` is on the board: the first time counts it among the dailies played. */
+function countPlayed(rt: Runtime, day: number): void {
+  const s = state(rt);
+  if (s.played.includes(day)) return;
+  s.played = mergeDays(s.played, [day]);
+  rt.storage.write(DAILY_KEY, writeDailyDays(s));
+  changeStats(rt, (stats) => ({ ...stats, played: stats.played + 1 }));
 }
 
 export const daily: RuleGroup = {
@@ -38,6 +52,7 @@ export const daily: RuleGroup = {
     // From the title menu on, boards are the table's levels again.
     if (rt.screenName === 'Menu') rt.data.daily = null;
     state(rt).shownDone = false;
+    if (rt.screenName === 'Game' && rt.data.daily !== null) countPlayed(rt, rt.data.daily);
     rt.storage.askExists(DAILY_KEY);
   },
   onStorage(rt, answer) {
@@ -47,7 +62,9 @@ export const daily: RuleGroup = {
       return;
     }
     const s = state(rt);
-    s.done = mergeDays(s.done, readDoneDays(answer.value));
+    const stored = readDailyDays(answer.value);
+    s.done = mergeDays(s.done, stored.done);
+    s.played = mergeDays(s.played, stored.played);
   },
   everyFrame(rt) {
     const s = state(rt);

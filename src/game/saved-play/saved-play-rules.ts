@@ -12,6 +12,7 @@ import { boardOfTiles, positionOfTiles, type Position } from '../solver';
 import { isBoardWord } from '../leveldata/word-rule';
 import { levelCode } from '../leveldata/level-table';
 import { playDaily } from '../daily/daily-rules';
+import { changeStats } from '../daily/stats-rules';
 import {
   readSavedPlay,
   SAVED_PLAY_KEY,
@@ -123,15 +124,17 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
   const rowsBefore = s.last.split('|')[0];
   if (s.last !== '' && rowsBefore !== position.rows.join(',')) s.moves += 1;
   s.last = text;
+  // A board no column of which has moved is as good as fresh: nothing is saved before a move.
+  if (s.moves === 0) return;
   const word = board
     .filter((t) => t.y === BAND_Y)
     .sort((a, b) => a.f.xx - b.f.xx)
     .map((t) => t.f.Letter)
     .join('');
-  if (isBoardWord(rt.data.WordsList, rt.g.MainWords, word) && !s.words.includes(word))
+  if (isBoardWord(rt.data.WordsList, rt.g.MainWords, word) && !s.words.includes(word)) {
     s.words.push(word);
-  // A board no column of which has moved is as good as fresh: nothing is saved before a move.
-  if (s.moves === 0) return;
+    changeStats(rt, (stats) => ({ ...stats, words: stats.words + 1 }));
+  }
   s.saved = {
     board: at,
     letters: lettersOf(board, rt.g.MainWords),

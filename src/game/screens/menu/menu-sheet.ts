@@ -6,6 +6,7 @@ import { levelsLayer } from './levels-layer';
 import { sharedBoardEnd } from './shared-board-end';
 import { daily } from '../../daily/daily-rules';
 import { savedPlayRules } from '../../saved-play/saved-play-rules';
+import { statsRules } from '../../daily/stats-rules';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
@@ -34,5 +35,6 @@ export const menuSheet: RuleModule = {
     sharedBoardEnd,
     daily,
     savedPlayRules,
+    statsRules,
   ],
 };
