@@ -179,6 +179,14 @@ export const calendar: SymbolDraw = (ctx, u) => {
   for (const x of [-0.18, 0.18]) stroke(ctx, 0.1 * u, [[x * u, -0.42 * u], [x * u, -0.24 * u]]);
 };
 
+/** A bar chart: three bars rising on a base line. */
+export const chart: SymbolDraw = (ctx, u) => {
+  [0.3, 0.52, 0.74].forEach((h, i) => {
+    roundRect(ctx, (-0.36 + i * 0.26) * u, (0.37 - h) * u, 0.2 * u, h * u, 0.04 * u);
+    ctx.fill();
+  });
+};
+
 /** Crosses a symbol out with a bar, leaving a clear gap on each side of it. */
 export const crossedOut =
   (base: SymbolDraw): SymbolDraw =>

@@ -45,6 +45,7 @@ export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnContinue: () => wideButton(520, 170, TONES.green, sym.next, 'CONTINUE'),
+  BtnStats: () => wideButton(520, 150, TONES.amber, sym.chart, 'STATS'),
   BtnDaily: () => wideButton(520, 170, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
@@ -87,7 +88,23 @@ function levelButton(unlocked: boolean): Canvas {
 export const levelButtons: Record<string, () => Canvas> = {
   'BtnLevel-0': () => levelButton(false),
   'BtnLevel-1': () => levelButton(true),
+  'LevelMark-0': () => levelMark((ctx) => sym.placeSymbol(ctx, sym.check, 32, 32, 46, PALETTE.paper)),
+  'LevelMark-1': () => levelMark((ctx) => star(ctx, 32, 33, 22)),
 };
+
+/** A level's mark: a round ink badge like the padlock's, with a check or a star on it. */
+function levelMark(draw: (ctx: Ctx) => void): Canvas {
+  return image(64, 64, (ctx) => {
+    ctx.beginPath();
+    ctx.arc(32, 32, 29, 0, Math.PI * 2);
+    ctx.fillStyle = PALETTE.ink;
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = PALETTE.paper;
+    ctx.stroke();
+    draw(ctx);
+  });
+}
 
 /** A panel: a raised slab with a heading band and a recessed body. */
 function panel(
@@ -128,6 +145,7 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
+  StatsBox: () => panel(757, 760, 'STATS', 150),
   InfoBox: () =>
     panel(757, 626, 'LEXWELL', 150, (ctx, area) => {
       const lines = ['Slide the columns to spell', 'words across the band!'];

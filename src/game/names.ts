@@ -16,6 +16,7 @@ export const LAYER_NAMES = [
   'HUD',
   'Pause',
   'LevelComplete',
+  'Stats',
 ] as const;
 
 export const TYPE_NAMES = [
@@ -41,6 +42,10 @@ export const TYPE_NAMES = [
   'BlackC',
   'BtnLevel',
   'txtBtnLevel',
+  'LevelMark',
+  'BtnStats',
+  'StatsBox',
+  'TxtStat',
   // The game screen's overlays.
   'BtnPause',
   'PauseBox',
@@ -92,6 +97,8 @@ export const GROUP_NAMES = [
   'Generate',
   'Info',
   'Level Complete',
+  'Level Marks',
+  'Stats Panel',
   'Level Select Timer',
   LEVEL_SELECTION_GROUP,
   'Levels Layer',

@@ -148,6 +148,11 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
   rt.storage.write(SAVED_PLAY_KEY, writeSavedPlay(s.saved));
 }
 
+/** The current board's hints so far (its moves, words and time are kept the same way). */
+export function playFigures(rt: Runtime): { readonly hints: number } {
+  return state(rt);
+}
+
 /** Plays the saved board again: the title menu's Continue. */
 export function continuePlay(rt: Runtime): void {
   const play = state(rt).saved;

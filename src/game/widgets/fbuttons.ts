@@ -15,6 +15,7 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnPlay',
   'BtnDaily',
   'BtnContinue',
+  'BtnStats',
   'BtnReset',
   'BtnSound',
   'BtnLink',

@@ -233,6 +233,7 @@ class Soak {
           button(540.5, 955, 'Play'),
           [3, () => this.tap(this.fixed(540.5, 1190), 'Daily')],
           [3, () => this.tap(this.fixed(540.5, 650), 'Continue')],
+          [2, () => this.tap(this.fixed(540.5, 1420), 'Stats')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],

@@ -4,6 +4,8 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
+import { markLevel } from '../menu/level-marks';
+import { playFigures } from '../../saved-play/saved-play-rules';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
@@ -21,7 +23,9 @@ const tableLevel = (rt: Runtime): boolean => rt.data.sharedCode === null && rt.d
  */
 export function unlockNextLevel(rt: Runtime): void {
   if (rt.data.daily !== null) finishDaily(rt, rt.data.daily);
-  if (tableLevel(rt)) unlockLevel(rt, rt.g.Level + 1);
+  if (!tableLevel(rt)) return;
+  unlockLevel(rt, rt.g.Level + 1);
+  markLevel(rt, rt.g.Level, playFigures(rt).hints);
 }
 
 /**

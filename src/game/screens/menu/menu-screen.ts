@@ -12,6 +12,9 @@ const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x): DesignObject => 
   y: 390,
 }));
 
+/** The stats panel's five lines, under its heading. */
+const STAT_LINES_Y = [810, 910, 1010, 1110, 1210];
+
 export function menuScreen(module: RuleModule): ScreenDecl {
   return {
     name: 'Menu',
@@ -21,6 +24,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { name: 'Menu', visible: true, background: null, parallax: 0, opacity: 1 },
       { name: 'Black', visible: true, background: [0, 0, 0], parallax: 1, opacity: 1 },
       { name: 'Info', visible: true, background: null, parallax: 0, opacity: 1 },
+      { name: 'Stats', visible: false, background: null, parallax: 0, opacity: 1 },
       { name: 'Levels', visible: true, background: SCENE_COLOUR, parallax: 1, opacity: 1 },
       { name: 'Levels_Top', visible: false, background: null, parallax: 0, opacity: 1 },
     ],
@@ -29,6 +33,14 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnPlay', layer: 'Menu', x: 540.5, y: 955 },
       { type: 'BtnContinue', layer: 'Menu', x: 540.5, y: 650, visible: false },
       { type: 'BtnDaily', layer: 'Menu', x: 540.5, y: 1190 },
+      { type: 'BtnStats', layer: 'Menu', x: 540.5, y: 1420 },
+      { type: 'StatsBox', layer: 'Stats', x: 540.5, y: 960 },
+      ...STAT_LINES_Y.map((y) => ({
+        type: 'TxtStat' as const,
+        layer: 'Stats' as const,
+        x: 540,
+        y,
+      })),
       { type: 'BtnInfo', layer: 'Menu', x: 172.5, y: 1622 },
       { type: 'BtnMusic', layer: 'Menu', x: 540.5, y: 1622 },
       { type: 'BtnSound', layer: 'Menu', x: 908.5, y: 1622 },

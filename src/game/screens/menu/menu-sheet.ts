@@ -7,11 +7,13 @@ import { sharedBoardEnd } from './shared-board-end';
 import { daily } from '../../daily/daily-rules';
 import { savedPlayRules } from '../../saved-play/saved-play-rules';
 import { statsRules } from '../../daily/stats-rules';
+import { statsPanel } from './stats-panel';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
 import { infoPanel } from './info-panel';
 import { levelGrid } from './level-grid';
+import { levelMarksRules } from './level-marks';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
@@ -27,6 +29,7 @@ export const menuSheet: RuleModule = {
     // "Levels Layer" and its parts, in this order.
     levelsLayer,
     levelGrid,
+    levelMarksRules,
     levelSwipe,
     levelLocks,
     levelSelectTimer,
@@ -36,5 +39,6 @@ export const menuSheet: RuleModule = {
     daily,
     savedPlayRules,
     statsRules,
+    statsPanel,
   ],
 };

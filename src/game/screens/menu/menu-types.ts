@@ -28,6 +28,15 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnPlay', 740.6, 252),
   button('BtnDaily', 520, 170),
   button('BtnContinue', 520, 170),
+  button('BtnStats', 520, 150),
+  button('StatsBox', 757, 760),
+  {
+    name: 'TxtStat',
+    kind: 'text',
+    width: 680,
+    height: 90,
+    text: { font: 'number', scale: 0.55, spacing: -6, lineHeight: 0 },
+  },
   button('BtnInfo', 205, 213, 1, ROUND_BUTTON_HIT),
   button('BtnMusic', 205, 213, 2, ROUND_BUTTON_HIT),
   button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),
@@ -48,6 +57,8 @@ export const MENU_TYPES: readonly ObjectType[] = [
     partner: 'txtBtnLevel',
     fields: (): LevelButtonFields => ({ n: 0 }),
   },
+  /** A finished level's check (frame 0) or no-hint star (frame 1) on its button. */
+  button('LevelMark', 64, 64, 2),
   {
     name: 'txtBtnLevel',
     kind: 'text',
