@@ -49,7 +49,7 @@ describe('the stats panel', () => {
   });
 
   it('shows a streak whose last day is two days back as ended', () => {
-    const p = menu({ ...stored, [STATS_KEY]: stored[STATS_KEY]!.replace('464', '463') });
+    const p = menu({ ...stored, [STATS_KEY]: stored[STATS_KEY].replace('464', '463') });
     expect(lines(p.tap(STATS.x, STATS.y))[0]).toBe('Streak 0, best 9');
   });
 
