@@ -18,7 +18,7 @@ function showStats(rt: Runtime, visible: boolean): void {
 }
 
 /** The figures, one line each, as the panel shows them. */
-export function statsLines(rt: Runtime): string[] {
+function statsLines(rt: Runtime): string[] {
   const stats = statsNow(rt);
   return [
     `Streak ${currentStreak(stats, today(rt))}, best ${stats.bestStreak}`,
