@@ -9,7 +9,7 @@
 // The run is seeded: `npm run levels` reproduces the committed file, `-- --seed N` deals another.
 
 import { writeFileSync } from 'node:fs';
-import { solveLevel } from '../src/game/solver';
+import { BoardSolution, solveLevel } from '../src/game/solver';
 import { searchAnswers, searchHidden } from './levels/board-search';
 import type { ScoredBoard, WordSource } from './levels/board-score';
 import { goalOf } from './levels/level-curve';
@@ -25,7 +25,6 @@ import {
 } from './levels/shipped-data';
 import { ruleBreaches } from './levels/table-rules';
 import { seededRandom } from './seeded-random';
-import { BoardSolution } from '../src/game/solver';
 
 const SEED = 20240613;
 /** Search steps of one attempt at a board, and attempts at most. */

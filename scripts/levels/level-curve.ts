@@ -3,8 +3,8 @@
 //
 // Each block climbs from gentle to hard, the first three levels teach (a word is never far), and
 // every fifth level is a harder one with a gentler one after it, so the climb is a saw-tooth.
-// The first levels of each block leave no tile to a single word, and the first ten offer known
-// words for every tile more than once.
+// The first levels of each block, and the gentler level after each harder one, leave no tile to
+// a single word; the first ten offer known words for every tile more than once.
 import type { LevelGoal } from './board-score';
 import { planOf } from './level-plan';
 
@@ -18,15 +18,15 @@ const SHARES = [
   5.5, 5, 3.5, 3, 1.3, 2.4, 2, 1.8, 1.5, 0.8, 1.3, 1.4, 1.1, 0.9, 0.6,
 ];
 
-/** Levels where every tile has at least two words: the first ten and each block's first three. */
-const TWO_WORDS = new Set([4, 5, 6, 7, 8, 9, 10, 21, 22, 23, 36, 37, 38]);
+/** Levels where every tile has at least two words, beyond the first ten: see above. */
+const TWO_WORDS = new Set([11, 16, 21, 22, 23, 26, 31, 36, 37, 38, 41, 46]);
 
 export function goalOf(level: number): LevelGoal {
   const teaching = level <= 3;
   return {
     plan: planOf(level),
     share: SHARES[level - 1]! / 100,
-    minThrough: teaching ? 3 : TWO_WORDS.has(level) ? 2 : 1,
+    minThrough: teaching ? 3 : level <= 10 || TWO_WORDS.has(level) ? 2 : 1,
     minCommonThrough: teaching ? 3 : level <= 10 ? 2 : 1,
   };
 }
