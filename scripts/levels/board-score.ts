@@ -36,7 +36,7 @@ export interface ScoredBoard {
 
 export const BREACH_COST = 10;
 
-export function mainWordsOf(plan: LevelPlan, answerWords: readonly string[]): string {
+function mainWordsOf(plan: LevelPlan, answerWords: readonly string[]): string {
   const words = plan.answerWords > 0 ? answerWords : [];
   const level = { size: 810 / plan.columns, scaleValue: 1, words, tiles: [] };
   return headerOf(writeLevelCode(level, { plainHeader: words.length === 0 }));

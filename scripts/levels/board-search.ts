@@ -17,7 +17,7 @@ type Random = () => number;
 const pick = <T>(items: readonly T[], rnd: Random): T => items[Math.floor(rnd() * items.length)]!;
 
 /** Rows per column within the plan's bounds, adding up to its tiles. */
-export function rowsFor(plan: LevelPlan, rnd: Random): number[] {
+function rowsFor(plan: LevelPlan, rnd: Random): number[] {
   const rows = Array.from({ length: plan.columns }, () => plan.minRows);
   let left = plan.tiles - rows.reduce((a, b) => a + b, 0);
   while (left > 0) {
@@ -31,7 +31,7 @@ export function rowsFor(plan: LevelPlan, rnd: Random): number[] {
 }
 
 /** The distinct c-th letters of the words, for every column, upper case. */
-export function columnsOfWords(words: readonly string[], columns: number): string[][] {
+function columnsOfWords(words: readonly string[], columns: number): string[][] {
   return Array.from({ length: columns }, (_, c) => [
     ...new Set(words.map((w) => w[c]!.toUpperCase())),
   ]);
