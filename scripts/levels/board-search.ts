@@ -1,8 +1,8 @@
 // Finds a board for a level by simulated annealing: small changes to a board are kept when they
 // bring it nearer its goal, and now and then when they do not, less often as the search cools.
-// Levels without answer words change one letter at a time (any letter, as long as every tile
-// stays usable by a common word); levels with answer words swap one answer word for another
-// common word, since their columns are exactly the answer words' letters.
+// Levels without answer words change one letter at a time (or move a tile to another column),
+// the score keeping every tile usable by a common word; levels with answer words swap one answer
+// word for another common word, since their columns are exactly the answer words' letters.
 import {
   BREACH_COST,
   scoreBoard,

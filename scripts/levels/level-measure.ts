@@ -1,12 +1,6 @@
 // What the generator and the report read off a board: the solver's figures and grade, and the
 // figures of the rules the table keeps (common words through every tile, a word one slide away).
-import {
-  distance,
-  gradeOf,
-  levelFigures,
-  type BoardSolution,
-  type Position,
-} from '../../src/game/solver';
+import { gradeOf, levelFigures, type BoardSolution, type Position } from '../../src/game/solver';
 
 export interface LevelMeasure {
   readonly columns: number;
@@ -44,8 +38,6 @@ export function measureBoard(
     cover: f.coverSize,
     score: grade.score,
     grade: grade.grade,
-    wordOneSlideAway: solution.words.some(
-      (w) => changed(w.rows) === 1 && distance(start.rows, w.rows) > 0,
-    ),
+    wordOneSlideAway: solution.words.some((w) => changed(w.rows) === 1),
   };
 }
