@@ -34,9 +34,6 @@ const ATTEMPTS = 8;
 const NEAR = 0.08;
 const TEACHING = 3;
 
-// Real words that read badly as puzzle words (abbreviations, odd forms); never dealt.
-const POOR_WORDS = new Set(['thous', 'copping', 'cowing', 'hided', 'guested']);
-
 const dict = shippedDict();
 const commonByLength = shippedCommonWords();
 const source: WordSource = { dict, common: new Set([...commonByLength.values()].flat()) };
@@ -49,7 +46,7 @@ function measureCode(code: string): LevelMeasure {
 function findBoard(level: number, rnd: () => number, usedAnswers: ReadonlySet<string>) {
   const goal = goalOf(level);
   const pool = (commonByLength.get(goal.plan.columns) ?? []).filter(
-    (w) => !POOR_WORDS.has(w) && !usedAnswers.has(w.toUpperCase()),
+    (w) => !usedAnswers.has(w.toUpperCase()),
   );
   let best: ScoredBoard | undefined;
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
