@@ -59,9 +59,9 @@ export function scoreBoard(
     breaches += Math.max(0, goal.minCommonThrough - common);
     breaches += Math.max(0, goal.minThrough - words.length);
   }
+  const found = solution.words.length;
   // Half a word keeps the distance finite on a board that reads none.
-  const share = Math.max(solution.words.length, 0.5) / solution.arrangementCount;
-  const cost = breaches * BREACH_COST + Math.abs(Math.log(share / goal.share));
-  const wordShare = solution.words.length / solution.arrangementCount;
-  return { columns, answerWords, solution, share: wordShare, breaches, cost };
+  const off = Math.abs(Math.log(Math.max(found, 0.5) / solution.arrangementCount / goal.share));
+  const share = found / solution.arrangementCount;
+  return { columns, answerWords, solution, share, breaches, cost: breaches * BREACH_COST + off };
 }
