@@ -179,6 +179,17 @@ export const calendar: SymbolDraw = (ctx, u) => {
   for (const x of [-0.18, 0.18]) stroke(ctx, 0.1 * u, [[x * u, -0.42 * u], [x * u, -0.24 * u]]);
 };
 
+/** Sharing: three dots joined by two lines, one dot to the left and two to the right. */
+export const share: SymbolDraw = (ctx, u) => {
+  const dots: [number, number][] = [[-0.24 * u, 0], [0.24 * u, -0.26 * u], [0.24 * u, 0.26 * u]];
+  stroke(ctx, 0.09 * u, [dots[1]!, dots[0]!, dots[2]!]);
+  for (const [x, y] of dots) {
+    ctx.beginPath();
+    ctx.arc(x, y, 0.13 * u, 0, Math.PI * 2);
+    ctx.fill();
+  }
+};
+
 /** A bar chart: three bars rising on a base line. */
 export const chart: SymbolDraw = (ctx, u) => {
   [0.3, 0.52, 0.74].forEach((h, i) => {

@@ -53,6 +53,7 @@ export const buttons: Record<string, () => Canvas> = {
   BtnHome: () => button(246, 256, TONES.amber, sym.home),
   BtnReset: () => button(246, 256, TONES.amber, sym.reset),
   BtnNext: () => button(237, 247, TONES.green, sym.next),
+  BtnShare: () => button(170, 177, TONES.green, sym.share),
   BtnBack: () => button(123, 128, TONES.amber, sym.back, 0.6),
   // Frame 0 on, frame 1 off: greyed and crossed out.
   'BtnSound-0': () => button(246, 256, TONES.amber, sym.speaker),

@@ -17,6 +17,7 @@ import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
 import { LocalClock } from '../platform/browser/local-clock';
+import { BrowserShareSheet } from '../platform/browser/share-sheet';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -86,6 +87,7 @@ const rt = createGame(
     status,
     motion,
     clock: new LocalClock(),
+    share: new BrowserShareSheet(navigator, document, window),
   },
   start,
 );

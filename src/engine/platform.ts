@@ -159,3 +159,18 @@ export interface Platform {
   /** Left out, the calendar stands still at 2026-01-01. */
   readonly clock?: Clock;
 }
+
+// ---- Sharing a result ----------------------------------------------------------------------
+
+/** How a shared text went out: the system's share sheet, the clipboard, or a box to copy from. */
+export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
+
+export interface ShareSheet {
+  /** Offers the text to share; `done` is told later how it went. */
+  offer(text: string, done: (way: ShareWay) => void): void;
+}
+
+export interface Platform {
+  /** Left out, Share does nothing. */
+  readonly share?: ShareSheet;
+}

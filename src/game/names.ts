@@ -46,6 +46,7 @@ export const TYPE_NAMES = [
   'BtnStats',
   'StatsBox',
   'TxtStat',
+  'BtnShare',
   // The game screen's overlays.
   'BtnPause',
   'PauseBox',
@@ -109,6 +110,7 @@ export const GROUP_NAMES = [
   'Play Sounds',
   'Scale',
   'Setting XX,YY',
+  'Share',
   'Shared Board',
   'Sliding',
   CREATOR_START_GROUP,

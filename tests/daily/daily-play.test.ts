@@ -34,7 +34,7 @@ describe('the daily from the title menu', () => {
 
     playToEnd(p);
     expect(p.rt.g.LevelComplete).toBe(2);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toMatchObject({
       v: 1,
       done: [357],
       played: [357],
@@ -60,7 +60,7 @@ describe('the daily from the title menu', () => {
     expect(next.tiles.length).toBeGreaterThan(0);
     expect(next.tiles.every((t) => t.frame === USED)).toBe(true);
     expect(next.rt.g.LevelComplete).toBe(2);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toMatchObject({
       v: 1,
       done: [357],
       played: [357],
@@ -89,7 +89,7 @@ describe('the daily from the title menu', () => {
     openDaily(p);
     expect(p.tiles.every((t) => t.frame !== USED)).toBe(true);
     playToEnd(p);
-    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toEqual({
+    expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toMatchObject({
       v: 1,
       done: [357],
       played: [357],

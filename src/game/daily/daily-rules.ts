@@ -4,7 +4,14 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
-import { DAILY_KEY, mergeDays, readDailyDays, writeDailyDays } from './daily-record';
+import {
+  DAILY_KEY,
+  mergeDays,
+  mergeResults,
+  readDailyDays,
+  writeDailyDays,
+  type DailyResult,
+} from './daily-record';
 import { changeStats } from './stats-rules';
 import { withDailyFinished } from './stats-record';
 import { today } from './today';
@@ -15,12 +22,13 @@ interface DailyState {
   done: number[];
   /** The days whose daily was opened, likewise. */
   played: number[];
+  results: DailyResult[];
   /** Whether the board of this screen start has been shown finished already. */
   shownDone: boolean;
 }
 
 const state = (rt: Runtime): DailyState =>
-  rt.kept<DailyState>('Daily', () => ({ done: [], played: [], shownDone: false }));
+  rt.kept<DailyState>('Daily', () => ({ done: [], played: [], results: [], shownDone: false }));
 
 /** Plays the daily of `day` (today's unless told) on the game screen. */
 export function playDaily(rt: Runtime, day = today(rt)): void {
@@ -28,11 +36,18 @@ export function playDaily(rt: Runtime, day = today(rt)): void {
   rt.goTo('Game');
 }
 
-/** The daily being played is finished: its day is kept as done. */
-export function finishDaily(rt: Runtime, day: number): void {
+/** How the daily of `day` went, when it has been finished. */
+export function dailyResult(rt: Runtime, day: number): DailyResult | undefined {
+  return state(rt).results.find((r) => r.day === day);
+}
+
+/** The daily being played is finished, as `result` tells: its day is kept as done. */
+export function finishDaily(rt: Runtime, result: DailyResult): void {
   const s = state(rt);
+  const day = result.day;
   if (s.done.includes(day)) return;
   s.done = mergeDays(s.done, [day]);
+  s.results = mergeResults(s.results, [result]);
   rt.storage.write(DAILY_KEY, writeDailyDays(s));
   changeStats(rt, (stats) => withDailyFinished(stats, day));
 }
@@ -65,6 +80,7 @@ export const daily: RuleGroup = {
     const stored = readDailyDays(answer.value);
     s.done = mergeDays(s.done, stored.done);
     s.played = mergeDays(s.played, stored.played);
+    s.results = mergeResults(s.results, stored.results);
   },
   everyFrame(rt) {
     const s = state(rt);

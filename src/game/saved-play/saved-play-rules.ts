@@ -148,8 +148,13 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
   rt.storage.write(SAVED_PLAY_KEY, writeSavedPlay(s.saved));
 }
 
-/** The current board's hints so far (its moves, words and time are kept the same way). */
-export function playFigures(rt: Runtime): { readonly hints: number } {
+/** The current board's play so far: its moves, words found, seconds and hints. */
+export function playFigures(rt: Runtime): {
+  readonly moves: number;
+  readonly words: readonly string[];
+  readonly seconds: number;
+  readonly hints: number;
+} {
   return state(rt);
 }
 

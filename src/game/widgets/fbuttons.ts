@@ -16,6 +16,7 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnDaily',
   'BtnContinue',
   'BtnStats',
+  'BtnShare',
   'BtnReset',
   'BtnSound',
   'BtnLink',

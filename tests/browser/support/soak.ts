@@ -275,6 +275,7 @@ class Soak {
           button(540, 920, 'Next'),
           [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
+          [2, () => this.tap(this.fixed(540, 1160), 'Share')],
         );
         break;
       case 'creator':

@@ -13,6 +13,7 @@ import { completion } from '../../board/completion';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
+import { shareRules } from '../../daily/share-rules';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -29,5 +30,6 @@ export const gameSheet: RuleModule = {
     completion,
     levelComplete,
     navigation,
+    shareRules,
   ],
 };

@@ -16,6 +16,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnReset', 246.2, 255.8),
   sprite('BtnHome', 246.2, 255.8),
   sprite('BtnNext', 237.4, 246.7),
+  sprite('BtnShare', 170, 177),
   {
     name: 'TxtLevel',
     kind: 'text',

@@ -22,10 +22,17 @@ const tableLevel = (rt: Runtime): boolean => rt.data.sharedCode === null && rt.d
  * table unlocks the level after it and stores the list; a shared board unlocks nothing.
  */
 export function unlockNextLevel(rt: Runtime): void {
-  if (rt.data.daily !== null) finishDaily(rt, rt.data.daily);
+  const play = playFigures(rt);
+  if (rt.data.daily !== null)
+    finishDaily(rt, {
+      day: rt.data.daily,
+      words: play.words.length,
+      hints: play.hints,
+      seconds: play.seconds,
+    });
   if (!tableLevel(rt)) return;
   unlockLevel(rt, rt.g.Level + 1);
-  markLevel(rt, rt.g.Level, playFigures(rt).hints);
+  markLevel(rt, rt.g.Level, play.hints);
 }
 
 /**
