@@ -190,6 +190,27 @@ export const share: SymbolDraw = (ctx, u) => {
   }
 };
 
+/** Copying: two sheets, one over the other. */
+export const copy: SymbolDraw = (ctx, u) => {
+  ctx.lineWidth = 0.08 * u;
+  roundRect(ctx, -0.32 * u, -0.36 * u, 0.44 * u, 0.52 * u, 0.06 * u);
+  ctx.stroke();
+  roundRect(ctx, -0.1 * u, -0.14 * u, 0.44 * u, 0.52 * u, 0.06 * u);
+  ctx.fill();
+};
+
+/** Loading a code: an arrow down into a tray. */
+export const paste: SymbolDraw = (ctx, u) => {
+  stroke(ctx, 0.1 * u, [[0, -0.38 * u], [0, 0.06 * u]]);
+  ctx.beginPath();
+  ctx.moveTo(-0.2 * u, -0.04 * u);
+  ctx.lineTo(0.2 * u, -0.04 * u);
+  ctx.lineTo(0, 0.2 * u);
+  ctx.closePath();
+  ctx.fill();
+  stroke(ctx, 0.09 * u, [[-0.34 * u, 0.12 * u], [-0.34 * u, 0.34 * u], [0.34 * u, 0.34 * u], [0.34 * u, 0.12 * u]]);
+};
+
 /** A bar chart: three bars rising on a base line. */
 export const chart: SymbolDraw = (ctx, u) => {
   [0.3, 0.52, 0.74].forEach((h, i) => {

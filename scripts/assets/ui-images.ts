@@ -46,6 +46,8 @@ export const buttons: Record<string, () => Canvas> = {
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnContinue: () => wideButton(520, 170, TONES.green, sym.next, 'CONTINUE'),
   BtnStats: () => wideButton(520, 150, TONES.amber, sym.chart, 'STATS'),
+  BtnCopyCode: () => wideButton(330, 110, TONES.amber, sym.copy, 'COPY CODE'),
+  BtnLoadCode: () => wideButton(330, 110, TONES.amber, sym.paste, 'LOAD CODE'),
   BtnDaily: () => wideButton(520, 170, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
@@ -146,7 +148,7 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
-  StatsBox: () => panel(757, 760, 'STATS', 150),
+  StatsBox: () => panel(757, 900, 'STATS', 150),
   InfoBox: () =>
     panel(757, 626, 'LEXWELL', 150, (ctx, area) => {
       const lines = ['Slide the columns to spell', 'words across the band!'];

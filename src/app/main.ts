@@ -18,6 +18,7 @@ import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
 import { LocalClock } from '../platform/browser/local-clock';
 import { BrowserShareSheet } from '../platform/browser/share-sheet';
+import { BrowserCodeDialogs } from '../platform/browser/code-dialogs';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -88,6 +89,7 @@ const rt = createGame(
     motion,
     clock: new LocalClock(),
     share: new BrowserShareSheet(navigator, document, window),
+    dialogs: new BrowserCodeDialogs(document, window),
   },
   start,
 );

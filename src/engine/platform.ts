@@ -174,3 +174,22 @@ export interface Platform {
   /** Left out, Share does nothing. */
   readonly share?: ShareSheet;
 }
+
+// ---- Codes the player carries between devices ----------------------------------------------
+
+/** Page dialogs for a text the player copies out or pastes in. Answers come later. */
+export interface CodeDialogs {
+  /** Shows a text selected, ready to copy. */
+  show(text: string): void;
+  /** Asks for a text; `answer` gets it, or null when the player gives none. */
+  ask(question: string, answer: (text: string | null) => void): void;
+  /** Asks yes or no. */
+  confirm(question: string, answer: (yes: boolean) => void): void;
+  /** A short plain message. */
+  tell(text: string): void;
+}
+
+export interface Platform {
+  /** Left out, progress codes can be neither shown nor entered. */
+  readonly dialogs?: CodeDialogs;
+}

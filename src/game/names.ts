@@ -47,6 +47,8 @@ export const TYPE_NAMES = [
   'StatsBox',
   'TxtStat',
   'BtnShare',
+  'BtnCopyCode',
+  'BtnLoadCode',
   // The game screen's overlays.
   'BtnPause',
   'PauseBox',
@@ -106,6 +108,7 @@ export const GROUP_NAMES = [
   'Line',
   'Local Storage',
   'PassedLevels',
+  'Progress Code',
   'Pause',
   'Play Sounds',
   'Scale',

@@ -68,3 +68,16 @@ export function withDailyFinished(stats: Stats, day: number): Stats {
 export function currentStreak(stats: Stats, today: number): number {
   return today - stats.streakDay <= 1 ? stats.streak : 0;
 }
+
+/** The better of each figure of two records; the streak of the one whose last day is later. */
+export function betterStats(a: Stats, b: Stats): Stats {
+  const later = b.streakDay > a.streakDay ? b : a;
+  return {
+    streak: later.streak,
+    bestStreak: Math.max(a.bestStreak, b.bestStreak),
+    streakDay: later.streakDay,
+    played: Math.max(a.played, b.played),
+    finished: Math.max(a.finished, b.finished),
+    words: Math.max(a.words, b.words),
+  };
+}

@@ -17,6 +17,8 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnContinue',
   'BtnStats',
   'BtnShare',
+  'BtnCopyCode',
+  'BtnLoadCode',
   'BtnReset',
   'BtnSound',
   'BtnLink',

@@ -34,6 +34,13 @@ export function markLevel(rt: Runtime, n: number, hints: number): void {
   rt.storage.write(MARKS_KEY, writeMarks(next));
 }
 
+/** Marks brought from elsewhere join those of this device. */
+export function addMarks(rt: Runtime, marks: LevelMarks): void {
+  const s = state(rt);
+  s.marks = mergeMarks(s.marks, marks);
+  rt.storage.write(MARKS_KEY, writeMarks(s.marks));
+}
+
 /** How a level's mark reads: "finished", "finished, no hints", or nothing. */
 export function markText(marks: LevelMarks, n: number): string {
   if (marks.clean.includes(n)) return 'finished, no hints';

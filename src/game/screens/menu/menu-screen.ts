@@ -13,7 +13,7 @@ const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x): DesignObject => 
 }));
 
 /** The stats panel's five lines, under its heading. */
-const STAT_LINES_Y = [810, 910, 1010, 1110, 1210];
+const STAT_LINES_Y = [720, 820, 920, 1020, 1120];
 
 export function menuScreen(module: RuleModule): ScreenDecl {
   return {
@@ -35,6 +35,8 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnDaily', layer: 'Menu', x: 540.5, y: 1190 },
       { type: 'BtnStats', layer: 'Menu', x: 540.5, y: 1420 },
       { type: 'StatsBox', layer: 'Stats', x: 540.5, y: 960 },
+      { type: 'BtnCopyCode', layer: 'Stats', x: 355, y: 1265 },
+      { type: 'BtnLoadCode', layer: 'Stats', x: 725, y: 1265 },
       ...STAT_LINES_Y.map((y) => ({
         type: 'TxtStat' as const,
         layer: 'Stats' as const,

@@ -8,6 +8,7 @@ import { daily } from '../../daily/daily-rules';
 import { savedPlayRules } from '../../saved-play/saved-play-rules';
 import { statsRules } from '../../daily/stats-rules';
 import { statsPanel } from './stats-panel';
+import { progressRules } from '../../progress/progress-rules';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
@@ -40,5 +41,6 @@ export const menuSheet: RuleModule = {
     savedPlayRules,
     statsRules,
     statsPanel,
+    progressRules,
   ],
 };

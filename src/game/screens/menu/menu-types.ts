@@ -29,7 +29,9 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnDaily', 520, 170),
   button('BtnContinue', 520, 170),
   button('BtnStats', 520, 150),
-  button('StatsBox', 757, 760),
+  button('StatsBox', 757, 900),
+  button('BtnCopyCode', 330, 110),
+  button('BtnLoadCode', 330, 110),
   {
     name: 'TxtStat',
     kind: 'text',

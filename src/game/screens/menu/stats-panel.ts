@@ -1,5 +1,6 @@
 // "Stats Panel": Stats on the title menu shows the player's figures on a panel over the menu, and
-// says them for a screen-reader player; the next release anywhere closes it.
+// says them for a screen-reader player; its Copy code and Load code carry progress between
+// devices, and a release anywhere else closes it.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { applyWidthTable } from '../../../engine/bitmap-font';
@@ -10,6 +11,7 @@ import { statsNow } from '../../daily/stats-rules';
 import { currentStreak } from '../../daily/stats-record';
 import { today } from '../../daily/today';
 import { levelMarks } from './level-marks';
+import { copyCode, loadCode } from '../../progress/progress-rules';
 import { gridShown, STATS_LAYER, statsShown } from './title-menu';
 
 function showStats(rt: Runtime, visible: boolean): void {
@@ -44,7 +46,12 @@ export const statsPanel: RuleGroup = {
   },
   onTouchEnd(rt, release) {
     if (statsShown(rt)) {
-      rt.defer(0, () => showStats(rt, false));
+      const over = (type: 'BtnCopyCode' | 'BtnLoadCode') =>
+        rt.each(type).some((b) => rt.isOver(release, b));
+      // The panel's own buttons keep it up; a release anywhere else closes it.
+      if (over('BtnCopyCode')) rt.defer(0, () => copyCode(rt));
+      else if (over('BtnLoadCode')) rt.defer(0, () => loadCode(rt));
+      else rt.defer(0, () => showStats(rt, false));
       return;
     }
     if (rt.g.Info !== INFO.CLOSED || gridShown(rt)) return;
