@@ -234,6 +234,9 @@ class Soak {
           [3, () => this.tap(this.fixed(540.5, 1190), 'Daily')],
           [3, () => this.tap(this.fixed(540.5, 650), 'Continue')],
           [2, () => this.tap(this.fixed(540.5, 1420), 'Stats')],
+          // Over the stats panel's Copy code and Load code; with it closed, Daily lies there.
+          [1, () => this.tap(this.fixed(355, 1265), 'Copy code')],
+          [1, () => this.tap(this.fixed(725, 1265), 'Load code')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],
