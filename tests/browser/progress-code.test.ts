@@ -18,7 +18,7 @@ async function click(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-const stored = (page: Page) =>
+const stored = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
 /** Load code with `code` pasted and the question answered `agree`; what the game then says. */
@@ -80,8 +80,12 @@ test('progress copied on one device loads on another and refuses a bad code', as
     expect(await load(second, code, true)).toBe('Progress loaded.');
     const after = await stored(second);
     expect(after.Lexwell_PL).toBe(',1,4,2,3,');
-    expect(JSON.parse(after.Lexwell_Stats!)).toMatchObject({ bestStreak: 6, words: 77, played: 9 });
-    expect(JSON.parse(after.Lexwell_Marks!)).toEqual({ v: 1, finished: [1, 2], clean: [1] });
+    expect(JSON.parse(after.Lexwell_Stats ?? '')).toMatchObject({
+      bestStreak: 6,
+      words: 77,
+      played: 9,
+    });
+    expect(JSON.parse(after.Lexwell_Marks ?? '')).toEqual({ v: 1, finished: [1, 2], clean: [1] });
     await openGame(second, '?debug');
     expect((await state(second)).globals.PassedLevels).toBe(',1,4,2,3,');
   } finally {
