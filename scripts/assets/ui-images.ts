@@ -48,6 +48,8 @@ export const buttons: Record<string, () => Canvas> = {
   BtnStats: () => wideButton(520, 150, TONES.amber, sym.chart, 'STATS'),
   BtnCopyCode: () => wideButton(330, 110, TONES.amber, sym.copy, 'COPY CODE'),
   BtnLoadCode: () => wideButton(330, 110, TONES.amber, sym.paste, 'LOAD CODE'),
+  BtnArchive: () => button(150, 156, TONES.amber, sym.calendar),
+  BtnArchiveClose: () => button(123, 128, TONES.amber, sym.back, 0.6),
   BtnDaily: () => wideButton(520, 170, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
@@ -91,6 +93,8 @@ function levelButton(unlocked: boolean): Canvas {
 export const levelButtons: Record<string, () => Canvas> = {
   'BtnLevel-0': () => levelButton(false),
   'BtnLevel-1': () => levelButton(true),
+  BtnDay: () => levelButton(true),
+  DayMark: () => levelMark((ctx) => sym.placeSymbol(ctx, sym.check, 32, 32, 46, PALETTE.paper)),
   'LevelMark-0': () => levelMark((ctx) => sym.placeSymbol(ctx, sym.check, 32, 32, 46, PALETTE.paper)),
   'LevelMark-1': () => levelMark((ctx) => star(ctx, 32, 33, 22)),
 };

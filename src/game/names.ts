@@ -17,6 +17,7 @@ export const LAYER_NAMES = [
   'Pause',
   'LevelComplete',
   'Stats',
+  'Archive',
 ] as const;
 
 export const TYPE_NAMES = [
@@ -48,6 +49,11 @@ export const TYPE_NAMES = [
   'TxtStat',
   'BtnShare',
   'BtnCopyCode',
+  'BtnArchive',
+  'BtnArchiveClose',
+  'BtnDay',
+  'txtBtnDay',
+  'DayMark',
   'BtnLoadCode',
   // The game screen's overlays.
   'BtnPause',
@@ -86,6 +92,7 @@ export const LABEL_WIDTHS_GROUP = 'Text ';
 
 export const GROUP_NAMES = [
   'Add/Del Item to list',
+  'Archive',
   'BlackC2',
   'Buttons',
   NAVIGATION_GROUP,

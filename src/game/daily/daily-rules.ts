@@ -36,6 +36,11 @@ export function playDaily(rt: Runtime, day = today(rt)): void {
   rt.goTo('Game');
 }
 
+/** Whether the daily of `day` has been played to its end. */
+export function isDailyDone(rt: Runtime, day: number): boolean {
+  return state(rt).done.includes(day);
+}
+
 /** How the daily of `day` went, when it has been finished. */
 export function dailyResult(rt: Runtime, day: number): DailyResult | undefined {
   return state(rt).results.find((r) => r.day === day);

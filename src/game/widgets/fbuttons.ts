@@ -16,6 +16,8 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnDaily',
   'BtnContinue',
   'BtnStats',
+  'BtnArchive',
+  'BtnArchiveClose',
   'BtnShare',
   'BtnCopyCode',
   'BtnLoadCode',

@@ -237,6 +237,9 @@ class Soak {
           // Over the stats panel's Copy code and Load code; with it closed, Daily lies there.
           [1, () => this.tap(this.fixed(355, 1265), 'Copy code')],
           [1, () => this.tap(this.fixed(725, 1265), 'Load code')],
+          // The archive, and its Back where the grid has its own.
+          [2, () => this.tap(this.fixed(922, 1190), 'Archive')],
+          [1, () => this.tap(this.fixed(107, 135), 'Archive back')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],

@@ -10,6 +10,7 @@ import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
 import { enterTitleMenu, statsShown, TITLE_MENU_RULES } from './title-menu';
+import { archiveShown } from '../../daily/archive-panel';
 import type { LayerName, TypeName } from '../../../engine/names';
 import { INFO, SWITCH } from '../../globals';
 
@@ -18,7 +19,7 @@ const shownLayer = (rt: Runtime, name: LayerName): boolean => rt.layer(name)?.vi
 
 /** The switches answer while the info panel and the stats panel are closed and the level grid is hidden. */
 const switchesFree = (rt: Runtime): boolean =>
-  !statsShown(rt) && rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
+  !statsShown(rt) && !archiveShown(rt) && rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
 
 /** The frames of the sound and music buttons. */
 const SWITCH_FRAME = { ON: 0, OFF: 1 } as const;

@@ -9,6 +9,7 @@ import { savedPlayRules } from '../../saved-play/saved-play-rules';
 import { statsRules } from '../../daily/stats-rules';
 import { statsPanel } from './stats-panel';
 import { progressRules } from '../../progress/progress-rules';
+import { archivePanel } from '../../daily/archive-panel';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
 import { playSounds } from './play-sounds';
@@ -42,5 +43,6 @@ export const menuSheet: RuleModule = {
     statsRules,
     statsPanel,
     progressRules,
+    archivePanel,
   ],
 };

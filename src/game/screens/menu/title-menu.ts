@@ -11,6 +11,7 @@ import { closePanel, openPanel } from './info-panel';
 import type { LayerName } from '../../../engine/names';
 import { INFO } from '../../globals';
 import { playDaily } from '../../daily/daily-rules';
+import { archiveShown, openArchive } from '../../daily/archive-panel';
 import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 
 export const GRID_LAYER = 'Levels';
@@ -23,7 +24,7 @@ export const STATS_LAYER: LayerName = 'Stats';
 /** Whether the stats panel is over the title menu. */
 export const statsShown = (rt: Runtime): boolean => rt.layer(STATS_LAYER)?.visible === true;
 /** Neither the level grid nor the stats panel covers the title menu. */
-const gridHidden = (rt: Runtime): boolean => !gridShown(rt) && !statsShown(rt);
+const gridHidden = (rt: Runtime): boolean => !gridShown(rt) && !statsShown(rt) && !archiveShown(rt);
 
 function showLayers(rt: Runtime, names: readonly LayerName[], visible: boolean): void {
   for (const name of names) {
@@ -69,6 +70,11 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
     button: 'BtnContinue',
     when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt) && hasSavedPlay(rt),
     act: continuePlay,
+  },
+  {
+    button: 'BtnArchive',
+    when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt),
+    act: (rt) => openArchive(rt),
   },
   {
     button: 'BtnDaily',
