@@ -2,7 +2,7 @@
 import { createGame, OBJECT_TYPES, screenUsesWordLists } from '../game/game';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
-import { runFrames } from '../platform/browser/frame-loop';
+import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
 import { loadGameFiles, loadWordLists } from './game-files';
@@ -93,10 +93,8 @@ surface.fit(rt.view);
 controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, pictures);
-if (options.debug)
-  exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures), () => audio.report());
 running = true;
-runFrames(window, rt, surface, renderer, () => {
+const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
   const next = rt.requestedScreen;
   if (next === null || !waitsForLists(next)) return false;
@@ -105,3 +103,13 @@ runFrames(window, rt, surface, renderer, () => {
   boardAsked = null;
   return true;
 });
+wakeOnOutsideEvents(window, loop);
+// The state view brings the game time up to date: a test that waits for it wakes a sleeping loop.
+if (options.debug)
+  exposeState(
+    window,
+    rt,
+    drawingCheck(rt, surface, renderer, pictures),
+    () => audio.report(),
+    loop.wake,
+  );

@@ -222,7 +222,7 @@ for (const win of WINDOWS) {
 test.describe('drawing only what changed', () => {
   test.use({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
 
-  test('a still board draws nothing for many frames; a moving column draws a small part of the canvas', async ({
+  test('a still board runs and draws no frame for many frames; a moving column draws a small part of the canvas', async ({
     page,
   }) => {
     await page.addInitScript(countDrawing);
@@ -245,10 +245,8 @@ test.describe('drawing only what changed', () => {
     const pixels0 = await pixels();
     await waitFrames(page, 120);
     const counts1 = await counts(page);
-    expect(
-      counts1.frames - counts0.frames,
-      'frames the renderer was asked for',
-    ).toBeGreaterThanOrEqual(120);
+    // Nothing is pending on a still board: the frame loop sleeps through all 120 frames.
+    expect(counts1.frames - counts0.frames, 'frames the renderer was asked for').toBe(0);
     expect(await gameDrawCalls(page), 'drawing calls on the game canvas').toBe(calls0);
     expect({ whole: counts1.whole, partial: counts1.partial }).toEqual({
       whole: counts0.whole,

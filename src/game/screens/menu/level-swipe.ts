@@ -100,6 +100,10 @@ export const levelSwipe: RuleGroup = {
       g.Dragging === 1 && touch
         ? g.DragScrollY + (g.DragTouchY - windowY(rt, touch)) * FOLLOW_FACTOR
         : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps;
+    const before = rt.view.centreY;
     rt.view.scrollTo(SCROLL_X, Math.max(SCROLL_TOP, Math.min(scrollBottom(rt), target)));
+    // A glide too slow to move the view any more, or held at an end, is over: its speed would
+    // shrink on for minutes with nothing to show for it.
+    if (!touch && rt.view.centreY === before) g.DragTouchSpd = 0;
   },
 };
