@@ -89,7 +89,10 @@ test('the title menu starts once the pictures are in, without waiting for the wo
   const s = await state(page);
   expect(s.screen).toBe('Menu');
   expect(lists.asked()).toBe(5);
-  await expect.poll(async () => (await state(page)).frame).toBeGreaterThan(s.frame + 10);
+  // The game runs on: its time goes on, and frames run whenever one is asked for (the frame
+  // loop sleeps in between while nothing is pending).
+  await expect.poll(async () => (await state(page)).time).toBeGreaterThan(s.time + 0.5);
+  expect((await state(page)).frame).toBeGreaterThan(s.frame);
   lists.release();
 });
 
