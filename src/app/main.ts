@@ -7,7 +7,7 @@ import { askToRetry } from './dictionary-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
 import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
 import { ALL_PICTURES, screenPictures } from './screen-pictures';
-import { HowlerAudio } from '../platform/browser/howler-audio';
+import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
@@ -28,10 +28,9 @@ const shared = sharedBoardStart(location.search);
 const start = shared?.start ?? options.start;
 const controls = new DomFormControls(document);
 guardPage(document);
-// Only the built game keeps an offline copy: the development server's files change under it.
-if (import.meta.env.PROD) registerOfflineCache(window);
 // Audio waits for the first gesture from here on, also while the files load.
-const audio = new HowlerAudio(document, navigator, document.baseURI);
+const format = audioFormat(document);
+const audio = new HowlerAudio(document, navigator, document.baseURI, format);
 const store = browserStore(window);
 askToKeepStorage(navigator);
 
@@ -71,12 +70,15 @@ window.addEventListener('resize', showFirstProgress);
 showFirstProgress();
 const wordLists: Record<string, string> = {};
 let listsArrived: Promise<void> = Promise.resolve();
+/** The lists' first tries, over whatever came of them. */
+let listsTried: Promise<Record<string, string | null>> = Promise.resolve({});
 const fetchLists = () => {
+  listsTried = loadWordLists(WORD_LIST_KEYS, () => {
+    lists = { done: lists.done + 1, total: lists.total };
+    showFirstProgress();
+  });
   listsArrived = everyList(
-    loadWordLists(WORD_LIST_KEYS, () => {
-      lists = { done: lists.done + 1, total: lists.total };
-      showFirstProgress();
-    }),
+    listsTried,
     (keys) => {
       lists = { done: 0, total: keys.length };
       return loadWordLists(keys, () => (lists = { done: lists.done + 1, total: keys.length }));
@@ -94,12 +96,16 @@ if (startsOnBoard) await listsArrived;
 else fetchLists();
 // While the player looks at the first screen: the pictures of the others, then everything else.
 const rest = (['Game', 'Menu', 'Creator'] as const).filter((n) => n !== firstScreen);
-void rest
+const backgroundDone = rest
   .reduce(
     (p, n) => p.then(() => files.load(screenPictures(n), () => whenArrived())),
     Promise.resolve(),
   )
   .then(() => files.load(ALL_PICTURES, () => whenArrived()));
+// Only the built game keeps an offline copy: the development server's files change under it.
+// Its worker starts copying once the page has what it fetches itself.
+if (import.meta.env.PROD)
+  void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
 const links = new WindowLinkOpener(window);
 const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
