@@ -222,19 +222,22 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }
 
-/** Runs in the page before the game: keeps the time of every animation frame while asked to. */
-function recordFrames(): void {
-  const w = window as unknown as { benchFrames: number[] | null };
-  w.benchFrames = null;
-  const tick = (now: number) => {
-    w.benchFrames?.push(now);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
+/**
+ * Runs in the page: keeps the time of every animation frame between `start` and `stop`, asking
+ * for frames only then, so the figures of a still page are the game's own.
+ */
 async function lateFrames(page: Page, act: () => Promise<void>): Promise<string> {
-  await page.evaluate(() => ((window as unknown as { benchFrames: number[] }).benchFrames = []));
+  await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[] | null };
+    const times: number[] = [];
+    w.benchFrames = times;
+    const tick = (now: number) => {
+      if (w.benchFrames !== times) return;
+      times.push(now);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await act();
   const times = await page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[] | null };
@@ -251,7 +254,6 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordFrames);
     await page.goto(`${url}?screen=game&level=1&debug`);
     await until(page, 'board', 1.5);
     const cdp = await context.newCDPSession(page);
@@ -262,15 +264,18 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
     const code = level(1);
     const player = new BoardPlayer(page, code);
     const from = player.bandPoint(1);
-    const firstTap = await longestTask(browser, page, async () => {
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x, from.y + 30, { steps: 6 });
-      await page.waitForTimeout(300);
-      await page.mouse.move(from.x, from.y, { steps: 6 });
-      await page.mouse.up();
-      await page.waitForTimeout(600);
-    });
+    const tap = () =>
+      longestTask(browser, page, async () => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x, from.y + 30, { steps: 6 });
+        await page.waitForTimeout(300);
+        await page.mouse.move(from.x, from.y, { steps: 6 });
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+      });
+    const firstTap = await tap();
+    const secondTap = await tap();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const words = wordsCovering(code);
@@ -293,6 +298,10 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
         value: `${firstTap.toFixed(0)} ms`,
       },
       {
+        name: `second tap and drag on the board: longest task, ${SLOW_CPU}x`,
+        value: `${secondTap.toFixed(0)} ms`,
+      },
+      {
         name: `level-complete overlay, ${SLOW_CPU}x (2.5 s from the last release)`,
         value: overlay,
       },
@@ -306,7 +315,6 @@ async function flingFigure(browser: Browser, url: string): Promise<Figure> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordFrames);
     await page.goto(`${url}?debug`);
     await until(page, 'menu', 1);
     await click(page, onPhone(PLAY.x, PLAY.y));

@@ -72,9 +72,7 @@ export class HowlerAudio implements AudioPlayer {
     const onGesture = () => {
       if (this.unlocked || !this.mayStartAudio()) return;
       for (const g of GESTURES) doc.removeEventListener(g, onGesture, true);
-      // In a task of its own after the gesture (whose activation it still has): the audio
-      // context and the files' requests do not hold up the frame that answers the release.
-      setTimeout(() => this.unlock(), 0);
+      this.unlock();
     };
     for (const g of GESTURES) doc.addEventListener(g, onGesture, true);
     doc.addEventListener('visibilitychange', () =>
@@ -145,12 +143,29 @@ export class HowlerAudio implements AudioPlayer {
     return this.unlocked && this.doc.visibilityState !== 'hidden';
   }
 
-  /** Right after the first gesture: the audio context comes into being, the effects start loading. */
+  /**
+   * Right after the first gesture, in tasks of their own (the gesture's activation lasts): the
+   * audio context comes into being, the effects start loading, then the waiting music starts. None
+   * of it holds up the frame that answers the release.
+   */
   private unlock(): void {
-    this.unlocked = true;
-    for (const name of EFFECTS) this.howl(name);
-    if (this.doc.visibilityState === 'hidden') return;
-    for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+    const steps = [
+      () => {
+        this.unlocked = true;
+        // Asking for the volume sets up the audio context.
+        Howler.volume();
+      },
+      ...EFFECTS.map((name) => () => void this.howl(name)),
+      () => {
+        if (this.doc.visibilityState === 'hidden') return;
+        for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+      },
+    ];
+    const next = () => {
+      steps.shift()?.();
+      if (steps.length > 0) setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
   }
 
   private startTagged(entry: Tagged): void {
