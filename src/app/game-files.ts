@@ -23,7 +23,7 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
 export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
 /** Pauses before the later tries of a picture that did not arrive. */
-export const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
+const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 
 /** An image, or null when it is missing or broken. */
 async function loadImage(url: string): Promise<HTMLImageElement | null> {

@@ -2,7 +2,7 @@
 import { AUDIO_PARAMETER } from './played-files';
 
 /** The name the page's content security policy (index.html) allows for the one address policy. */
-export const WORKER_ADDRESS_POLICY = 'offline-worker';
+const WORKER_ADDRESS_POLICY = 'offline-worker';
 
 interface ScriptAddressPolicies {
   createPolicy(
@@ -39,7 +39,8 @@ function workerURL(win: Window, audio: string): string {
 }
 
 export function registerOfflineCache(win: Window, audio: string): void {
-  const workers = win.navigator.serviceWorker;
+  // The DOM types promise a worker container that an insecure address does not have.
+  const workers = (win.navigator as Partial<Navigator>).serviceWorker;
   // No worker where the browser offers none (an insecure address, an old browser): the game
   // simply needs the network there.
   if (workers === undefined) return;

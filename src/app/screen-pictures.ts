@@ -1,13 +1,13 @@
 // What each screen can show: the pictures of its design objects and of the objects its rules
 // create (the level grid's buttons, a board's tiles and band markers), with their partners and
 // the bitmap fonts of their texts. A screen starts once these are in; the rest load later.
-import type { FontName, ScreenName } from '../engine/names';
+import type { FontName, ScreenName, TypeName } from '../engine/names';
 import type { ObjectType } from '../engine/objects';
 import { OBJECT_TYPES, SCREENS } from '../game/game';
 import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
-const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly string[]>> = {
+const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
   Menu: ['BtnLevel'],
   Game: ['Block', 'Arrow', 'Line2'],
   Creator: ['Block', 'Arrow', 'Line2'],
@@ -19,9 +19,9 @@ export interface PictureSet {
   readonly fonts: readonly FontName[];
 }
 
-function withPartners(names: Iterable<string>): ObjectType[] {
+function withPartners(names: Iterable<TypeName>): ObjectType[] {
   const types = new Map<string, ObjectType>();
-  const add = (name: string | undefined) => {
+  const add = (name: TypeName | undefined) => {
     const t = name === undefined ? undefined : OBJECT_TYPES[name];
     if (!t || types.has(t.name)) return;
     types.set(t.name, t);
@@ -31,7 +31,7 @@ function withPartners(names: Iterable<string>): ObjectType[] {
   return [...types.values()];
 }
 
-export function picturesOf(types: readonly ObjectType[]): PictureSet {
+function picturesOf(types: readonly ObjectType[]): PictureSet {
   const images = new Set<string>();
   const fonts = new Set<FontName>();
   for (const t of types) {

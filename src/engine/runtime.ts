@@ -6,11 +6,19 @@ import { QueuedStore } from './queued-store';
 import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
 import type { Platform } from './platform';
-import type { DataHolders, Globals, ScreenName } from './names';
+import type {
+  DataHolders,
+  FunctionName,
+  Globals,
+  LayerName,
+  ModuleName,
+  ScreenName,
+  TypeName,
+} from './names';
 import { moduleOrder, type NamedFunctionOf, type RuleGroupOf, type RuleModuleOf } from './rules';
 import { SceneChanges } from './scene-changes';
 import type { DesignObject, ScreenDeclOf } from './screen';
-import { isTap, measureSpeeds, newTouch, type Touch, type TouchEvent } from './touches';
+import { endTouch, isTap, moveTouch, newTouch, type Touch, type TouchEvent } from './touches';
 import { Tweens } from './tweens';
 import { View, type Point } from './view';
 
@@ -21,7 +29,7 @@ export type ScreenDecl = ScreenDeclOf<Runtime>;
 
 export interface RuntimeOptions {
   readonly screens: Readonly<Record<ScreenName, ScreenDecl>>;
-  readonly types: Readonly<Record<string, ObjectType<Fields>>>;
+  readonly types: Readonly<Partial<Record<TypeName, ObjectType>>>;
   readonly platform: Platform;
   /** The globals' initial values: the record at the start and after every reset. */
   readonly globals: () => Globals;
@@ -54,13 +62,13 @@ export class Runtime {
 
   private screen: ScreenDecl | null = null;
   private layerList: Layer[] = [];
-  private layerByName = new Map<string, Layer>();
+  private layerByName = new Map<LayerName, Layer>();
   private objectList: GameObject[] = [];
-  private byType = new Map<string, GameObject[]>();
+  private byType = new Map<TypeName, GameObject[]>();
   private nextId = 0;
   private groups: readonly RuleGroup[] = [];
   private modules: readonly RuleModule[] = [];
-  private functions = new Map<string, NamedFunction>();
+  private functions = new Map<FunctionName, NamedFunction>();
   private readonly deferred = new DeferredSteps();
   private readonly tweens = new Tweens();
   private pins: Pin[] = [];
@@ -99,7 +107,7 @@ export class Runtime {
   }
 
   /** The modules of the running screen, in the order they run. */
-  get moduleNames(): string[] {
+  get moduleNames(): ModuleName[] {
     return this.modules.map((m) => m.name);
   }
 
@@ -107,7 +115,7 @@ export class Runtime {
     return this.layerList;
   }
 
-  layer(name: string): Layer | undefined {
+  layer(name: LayerName): Layer | undefined {
     return this.layerByName.get(name);
   }
 
@@ -134,8 +142,11 @@ export class Runtime {
     this.modules = moduleOrder(decl.module);
     this.groups = this.modules.flatMap((m) => m.groups);
     this.functions = new Map();
-    for (const g of this.groups)
-      for (const [k, f] of Object.entries(g.functions ?? {})) this.functions.set(k, f);
+    for (const g of this.groups) {
+      // A group's table holds only the keys it owns, each with its function.
+      const owned = Object.entries(g.functions ?? {}) as [FunctionName, NamedFunction][];
+      for (const [k, f] of owned) this.functions.set(k, f);
+    }
     // 3. Design objects, each paired object with its partner.
     const created: GameObject[] = [];
     for (const d of decl.objects) created.push(...this.createDesign(d));
@@ -190,7 +201,6 @@ export class Runtime {
     for (const e of events) this.handle(e);
     for (const e of this.platform.controls?.takeEvents() ?? [])
       for (const g of this.groups) g.onControl?.(this, e);
-    measureSpeeds(this.touchList, seconds);
     this.tweens.advance(this.time);
     this.followPins();
     // 2. The rule pass.
@@ -244,11 +254,11 @@ export class Runtime {
   }
 
   /** Runs a named function at once; unknown names do nothing. */
-  call(name: string, ...args: unknown[]): unknown {
+  call(name: FunctionName, ...args: unknown[]): unknown {
     return this.functions.get(name)?.(this, ...args);
   }
 
-  hasFunction(name: string): boolean {
+  hasFunction(name: FunctionName): boolean {
     return this.functions.has(name);
   }
 
@@ -256,8 +266,8 @@ export class Runtime {
 
   /** Creates an object with its partner and runs their creation handlers; nothing on a missing layer. */
   create<F extends Fields = Fields>(
-    type: string,
-    layer: string,
+    type: TypeName,
+    layer: LayerName,
     x: number,
     y: number,
   ): GameObject<F> | null {
@@ -280,20 +290,20 @@ export class Runtime {
   }
 
   /** The live objects of a type, in creation order (a copy: destroying while iterating is safe). */
-  all<F extends Fields = Fields>(type: string): GameObject<F>[] {
+  all<F extends Fields = Fields>(type: TypeName): GameObject<F>[] {
     return [...(this.byType.get(type) ?? [])] as unknown as GameObject<F>[];
   }
 
   /** The live objects of a type without copying; do not create or destroy while iterating. */
-  each<F extends Fields = Fields>(type: string): readonly GameObject<F>[] {
+  each<F extends Fields = Fields>(type: TypeName): readonly GameObject<F>[] {
     return (this.byType.get(type) ?? []) as unknown as readonly GameObject<F>[];
   }
 
-  first<F extends Fields = Fields>(type: string): GameObject<F> | undefined {
+  first<F extends Fields = Fields>(type: TypeName): GameObject<F> | undefined {
     return this.byType.get(type)?.[0] as GameObject<F> | undefined;
   }
 
-  count(type: string): number {
+  count(type: TypeName): number {
     return this.byType.get(type)?.length ?? 0;
   }
 
@@ -307,7 +317,7 @@ export class Runtime {
   }
 
   /** Moves an object to the front of another layer; a paired object (a tile's label) goes along. */
-  moveToLayer(obj: GameObject, layer: string): void {
+  moveToLayer(obj: GameObject, layer: LayerName): void {
     const to = this.layerByName.get(layer);
     if (!to || !obj.alive) return;
     for (const o of pairOf(obj)) {
@@ -348,12 +358,15 @@ export class Runtime {
 
   // ---- touches ----------------------------------------------------------------------------
 
-  /** Queues a touch event in device pixels; it is handled at the start of the next frame. */
+  /**
+   * Queues a touch event in device pixels, stamped (when the input knows it) with when the finger
+   * was there; it is handled at the start of the next frame.
+   */
   input(e: TouchEvent): void {
     if (e.kind === 'cancel') this.queue.push(e);
     else {
       const p = this.view.deviceToScreen(e.x, e.y);
-      this.queue.push({ kind: e.kind, id: e.id, x: p.x, y: p.y });
+      this.queue.push({ ...e, x: p.x, y: p.y });
     }
     this.onInput?.();
   }
@@ -373,7 +386,7 @@ export class Runtime {
   }
 
   /** The first touch in a layer's coordinates. */
-  touchIn(layer: string): Point | undefined {
+  touchIn(layer: LayerName): Point | undefined {
     const t = this.firstTouch();
     return t ? this.screenToLayer(layer, t.x, t.y) : undefined;
   }
@@ -394,18 +407,18 @@ export class Runtime {
 
   // ---- coordinates ------------------------------------------------------------------------
 
-  screenToLayer(layer: string, x: number, y: number): Point {
+  screenToLayer(layer: LayerName, x: number, y: number): Point {
     const l = this.layerByName.get(layer);
     return l ? this.view.screenToLayer(l, x, y) : { x, y };
   }
 
-  layerToScreen(layer: string, x: number, y: number): Point {
+  layerToScreen(layer: LayerName, x: number, y: number): Point {
     const l = this.layerByName.get(layer);
     return l ? this.view.layerToScreen(l, x, y) : { x, y };
   }
 
   /** y of the view's top edge in a layer's coordinates. */
-  visibleTop(layer: string): number {
+  visibleTop(layer: LayerName): number {
     const l = this.layerByName.get(layer);
     return l ? this.view.visibleTop(l) : this.view.deviceToScreen(0, 0).y;
   }
@@ -415,7 +428,7 @@ export class Runtime {
   private handle(e: TouchEvent): void {
     if (e.kind === 'start') {
       if (this.touchList.some((t) => t.id === e.id)) return;
-      const t = newTouch(e.id, e.x, e.y, this.time);
+      const t = newTouch(e.id, e.x, e.y, this.time, e.time ?? this.time);
       this.touchList.push(t);
       for (const g of this.groups) g.onTouchStart?.(this, t);
       return;
@@ -423,14 +436,10 @@ export class Runtime {
     const t = this.touchList.find((x) => x.id === e.id);
     if (!t) return;
     if (e.kind === 'move') {
-      t.x = e.x;
-      t.y = e.y;
+      moveTouch(t, e.x, e.y, e.time ?? this.time);
       return;
     }
-    if (e.kind === 'end') {
-      t.x = e.x;
-      t.y = e.y;
-    }
+    if (e.kind === 'end') endTouch(t, e.x, e.y, e.time ?? this.time);
     this.touchList.splice(this.touchList.indexOf(t), 1);
     this.endingTouch = t;
     for (const g of this.groups) g.onTouchEnd?.(this, t);
@@ -438,7 +447,7 @@ export class Runtime {
     this.endingTouch = null;
   }
 
-  private make(type: string, layer: string, x: number, y: number): GameObject[] {
+  private make(type: TypeName, layer: LayerName, x: number, y: number): GameObject[] {
     const decl = this.options.types[type];
     const l = this.layerByName.get(layer);
     if (!decl || !l) return [];
@@ -452,7 +461,7 @@ export class Runtime {
     return [obj, partner];
   }
 
-  private add(decl: ObjectType<Fields>, layer: Layer, x: number, y: number): GameObject {
+  private add(decl: ObjectType, layer: Layer, x: number, y: number): GameObject {
     const obj = new GameObject(this.nextId++, decl, layer.name, x, y, this.changes);
     this.objectList.push(obj);
     let list = this.byType.get(decl.name);

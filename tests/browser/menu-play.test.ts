@@ -98,7 +98,7 @@ test('the info panel link opens the outside page in a new window, which cannot r
   await outside.waitForLoadState();
   expect(outside.url()).toBe(INFO_LINK.address);
   expect(await outside.title()).toBe('outside');
-  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  expect(await outside.evaluate((): unknown => window.opener)).toBeNull();
   // The game goes on behind it, its grid not shown by the release over Play beneath the link.
   const s = await state(page);
   expect([s.screen, s.layers.find((l) => l.name === 'Levels')!.visible]).toEqual(['Menu', false]);
@@ -136,7 +136,8 @@ test('the grid scrolls under a real drag and a tap on level 1 starts it', async 
   expect(s.globals.Level).toBe(1);
 });
 
-// Waits for the level-complete panel with its Home button, which this branch does not have yet.
+// Plays level 1 to its end and goes Home from the level-complete panel: the unlock shows on the
+// grid, and again after a reload.
 test('from the title menu through level 1 and Home: level 2 is unlocked on the grid, also after a reload', async ({
   page,
 }) => {

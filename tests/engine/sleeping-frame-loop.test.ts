@@ -6,9 +6,12 @@ import { frameSeconds, runFrames, type FrameHost } from '../../src/platform/brow
 import { Runtime, type RuleGroup, type ScreenDecl } from '../../src/engine/runtime';
 import { GAME_STATE } from '../../src/game/game';
 import { fakePlatform, Player } from '../support/game-driver';
+import { madeUp } from '../support/made-up-names';
 import { levelPoint, PLAY } from '../support/menu-places';
 
 const VSYNC_MS = 1000 / 60;
+const BOX = madeUp.type('Box');
+const L = madeUp.layer('L');
 
 /** A display that offers a frame every 1/60 s, timers, and outside events at set times. */
 class FakeClock implements FrameHost {
@@ -98,7 +101,7 @@ function loggingRuntime() {
   const log: string[] = [];
   const note = (rt: Runtime, what: string) => log.push(`${what} @${rt.time.toFixed(9)}`);
   const group: RuleGroup = {
-    name: 'Log',
+    name: madeUp.group('Log'),
     onScreenStart(rt) {
       note(rt, `start ${rt.screenName}`);
       rt.storage.askValue('k');
@@ -109,7 +112,7 @@ function loggingRuntime() {
     },
     onTouchStart(rt, t) {
       note(rt, `touch start ${t.id}`);
-      const box = rt.first('Box');
+      const box = rt.first(BOX);
       if (box) rt.tweenPosition(box, box.x + 100, box.y, 0.4);
     },
     onTouchEnd(rt, t) {
@@ -125,7 +128,7 @@ function loggingRuntime() {
       });
     },
     everyFrame(rt) {
-      const box = rt.first('Box');
+      const box = rt.first(BOX);
       if (box && box.x >= 200 && !rt.isTweening(box) && box.f.landed !== 1) {
         box.f.landed = 1;
         note(rt, 'tween landed');
@@ -134,14 +137,14 @@ function loggingRuntime() {
   };
   const screen = (name: 'Menu' | 'Game'): ScreenDecl => ({
     name,
-    module: { name: 'M', includes: [], groups: [group] },
-    layers: [{ name: 'L', visible: true, background: null, parallax: 1, opacity: 1 }],
-    objects: [{ type: 'Box', layer: 'L', x: 100, y: 100 }],
+    module: { name: madeUp.module('M'), includes: [], groups: [group] },
+    layers: [{ name: L, visible: true, background: null, parallax: 1, opacity: 1 }],
+    objects: [{ type: BOX, layer: L, x: 100, y: 100 }],
   });
   const rt = new Runtime({
     ...GAME_STATE,
     screens: { Menu: screen('Menu'), Game: screen('Game'), Creator: screen('Menu') },
-    types: { Box: { name: 'Box', kind: 'sprite', image: null, width: 10, height: 10 } },
+    types: { [BOX]: { name: BOX, kind: 'sprite', image: null, width: 10, height: 10 } },
     platform: fakePlatform(),
   });
   rt.start('Menu');

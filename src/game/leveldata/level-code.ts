@@ -5,6 +5,9 @@
 
 import { find, integer, numberText, real, tokenAt, tokenCount } from '../../engine/text';
 
+/** A column holds at most this many numbered rows; further tiles of it keep row 0. */
+export const MAX_ROWS = 10;
+
 const RECORD_END = '|';
 const FIELD_END = ',';
 
@@ -89,7 +92,7 @@ function decimalText(n: number): string {
   const text = numberText(n);
   const parts = EXPONENT_FORM.exec(text);
   if (!parts) return text;
-  const [, sign, lead, rest = '', exponent] = parts;
+  const [, sign = '', lead, rest = '', exponent] = parts;
   const digits = lead! + rest;
   const e = Number(exponent);
   // An exponent form has at most 17 digits and an exponent of at least 21 or at most -7.

@@ -6,7 +6,7 @@ import type { Runtime } from '../../engine/runtime';
 import type { View } from '../../engine/view';
 
 /** Longest frame the game is told about: a stalled or backgrounded tab does not leap ahead. */
-export const MAX_FRAME_SECONDS = 1 / 20;
+const MAX_FRAME_SECONDS = 1 / 20;
 const FIRST_FRAME_SECONDS = 1 / 60;
 
 export function frameSeconds(now: number, last: number | undefined): number {

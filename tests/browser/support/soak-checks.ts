@@ -90,7 +90,7 @@ export class RestChecks {
     }
     const labels = s.objects.filter((o) => o.type === 'TxtBlock');
     const key = (x: number, y: number, letter: unknown) =>
-      `${x.toFixed(3)},${y.toFixed(3)},${letter}`;
+      `${x.toFixed(3)},${y.toFixed(3)},${String(letter)}`;
     const onTiles = tiles.map((t) => key(t.x, t.y, t.Letter)).sort();
     const shown = labels.map((l) => key(l.x, l.y, l.text)).sort();
     expect(
@@ -124,7 +124,7 @@ const layerOf = (s: Snapshot, name: string) => s.layers.find((l) => l.name === n
 const near = (a: number, b: number, within = 0.01) => Math.abs(a - b) <= within;
 
 /** Whether any of an object's box shows in the window, on its layer as it is scrolled and zoomed. */
-export function inSight(s: Snapshot, o: ObjectSnapshot): boolean {
+function inSight(s: Snapshot, o: ObjectSnapshot): boolean {
   const layer = layerOf(s, o.layer)!;
   const fit = Math.min(s.view.width / 1080, s.view.height / 1920);
   const centre = layer.parallax === 1 ? { x: s.view.centreX, y: s.view.centreY } : CENTRE;
