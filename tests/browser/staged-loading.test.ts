@@ -68,6 +68,36 @@ test('the menu starts without the board pictures; a level asked for before they 
   expect(pictures.filter((p, i) => pictures.indexOf(p) !== i)).toEqual([]);
 });
 
+test('a picture that failed to arrive is tried again a moment later and drawn once it comes', async ({
+  page,
+}) => {
+  let asked = 0;
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/images\/Block-0\.png$/, async (route) => {
+    if (++asked === 1) return route.fulfill({ status: 503, body: '' });
+    // The try after the pause waits here until the picture has been seen missing.
+    await held;
+    return route.continue();
+  });
+  const s = await openGame(page, '?screen=game&level=1&debug');
+  const tile = s.objects.find((o) => o.type === 'Block')!;
+  const at = onWindow(tile.x, tile.y);
+  const plainEdge = async () => {
+    const px = await screenPixels(page);
+    const edge = tile.width * Math.min(WIN.width / 1080, WIN.height / 1920);
+    return shareNear(
+      px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45),
+      [51, 51, 102],
+      40,
+    );
+  };
+  await expect.poll(() => asked, { timeout: 5000 }).toBe(2);
+  expect(await plainEdge(), 'the plain tile is missing at first').toBeGreaterThan(0.9);
+  release();
+  await expect.poll(plainEdge, { message: 'the plain tile drawn once it came' }).toBeLessThan(0.5);
+});
+
 test('the press that starts the first drag leaves the audio alone; the release sets it up', async ({
   page,
 }) => {
