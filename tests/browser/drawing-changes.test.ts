@@ -9,6 +9,7 @@ interface DrawingCounts {
   frames: number;
   whole: number;
   partial: number;
+  kept: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -190,7 +191,9 @@ for (const win of WINDOWS) {
       await expect
         .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
         .toBeGreaterThan(0);
-      // The level-complete panel slides in and the dimmer rises to 60 over half a second.
+      // The level-complete panel slides in and the dimmer rises to 60 over half a second: the
+      // board under the dimmer is copied back whole, frame after frame, not drawn again.
+      const keptBefore = (await counts(page)).kept;
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
         await page.waitForTimeout(120);
@@ -198,6 +201,10 @@ for (const win of WINDOWS) {
       await page.waitForTimeout(300);
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
+      expect(
+        (await counts(page)).kept - keptBefore,
+        'frames with the board copied',
+      ).toBeGreaterThan(2);
 
       // A resize draws everything at the new size; drawing goes on exactly after it.
       await page.setViewportSize(win.resized);
