@@ -161,6 +161,24 @@ export const padlock: SymbolDraw = (ctx, u) => {
   });
 };
 
+/** A list: three bullets, each with its line. */
+export const list: SymbolDraw = (ctx, u) => {
+  for (const y of [-0.26, 0, 0.26]) {
+    ctx.beginPath();
+    ctx.arc(-0.3 * u, y * u, 0.07 * u, 0, Math.PI * 2);
+    ctx.fill();
+    stroke(ctx, 0.12 * u, [[-0.12 * u, y * u], [0.36 * u, y * u]]);
+  }
+};
+
+/** A vertical double-headed arrow: a column slides up and down. */
+export const upDown: SymbolDraw = (ctx, u) => {
+  const w = 0.14 * u;
+  stroke(ctx, w, [[0, -0.3 * u], [0, 0.3 * u]]);
+  stroke(ctx, w, [[-0.2 * u, -0.22 * u], [0, -0.42 * u], [0.2 * u, -0.22 * u]]);
+  stroke(ctx, w, [[-0.2 * u, 0.22 * u], [0, 0.42 * u], [0.2 * u, 0.22 * u]]);
+};
+
 export const check: SymbolDraw = (ctx, u) => {
   stroke(ctx, 0.17 * u, [[-0.28 * u, 0.02 * u], [-0.08 * u, 0.22 * u], [0.3 * u, -0.2 * u]]);
 };

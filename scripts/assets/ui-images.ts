@@ -46,7 +46,11 @@ export const buttons: Record<string, () => Canvas> = {
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
-  BtnLink: () => wideButton(574, 220, TONES.amber, sym.link, 'WEBSITE'),
+  // The info panel's link opens the game's own about page.
+  BtnLink: () => wideButton(420, 96, TONES.amber, sym.info, 'ABOUT'),
+  BtnHowTo: () => wideButton(420, 96, TONES.green, sym.play, 'HOW TO PLAY'),
+  BtnWords: () => button(128, 128, TONES.amber, sym.list, 0.6),
+  BtnSkip: () => wideButton(220, 100, TONES.coral, sym.next, 'SKIP'),
   BtnHome: () => button(246, 256, TONES.amber, sym.home),
   BtnReset: () => button(246, 256, TONES.amber, sym.reset),
   BtnNext: () => button(237, 247, TONES.green, sym.next),
@@ -126,12 +130,41 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
-  InfoBox: () =>
-    panel(757, 626, 'LEXWELL', 150, (ctx, area) => {
-      const lines = ['Slide the columns to spell', 'words across the band!'];
-      lines.forEach((line, i) => headline(ctx, line, 757 / 2, area.y + area.h - 110 + i * 48, 38, { shadow: 3, maxWidth: area.w - 40 }));
-    }),
+  // The rules, the buttons and the keys are laid over the body by the game.
+  InfoBox: () => panel(757, 626, 'LEXWELL', 112),
+  WordsBox: () => panel(831, 1100, 'FOUND WORDS', 200, undefined, 520),
 };
+
+/** A star that marks an answer word of the level in the found-words list. */
+export const starMark = (): Canvas => image(48, 48, (ctx) => star(ctx, 24, 24, 22));
+
+/** The lesson's card: a dark slab over the scene that its text and Skip sit on. */
+export const lessonCard = (): Canvas =>
+  image(980, 230, (ctx) => {
+    roundRect(ctx, 4, 4, 972, 222, 56);
+    ctx.fillStyle = 'rgba(24, 20, 64, 0.86)';
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#ffd866';
+    ctx.stroke();
+  });
+
+/** The lesson's pointer beside the board: a column slides up and down. */
+export const lessonArrow = (): Canvas =>
+  image(100, 240, (ctx) => {
+    const glyph = sym.renderSymbol(sym.upDown, 230, '#ffd866');
+    ctx.drawImage(glyph, 50 - glyph.width / 2, 120 - glyph.height / 2);
+  });
+
+/** The band outlined behind the tiles while the lesson points at it: a glowing frame. */
+export const lessonBand = (): Canvas =>
+  image(1080, 200, (ctx) => {
+    ctx.fillStyle = 'rgba(255, 216, 102, 0.18)';
+    ctx.fillRect(0, 0, 1080, 200);
+    ctx.fillStyle = '#ffd866';
+    ctx.fillRect(0, 0, 1080, 10);
+    ctx.fillRect(0, 190, 1080, 10);
+  });
 
 function star(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
