@@ -41,13 +41,19 @@ function wideButton(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, wo
   });
 }
 
+/** A picture drawn centred on a larger transparent canvas. */
+function inset(w: number, h: number, iw: number, ih: number, picture: Canvas): Canvas {
+  return image(w, h, (ctx) => ctx.drawImage(picture, (w - iw) / 2, (h - ih) / 2));
+}
+
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
-  // The info panel's link opens the game's own about page.
-  BtnLink: () => wideButton(420, 96, TONES.amber, sym.info, 'ABOUT'),
+  // The info panel's link opens the game's own about page. It answers over its whole box, drawn
+  // a little smaller inside it so the panel's lines have room around it.
+  BtnLink: () => inset(574, 220, 500, 160, wideButton(500, 160, TONES.amber, sym.info, 'ABOUT')),
   BtnHowTo: () => wideButton(420, 96, TONES.green, sym.play, 'HOW TO PLAY'),
   BtnWords: () => button(128, 128, TONES.amber, sym.list, 0.6),
   BtnSkip: () => wideButton(220, 100, TONES.coral, sym.next, 'SKIP'),
@@ -99,6 +105,7 @@ function panel(
   headingHeight: number,
   body?: (ctx: Ctx, area: Rect) => void,
   headingWidth = w - 270,
+  bottomMargin = 34,
 ): Canvas {
   return image(w, h, (ctx) => {
     const face = sticker(ctx, { x: 4, y: 4, w: w - 8, h: h - 8 }, TONES.panel, {
@@ -107,7 +114,7 @@ function panel(
       outline: 8,
       gloss: (headingHeight * 0.8) / (h - 34),
     });
-    const area = { x: face.x + 34, y: face.y + headingHeight, w: face.w - 68, h: face.h - headingHeight - 34 };
+    const area = { x: face.x + 34, y: face.y + headingHeight, w: face.w - 68, h: face.h - headingHeight - bottomMargin };
     roundRect(ctx, area.x, area.y, area.w, area.h, 40);
     ctx.fillStyle = '#2f2f6e';
     ctx.fill();
@@ -131,7 +138,7 @@ export const panels: Record<string, () => Canvas> = {
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
   // The rules, the buttons and the keys are laid over the body by the game.
-  InfoBox: () => panel(757, 626, 'LEXWELL', 112),
+  InfoBox: () => panel(757, 626, 'LEXWELL', 112, undefined, 487, 14),
   WordsBox: () => panel(831, 1100, 'FOUND WORDS', 200, undefined, 520),
 };
 

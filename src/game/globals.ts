@@ -33,6 +33,8 @@ export const GLOBAL_INITIAL = {
   DragTouchDir: 0,
   Dragging: 0,
   LevelSelectTimer: 0,
+  /** 1 while the found-words panel is called in, 0 once it is sent away. */
+  WordsOpen: 0,
 } as const;
 
 type Widen<T> = T extends number ? number : T extends string ? string : never;

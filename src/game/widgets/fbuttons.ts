@@ -15,6 +15,10 @@ export const F_BUTTON_TYPES: readonly string[] = [
   'BtnReset',
   'BtnSound',
   'BtnLink',
+  'BtnHowTo',
+  'BtnWords',
+  'BtnWordsClose',
+  'BtnSkip',
 ];
 
 /**

@@ -8,6 +8,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
+import { replayLesson } from '../game/lesson';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -56,6 +57,7 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
   { button: 'BtnInfo', when: gridHidden, act: openPanel },
   { button: 'BtnClose', when: gridHidden, act: closePanel },
   { button: 'BtnLink', when: (rt) => rt.g.Info === 1 && gridHidden(rt), act: openLink },
+  { button: 'BtnHowTo', when: (rt) => rt.g.Info === 1 && gridHidden(rt), act: replayLesson },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === 0 && gridHidden(rt), act: showGrid },
   { button: 'BtnBack', act: showTitle },
 ];
