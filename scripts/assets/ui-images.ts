@@ -54,7 +54,7 @@ export const buttons: Record<string, () => Canvas> = {
   // The info panel's link opens the game's own about page. It answers over its whole box, drawn
   // a little smaller inside it so the panel's lines have room around it.
   BtnLink: () => inset(574, 220, 500, 160, wideButton(500, 160, TONES.amber, sym.info, 'ABOUT')),
-  BtnHowTo: () => wideButton(420, 96, TONES.green, sym.play, 'HOW TO PLAY'),
+  BtnHowTo: () => wideButton(400, 80, TONES.green, sym.play, 'HOW TO PLAY'),
   BtnWords: () => button(128, 128, TONES.amber, sym.list, 0.6),
   BtnSkip: () => wideButton(220, 100, TONES.coral, sym.next, 'SKIP'),
   BtnHome: () => button(246, 256, TONES.amber, sym.home),

@@ -5,7 +5,10 @@ import { applyWidthTable } from '../../engine/bitmap-font';
 import type { GameObject, ObjectType } from '../../engine/objects';
 import { FONTS, LETTER_WIDTH_TABLE } from '../fonts';
 
-const SPACING = -10;
+/** Looser than the tiles' single letters: these are words and sentences. */
+const SPACING = -4;
+/** The font's own space is made for no text at all; words need a real gap. */
+const WORD_GAP = 26;
 const LETTER_TEXTS = new Set<string>();
 
 /** A line in the letter font, centred in its box. */
@@ -38,6 +41,8 @@ export function setLine(obj: GameObject, text: string): void {
 export const letterTexts: RuleGroup = {
   name: 'Letter Texts',
   onCreated(_rt, obj) {
-    if (LETTER_TEXTS.has(obj.typeName)) applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    if (!LETTER_TEXTS.has(obj.typeName)) return;
+    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    obj.widths.set(' ', WORD_GAP);
   },
 };

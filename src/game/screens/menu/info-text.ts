@@ -8,7 +8,6 @@ export const RULES: readonly string[] = [
 ];
 
 export const KEYS: readonly string[] = [
-  'Keys: arrows slide a column or move along',
-  "Home, End: a column's ends. Tab: next button",
-  'Enter, Space: press. Escape: pause or close',
+  'Arrows, Home, End: slide and choose columns',
+  'Tab: next button. Enter, Space: press. Esc: back',
 ];

@@ -5,10 +5,10 @@ import { setLine } from '../../widgets/letter-text';
 import { KEYS, RULES } from './info-text';
 
 /** Offsets from the panel's centre. */
-const RULES_Y = [-178, -148, -118] as const;
-const KEYS_Y = [237, 269] as const;
-const RULES_SCALE = 0.5;
-const KEYS_SCALE = 0.45;
+const RULES_Y = [-184, -149, -114] as const;
+const KEYS_Y = [220, 252] as const;
+const RULES_SCALE = 0.6;
+const KEYS_SCALE = 0.5;
 
 export const infoTexts: RuleGroup = {
   name: 'Info Texts',
