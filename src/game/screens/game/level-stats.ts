@@ -12,10 +12,14 @@ export function clockText(seconds: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
+/** Only a level of the table has a best: a board shared by its code has none. */
+const keepsBest = (rt: Runtime): boolean =>
+  rt.data.sharedCode === null && rt.g.Level >= 1 && rt.g.Level <= rt.g.AllLevels;
+
 /** The panel's lines, left column then right, for the board just finished. */
 export function statLinesFor(rt: Runtime): string[] {
   const play = levelPlay(rt);
-  const shared = rt.data.sharedCode !== null;
+  const shared = !keepsBest(rt);
   const before = shared ? undefined : bestOf(rt, rt.g.Level);
   const best = before === undefined ? play.moves : Math.min(before, play.moves);
   const newBest = !shared && (before === undefined || play.moves < before);
@@ -36,7 +40,7 @@ function tell(rt: Runtime): void {
   const lines = statLinesFor(rt);
   rt.each('TxtStat').forEach((t, i) => setLine(t, lines[i] ?? ''));
   say(rt, `Level complete. ${lines.filter((l) => l !== '').join('. ')}.`);
-  if (rt.data.sharedCode === null) recordMoves(rt, rt.g.Level, levelPlay(rt).moves);
+  if (keepsBest(rt)) recordMoves(rt, rt.g.Level, levelPlay(rt).moves);
 }
 
 export const levelStats: RuleGroup = {
