@@ -48,7 +48,7 @@ test('the info panel’s About opens the about page in a new window that cannot 
   const about = await opened;
   await about.waitForLoadState();
   expect(new URL(about.url()).pathname).toMatch(/\/about\.html$/);
-  expect(await about.evaluate(() => window.opener)).toBeNull();
+  expect(await about.evaluate(() => window.opener === null)).toBe(true);
   await expectAboutPage(about);
   expect(trouble).toEqual([]);
 });
