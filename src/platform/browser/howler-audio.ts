@@ -6,8 +6,8 @@
 import { Howl, Howler } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
 
-/** The sounds the game can ask for; "drag" ships too but no rule plays it. */
-const PRELOADED = ['click', 'win', 'velloran'];
+/** The sounds the game can ask for, loaded at the first gesture so that none comes late. */
+const PRELOADED = ['click', 'win', 'drag', 'word', 'velloran'];
 const FORMATS = ['ogg', 'm4a'];
 
 /** The events that let a page start audio (the browsers' user activation). */
