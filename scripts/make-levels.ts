@@ -14,7 +14,8 @@ import { Filter } from 'bad-words';
 import { headerOf, writeLevelCode, type TileRecord } from '../src/game/leveldata/level-code';
 import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
 import { readWordListTexts } from '../tests/support/word-list-files';
-import { fastWordCheck, validBandWords } from '../tests/support/board-solver';
+import { isBoardWord } from '../src/game/leveldata/word-rule';
+import { BoardSolution } from '../src/game/solver';
 import { seededRandom } from './seeded-random';
 
 const OUT_FILE = new URL('../src/game/leveldata/data/levels.txt', import.meta.url);
@@ -146,7 +147,7 @@ loadWordLists(dict, readWordListTexts(), {
   Sixes: '',
   Sevens: '',
 });
-const listed = fastWordCheck(dict, '');
+const listed = (w: string) => isBoardWord(dict, '', w);
 
 const profane = new Set(new Filter().list.map((w) => w.toLowerCase()));
 const denied = new Set([...profane, ...DENYLIST].flatMap(inflections));
@@ -250,8 +251,8 @@ function dealBoard(plan: LevelPlan, rnd: () => number, used: ReadonlySet<string>
         { plainHeader: !plan.inHeader },
       ),
     );
-    const isValid = fastWordCheck(dict, mainWords);
-    const valid = validBandWords(columns, isValid);
+    const isValid = (w: string) => isBoardWord(dict, mainWords, w);
+    const valid = new BoardSolution({ columns, mainWords }, dict).words;
     if (valid.some((b) => offensive(b.word))) continue;
     const startRows = startRowsFor(columns, rnd, isValid);
     if (!startRows) continue;

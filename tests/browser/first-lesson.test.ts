@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer } from './support/board-play';
 import { fitScale, level, openGame, settledBoard, state } from './support/game-page';
-import { columnsOf, fastWordCheck, validBandWords } from '../support/board-solver';
+import { BoardSolution, boardOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
 
 const WIN = { width: 450, height: 800 };
@@ -27,8 +27,7 @@ function oneDragWord() {
   const start = settledBoard(code);
   const startRow = (c: number) => start.find((t) => t.xx === c && t.y === 960)!.yy;
   const dict = new Map(Object.entries(readWordListTexts()));
-  const words = validBandWords(columnsOf(code.tiles), fastWordCheck(dict, code.mainWords));
-  for (const w of words) {
+  for (const w of new BoardSolution(boardOfCode(code), dict).words) {
     const moved = w.rows.flatMap((r, i) => (r === startRow(i + 1) ? [] : [i + 1]));
     if (moved.length === 1) return { code, word: w, column: moved[0]! };
   }
