@@ -5,10 +5,10 @@ import { applyWidthTable } from '../../engine/bitmap-font';
 import type { GameObject, ObjectType } from '../../engine/objects';
 import { FONTS, LETTER_WIDTH_TABLE } from '../fonts';
 
-/** Looser than the tiles' single letters: these are words and sentences. */
-const SPACING = -4;
-/** The font's own space is made for no text at all; words need a real gap. */
-const WORD_GAP = 26;
+/** The spacing the font's widths are made for. */
+const SPACING = -10;
+/** The font's own space is made for single letters; words need a real gap between them. */
+const WORD_GAP = 32;
 const LETTER_TEXTS = new Set<string>();
 
 /** A line in the letter font, centred in its box. */

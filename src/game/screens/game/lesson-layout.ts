@@ -13,7 +13,7 @@ export function lessonObjects(): DesignObject[] {
     { type: 'LessonBand', layer: 'Game', x: BAND_X, y: BAND_Y, ...hidden },
     { type: 'LessonArrow', layer: 'HUD', x: ARROW.x, y: ARROW.y, ...hidden },
     { type: 'LessonCard', layer: 'HUD', x: CARD.x, y: CARD.y, ...hidden },
-    { type: 'TxtLesson', layer: 'HUD', x: CARD.x - 110, y: CARD.y, ...hidden },
+    { type: 'TxtLesson', layer: 'HUD', x: CARD.x - 120, y: CARD.y, ...hidden },
     { type: 'BtnSkip', layer: 'HUD', x: CARD.x + 350, y: CARD.y, ...hidden },
   ];
 }
