@@ -2,7 +2,7 @@
 // beside each answer word of the level; its close button, Pause and the end of the level send it
 // away, and the dimmer follows.
 import { describe, expect, it } from 'vitest';
-import { Player } from '../support/game-driver';
+import { fakePlatform, Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import { dimmer, until } from '../support/panel-play';
 import type { FakeStatus } from '../support/fake-status';
@@ -46,6 +46,16 @@ describe('the found-words panel', () => {
       { text: 'BAT', star: true },
     ]);
     expect((p.rt.platform.status as FakeStatus).said.at(-1)).toBe('Found words: CAT, BAT');
+  });
+
+  it('with reduced motion it is there at once, and gone at once, the dimmer with it', () => {
+    const p = Player.onBoard(BOARD, fakePlatform({ motion: { reduced: () => true } })).frames(3);
+    p.tap(WORDS_BUTTON.x, WORDS_BUTTON.y).frames(2);
+    expect([panel(p).x, panel(p).y, dimmer(p)]).toEqual([540, 960, 60]);
+    const close = p.rt.first('BtnWordsClose')!;
+    p.tap(close.x, close.y).frames(2);
+    expect(panel(p).y).toBeLessThan(-panel(p).height / 2);
+    expect(dimmer(p)).toBe(0);
   });
 
   it('gives way to the pause panel without dipping the dimmer, and leaves when the level is complete', () => {

@@ -2,9 +2,10 @@
 // in the order found, a star beside each answer word of the level. Its close button, Pause and the
 // level-complete sequence send it away. The board stays live under it, as under the pause panel.
 import type { RuleGroup } from '../../../engine/runtime';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import type { Runtime } from '../../../engine/runtime';
 import { levelPlay } from '../../board/level-play';
-import { say } from '../../widgets/player-care';
+import { reducedMotion, say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { LIST_COLUMNS, LIST_ROWS } from './found-words-layout';
 import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
@@ -34,22 +35,33 @@ function fill(rt: Runtime): void {
   say(rt, words.length === 0 ? 'Found words: none yet' : `Found words: ${words.join(', ')}`);
 }
 
+/** With reduced motion the dimmer changes at once. */
+function dim(rt: Runtime, value: number): void {
+  dimTo(rt, value);
+  const carrier = rt.first('BlackC');
+  if (carrier && reducedMotion(rt)) rt.tweenOpacity(carrier, value, 0);
+}
+
 function open(rt: Runtime): void {
   if (rt.g.Pause !== 0 || rt.g.LevelComplete !== 0) return;
   rt.g.WordsOpen = 1;
   fill(rt);
-  dimTo(rt, PANEL_DIM);
+  dim(rt, PANEL_DIM);
   const panel = rt.first(PANEL);
-  if (panel) bringIn(rt, panel);
+  if (!panel) return;
+  bringIn(rt, panel);
+  // With reduced motion the panel is simply there.
+  if (reducedMotion(rt)) rt.tweenPosition(panel, CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2, 0);
 }
 
 /** Sends the panel away; the dimmer clears only when nothing else is coming up over the board. */
 function close(rt: Runtime, clearDimmer: boolean): void {
   if (rt.g.WordsOpen !== 1) return;
   rt.g.WordsOpen = 0;
-  if (clearDimmer) dimTo(rt, 0);
+  if (clearDimmer) dim(rt, 0);
   const panel = rt.first(PANEL);
-  if (panel) sendAway(rt, panel);
+  // With reduced motion it is parked out of sight at once, by the keeping below.
+  if (panel && !reducedMotion(rt)) sendAway(rt, panel);
 }
 
 const keeping = panelKeeping(PANEL, (rt) => rt.g.WordsOpen !== 1);
