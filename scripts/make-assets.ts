@@ -17,6 +17,7 @@ import { SAMPLE_RATE, sounds } from './assets/sounds';
 import {
   blackC,
   buttons,
+  counterPlate,
   lessonArrow,
   lessonBand,
   lessonCard,
@@ -53,6 +54,7 @@ const images: Record<string, () => Canvas> = {
   LessonCard: lessonCard,
   LessonArrow: lessonArrow,
   LessonBand: lessonBand,
+  CounterPlate: counterPlate,
 };
 for (const [name, draw] of Object.entries(images)) write(`images/${name}.png`, draw());
 write('favicon.png', favicon());

@@ -145,11 +145,14 @@ export const panels: Record<string, () => Canvas> = {
 /** A star that marks an answer word of the level in the found-words list. */
 export const starMark = (): Canvas => image(48, 48, (ctx) => star(ctx, 24, 24, 22));
 
-/** The lesson's card: a dark slab over the scene that its text and Skip sit on. */
+/**
+ * The lesson's card: a dark slab that its text and Skip sit on. Opaque, as is the counter's
+ * plate: a text that changes over a see-through picture would blend anew at every change.
+ */
 export const lessonCard = (): Canvas =>
   image(980, 230, (ctx) => {
     roundRect(ctx, 4, 4, 972, 222, 56);
-    ctx.fillStyle = 'rgba(24, 20, 64, 0.86)';
+    ctx.fillStyle = '#181440';
     ctx.fill();
     ctx.lineWidth = 6;
     ctx.strokeStyle = '#ffd866';
@@ -163,14 +166,26 @@ export const lessonArrow = (): Canvas =>
     ctx.drawImage(glyph, 50 - glyph.width / 2, 120 - glyph.height / 2);
   });
 
-/** The band outlined behind the tiles while the lesson points at it: a glowing frame. */
+/** The counter's plate under the level label. */
+export const counterPlate = (): Canvas =>
+  image(300, 84, (ctx) => {
+    roundRect(ctx, 3, 3, 294, 78, 39);
+    ctx.fillStyle = '#221d4a';
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#5a5ab0';
+    ctx.stroke();
+  });
+
+/**
+ * The band outlined behind the tiles while the lesson points at it: two bars just outside the
+ * band of level 1 (tiles of 162), drawn at the size it shows.
+ */
 export const lessonBand = (): Canvas =>
-  image(1080, 200, (ctx) => {
-    ctx.fillStyle = 'rgba(255, 216, 102, 0.18)';
-    ctx.fillRect(0, 0, 1080, 200);
+  image(1080, 192, (ctx) => {
     ctx.fillStyle = '#ffd866';
     ctx.fillRect(0, 0, 1080, 10);
-    ctx.fillRect(0, 190, 1080, 10);
+    ctx.fillRect(0, 182, 1080, 10);
   });
 
 function star(ctx: Ctx, cx: number, cy: number, r: number): void {

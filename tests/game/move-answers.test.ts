@@ -69,20 +69,20 @@ describe('the answer to a move', () => {
     slide(p, 1, 1, 2).seconds(1);
     expect(said(p).at(-1)).toBe('BAT: 2 tiles left');
     p.drag({ x: COLUMN_X[0]!, y: 960 }, EDGE);
-    // The shimmer: the band's tiles dip and come back whole.
+    // The shimmer: the band's tiles dip a little in size, never growing as in a pop, and come
+    // back whole.
     const band = p.tiles.filter((t) => t.f.OnTheLine === 1);
-    const lowest: number[] = [];
+    const edges: number[] = [];
     for (let i = 0; i < 30; i++)
-      lowest.push(
-        Math.min(
-          ...p
-            .frames()
-            .tiles.filter((t) => band.includes(t))
-            .map((t) => t.opacity),
-        ),
+      edges.push(
+        ...p
+          .frames()
+          .tiles.filter((t) => band.includes(t))
+          .map((t) => t.width),
       );
-    expect(Math.min(...lowest)).toBeLessThan(90);
-    expect(band.every((t) => t.opacity === 100 && t.partner!.opacity === 100)).toBe(true);
+    expect(Math.min(...edges)).toBeLessThan(EDGE * 0.97);
+    expect(Math.max(...edges)).toBe(EDGE);
+    expect(band.every((t) => t.width === EDGE && t.height === EDGE)).toBe(true);
     expect(said(p).at(-1)).toBe('CAT: found already');
     expect(wordSounds(p).map((r) => r.volumeDb)).toEqual([
       MOVE_MIX.word,
@@ -143,7 +143,7 @@ describe('with reduced motion', () => {
     for (let i = 0; i < 40; i++) {
       p.frames();
       if (text.visible) {
-        expect([text.y, text.opacity]).toEqual([y, 100]);
+        expect(text.y).toBe(y);
       }
       for (const t of p.tiles) widths.add(t.width);
     }
@@ -152,7 +152,6 @@ describe('with reduced motion', () => {
     expect(text.visible).toBe(false);
     slide(p, 1, 1, 2).seconds(1);
     slide(p, 1, 2, 1);
-    for (let i = 0; i < 30; i++)
-      expect(p.frames().tiles.every((t) => t.opacity === 100)).toBe(true);
+    for (let i = 0; i < 30; i++) expect(p.frames().tiles.every((t) => t.width === EDGE)).toBe(true);
   });
 });

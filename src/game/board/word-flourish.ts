@@ -1,15 +1,18 @@
 // "Word Flourish": how a found word shows. The word stands big over the board for 0.8 s, rising a
-// little as it fades; its tiles pop (a short scale bounce) as they take the used look. A word
-// found again only shimmers its tiles. With reduced motion nothing moves or bounces: the word
-// simply shows for its 0.8 s.
+// little; its tiles pop (a short scale bounce) as they take the used look. A word found again only
+// shimmers its tiles: a small quick dip of their size, softer than the pop. With reduced motion
+// nothing moves or bounces: the word simply shows for its 0.8 s.
+//
+// Nothing here fades: a picture drawn see-through again and again over the band's veil would not
+// come out exactly as a redraw of the whole scene gives it.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { reducedMotion } from '../widgets/player-care';
 import { setLine } from '../widgets/letter-text';
 import { tiles, type Tile } from './band';
+import { labelTile } from './tile-labels';
 
 export const WORD_SECONDS = 0.8;
-const FADE_SECONDS = 0.3;
 const RISE = 60;
 /** The word stands this far above the board's top edge, and never higher than this. */
 const ABOVE_BOARD = 110;
@@ -17,7 +20,7 @@ const HIGHEST = 330;
 export const POP_SECONDS = 0.3;
 const POP_GROWTH = 0.18;
 export const SHIMMER_SECONDS = 0.4;
-const SHIMMER_DEPTH = 35;
+const SHIMMER_DIP = 0.08;
 
 interface Flourish {
   readonly tile: Tile;
@@ -52,12 +55,7 @@ export function showFoundWord(rt: Runtime, word: string): void {
   text.opacity = 100;
   text.x = 540;
   text.y = y;
-  if (!reducedMotion(rt)) {
-    rt.tweenPosition(text, 540, y - RISE, WORD_SECONDS);
-    rt.defer(WORD_SECONDS - FADE_SECONDS, () => {
-      if (s.shown === showing && text.alive) rt.tweenOpacity(text, 0, FADE_SECONDS);
-    });
-  }
+  if (!reducedMotion(rt)) rt.tweenPosition(text, 540, y - RISE, WORD_SECONDS);
   rt.defer(WORD_SECONDS, () => {
     if (s.shown === showing && text.alive) text.visible = false;
   });
@@ -77,19 +75,14 @@ export const shimmerTiles = (rt: Runtime, list: readonly Tile[]): void =>
 /** One frame of a flourish; false once it has ended with its tile as it was. */
 function advance(rt: Runtime, f: Flourish): boolean {
   const t = rt.time - f.start;
-  const size = rt.g.Size;
-  const label = f.tile.partner;
-  if (f.kind === 'pop') {
-    const done = t >= POP_SECONDS;
-    const edge = done ? size : size * (1 + POP_GROWTH * Math.sin((Math.PI * t) / POP_SECONDS));
-    f.tile.width = edge;
-    f.tile.height = edge;
-    return !done;
-  }
-  const done = t >= SHIMMER_SECONDS;
-  const opacity = done ? 100 : 100 - SHIMMER_DEPTH * Math.sin((Math.PI * t) / SHIMMER_SECONDS);
-  f.tile.opacity = opacity;
-  if (label) label.opacity = opacity;
+  const [seconds, change] =
+    f.kind === 'pop' ? [POP_SECONDS, POP_GROWTH] : [SHIMMER_SECONDS, -SHIMMER_DIP];
+  const done = t >= seconds;
+  const edge = rt.g.Size * (done ? 1 : 1 + change * Math.sin((Math.PI * t) / seconds));
+  f.tile.width = edge;
+  f.tile.height = edge;
+  // The letter grows and shrinks with its tile in the same frame.
+  labelTile(f.tile);
   return !done;
 }
 

@@ -67,6 +67,7 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnPause', layer: 'HUD', x: 113.8, y: 113.8 },
       { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
       { type: 'BtnWords', layer: 'HUD', x: 966.2, y: 113.8 },
+      { type: 'CounterPlate', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtLeft', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtFound', layer: 'HUD', x: 540, y: 600, visible: false },
       ...lessonObjects(),

@@ -51,7 +51,6 @@ function show(rt: Runtime, step: LessonStep | null): void {
   }
   for (const o of rt.each('LessonBand')) {
     o.visible = step === 'band';
-    o.height = rt.g.Size + 30;
     rt.toBack(o);
   }
   if (step === null) return hideNote(rt, LESSON_LABEL);
