@@ -103,18 +103,6 @@ export const reset: SymbolDraw = (ctx, u) => {
   );
 };
 
-export const link: SymbolDraw = (ctx, u) => {
-  // Two chain links across the diagonal.
-  ctx.save();
-  ctx.rotate(-Math.PI / 4);
-  ctx.lineWidth = 0.12 * u;
-  for (const x of [-0.17, 0.17]) {
-    roundRect(ctx, (x - 0.25) * u, -0.14 * u, 0.5 * u, 0.28 * u, 0.14 * u);
-    ctx.stroke();
-  }
-  ctx.restore();
-};
-
 export const speaker: SymbolDraw = (ctx, u) => {
   polygon(
     ctx,

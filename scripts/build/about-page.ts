@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text.ts';
 import { LESSON_STEPS } from '../../src/game/screens/game/lesson-text.ts';
 
-export const ABOUT_PAGE = 'about.html';
+const ABOUT_PAGE = 'about.html';
 
 /** Each package whose work is in the build, and what it does there. */
 export const SHIPPED: readonly { readonly name: string; readonly what: string }[] = [

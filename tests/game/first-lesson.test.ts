@@ -7,6 +7,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore, throwingStore } from '../support/fake-store';
 import type { FakeNotes } from '../support/fake-notes';
 import type { KeyValueStore } from '../../src/engine/platform';
+import type { TypeName } from '../../src/engine/names';
 import { LESSON_KEY } from '../../src/game/stored/lesson-flag';
 import { lessonStep } from '../../src/game/screens/game/lesson';
 import { LESSON_LABEL } from '../../src/game/screens/game/lesson-text';
@@ -21,7 +22,7 @@ function levelOne(store: KeyValueStore = mapStore(new MapBackend()), n = 1): Pla
   return new Player({ screen: 'Game', level: n }, fakePlatform({ store })).frames(3);
 }
 const note = (p: Player) => (p.rt.platform.notes as FakeNotes).shown.get(LESSON_LABEL);
-const shown = (p: Player, type: string) => p.rt.first(type)!.visible;
+const shown = (p: Player, type: TypeName) => p.rt.first(type)!.visible;
 
 describe('the first lesson', () => {
   it.each([

@@ -7,7 +7,7 @@ import { startsOnShownButton } from '../widgets/fbuttons';
 import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
-export const SNAP_SECONDS = 0.3;
+const SNAP_SECONDS = 0.3;
 
 /**
  * The y of a finger taken on the unzoomed `Bg` layer, through the screen into the `Game` layer,

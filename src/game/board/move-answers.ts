@@ -2,6 +2,8 @@
 // shown big over the board with a pop of its tiles and a chime; a word found before gets a softer
 // shimmer and a quieter chime; a band that is no word after a move is only said, quietly, in the
 // status region. Each found word is said with the tiles left: "PLANE: 10 tiles left".
+import { CODE_GET } from '../globals';
+import { ON_THE_LINE } from './board-types';
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { isAnswerWord } from '../leveldata/level-code';
@@ -13,11 +15,11 @@ import { isValidWord } from './word-check';
 import { popTiles, shimmerTiles, showFoundWord } from './word-flourish';
 import { showTilesLeft } from './tiles-left';
 
-export function tilesLeftText(n: number): string {
+function tilesLeftText(n: number): string {
   return n === 1 ? '1 tile left' : `${n} tiles left`;
 }
 
-const onBand = (rt: Runtime): Tile[] => tiles(rt).filter((t) => t.f.OnTheLine === 1);
+const onBand = (rt: Runtime): Tile[] => tiles(rt).filter((t) => t.f.OnTheLine === ON_THE_LINE.YES);
 
 function found(rt: Runtime, word: string): void {
   const play = levelPlay(rt);
@@ -43,7 +45,7 @@ export const moveAnswers: RuleGroup = {
     // The band the board stands with, once the building frame has snapped every column onto it,
     // is the one the first move changes.
     const play = levelPlay(rt);
-    if (play.lastBand !== null || rt.g.CodeGet !== 2) return;
+    if (play.lastBand !== null || rt.g.CodeGet !== CODE_GET.BUILT) return;
     play.lastBand = '';
     rt.defer(0, () => {
       play.lastBand = bandRows(rt);
@@ -52,7 +54,7 @@ export const moveAnswers: RuleGroup = {
   },
   // After the word check of the same release: the band as it is about to settle.
   onTouchEnd(rt) {
-    if (rt.screenName !== 'Game' || rt.g.CodeGet !== 2) return;
+    if (rt.screenName !== 'Game' || rt.g.CodeGet !== CODE_GET.BUILT) return;
     const play = levelPlay(rt);
     const rows = bandRows(rt);
     const moved = Boolean(play.lastBand) && rows !== play.lastBand;

@@ -19,7 +19,7 @@ const ABOVE_BOARD = 110;
 const HIGHEST = 330;
 export const POP_SECONDS = 0.3;
 const POP_GROWTH = 0.18;
-export const SHIMMER_SECONDS = 0.4;
+const SHIMMER_SECONDS = 0.4;
 const SHIMMER_DIP = 0.08;
 
 interface Flourish {

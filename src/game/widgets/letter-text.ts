@@ -3,16 +3,22 @@
 import type { RuleGroup } from '../../engine/runtime';
 import { applyWidthTable } from '../../engine/bitmap-font';
 import type { GameObject, ObjectType } from '../../engine/objects';
+import type { TypeName } from '../../engine/names';
 import { FONTS, LETTER_WIDTH_TABLE } from '../fonts';
 
 /** The spacing the font's widths are made for. */
 const SPACING = -10;
 /** The font's own space is made for single letters; words need a real gap between them. */
 const WORD_GAP = 32;
-const LETTER_TEXTS = new Set<string>();
+const LETTER_TEXTS = new Set<TypeName>();
 
 /** A line in the letter font, centred in its box. */
-export function letterText(name: string, width: number, height: number, scale: number): ObjectType {
+export function letterText(
+  name: TypeName,
+  width: number,
+  height: number,
+  scale: number,
+): ObjectType {
   LETTER_TEXTS.add(name);
   return {
     name,

@@ -6,14 +6,14 @@ const LAYER = 'Pause';
 export const LIST_ROWS = 9;
 export const LIST_COLUMNS = 2;
 /** Offsets from the panel's centre. */
-export const CLOSE_OFFSET = { x: 379.5, y: -502 };
+const CLOSE_OFFSET = { x: 379.5, y: -502 };
 const FIRST_ROW_Y = -300;
 const ROW_PITCH = 78;
 const COLUMN_X = [-190, 190] as const;
 const STAR_DX = -190;
 
 /** The line (and its star) of list place `i`, filled column by column. */
-export function listPlace(i: number): { x: number; y: number; starX: number } {
+function listPlace(i: number): { x: number; y: number; starX: number } {
   const column = Math.floor(i / LIST_ROWS);
   const x = COLUMN_X[column] ?? 0;
   return { x, y: FIRST_ROW_Y + (i % LIST_ROWS) * ROW_PITCH, starX: x + STAR_DX + 40 };

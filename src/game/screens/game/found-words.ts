@@ -1,6 +1,7 @@
 // "Found Words": the button beside the level label calls in a panel that lists this board's words
 // in the order found, a star beside each answer word of the level. Its close button, Pause and the
 // level-complete sequence send it away. The board stays live under it, as under the pause panel.
+import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import type { Runtime } from '../../../engine/runtime';
@@ -8,14 +9,15 @@ import { levelPlay } from '../../board/level-play';
 import { reducedMotion, say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { LIST_COLUMNS, LIST_ROWS } from './found-words-layout';
-import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
+import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
+import { GAME_PANEL_DIM as PANEL_DIM } from '../../widgets/panel-measures';
 
 const PANEL = 'WordsBox';
 const PLACES = LIST_ROWS * LIST_COLUMNS;
 const PARTS: readonly string[] = ['BtnWordsClose', 'TxtListed', 'StarMark'];
 
 /** The list as it stands: a full panel's last line tells how many more there are. */
-export function listLines(rt: Runtime): { text: string; star: boolean }[] {
+function listLines(rt: Runtime): { text: string; star: boolean }[] {
   const found = levelPlay(rt).found;
   if (found.length === 0) return [{ text: 'None yet', star: false }];
   const shown = found.length > PLACES ? found.slice(0, PLACES - 1) : found;
@@ -43,7 +45,7 @@ function dim(rt: Runtime, value: number): void {
 }
 
 function open(rt: Runtime): void {
-  if (rt.g.Pause !== 0 || rt.g.LevelComplete !== 0) return;
+  if (rt.g.Pause !== PAUSE.OFF || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
   rt.g.WordsOpen = 1;
   fill(rt);
   dim(rt, PANEL_DIM);
@@ -78,7 +80,7 @@ export const foundWords: RuleGroup = {
   onScreenStart: keeping.park,
   everyFrame(rt) {
     // The level-complete sequence has begun: its own panel comes, over the dimmer it keeps.
-    if (rt.g.LevelComplete === 2) close(rt, false);
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY) close(rt, false);
     keeping.park(rt);
   },
   onTouchEnd(rt, release) {

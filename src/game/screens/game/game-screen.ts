@@ -7,6 +7,7 @@ import { BAND_X, BAND_Y } from '../../board/band';
 import { foundWordsPanel } from './found-words-layout';
 import { lessonObjects } from './lesson-layout';
 import { statLines } from './level-stats-layout';
+import type { LayerName, TypeName } from '../../../engine/names';
 
 /** Design tiles that stand in for a board until the first frame destroys them. */
 export function placeholderTiles(edge: number): DesignObject[] {
@@ -26,13 +27,13 @@ export function placeholderTiles(edge: number): DesignObject[] {
 
 const PAUSE_BOX = { x: 540.5, y: -960 };
 /** The found-words panel waits above the view like the others; it shares the pause panel's layer. */
-export const WORDS_BOX = { x: 540.5, y: -1100 };
+const WORDS_BOX = { x: 540.5, y: -1100 };
 const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
 const onPanel = (
-  type: string,
-  layer: string,
+  type: TypeName,
+  layer: LayerName,
   box: { x: number; y: number },
   dx: number,
   dy: number,

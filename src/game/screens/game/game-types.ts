@@ -2,8 +2,9 @@
 import type { ObjectType } from '../../../engine/objects';
 import { letterText } from '../../widgets/letter-text';
 import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
+import type { TypeName } from '../../../engine/names';
 
-const sprite = (name: string, width: number, height: number): ObjectType => ({
+const sprite = (name: TypeName, width: number, height: number): ObjectType => ({
   name,
   kind: 'sprite',
   width,

@@ -4,7 +4,7 @@
 import type { DesignObject } from '../../../engine/screen';
 import { BAND_X, BAND_Y } from '../../board/band';
 
-export const CARD = { x: 540, y: 1530 };
+const CARD = { x: 540, y: 1530 };
 export const ARROW = { x: 1010, y: BAND_Y };
 
 export function lessonObjects(): DesignObject[] {

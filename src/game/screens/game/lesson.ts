@@ -3,6 +3,7 @@
 // arrow stands beside the board; it stays still, so a resting board draws nothing new), make a word across the band (the band outlined behind the tiles), then use every
 // tile. Skip, or a tap off the board, ends it; it never takes a touch from the board. The same
 // text is in the page, labelled "How to play", while it shows.
+import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
@@ -14,7 +15,7 @@ import { setLine } from '../../widgets/letter-text';
 import { ARROW } from './lesson-layout';
 import { LESSON_LABEL, LESSON_STEPS, lessonLines, type LessonStep } from './lesson-text';
 
-export const LESSON_LEVEL = 1;
+const LESSON_LEVEL = 1;
 const PARTS = ['LessonCard', 'TxtLesson', 'BtnSkip'] as const;
 
 interface LessonState {
@@ -101,7 +102,7 @@ export const lessonGroup: RuleGroup = {
       flag === 'not yet' &&
       lessonFits(rt) &&
       lesson(rt).step === null &&
-      rt.g.LevelComplete === 0
+      rt.g.LevelComplete === LEVEL_COMPLETE.PLAYING
     )
       begin(rt);
   },
@@ -109,7 +110,7 @@ export const lessonGroup: RuleGroup = {
     const s = lesson(rt);
     if (s.step === null) return;
     const play = levelPlay(rt);
-    if (rt.g.LevelComplete !== 0) return show(rt, null);
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return show(rt, null);
     if (play.found.length > 0 && s.step !== 'finish') return show(rt, 'finish');
     if (play.moves > 0 && s.step === 'slide') return show(rt, 'band');
   },

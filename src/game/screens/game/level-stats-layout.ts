@@ -2,7 +2,7 @@
 import type { DesignObject } from '../../../engine/screen';
 
 /** Offsets from the panel's centre, left column first, top to bottom. */
-export const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x) =>
+const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x) =>
   [-150, -90, -30].map((y) => ({ x, y })),
 );
 

@@ -1,5 +1,6 @@
 // "Level Stats": the level-complete panel tells how the board went: words found, moves made, time
 // taken, hints used, and the level's best (fewest moves), kept in the store with the progress.
+import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { levelPlay, playSeconds } from '../../board/level-play';
@@ -17,7 +18,7 @@ const keepsBest = (rt: Runtime): boolean =>
   rt.data.sharedCode === null && rt.g.Level >= 1 && rt.g.Level <= rt.g.AllLevels;
 
 /** The panel's lines, left column then right, for the board just finished. */
-export function statLinesFor(rt: Runtime): string[] {
+function statLinesFor(rt: Runtime): string[] {
   const play = levelPlay(rt);
   const shared = !keepsBest(rt);
   const before = shared ? undefined : bestOf(rt, rt.g.Level);
@@ -56,7 +57,7 @@ export const levelStats: RuleGroup = {
   onStorage: answerBests,
   everyFrame(rt) {
     // The first pass of the level-complete sequence, once per board.
-    if (rt.g.LevelComplete !== 2 || shownFor(rt).board) return;
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY || shownFor(rt).board) return;
     shownFor(rt).board = true;
     const play = levelPlay(rt);
     play.finishedAt ??= rt.time;

@@ -2,9 +2,10 @@
 import type { HitShape, ObjectType } from '../../../engine/objects';
 import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
 import { letterText } from '../../widgets/letter-text';
+import type { TypeName } from '../../../engine/names';
 
 const button = (
-  name: string,
+  name: TypeName,
   width: number,
   height: number,
   frames = 1,
