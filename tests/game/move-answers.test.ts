@@ -121,7 +121,6 @@ describe('the answer to a move', () => {
         volumeDb: MOVE_MIX.snap,
       })),
     );
-    expect(MOVE_MIX.snap).toBeLessThan(0);
     // A tap off the tiles snaps nothing.
     p.tap(BACKGROUND.x, BACKGROUND.y);
     expect(ticks()).toHaveLength(3);

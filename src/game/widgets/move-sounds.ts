@@ -5,8 +5,11 @@ import type { Runtime } from '../../engine/runtime';
 
 export type MoveSound = 'drag' | 'word';
 
-/** Gains of the answers to a move: the snap's tick stays quiet, a word found again is softer. */
-export const MOVE_MIX = { snap: -3, word: 0, wordAgain: -10 } as const;
+/**
+ * Gains of the answers to a move. The snap's tick is a soft sound of its own and plays as it is;
+ * a word found again is 10 dB softer than a new one.
+ */
+export const MOVE_MIX = { snap: 0, word: 0, wordAgain: -10 } as const;
 
 /** Plays an answer to a move once, when sound is on. */
 export function playMoveSound(rt: Runtime, name: MoveSound, volumeDb: number): void {
