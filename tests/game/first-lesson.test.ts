@@ -13,10 +13,45 @@ import { lessonStep } from '../../src/game/screens/game/lesson';
 import { LESSON_LABEL } from '../../src/game/screens/game/lesson-text';
 import { levelCode } from '../../src/game/leveldata/level-table';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
+import { BoardSolution, boardOfCode } from '../../src/game/solver';
+import { readWordListTexts } from '../support/word-list-files';
 import { INFO, OPEN_LINK } from '../support/menu-places';
 
 const SKIP = { x: 890, y: 1530 };
 const level = (n: number) => readLevelCode(levelCode(n)!);
+const DICT = new Map(Object.entries(readWordListTexts()));
+
+/** Level 1's band rows at the start: each column's tile nearest the band. */
+function startRows(): number[] {
+  const rows: number[] = [];
+  for (const t of level(1).tiles) {
+    const best = level(1)
+      .tiles.filter((o) => o.xx === t.xx)
+      .sort((a, b) => Math.abs(a.y - 960) - Math.abs(b.y - 960))[0]!;
+    rows[t.xx - 1] = best.yy;
+  }
+  return rows;
+}
+
+/** One column moved one row or more on level 1 that makes a word, or that makes none. */
+function oneMove(makesWord: boolean): { column: number; from: number; to: number; word: string } {
+  const code = level(1);
+  const start = startRows();
+  const solved = new BoardSolution(boardOfCode(code), DICT).words;
+  for (let c = 1; c <= start.length; c++) {
+    const rows = code.tiles.filter((t) => t.xx === c).map((t) => t.yy);
+    for (const r of rows) {
+      if (r === start[c - 1]) continue;
+      const band = start.map((s, i) => (i === c - 1 ? r : s));
+      const word = solved.find((w) => w.rows.every((x, i) => x === band[i]));
+      if (Boolean(word) === makesWord)
+        return { column: c, from: start[c - 1]!, to: r, word: word?.word ?? '' };
+    }
+  }
+  throw new Error(`no single move of level 1 ${makesWord ? 'makes' : 'misses'} a word`);
+}
+
+const columnX = (c: number) => level(1).tiles.find((t) => t.xx === c)!.x;
 
 function levelOne(store: KeyValueStore = mapStore(new MapBackend()), n = 1): Player {
   return new Player({ screen: 'Game', level: n }, fakePlatform({ store })).frames(3);
@@ -46,14 +81,14 @@ describe('the first lesson', () => {
 
   it('waits for a slide, then a word, then the end of the level, never taking the board’s touches', () => {
     const p = levelOne();
-    const code = level(1);
-    const first = code.tiles.find((t) => t.xx === 5)!;
+    const { column, from, to, word } = oneMove(true);
     expect(shown(p, 'LessonArrow')).toBe(true);
-    // PANGE on the band: column 5 up one row spells PANGS.
-    const before = p.column(5).map((t) => t.y);
-    p.drag({ x: first.x, y: 960 }, -code.size).seconds(0.5);
-    expect(p.column(5).map((t) => t.y)).toEqual(before.map((y) => y - code.size));
-    expect(p.bandWord()).toBe('PANGS');
+    const before = p.column(column).map((t) => t.y);
+    p.drag({ x: columnX(column), y: 960 }, (from - to) * level(1).size).seconds(0.5);
+    expect(p.column(column).map((t) => t.y)).toEqual(
+      before.map((y) => y + (from - to) * level(1).size),
+    );
+    expect(p.bandWord()).toBe(word);
     expect(lessonStep(p.rt)).toBe('finish');
     expect(note(p)?.[0]).toBe('Use every tile once to finish.');
     expect([shown(p, 'LessonArrow'), shown(p, 'LessonBand')]).toEqual([false, false]);
@@ -61,9 +96,8 @@ describe('the first lesson', () => {
 
   it('outlines the band once a column has moved and no word is made yet', () => {
     const p = levelOne();
-    const code = level(1);
-    const x = code.tiles.find((t) => t.xx === 1)!.x;
-    p.drag({ x, y: 960 }, code.size).seconds(0.5);
+    const { column, from, to } = oneMove(false);
+    p.drag({ x: columnX(column), y: 960 }, (from - to) * level(1).size).seconds(0.5);
     expect(lessonStep(p.rt)).toBe('band');
     expect(shown(p, 'LessonBand')).toBe(true);
     // Behind every tile of the board.
