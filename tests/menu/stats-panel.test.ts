@@ -17,7 +17,7 @@ function menu(stored: Record<string, string>) {
 }
 
 const shown = (p: Player) => p.rt.layer('Stats')!.visible;
-const lines = (p: Player) => p.rt.each('TxtStat').map((t) => t.text);
+const lines = (p: Player) => p.rt.each('TxtStatsLine').map((t) => t.text);
 
 describe('the stats panel', () => {
   const stored = {

@@ -24,6 +24,10 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnReset',
   'BtnSound',
   'BtnLink',
+  'BtnHowTo',
+  'BtnWords',
+  'BtnWordsClose',
+  'BtnSkip',
 ];
 
 /**

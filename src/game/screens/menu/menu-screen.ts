@@ -41,7 +41,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnCopyCode', layer: 'Stats', x: 355, y: 1265 },
       { type: 'BtnLoadCode', layer: 'Stats', x: 725, y: 1265 },
       ...STAT_LINES_Y.map((y) => ({
-        type: 'TxtStat' as const,
+        type: 'TxtStatsLine' as const,
         layer: 'Stats' as const,
         x: 540,
         y,
@@ -53,6 +53,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'InfoBox', layer: 'Info', x: 540.5, y: -770 },
       { type: 'BtnClose', layer: 'Info', x: 861, y: -1034 },
       { type: 'BtnLink', layer: 'Info', x: 540, y: -773 },
+      { type: 'BtnHowTo', layer: 'Info', x: 540, y: -618 },
       ...DESIGN_LEVEL_BUTTONS,
       { type: 'Sprite3', layer: 'Levels_Top', x: 547, y: -260 },
       { type: 'BtnBack', layer: 'Levels_Top', x: 107, y: 135 },

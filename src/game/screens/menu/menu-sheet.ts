@@ -19,13 +19,17 @@ import { levelMarksRules } from './level-marks';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
+import { letterTexts } from '../../widgets/letter-text';
+import { infoTexts } from './info-texts';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
   groups: [
+    letterTexts,
     dimmer,
     infoPanel,
+    infoTexts,
     buttons,
     storedSettings,
     // "Levels Layer" and its parts, in this order.

@@ -33,7 +33,7 @@ function statsLines(rt: Runtime): string[] {
 
 function open(rt: Runtime): void {
   const lines = statsLines(rt);
-  rt.each('TxtStat').forEach((label, i) => (label.text = lines[i] ?? ''));
+  rt.each('TxtStatsLine').forEach((label, i) => (label.text = lines[i] ?? ''));
   showStats(rt, true);
   say(rt, `Stats. ${lines.join('. ')}.`);
 }
@@ -41,7 +41,7 @@ function open(rt: Runtime): void {
 export const statsPanel: RuleGroup = {
   name: 'Stats Panel',
   onScreenStart(rt) {
-    for (const label of rt.each('TxtStat')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
+    for (const label of rt.each('TxtStatsLine')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
     showStats(rt, false);
   },
   onTouchEnd(rt, release) {
