@@ -163,7 +163,13 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
-  StatsBox: () => panel(757, 900, 'STATS', 150),
+  // A light sheet under the figures, whose lines are drawn in the dark number font.
+  StatsBox: () =>
+    panel(757, 900, 'STATS', 150, (ctx, area) => {
+      roundRect(ctx, area.x + 16, area.y + 8, area.w - 32, 500, 30);
+      ctx.fillStyle = '#f4f1ff';
+      ctx.fill();
+    }),
   // The rules, the buttons and the keys are laid over the body by the game.
   InfoBox: () => panel(757, 626, 'LEXWELL', 112, undefined, 487, 14),
   WordsBox: () => panel(831, 1100, 'FOUND WORDS', 200, undefined, 520),
