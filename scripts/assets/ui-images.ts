@@ -49,13 +49,13 @@ function inset(w: number, h: number, iw: number, ih: number, picture: Canvas): C
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
-  BtnContinue: () => wideButton(520, 170, TONES.green, sym.next, 'CONTINUE'),
-  BtnStats: () => wideButton(520, 150, TONES.amber, sym.chart, 'STATS'),
+  BtnContinue: () => wideButton(520, 140, TONES.green, sym.next, 'CONTINUE'),
+  BtnStats: () => button(150, 156, TONES.amber, sym.chart),
   BtnCopyCode: () => wideButton(330, 110, TONES.amber, sym.copy, 'COPY CODE'),
   BtnLoadCode: () => wideButton(330, 110, TONES.amber, sym.paste, 'LOAD CODE'),
   BtnArchive: () => button(150, 156, TONES.amber, sym.calendar),
   BtnArchiveClose: () => button(123, 128, TONES.amber, sym.back, 0.6),
-  BtnDaily: () => wideButton(520, 170, TONES.amber, sym.calendar, 'DAILY'),
+  BtnDaily: () => wideButton(440, 150, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
   // The info panel's link opens the game's own about page. It answers over its whole box, drawn

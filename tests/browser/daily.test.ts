@@ -14,7 +14,7 @@ import { dayNumber } from '../../src/game/daily/calendar-day';
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin' });
 
-const DAILY = boardToWindow(WIN, 1, 540.5, 1190);
+const DAILY = boardToWindow(WIN, 1, 373, 725);
 const DICT = new Map(Object.entries(readWordListTexts()));
 const COMMON = readCommonWords(
   readFileSync(new URL('../../src/game/leveldata/data/common-words.txt', import.meta.url), 'utf8'),

@@ -9,7 +9,7 @@ const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
 
 const at = (x: number, y: number) => boardToWindow(WIN, 1, x, y);
-const STATS = at(540.5, 1420);
+const STATS = at(853, 725);
 const COPY = at(355, 1265);
 const LOAD = at(725, 1265);
 
@@ -22,7 +22,7 @@ const stored = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
 /** Load code with `code` pasted and the question answered `agree`; what the game then says. */
-async function load(page: Page, code: string, agree: boolean): Promise<string> {
+async function load(page: Page, code: string, agree: boolean, expected: string): Promise<string> {
   const status = page.locator('[role="status"]');
   const handler = (d: Dialog) =>
     void (d.type() === 'prompt' ? d.accept(code) : agree ? d.accept() : d.dismiss());
@@ -30,8 +30,10 @@ async function load(page: Page, code: string, agree: boolean): Promise<string> {
   await click(page, STATS);
   await status.evaluate((el) => (el.textContent = ''));
   await click(page, LOAD);
-  // The answers come back between frames and are taken up in the next.
-  await page.waitForTimeout(600);
+  // The answers come back between frames and are taken up in the next; a refusal or a load is
+  // said, a No says nothing.
+  if (expected === '') await page.waitForTimeout(800);
+  else await expect.poll(async () => (await status.textContent()) ?? '').toContain(expected);
   page.off('dialog', handler);
   await click(page, STATS);
   return (await status.textContent()) ?? '';
@@ -74,10 +76,10 @@ test('progress copied on one device loads on another and refuses a bad code', as
       await load(second, `${code.slice(0, -1)}${code.endsWith('0') ? '1' : '0'}`, true),
     ).toContain('damaged');
     expect(await stored(second)).toEqual(before);
-    expect(await load(second, code, false)).toBe('');
+    expect(await load(second, code, false, '')).toBe('');
     expect(await stored(second)).toEqual(before);
 
-    expect(await load(second, code, true)).toBe('Progress loaded.');
+    expect(await load(second, code, true, 'Progress loaded.')).toBe('Progress loaded.');
     const after = await stored(second);
     expect(after.Lexwell_PL).toBe(',1,4,2,3,');
     expect(JSON.parse(after.Lexwell_Stats ?? '')).toMatchObject({

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
-import { BACK, PLAY } from '../support/menu-places';
+import { ARCHIVE, BACK, PLAY } from '../support/menu-places';
 import { dayNumber } from '../../src/game/daily/calendar-day';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { DAILY_KEY } from '../../src/game/daily/daily-record';
 import type { LocalDate } from '../../src/engine/platform';
 
-const ARCHIVE = { x: 922, y: 1190 };
 const TODAY: LocalDate = { year: 2027, month: 3, day: 5 };
 const today = dayNumber(TODAY);
 

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
-import { PLAY } from '../support/menu-places';
+import { PLAY, STATS } from '../support/menu-places';
 import type { FakeStatus } from '../support/fake-status';
 import { STATS_KEY } from '../../src/game/daily/stats-record';
 import { MARKS_KEY } from '../../src/game/screens/menu/level-marks-record';
 
-const STATS = { x: 540.5, y: 1420 };
 const MUSIC = { x: 540.5, y: 1622 };
 
 function menu(stored: Record<string, string>) {

@@ -1,3 +1,4 @@
+import { STATS } from '../support/menu-places';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
@@ -12,7 +13,6 @@ import { NO_STATS, readStats, STATS_KEY } from '../../src/game/daily/stats-recor
 import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
 import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
 
-const STATS = { x: 540.5, y: 1420 };
 const COPY = { x: 355, y: 1265 };
 const LOAD = { x: 725, y: 1265 };
 

@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
-import { DAILY } from '../support/menu-places';
+import { CONTINUE, DAILY } from '../support/menu-places';
 import { planOf, playStep, playToEnd } from '../support/plan-play';
 import { on, tapOn } from '../support/panel-play';
 import { positionOfTiles } from '../../src/game/solver';
 import { SAVED_PLAY_KEY } from '../../src/game/saved-play/saved-play-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 
-const CONTINUE = { x: 540.5, y: 650 };
 const LEVEL = 44;
 
 const platform = (backend: MapBackend) =>

@@ -235,14 +235,14 @@ class Soak {
       case 'title menu':
         own.push(
           button(540.5, 955, 'Play'),
-          [3, () => this.tap(this.fixed(540.5, 1190), 'Daily')],
-          [3, () => this.tap(this.fixed(540.5, 650), 'Continue')],
-          [2, () => this.tap(this.fixed(540.5, 1420), 'Stats')],
-          // Over the stats panel's Copy code and Load code; with it closed, Daily lies there.
+          [3, () => this.tap(this.fixed(373, 725), 'Daily')],
+          [3, () => this.tap(this.fixed(540.5, 540), 'Continue')],
+          [2, () => this.tap(this.fixed(853, 725), 'Stats')],
+          // Over the stats panel's Copy code and Load code, which answer only while it shows.
           [1, () => this.tap(this.fixed(355, 1265), 'Copy code')],
           [1, () => this.tap(this.fixed(725, 1265), 'Load code')],
           // The archive, and its Back where the grid has its own.
-          [2, () => this.tap(this.fixed(922, 1190), 'Archive')],
+          [2, () => this.tap(this.fixed(693, 725), 'Archive')],
           [1, () => this.tap(this.fixed(107, 135), 'Archive back')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],

@@ -32,11 +32,12 @@ export function menuScreen(module: RuleModule): ScreenDecl {
     objects: [
       { type: 'Title', layer: 'Menu', x: 540.5, y: 330 },
       { type: 'BtnPlay', layer: 'Menu', x: 540.5, y: 955 },
-      { type: 'BtnContinue', layer: 'Menu', x: 540.5, y: 650, visible: false },
-      { type: 'BtnDaily', layer: 'Menu', x: 540.5, y: 1190 },
-      { type: 'BtnArchive', layer: 'Menu', x: 922, y: 1190 },
+      // Between the title and Play, so the scene below Play stays bare.
+      { type: 'BtnContinue', layer: 'Menu', x: 540.5, y: 540, visible: false },
+      { type: 'BtnDaily', layer: 'Menu', x: 373, y: 725 },
+      { type: 'BtnArchive', layer: 'Menu', x: 693, y: 725 },
       { type: 'BtnArchiveClose', layer: 'Archive', x: 107, y: 135 },
-      { type: 'BtnStats', layer: 'Menu', x: 540.5, y: 1420 },
+      { type: 'BtnStats', layer: 'Menu', x: 853, y: 725 },
       { type: 'StatsBox', layer: 'Stats', x: 540.5, y: 960 },
       { type: 'BtnCopyCode', layer: 'Stats', x: 355, y: 1265 },
       { type: 'BtnLoadCode', layer: 'Stats', x: 725, y: 1265 },

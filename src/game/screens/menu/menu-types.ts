@@ -27,9 +27,9 @@ export interface LevelButtonFields {
 export const MENU_TYPES: readonly ObjectType[] = [
   button('Title', 884, 257),
   button('BtnPlay', 740.6, 252),
-  button('BtnDaily', 520, 170),
-  button('BtnContinue', 520, 170),
-  button('BtnStats', 520, 150),
+  button('BtnDaily', 440, 150),
+  button('BtnContinue', 520, 140),
+  button('BtnStats', 150, 156, 1, ROUND_BUTTON_HIT),
   button('BtnArchive', 150, 156, 1, ROUND_BUTTON_HIT),
   button('BtnArchiveClose', 123, 127.8),
   button('DayMark', 64, 64),
