@@ -73,7 +73,7 @@ test('progress copied on one device loads on another and refuses a bad code', as
     await openGame(second, '?debug');
     const before = await stored(second);
     expect(
-      await load(second, `${code.slice(0, -1)}${code.endsWith('0') ? '1' : '0'}`, true),
+      await load(second, `${code.slice(0, -1)}${code.endsWith('0') ? '1' : '0'}`, true, 'damaged'),
     ).toContain('damaged');
     expect(await stored(second)).toEqual(before);
     expect(await load(second, code, false, '')).toBe('');
