@@ -18,6 +18,12 @@ type Answer =
 
 const answers = (rt: Runtime): Answer[] => rt.kept<Answer[]>('Progress Code', () => []);
 
+/** An answer from the page waits for the next frame, which a sleeping frame loop must run. */
+function answer(rt: Runtime, a: Answer): void {
+  answers(rt).push(a);
+  rt.onInput?.();
+}
+
 function tell(rt: Runtime, text: string): void {
   say(rt, text);
   try {
@@ -47,11 +53,8 @@ export function copyCode(rt: Runtime): void {
 
 /** Load code: the player is asked for a code. */
 export function loadCode(rt: Runtime): void {
-  const waiting = answers(rt);
   try {
-    rt.platform.dialogs?.ask('Paste a progress code', (text) =>
-      waiting.push({ kind: 'code', text }),
-    );
+    rt.platform.dialogs?.ask('Paste a progress code', (text) => answer(rt, { kind: 'code', text }));
   } catch {
     // No dialog, no code: nothing changes.
   }
@@ -79,12 +82,11 @@ function answered(rt: Runtime, a: Answer): void {
     tell(rt, reading.reason);
     return;
   }
-  const waiting = answers(rt);
   try {
     rt.platform.dialogs?.confirm(
       'Load this progress? It joins the progress on this device, keeping the better of each.',
       (yes) => {
-        if (yes) waiting.push({ kind: 'agreed', progress: reading.progress });
+        if (yes) answer(rt, { kind: 'agreed', progress: reading.progress });
       },
     );
   } catch {
