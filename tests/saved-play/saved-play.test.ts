@@ -6,6 +6,8 @@ import { CONTINUE, DAILY } from '../support/menu-places';
 import { planOf, playStep, playToEnd } from '../support/plan-play';
 import { on, tapOn } from '../support/panel-play';
 import { positionOfTiles } from '../../src/game/solver';
+import { PLAIN } from '../../src/game/board/board-types';
+import { levelPlay } from '../../src/game/board/level-play';
 import { SAVED_PLAY_KEY } from '../../src/game/saved-play/saved-play-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 
@@ -46,6 +48,10 @@ describe('an unfinished board saved after every move', () => {
     expect(positionOfTiles(again.tiles)).toEqual(position);
     expect(positionOfTiles(again.tiles).used.length).toBeGreaterThan(0);
     expect(again.bandWord()).toBe(words[1]);
+    // The counter and the found words take up the laid-out board.
+    const plain = again.tiles.filter((t) => t.frame === PLAIN).length;
+    expect(again.rt.first('TxtLeft')?.text).toBe(`${plain} left`);
+    expect(levelPlay(again.rt).found.map((f) => f.word)).toEqual(words);
   });
 
   it('is where the title menu Continue leads, shown only while there is one', () => {

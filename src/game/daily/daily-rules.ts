@@ -3,6 +3,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
+import { showTilesLeft } from '../board/tiles-left';
 import { USED } from '../board/board-types';
 import {
   DAILY_KEY,
@@ -96,5 +97,6 @@ export const daily: RuleGroup = {
     if (board.length === 0) return;
     s.shownDone = true;
     for (const t of board) t.frame = USED;
+    showTilesLeft(rt);
   },
 };

@@ -11,6 +11,9 @@ import { overButton } from '../screens/game/panels';
 import { boardOfTiles, positionOfTiles, type Position } from '../solver';
 import { isBoardWord } from '../leveldata/word-rule';
 import { levelCode } from '../leveldata/level-table';
+import { isAnswerWord } from '../leveldata/level-code';
+import { bandRows, levelPlay } from '../board/level-play';
+import { showTilesLeft } from '../board/tiles-left';
 import { playDaily } from '../daily/daily-rules';
 import { changeStats } from '../daily/stats-rules';
 import {
@@ -115,6 +118,16 @@ function settle(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[
   s.words = [...play.words];
   s.seconds = play.seconds;
   s.hints = play.hints;
+  // The board's own account of its play (found words, moves, time, the counter) picks up too.
+  const account = levelPlay(rt);
+  account.found.length = 0;
+  for (const word of play.words)
+    account.found.push({ word, answer: isAnswerWord(rt.g.MainWords, word) });
+  account.moves = play.moves;
+  account.hints = play.hints;
+  account.startedAt = rt.time - play.seconds;
+  account.lastBand = bandRows(rt);
+  showTilesLeft(rt);
 }
 
 function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[]): void {
