@@ -1,7 +1,7 @@
 // Rule groups and the modules that order them, for a runtime of type `R`: the runtime names its
 // own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
 import type { GameObject } from './objects';
-import type { ControlEvent, StorageAnswer } from './platform';
+import type { ControlEvent, StorageAnswer, WriteOutcome } from './platform';
 import type { Touch } from './touches';
 
 export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown;
@@ -18,6 +18,8 @@ export interface RuleGroupOf<R> {
   onControl?(rt: R, event: ControlEvent): void;
   /** An answer of the key-value store, at the start of the frame it arrived for. */
   onStorage?(rt: R, answer: StorageAnswer): void;
+  /** Whether a write reached the device, at the start of a frame after the write. */
+  onStorageWrite?(rt: R, outcome: WriteOutcome): void;
   everyFrame?(rt: R): void;
   readonly functions?: Readonly<Record<string, NamedFunctionOf<R>>>;
 }

@@ -11,6 +11,16 @@ export function say(rt: Runtime, text: string): void {
   }
 }
 
+/** Shows `text` over the game and says it in the status region. */
+export function tell(rt: Runtime, text: string): void {
+  say(rt, text);
+  try {
+    rt.platform.notices?.show(text);
+  } catch {
+    // The status region has said it.
+  }
+}
+
 /** Whether glides, slides and bounces must end at once. */
 export function reducedMotion(rt: Runtime): boolean {
   try {
