@@ -11,7 +11,7 @@ import { askToKeepStorage, browserStore } from '../platform/browser/local-store'
 import { registerOfflineCache } from './offline-cache';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
 import { drawLoading } from './loading-screen';
-import { showNotice } from '../platform/browser/notice';
+import { PageNotices, showNotice } from '../platform/browser/notice';
 import { attachPointerInput, guardPage } from '../platform/browser/pointer-input';
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
@@ -83,6 +83,7 @@ const rt = createGame(
     audio,
     links,
     status,
+    notices: new PageNotices(document, window),
     motion,
   },
   start,
