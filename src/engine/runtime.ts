@@ -21,7 +21,7 @@ export type ScreenDecl = ScreenDeclOf<Runtime>;
 
 export interface RuntimeOptions {
   readonly screens: Readonly<Record<ScreenName, ScreenDecl>>;
-  readonly types: Readonly<Record<string, ObjectType<Fields>>>;
+  readonly types: Readonly<Record<string, ObjectType>>;
   readonly platform: Platform;
   /** The globals' initial values: the record at the start and after every reset. */
   readonly globals: () => Globals;
@@ -416,7 +416,7 @@ export class Runtime {
     return [obj, partner];
   }
 
-  private add(decl: ObjectType<Fields>, layer: Layer, x: number, y: number): GameObject {
+  private add(decl: ObjectType, layer: Layer, x: number, y: number): GameObject {
     const obj = new GameObject(this.nextId++, decl, layer.name, x, y, this.changes);
     this.objectList.push(obj);
     let list = this.byType.get(decl.name);

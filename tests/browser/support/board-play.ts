@@ -135,7 +135,7 @@ export function expectOnGrid(s: Snapshot, size: number): string {
       expect(t.y, `column ${c}, row ${t.yy}`).toBe(
         960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size,
       );
-    word += onBand[0]!.Letter;
+    word += String(onBand[0]!.Letter);
   }
   return word;
 }
