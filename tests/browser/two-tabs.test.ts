@@ -36,9 +36,10 @@ test('a tab whose first read failed writes nothing over the stored list, and mer
 }) => {
   await context.addInitScript((key) => {
     // The first read of the unlocked levels throws, as a storage briefly locked does.
-    const get = Storage.prototype.getItem;
+    const proto = Storage.prototype;
+    const get = Object.getOwnPropertyDescriptor(proto, 'getItem')!.value as (k: string) => string;
     let failed = false;
-    Storage.prototype.getItem = function (this: Storage, k: string) {
+    proto.getItem = function (this: Storage, k: string) {
       if (k === key && !failed) {
         failed = true;
         throw new DOMException('The operation is insecure.', 'SecurityError');
