@@ -13,6 +13,7 @@ import { creatorScreen } from './creator/creator-screen';
 import { menuSheet } from './screens/menu/menu-sheet';
 import { gameSheet } from './screens/game/game-sheet';
 import { creatorSheet } from './creator/creator-sheet';
+import { NARROW_TEXT_TYPE } from './creator/narrow-window';
 import { checkSharedCode } from './leveldata/shared-code';
 import { initialGlobals, newDataHolders } from './globals';
 
@@ -20,7 +21,7 @@ import { initialGlobals, newDataHolders } from './globals';
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
 export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
-  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t]),
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, NARROW_TEXT_TYPE].map((t) => [t.name, t]),
 );
 
 export const SCREENS = {
