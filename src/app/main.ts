@@ -9,6 +9,7 @@ import { loadGameFiles, loadWordLists } from './game-files';
 import { HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
+import { watchOfflineCopy } from './offline-readiness';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
 import { drawLoading } from './loading-screen';
 import { PageNotices, showNotice } from '../platform/browser/notice';
@@ -29,6 +30,10 @@ const controls = new DomFormControls(document);
 guardPage(document);
 // Only the built game keeps an offline copy: the development server's files change under it.
 if (import.meta.env.PROD) registerOfflineCache(window);
+// Told from the first moment on: a first visit may lose its connection while it still loads.
+const status = new DomStatusRegion(document);
+const notices = new PageNotices(document, window);
+if (import.meta.env.PROD) watchOfflineCopy(window, status, notices);
 // Audio waits for the first gesture from here on, also while the files load.
 const audio = new HowlerAudio(document, navigator, document.baseURI);
 const store = browserStore(window);
@@ -71,7 +76,6 @@ const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name
 const pictures = await files.pictures;
 if (startsOnBoard) await listsArrived;
 const links = new WindowLinkOpener(window);
-const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
 const rt = createGame(
   {
@@ -83,7 +87,7 @@ const rt = createGame(
     audio,
     links,
     status,
-    notices: new PageNotices(document, window),
+    notices,
     motion,
   },
   start,
