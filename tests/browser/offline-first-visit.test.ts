@@ -2,6 +2,7 @@
 // plainly, once, when the connection goes before then.
 import { expect, test, type Route } from './support/browser-test';
 import { keepingBrowser } from './support/offline-browser';
+import { openGame } from './support/game-page';
 
 const READY = 'Ready to play offline';
 const NOT_READY = "The offline copy isn't ready yet: connect once more to finish it";
@@ -43,6 +44,25 @@ test('a first visit that goes offline before its copy is complete is told so, on
     const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
     await expect.poll(async () => (await said()).includes(READY)).toBe(true);
     expect((await said()).filter((s) => s === NOT_READY)).toHaveLength(1);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a first visit cut off before its sounds arrive still plays offline on the next visit', async () => {
+  const browser = await keepingBrowser(BASE);
+  const { context, page } = browser;
+  try {
+    // The sounds never come: the connection goes while they are on their way.
+    await context.route(/\/media\//, () => undefined);
+    await page.goto('?debug');
+    await page.waitForFunction(() => 'lexwell' in window);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    const s = await openGame(page, '?screen=game&level=1&debug');
+    expect([s.screen, s.globals.Level]).toEqual(['Game', 1]);
+    expect(s.objects.filter((o) => o.type === 'Block').length).toBeGreaterThan(0);
   } finally {
     await browser.close();
   }
