@@ -2,8 +2,7 @@
 // word of the level gives its tiles the used look for good.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { isAnswerWord } from '../leveldata/level-code';
-import { isListed } from '../leveldata/word-lists';
+import { isBoardWord } from '../leveldata/word-rule';
 import { PLAIN, USED } from './board-types';
 import { bandTileOf, tiles } from './band';
 
@@ -26,7 +25,7 @@ function beforeCheck(rt: Runtime): void {
 
 function checkWord(rt: Runtime): void {
   const word = rt.g.Word;
-  if (!isListed(rt.data.WordsList, word) && !isAnswerWord(rt.g.MainWords, word)) return;
+  if (!isBoardWord(rt.data.WordsList, rt.g.MainWords, word)) return;
   for (const t of tiles(rt)) if (t.f.OnTheLine === 1) t.frame = USED;
 }
 
