@@ -17,7 +17,7 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
-import { pageOptions, sharedBoardStart } from './start-options';
+import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
 
@@ -92,7 +92,10 @@ const rt = createGame(
   },
   start,
 );
-if (shared?.notice) showNotice(document, window, shared.notice);
+// A code of a sound shape can still be refused once the word lists show it cannot be finished.
+const refused = start.code !== undefined && rt.data.sharedCode === null;
+const notice = shared?.notice ?? (refused ? BROKEN_LINK_NOTICE : undefined);
+if (notice) showNotice(document, window, notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);

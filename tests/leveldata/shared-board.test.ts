@@ -2,16 +2,20 @@
 // whose every field is well formed, and which still could not be played as the creator made it.
 import { describe, expect, it } from 'vitest';
 import { checkSharedCode } from '../../src/game/leveldata/shared-code';
+import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
+import { readWordListTexts } from '../support/word-list-files';
 import {
   readLevelCode,
   writeLevelCode,
   type TileRecord,
 } from '../../src/game/leveldata/level-code';
 import { boardCode } from '../support/board-fixture';
+import { levelCode } from '../../src/game/leveldata/level-table';
 import { Player } from '../support/game-driver';
 import { SHARED_LABEL } from '../../src/game/screens/menu/label-widths';
 
-/** Four columns of two to three rows, the second column one row up: "MATE" can be read. */
+/** Four columns of two to three rows, the second column one row up; its words use every tile. */
+const WORDS = ['MATE', 'LINE', 'MRTE'];
 const BASE = boardCode({
   columns: [
     { letters: 'ML', band: 1 },
@@ -19,14 +23,14 @@ const BASE = boardCode({
     { letters: 'TN', band: 1 },
     { letters: 'E', band: 1 },
   ],
-  words: ['MATE'],
+  words: WORDS,
 });
 const base = readLevelCode(BASE);
 
 /** The base board with its tiles changed by `change`. */
 function variant(change: (tiles: TileRecord[]) => TileRecord[], header = {}): string {
   const tiles = change(base.tiles.map((t) => ({ ...t })));
-  return writeLevelCode({ size: base.size, scaleValue: 1, words: ['MATE'], tiles, ...header });
+  return writeLevelCode({ size: base.size, scaleValue: 1, words: WORDS, tiles, ...header });
 }
 
 const edit = (pick: (t: TileRecord) => boolean, patch: Partial<TileRecord>) =>
@@ -68,6 +72,30 @@ describe('a shared board', () => {
   ])('fails on %s', (_, code) => {
     const check = checkSharedCode(code);
     expect(check.ok).toBe(false);
+  });
+
+  const dict = new Map(Object.entries(readWordListTexts()));
+  // Well shaped, every field in form: only the words decide.
+  const unfinishable = boardCode({
+    columns: [
+      { letters: 'C', band: 1 },
+      { letters: 'A', band: 1 },
+      { letters: 'TQ', band: 1 },
+    ],
+  });
+
+  it('is refused when the solver finds a tile no band word can use, and played when every tile can be', () => {
+    expect(checkSharedCode(unfinishable).ok).toBe(true);
+    expect(checkSharedBoard(unfinishable, dict)).toEqual({
+      ok: false,
+      reason: 'cannot be finished',
+    });
+    const p = new Player({ code: unfinishable });
+    expect([p.rt.screenName, p.rt.data.sharedCode]).toEqual(['Menu', null]);
+    const withAnswer = unfinishable.replace('270,1,|', '270,1,CAQ,|');
+    expect(checkSharedBoard(withAnswer, dict).ok).toBe(true);
+    for (let n = 1; n <= 50; n++)
+      expect(checkSharedBoard(levelCode(n)!, dict).ok, `level ${n}`).toBe(true);
   });
 
   it('plays under the label "Shared" and keeps it across a replay', () => {

@@ -1,11 +1,36 @@
 // Thousands of generated shared codes against the check: each is refused, or the game builds from
-// it a board that a player can play as the creator meant it. The board is judged as built, on the
-// tiles the game made, not by the check's own reading of the code.
+// it a board that a player can play as the creator meant it and finish. The board is judged as
+// built, on the tiles the game made, not by the check's own reading of the code.
 import { describe, expect, it } from 'vitest';
-import { checkSharedCode } from '../../src/game/leveldata/shared-code';
+import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
+import { isBoardWord } from '../../src/game/leveldata/word-rule';
+import { readWordListTexts } from '../support/word-list-files';
 import { fuzzCodes } from '../support/code-fuzz';
 import { Player } from '../support/game-driver';
 import type { Tile } from '../../src/game/board/band';
+
+const DICT = new Map(Object.entries(readWordListTexts()));
+
+/**
+ * Whether every tile of the built board lies in some arrangement whose band reads a word, tried
+ * one arrangement after another (the boards the fuzz builds are small enough); null when too big.
+ */
+function finishable(tiles: readonly Tile[], mainWords: string): boolean | null {
+  const columns: string[][] = [];
+  for (const t of tiles) (columns[t.f.xx - 1] ??= [])[t.f.yy - 1] = t.f.Letter;
+  if (columns.reduce((n, c) => n * c.length, 1) > 200_000) return null;
+  const used = columns.map((c) => c.map(() => false));
+  const rows = columns.map(() => 0);
+  for (;;) {
+    const word = rows.map((r, c) => columns[c]![r]!).join('');
+    if (isBoardWord(DICT, mainWords, word)) rows.forEach((r, c) => (used[c]![r] = true));
+    let c = columns.length - 1;
+    while (c >= 0 && rows[c] === columns[c]!.length - 1) rows[c--] = 0;
+    if (c < 0) break;
+    rows[c]!++;
+  }
+  return used.every((col) => col.every(Boolean));
+}
 
 /** What is wrong with the board the game built, or '' when it is a sound board. */
 export function builtBoardFault(tiles: readonly Tile[], size: number, zoom: number): string {
@@ -42,7 +67,7 @@ describe('generated shared codes', () => {
     const faults: string[] = [];
     const accepted = new Map<string, number>();
     for (const { kind, code } of cases) {
-      if (!checkSharedCode(code).ok) continue;
+      if (!checkSharedBoard(code, DICT).ok) continue;
       accepted.set(kind, (accepted.get(kind) ?? 0) + 1);
       const p = new Player({ code }).frames(2);
       const fault =
@@ -50,7 +75,8 @@ describe('generated shared codes', () => {
           ? 'not played'
           : p.tiles.length !== code.split('|').length - 2
             ? 'tiles lost'
-            : builtBoardFault(p.tiles, p.rt.g.Size, p.rt.g.ScaleValue);
+            : builtBoardFault(p.tiles, p.rt.g.Size, p.rt.g.ScaleValue) ||
+              (finishable(p.tiles, p.rt.g.MainWords) === false ? 'cannot be finished' : '');
       if (fault) faults.push(`${kind}: ${fault}: ${code}`);
     }
     expect(faults).toEqual([]);
