@@ -6,6 +6,7 @@ import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { readWordListTexts } from '../support/word-list-files';
 import { fuzzCodes } from '../support/code-fuzz';
+import { levelCode } from '../../src/game/leveldata/level-table';
 import { Player } from '../support/game-driver';
 import type { Tile } from '../../src/game/board/band';
 
@@ -56,7 +57,11 @@ export function builtBoardFault(tiles: readonly Tile[], size: number, zoom: numb
 }
 
 describe('generated shared codes', () => {
-  const cases = fuzzCodes(20251225, 2400);
+  const cases = fuzzCodes(
+    20251225,
+    2400,
+    Array.from({ length: 50 }, (_, i) => levelCode(i + 1)!),
+  );
 
   it('number at least 2,000, of every kind', () => {
     expect(cases.length).toBeGreaterThanOrEqual(2000);

@@ -1,8 +1,6 @@
 // Generated shared codes for the fuzz tests, from one seed: random text, real codes cut at every
 // "|" and at random places, fields of real codes changed, tiles doubled, dropped and swapped,
 // and unicode and percent tricks. The same seed gives the same codes on every run.
-import { levelCode } from '../../src/game/leveldata/level-table';
-
 /** A small seeded generator (mulberry32): uniform reals in [0, 1). */
 export function seeded(seed: number): () => number {
   let a = seed >>> 0;
@@ -20,7 +18,6 @@ export interface FuzzCase {
   readonly code: string;
 }
 
-const REAL = Array.from({ length: 50 }, (_, i) => levelCode(i + 1)!);
 const CHARS = '0123456789,|.-ABCZaz %é\u0130\uff21\u0301\u200b\ufffd\ud83d\ude00\n\t<>"&';
 const FIELD_VALUES = [
   '',
@@ -56,16 +53,16 @@ const TRICKS: readonly ((code: string) => string)[] = [
   (c) => c.normalize('NFD').replace(/,/g, '\u201a'),
 ];
 
-/** At least `n` cases (every real code's cuts at each "|" come in whole). */
-export function fuzzCodes(seed: number, n: number): FuzzCase[] {
+/** At least `n` cases made from the `real` codes (every real code's cuts at each "|" come whole). */
+export function fuzzCodes(seed: number, n: number, real: readonly string[]): FuzzCase[] {
   const r = seeded(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(r() * list.length)]!;
   const cases: FuzzCase[] = [];
-  for (const code of REAL)
+  for (const code of real)
     for (let i = code.indexOf('|'); i >= 0; i = code.indexOf('|', i + 1))
       cases.push({ kind: 'cut at a "|"', code: code.slice(0, i + 1) });
   while (cases.length < n) {
-    const code = pick(REAL);
+    const code = pick(real);
     const records = code.split('|').slice(0, -1);
     const tiles = records.length - 1;
     const tile = 1 + Math.floor(r() * tiles);
