@@ -1,12 +1,15 @@
 // Two tabs of the game in one browser: what one tab unlocks is never written away by the other,
-// and the level select of one shows what the other unlocked, without a reload.
+// and the level select of one shows what the other unlocked, without a reload. And one tab whose
+// storage fails: it writes nothing it did not read, tells the player, and catches up later.
 import { expect, test } from './support/browser-test';
 import { playThrough } from './support/board-play';
 import { level, openGame, state, type Snapshot } from './support/game-page';
+import { failStorage, storedLevels } from './support/storage-faults';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
 const PL = 'Lexwell_PL';
+const SAVE_FAILED = "Progress can't be saved on this device right now";
 const unlockedButtons = (s: Snapshot) =>
   s.objects
     .filter((o) => o.type === 'BtnLevel' && o.frame === 1)
@@ -61,4 +64,22 @@ test('a tab whose first read failed writes nothing over the stored list, and mer
   await expect
     .poll(async () => (await state(board)).globals.PassedLevels)
     .toBe(',1,2,3,4,5,6,7,8,9,10,');
+});
+
+test('a finish whose save fails is told once, kept in memory, and saved when the page comes back', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.evaluate((key) => localStorage.setItem(key, ',1,3,'), PL);
+  await openGame(page, '?screen=game&level=1&debug');
+  await failStorage(page, 'levels');
+  await playThrough(page, level(1));
+  await expect(page.locator('[data-notice]')).toHaveText(SAVE_FAILED);
+  await expect(page.getByRole('status')).toHaveText(SAVE_FAILED);
+  expect(await storedLevels(page)).toEqual([1, 3]);
+  expect((await state(page)).globals.PassedLevels).toBe(',1,3,2,');
+  // The storage recovers; the player comes back to the tab.
+  await failStorage(page, 'none');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(() => storedLevels(page)).toEqual([1, 3, 2]);
 });
