@@ -5,6 +5,9 @@ import { fitScale, openGame, screenPixels, shareNear, state } from './support/ga
 
 const MESSAGE = 'The level creator needs a wider window';
 
+// The offline copy's own news would follow in the one status region.
+test.use({ serviceWorkers: 'block' });
+
 test('a portrait window shows the message in white letters over the board, and says it', async ({
   page,
 }) => {
