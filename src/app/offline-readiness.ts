@@ -5,8 +5,8 @@
 import type { NoticeBoard, StatusRegion } from '../engine/platform';
 import { COPY_WHOLE, FINISH_COPY } from './offline-messages';
 
-export const OFFLINE_READY = 'Ready to play offline';
-export const OFFLINE_NOT_READY = "The offline copy isn't ready yet: connect once more to finish it";
+const OFFLINE_READY = 'Ready to play offline';
+const OFFLINE_NOT_READY = "The offline copy isn't ready yet: connect once more to finish it";
 
 export function watchOfflineCopy(win: Window, status: StatusRegion, notices: NoticeBoard): void {
   const workers = (win.navigator as Partial<Navigator>).serviceWorker;

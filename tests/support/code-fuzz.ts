@@ -2,7 +2,7 @@
 // "|" and at random places, fields of real codes changed, tiles doubled, dropped and swapped,
 // and unicode and percent tricks. The same seed gives the same codes on every run.
 /** A small seeded generator (mulberry32): uniform reals in [0, 1). */
-export function seeded(seed: number): () => number {
+function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -6,7 +6,7 @@ import type { Touch } from '../../engine/touches';
 import { startsOnShownButton } from '../widgets/fbuttons';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
-export const SNAP_SECONDS = 0.3;
+const SNAP_SECONDS = 0.3;
 
 /**
  * The y of a finger taken on the unzoomed `Bg` layer, through the screen into the `Game` layer,

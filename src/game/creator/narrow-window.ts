@@ -2,6 +2,7 @@
 // room for them. In a narrower one the creator says so in the game's letters, where the board
 // would be (the level label's letters and widths), instead of leaving an empty board that nothing can fill.
 import type { ObjectType } from '../../engine/objects';
+import type { DesignObject } from '../../engine/screen';
 import type { RuleGroup, Runtime } from '../../engine/runtime';
 import { applyWidthTable } from '../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../fonts';
@@ -25,7 +26,7 @@ export const NARROW_TEXT_TYPE: ObjectType = {
 };
 
 /** The message's lines as design objects of the creator's screen, hidden at first. */
-export const NARROW_TEXT_OBJECTS = LINES.map((_, i) => ({
+export const NARROW_TEXT_OBJECTS: readonly DesignObject[] = LINES.map((_, i) => ({
   type: TYPE,
   layer: 'HUD',
   x: FIRST_LINE.x,
@@ -37,7 +38,7 @@ export const NARROW_TEXT_OBJECTS = LINES.map((_, i) => ({
 const CONTROLS_RIGHT = Math.max(...CREATOR_CONTROLS.map((c) => c.left + c.width));
 
 /** Whether the window shows less than every control, right of the board. */
-export function tooNarrowForCreator(rt: Runtime): boolean {
+function tooNarrowForCreator(rt: Runtime): boolean {
   return rt.view.deviceToScreen(rt.view.deviceWidth, 0).x < CONTROLS_RIGHT;
 }
 

@@ -4,11 +4,10 @@
 // builds into tiles that overlap, columns that cannot slide or a band word with a gap.
 import { BAND_X, BAND_Y } from '../board/band';
 import { CANVAS_WIDTH } from '../../engine/view';
-import type { LevelCode, TileRecord } from './level-code';
+import { MAX_ROWS, type LevelCode, type TileRecord } from './level-code';
 
-export const MIN_COLUMNS = 3;
+const MIN_COLUMNS = 3;
 export const MAX_COLUMNS = 7;
-export const MAX_ROWS = 10;
 /** Positions and bounds are written as whole numbers: each may lie up to 1 px below the exact one. */
 const ROUNDING = 1;
 

@@ -2,12 +2,12 @@
 // it must be a level code in the strict form the game writes, of a size the game can show, and a
 // board as the creator lays one out (see `board-shape.ts`).
 
-import { boardShapeFault, MAX_COLUMNS, MAX_ROWS } from './board-shape';
-import { readLevelCode, type LevelCode } from './level-code';
+import { boardShapeFault, MAX_COLUMNS } from './board-shape';
+import { MAX_ROWS, readLevelCode, type LevelCode } from './level-code';
 
 /** 8 kB: longer than any board of 7 columns of 10 rows with a generous list of answer words. */
 export const MAX_SHARED_CODE_LENGTH = 8 * 1024;
-export const MAX_SHARED_TILES = 300;
+const MAX_SHARED_TILES = 300;
 /** Tile sizes of boards of 7 to 3 columns (115.71… to 270), with a margin. */
 const SIZE_RANGE = [100, 280] as const;
 /** Zooms the creator gives (down to about 0.38 for 10 rows of four-letter columns), with a margin. */

@@ -21,7 +21,10 @@ export function tell(rt: Runtime, text: string): void {
   }
 }
 
-/** Whether glides, slides and bounces must end at once. */
+/**
+ * Whether glides, slides and bounces must end at once.
+ * @public for the motion rules being built on it
+ */
 export function reducedMotion(rt: Runtime): boolean {
   try {
     return rt.platform.motion?.reduced() === true;

@@ -3,7 +3,7 @@
 import type { NoticeBoard } from '../../engine/platform';
 
 const SHOWN_MS = 8000;
-export const NOTICE_CLASS = 'game-notice';
+const NOTICE_CLASS = 'game-notice';
 
 export function showNotice(doc: Document, win: Window, text: string): void {
   const el = doc.createElement('div');

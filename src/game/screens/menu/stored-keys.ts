@@ -12,7 +12,7 @@ export const SOUND_KEY = 'Lexwell_Sound';
 export const MUSIC_KEY = 'Lexwell_Music';
 
 /** A setting: the change being written is the latest one. */
-export const latestChange: StoredMerge = (mine) => mine;
+const latestChange: StoredMerge = (mine) => mine;
 
 /** The highest entry the list keeps: finishing the last level unlocks the one after it. */
 const HIGHEST_LEVEL_ENTRY = GLOBAL_INITIAL.AllLevels + 1;
@@ -27,7 +27,7 @@ const numberOf = (text: string): number | null => {
 };
 
 /** One number where the better of two wins; a side that is no number loses. */
-export function betterNumber(better: (a: number, b: number) => number): StoredMerge {
+function betterNumber(better: (a: number, b: number) => number): StoredMerge {
   return (mine, stored) => {
     const a = numberOf(mine);
     const b = numberOf(stored);
@@ -71,7 +71,7 @@ export function byEntry(better: (a: number, b: number) => number): StoredMerge {
   };
 }
 
-export const STORED_MERGES: Readonly<Record<string, StoredMerge>> = {
+const STORED_MERGES: Readonly<Record<string, StoredMerge>> = {
   [PASSED_LEVELS_KEY]: unlockedLevels,
   [SOUND_KEY]: latestChange,
   [MUSIC_KEY]: latestChange,
