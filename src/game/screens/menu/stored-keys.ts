@@ -1,7 +1,10 @@
 // Every key the game stores, with how a value written meets the one the device holds. A write
 // always reads the stored value fresh and merges by what the key means, so a second tab, an
 // earlier run or a read that failed never costs the player anything. A new key adds its row to
-// `STORED_MERGES` with one of the merges below (or its own).
+// `STORED_MERGES` with one of the merges below (or its own): a flag once set (a lesson seen)
+// `largerNumber`; bests by level `byEntry(Math.min)` (or `Math.max` where more is better); stats
+// `byEntry(Math.max)`; a board to continue and any setting `latestChange`. A key without a row is
+// still read before it is written, and the change being written wins.
 import type { StoredMerge } from '../../../engine/platform';
 import type { Runtime } from '../../../engine/runtime';
 import { GLOBAL_INITIAL } from '../../globals';
