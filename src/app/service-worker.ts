@@ -2,16 +2,24 @@
 // copy, so the installed game plays without a network.
 //
 // The build writes the list into this script (OFFLINE_FILES), so every build is a new worker
-// script and the browser installs it. Each version keeps its files in a cache of its own, fetched
-// afresh past the HTTP cache. The core (everything the menu and a level need: all but the sounds)
-// is installed first, so a first visit that loses its connection soon after still leaves a copy
-// that plays; the sounds follow when a page asks for the rest (see `offline-readiness.ts`). Once
-// the copy is whole the worker takes over the pages and removes the older versions' caches.
+// script and the browser installs it. Each version keeps its files in a cache of its own, taken
+// from the HTTP cache where the page has fetched them already (the same addresses, so nothing is
+// downloaded twice). The core (everything the menu and a level need: all but the sounds) is
+// installed first, so a first visit that loses its connection soon after still leaves a copy that
+// plays; the sounds follow when a page asks for the rest (see `offline-readiness.ts`). Once the
+// copy is whole the worker takes over the pages and removes the older versions' caches.
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
-import { addRoute, getCacheKeyForURL, matchPrecache, precache } from 'workbox-precaching';
+import {
+  addPlugins,
+  addRoute,
+  getCacheKeyForURL,
+  matchPrecache,
+  precache,
+} from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { COPY_WHOLE, FINISH_COPY } from './offline-messages';
+import { playedFiles } from './played-files';
 
 declare const OFFLINE_FILES: { readonly version: number; readonly fileList: readonly string[] };
 
@@ -30,14 +38,35 @@ interface WorkerScope {
 }
 const worker = self as unknown as WorkerScope;
 
+/**
+ * The copy is filled through the HTTP cache, as the page's own requests are: a file the page
+ * loaded moments ago comes from there rather than over the network again.
+ */
+function fillThroughHttpCache(): void {
+  addPlugins([
+    {
+      requestWillFetch: ({ request }) =>
+        Promise.resolve(
+          new Request(request.url, {
+            cache: 'default',
+            credentials: 'same-origin',
+            integrity: request.integrity,
+          }),
+        ),
+    },
+  ]);
+}
+
 // Cache names read lexwell-offline-<version>-<scope>.
 setCacheNameDetails({ prefix: 'lexwell', precache: `offline-${OFFLINE_FILES.version}` });
 
 const REVISION = String(OFFLINE_FILES.version);
+const PLAYED = playedFiles(OFFLINE_FILES.fileList, location.search);
 const isCore = (path: string) => !path.startsWith('media/');
-const CORE = OFFLINE_FILES.fileList.filter(isCore);
-const REST = OFFLINE_FILES.fileList.filter((path) => !isCore(path));
+const CORE = PLAYED.filter(isCore);
+const REST = PLAYED.filter((path) => !isCore(path));
 
+fillThroughHttpCache();
 precache(CORE.map((url) => ({ url, revision: REVISION })));
 
 /** Where a file of the rest is kept: under the same kind of key as the core's. */
@@ -96,8 +125,10 @@ async function finishCopy(): Promise<void> {
   for (const path of REST) {
     const key = restKey(path);
     if (await cache.match(key)) continue;
+    // Through the HTTP cache, as the core is filled: a sound the page has played comes from there.
     const response = await fetch(new URL(path, worker.registration.scope).href, {
-      cache: 'reload',
+      cache: 'default',
+      credentials: 'same-origin',
     });
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     await cache.put(key, response);

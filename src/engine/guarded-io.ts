@@ -12,6 +12,7 @@ import type {
 export class GuardedStore {
   /** Questions the store failed to take: answered as missing, so no rule waits for them. */
   private failed: StorageAnswer[] = [];
+  private asked = false;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -46,7 +47,21 @@ export class GuardedStore {
     return refused.length === 0 ? outcomes : [...refused, ...outcomes];
   }
 
+  /**
+   * Whether a question was asked since the answers were last taken, or answers or write outcomes
+   * wait: they come next frame.
+   */
+  get waiting(): boolean {
+    if (this.asked || this.refused.length > 0) return true;
+    try {
+      return this.store.hasNews?.() === true;
+    } catch {
+      return false;
+    }
+  }
+
   takeAnswers(): readonly StorageAnswer[] {
+    this.asked = false;
     const failed = this.failed;
     this.failed = [];
     let answers: readonly StorageAnswer[] = [];
@@ -59,6 +74,7 @@ export class GuardedStore {
   }
 
   private ask(key: string, ask: () => void): void {
+    this.asked = true;
     try {
       ask();
     } catch {

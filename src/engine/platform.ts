@@ -101,6 +101,8 @@ export interface KeyValueStore {
   takeAnswers(): readonly StorageAnswer[];
   /** The outcomes of writes since the last call; left out, no write is ever reported. */
   takeWriteOutcomes?(): readonly WriteOutcome[];
+  /** Whether answers nobody asked for or write outcomes wait to be taken. */
+  hasNews?(): boolean;
 }
 
 export interface PlayOptions {

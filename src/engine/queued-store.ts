@@ -35,6 +35,12 @@ export class QueuedStore implements KeyValueStore {
   /** Keys whose last read failed: what the device holds for them is not known. */
   private readonly unknown = new Set<string>();
 
+  /**
+   * Told whenever news or a write's outcome arrives outside a frame (another tab's value, a write
+   * that waited for the lock), so a frame loop that sleeps runs the frame that hands it over.
+   */
+  onArrival: (() => void) | null = null;
+
   /** Without a backend every value lives in memory only, and every write is reported failed. */
   constructor(
     private readonly backend: SyncBackend | null = null,
@@ -63,9 +69,12 @@ export class QueuedStore implements KeyValueStore {
   /** Another writer stored `value` under `key` (null: removed it). */
   changed(key: string, value: string | null): void {
     if (value === null) return;
-    if (!this.unsaved.has(key)) this.memory.set(key, value);
-    this.unknown.delete(key);
-    this.news.push({ kind: 'value', key, value });
+    this.learn(key, value);
+    this.onArrival?.();
+  }
+
+  hasNews(): boolean {
+    return this.news.length > 0 || this.outcomes.length > 0;
   }
 
   takeAnswers(): readonly StorageAnswer[] {
@@ -117,8 +126,16 @@ export class QueuedStore implements KeyValueStore {
     for (const key of [...this.unknown]) {
       if (this.unsaved.has(key)) continue;
       const stored = this.fetch(key);
-      if (stored !== undefined && stored !== null) this.changed(key, stored);
+      if (stored !== undefined && stored !== null) this.learn(key, stored);
     }
+    if (this.hasNews()) this.onArrival?.();
+  }
+
+  /** A value stored outside this store's own writes, handed to the game like an answer. */
+  private learn(key: string, value: string): void {
+    if (!this.unsaved.has(key)) this.memory.set(key, value);
+    this.unknown.delete(key);
+    this.news.push({ kind: 'value', key, value });
   }
 
   private save(key: string, merge: StoredMerge): void {

@@ -2,7 +2,6 @@
 // wherever localStorage throws (private mode, a full quota, storage switched off). Every tab of
 // the game writes under one lock, so no tab's read-merge-write comes between another's read and
 // write; what another tab stores arrives as news; a page that comes back tries again what failed.
-import type { KeyValueStore } from '../../engine/platform';
 import { QueuedStore, type Exclusive } from '../../engine/queued-store';
 
 const LOCK_NAME = 'lexwell-store';
@@ -27,7 +26,7 @@ export function tabLock(nav: Navigator): Exclusive {
   };
 }
 
-export function browserStore(win: Window): KeyValueStore {
+export function browserStore(win: Window): QueuedStore {
   let storage: Storage | null;
   try {
     // Reading the property itself throws where the page may not store anything.
