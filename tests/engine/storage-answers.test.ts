@@ -151,10 +151,20 @@ describe("writes under the tabs' lock", () => {
     store.askValue('k');
     expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acb' }]);
     expect(backend.writes).toEqual([]);
+    // A sleeping frame loop is woken when the write's outcome and another tab's value arrive.
+    let woken = 0;
+    store.onArrival = () => woken++;
     grant();
     await Promise.resolve();
     expect(backend.values.get('k')).toBe('acb');
+    expect([woken, store.hasNews()]).toEqual([1, true]);
     expect(store.takeWriteOutcomes()).toEqual([{ key: 'k', saved: true }]);
+    // What the merge added to memory's "b" comes to the game as news.
+    expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acb' }]);
+    expect(store.hasNews()).toBe(false);
+    store.changed('k', 'acbd');
+    expect([woken, store.hasNews()]).toEqual([2, true]);
+    expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acbd' }]);
   });
 
   it.each([
