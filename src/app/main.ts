@@ -18,6 +18,7 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
+import { DomPageNotes } from '../platform/browser/page-notes';
 import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -113,6 +114,7 @@ if (import.meta.env.PROD)
   void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
+const notes = new DomPageNotes(document);
 const rt = createGame(
   {
     random: Math.random,
@@ -125,6 +127,7 @@ const rt = createGame(
     status,
     notices,
     motion,
+    notes,
   },
   start,
 );

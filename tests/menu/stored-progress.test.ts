@@ -28,6 +28,8 @@ import {
   smallerNumber,
   unlockedLevels,
 } from '../../src/game/screens/menu/stored-keys';
+import { BEST_KEY, fewerMoves, recordMoves } from '../../src/game/stored/best-moves';
+import { seenOnce } from '../../src/game/stored/lesson-flag';
 
 const levelsUpTo = (n: number) => `,${Array.from({ length: n }, (_, i) => i + 1).join(',')},`;
 const unlocked = (list: string) =>
@@ -183,6 +185,18 @@ describe('two tabs of one device', () => {
     expect(frameOf(6)).toBe(0);
   });
 
+  it("keeps each tab's best moves: the fewer of the two for a level both finished", () => {
+    const device = new SharedDevice({ [BEST_KEY]: ',1:12,' });
+    const onBoard = () =>
+      new Player({ screen: 'Game', level: 1 }, fakePlatform({ store: device.tab() })).frames(3);
+    const a = onBoard();
+    const b = onBoard();
+    recordMoves(a.rt, 1, 7);
+    recordMoves(b.rt, 1, 9);
+    recordMoves(b.rt, 2, 5);
+    expect(device.values.get(BEST_KEY)).toBe(',1:7,2:5,');
+  });
+
   it("takes the other tab's latest switch, and its own change wins when it writes", () => {
     const device = new SharedDevice();
     const a = new Player({}, fakePlatform({ store: device.tab() })).frames(3);
@@ -224,6 +238,8 @@ describe('merges by meaning', () => {
       '{"1":3,"2":5}',
     ],
     ['records: a spoilt record counts as empty', byEntry(Math.max), '{"1":3}', '[1,2', '{"1":3}'],
+    ['bests: the fewer moves by level', fewerMoves, ',1:7,2:30,', ',2:20,x,3:9,', ',1:7,2:20,3:9,'],
+    ['the lesson: seen stays seen', seenOnce, '0', '1', '1'],
   ])('%s', (_, merge, mine, stored, merged) => {
     expect(merge(mine, stored)).toBe(merged);
   });

@@ -1,14 +1,17 @@
 // Every key the game stores, with how a value written meets the one the device holds. A write
 // always reads the stored value fresh and merges by what the key means, so a second tab, an
 // earlier run or a read that failed never costs the player anything. A new key adds its row to
-// `STORED_MERGES` with one of the merges below (or its own): a flag once set (a lesson seen)
-// `largerNumber`; bests by level `byEntry(Math.min)` (or `Math.max` where more is better); stats
-// `byEntry(Math.max)`; a board to continue and any setting `latestChange`. A key without a row is
-// still read before it is written, and the change being written wins.
+// `STORED_MERGES` with one of the merges below (or its own, beside its format, as the bests and
+// the lesson flag have): a flag once set `largerNumber`; bests by level `byEntry(Math.min)` (or
+// `Math.max` where more is better); stats `byEntry(Math.max)`; a board to continue and any
+// setting `latestChange`. A key without a row is still read before it is written, and the change
+// being written wins. A key whose rules write it themselves pass the same merge.
 import type { StoredMerge } from '../../../engine/platform';
 import type { Runtime } from '../../../engine/runtime';
 import { GLOBAL_INITIAL } from '../../globals';
 import { unionLevelLists } from './level-list';
+import { BEST_KEY, fewerMoves } from '../../stored/best-moves';
+import { LESSON_KEY, seenOnce } from '../../stored/lesson-flag';
 
 export const PASSED_LEVELS_KEY = 'Lexwell_PL';
 export const SOUND_KEY = 'Lexwell_Sound';
@@ -78,6 +81,8 @@ const STORED_MERGES: Readonly<Record<string, StoredMerge>> = {
   [PASSED_LEVELS_KEY]: unlockedLevels,
   [SOUND_KEY]: latestChange,
   [MUSIC_KEY]: latestChange,
+  [BEST_KEY]: fewerMoves,
+  [LESSON_KEY]: seenOnce,
 };
 
 /** Writes `value` under `key`, merged with the stored value by the key's meaning. */
