@@ -71,7 +71,7 @@ export class GameFiles {
   load(set: PictureSet, onEach: () => void = () => {}): Promise<void> {
     const tries = [
       ...set.images.map((k) =>
-        this.once(`image:${k}`, `images/${k}.png`, (img) => this.images.set(k, img)),
+        this.once(`image:${k}`, `images/${k}.webp`, (img) => this.images.set(k, img)),
       ),
       ...set.fonts.map((n) =>
         this.once(`font:${n}`, FONTS[n].image, (img) =>

@@ -14,7 +14,7 @@ const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
 };
 
 export interface PictureSet {
-  /** Image keys, as `images/<key>.png` names them. */
+  /** Image keys, as `images/<key>.webp` names them. */
   readonly images: readonly string[];
   readonly fonts: readonly FontName[];
 }

@@ -34,7 +34,7 @@ test('the menu starts without the board pictures; a level asked for before they 
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-\d\.png$/, async (route) => {
+  await page.route(/images\/Block-\d\.webp$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -74,7 +74,7 @@ test('a picture that failed to arrive is tried again a moment later and drawn on
   let asked = 0;
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-0\.png$/, async (route) => {
+  await page.route(/images\/Block-0\.webp$/, async (route) => {
     if (++asked === 1) return route.fulfill({ status: 503, body: '' });
     // The try after the pause waits here until the picture has been seen missing.
     await held;
