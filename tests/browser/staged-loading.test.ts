@@ -111,3 +111,31 @@ test('the press that starts the first drag leaves the audio alone; the release s
   await page.mouse.up();
   await expect.poll(async () => (await audio(page)).unlocked).toBe(true);
 });
+
+test('the menu starts before the level grid has its pictures; Play shows the grid under the bar until they are in', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/(images\/BtnLevel-\d|fonts\/number-font)\.webp$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const menu = await openGame(page, '?debug');
+  expect(menu.screen).toBe('Menu');
+  const bar = (x: number) => onWindow(x, 960);
+  const barTrack = async () => {
+    const px = await screenPixels(page);
+    // The bar's end, still empty: white at 18% over the scene colour.
+    return shareNear(px.square(bar(880).x, bar(880).y, 3), [88, 88, 130], 12);
+  };
+  expect(await barTrack(), 'no bar over the title menu').toBe(0);
+
+  await click(page, PLAY);
+  await page.waitForTimeout(400);
+  expect((await state(page)).layers.find((l) => l.name === 'Levels')?.visible).toBe(true);
+  expect(await barTrack(), 'the bar over the grid that waits').toBe(1);
+
+  release();
+  await expect.poll(barTrack, { message: 'the grid drawn once its pictures came' }).toBe(0);
+});
