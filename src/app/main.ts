@@ -4,6 +4,7 @@ import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
 import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
+import { askToRetryPictures } from './picture-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
 import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
 import { ALL_PICTURES, screenParts, screenPictures, startPictures } from './screen-pictures';
@@ -46,7 +47,12 @@ let boardAsked: (() => void) | null = null;
 const untilBoardAsked = () =>
   startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r));
 let whenArrived = () => {};
-const files = new GameFiles(document.baseURI, () => whenArrived());
+let whenGaveUp = () => {};
+const files = new GameFiles(
+  document.baseURI,
+  () => whenArrived(),
+  () => whenGaveUp(),
+);
 let lists = { done: 0, total: WORD_LIST_KEYS.length };
 let listsIn = false;
 const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
@@ -132,6 +138,7 @@ attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
 const parts = new Map(SCREEN_NAMES.map((n) => [n, screenParts(n)]));
+const starts = new Map(SCREEN_NAMES.map((n) => [n, startPictures(n)]));
 const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
   // A part of the screen opened before its pictures are in (the level grid, the info panel)
@@ -143,6 +150,7 @@ const loop = runFrames(window, rt, surface, renderer, () => {
     drawLoading(surface, files.tried(part.pictures), files.size(part.pictures));
     return true;
   }
+  tellMissingPictures();
   const next = rt.requestedScreen;
   if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
   drawLoading(surface, ...progressOf(next));
@@ -152,11 +160,29 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   }
   return true;
 });
+// A picture that never came, on the screen or an open part of it, is told once no finger is down,
+// so the notice never lands under a drag; the player can try again.
+let pictureNoticeUp = false;
+function tellMissingPictures(): void {
+  if (pictureNoticeUp || rt.touches.length > 0) return;
+  const name = rt.screenName ?? firstScreen;
+  const shown = [
+    starts.get(name) ?? startPictures(name),
+    ...(parts.get(name) ?? []).filter((p) => p.shown(rt)).map((p) => p.pictures),
+  ];
+  if (!shown.some((set) => files.missing(set))) return;
+  pictureNoticeUp = true;
+  void askToRetryPictures(document).then(() => {
+    pictureNoticeUp = false;
+    files.tryAgain();
+  });
+}
 // A picture that arrives once its screen runs is drawn from then on.
 whenArrived = () => {
   renderer.invalidate();
   loop.wake();
 };
+whenGaveUp = loop.wake;
 wakeOnOutsideEvents(window, loop);
 // The state view brings the game time up to date: a test that waits for it wakes a sleeping loop.
 if (options.debug)

@@ -139,3 +139,34 @@ test('the menu starts before the level grid has its pictures; Play shows the gri
   release();
   await expect.poll(barTrack, { message: 'the grid drawn once its pictures came' }).toBe(0);
 });
+
+test('a picture that never arrives is told on the screen that shows it, and comes when tried again', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/images\/Block-0\.webp$/, (route) =>
+    failing ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  );
+  await openGame(page, '?screen=game&level=1&debug');
+  const notice = page.getByRole('alertdialog');
+  // Its first try and the three after growing pauses (1, 3 and 9 s) all fail.
+  await expect(notice).toContainText('pictures could not be loaded', { timeout: 20_000 });
+  failing = false;
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toHaveCount(0);
+  const tile = (await state(page)).objects.find((o) => o.type === 'Block' && o.frame === 0)!;
+  const at = onWindow(tile.x, tile.y);
+  const edge = tile.width * Math.min(WIN.width / 1080, WIN.height / 1920);
+  await expect
+    .poll(async () => {
+      const px = await screenPixels(page);
+      const side = px.rect(
+        at.x - edge * 0.45,
+        at.y - edge * 0.45,
+        at.x - edge * 0.3,
+        at.y + edge * 0.45,
+      );
+      return shareNear(side, [51, 51, 102], 40);
+    })
+    .toBeLessThan(0.5);
+});
