@@ -18,7 +18,19 @@ import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
 import { encodeWebp } from './assets/webp';
-import { blackC, buttons, levelButtons, panels, title, topBar } from './assets/ui-images';
+import {
+  blackC,
+  buttons,
+  counterPlate,
+  lessonArrow,
+  lessonBand,
+  lessonCard,
+  levelButtons,
+  panels,
+  starMark,
+  title,
+  topBar,
+} from './assets/ui-images';
 
 const ASSETS = new URL('../assets/', import.meta.url);
 /** The folders that hold only what this script writes, cleared of anything it no longer does. */
@@ -46,6 +58,11 @@ const images: Record<string, () => Canvas> = {
   Title: title,
   Sprite3: topBar,
   BlackC: blackC,
+  StarMark: starMark,
+  LessonCard: lessonCard,
+  LessonArrow: lessonArrow,
+  LessonBand: lessonBand,
+  CounterPlate: counterPlate,
 };
 for (const [name, draw] of Object.entries(images)) write(`images/${name}.webp`, draw());
 write('favicon.png', favicon());

@@ -11,7 +11,7 @@ import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
 const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
-  Menu: ['BtnLevel'],
+  Menu: ['BtnLevel', 'TxtInfo'],
   Game: ['Block', 'Arrow', 'Line2'],
   Creator: ['Block', 'Arrow', 'Line2'],
 };
@@ -38,7 +38,7 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
       created: ['BtnLevel'],
       shown: (rt) => rt.layer('Levels')?.visible === true,
     },
-    { layers: ['Info'], created: [], shown: (rt) => rt.g.Info === INFO.OPEN },
+    { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },
   ],
   Game: [],
   Creator: [],
