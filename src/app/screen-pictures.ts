@@ -1,12 +1,13 @@
 // What each screen can show: the pictures of its design objects and of the objects its rules
 // create (the level grid's buttons, a board's tiles and band markers), with their partners and
 // the bitmap fonts of their texts. A screen starts once what it shows at its start is in; the
-// parts the player opens later (the level grid, the info panel) wait for their own when opened.
+// parts the player opens later (the level grid, the info panel, a board's panels) wait for their
+// own when opened.
 import type { FontName, LayerName, ScreenName, TypeName } from '../engine/names';
 import type { ObjectType } from '../engine/objects';
 import type { Runtime } from '../engine/runtime';
 import { OBJECT_TYPES, SCREENS } from '../game/game';
-import { INFO } from '../game/globals';
+import { INFO, LEVEL_COMPLETE, PAUSE } from '../game/globals';
 import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
@@ -40,7 +41,19 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
     },
     { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },
   ],
-  Game: [],
+  // The pause panel shares its layer with the found-words panel.
+  Game: [
+    {
+      layers: ['Pause'],
+      created: [],
+      shown: (rt) => rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1,
+    },
+    {
+      layers: ['LevelComplete'],
+      created: [],
+      shown: (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING,
+    },
+  ],
   Creator: [],
 };
 

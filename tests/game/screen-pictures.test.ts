@@ -82,4 +82,25 @@ describe("each screen's pictures", () => {
     const rt = play(new Player().frames(10)).rt;
     expect(screenParts('Menu').map((p) => p.shown(rt))).toEqual(shown);
   });
+
+  it('start a board on what it shows: the pause, found-words and level-complete panels wait', () => {
+    const start = startPictures('Game');
+    const [pause, complete] = screenParts('Game').map((p) => p.pictures);
+    expect(start.images).toEqual(expect.arrayContaining(['Block-0', 'Block-1', 'BtnPause']));
+    expect(start.fonts).toEqual(['letter']);
+    for (const box of ['PauseBox', 'WordsBox', 'LvCompleteBox'])
+      expect(start.images).not.toContain(box);
+    expect(pause!.images).toEqual(expect.arrayContaining(['PauseBox', 'WordsBox']));
+    expect(complete!.images).toEqual(expect.arrayContaining(['LvCompleteBox', 'BtnNext']));
+    const all = new Set([start, pause!, complete!].flatMap((s) => s.images));
+    expect([...all].sort()).toEqual([...screenPictures('Game').images].sort());
+  });
+
+  it('show the pause panel part once Pause is pressed on a board', () => {
+    const p = new Player({ screen: 'Game', level: 1 }).frames(30);
+    const shown = () => screenParts('Game').map((part) => part.shown(p.rt));
+    expect(shown()).toEqual([false, false]);
+    p.tap(113.8, 113.8).frames(30);
+    expect(shown()).toEqual([true, false]);
+  });
 });
