@@ -81,6 +81,8 @@ export const TYPE_NAMES = [
   // The info panel's How to play and its lines.
   'BtnHowTo',
   'TxtInfo',
+  // The creator's message in a window too narrow for its controls.
+  'TxtNarrow',
 ] as const;
 
 export const FUNCTION_NAMES = [
@@ -132,10 +134,12 @@ export const GROUP_NAMES = [
   'Levels Layer',
   'Line',
   'Local Storage',
+  'Narrow Window',
   'PassedLevels',
   'Progress Code',
   'Pause',
   'Play Sounds',
+  'Save Notice',
   'Scale',
   'Setting XX,YY',
   'Share',

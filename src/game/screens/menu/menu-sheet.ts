@@ -12,6 +12,7 @@ import { progressRules } from '../../progress/progress-rules';
 import { archivePanel } from '../../daily/archive-panel';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
+import { saveNotice } from './save-notice';
 import { playSounds } from './play-sounds';
 import { infoPanel } from './info-panel';
 import { levelGrid } from './level-grid';
@@ -32,6 +33,7 @@ export const menuSheet: RuleModule = {
     infoTexts,
     buttons,
     storedSettings,
+    saveNotice,
     // "Levels Layer" and its parts, in this order.
     levelsLayer,
     levelGrid,
