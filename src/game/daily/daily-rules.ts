@@ -17,6 +17,7 @@ import { changeStats } from './stats-rules';
 import { withDailyFinished } from './stats-record';
 import { today } from './today';
 import { CODE_GET } from '../globals';
+import { saveStored } from '../screens/menu/stored-keys';
 
 interface DailyState {
   /** The finished days known in this run: the store's and those finished since. */
@@ -54,7 +55,7 @@ export function finishDaily(rt: Runtime, result: DailyResult): void {
   if (s.done.includes(day)) return;
   s.done = mergeDays(s.done, [day]);
   s.results = mergeResults(s.results, [result]);
-  rt.storage.write(DAILY_KEY, writeDailyDays(s));
+  saveStored(rt, DAILY_KEY, writeDailyDays(s));
   changeStats(rt, (stats) => withDailyFinished(stats, day));
 }
 
@@ -63,7 +64,7 @@ function countPlayed(rt: Runtime, day: number): void {
   const s = state(rt);
   if (s.played.includes(day)) return;
   s.played = mergeDays(s.played, [day]);
-  rt.storage.write(DAILY_KEY, writeDailyDays(s));
+  saveStored(rt, DAILY_KEY, writeDailyDays(s));
   changeStats(rt, (stats) => ({ ...stats, played: stats.played + 1 }));
 }
 

@@ -4,6 +4,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { NO_STATS, readStats, STATS_KEY, writeStats, type Stats } from './stats-record';
+import { saveStored } from '../screens/menu/stored-keys';
 
 type Change = (stats: Stats) => Stats;
 
@@ -27,7 +28,7 @@ export function changeStats(rt: Runtime, change: Change): void {
     return;
   }
   s.stats = change(s.stats);
-  rt.storage.write(STATS_KEY, writeStats(s.stats));
+  saveStored(rt, STATS_KEY, writeStats(s.stats));
 }
 
 function answered(rt: Runtime, stored: Stats): void {
@@ -36,7 +37,7 @@ function answered(rt: Runtime, stored: Stats): void {
   s.known = true;
   const waiting = s.waiting.splice(0);
   for (const change of waiting) s.stats = change(s.stats);
-  if (waiting.length > 0) rt.storage.write(STATS_KEY, writeStats(s.stats));
+  if (waiting.length > 0) saveStored(rt, STATS_KEY, writeStats(s.stats));
 }
 
 export const statsRules: RuleGroup = {

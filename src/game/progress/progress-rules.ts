@@ -11,6 +11,7 @@ import { addMarks, levelMarks } from '../screens/menu/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
 import { betterStats } from '../daily/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';
+import { saveStored } from '../screens/menu/stored-keys';
 
 type Answer =
   | { readonly kind: 'code'; readonly text: string | null }
@@ -63,7 +64,7 @@ export function loadCode(rt: Runtime): void {
 function apply(rt: Runtime, p: Progress): void {
   const g = rt.g;
   g.PassedLevels = mergeLevelLists(g.PassedLevels, p.passedLevels);
-  rt.storage.write(PASSED_LEVELS_KEY, g.PassedLevels);
+  saveStored(rt, PASSED_LEVELS_KEY, g.PassedLevels);
   addMarks(rt, p.marks);
   changeStats(rt, (stats) => betterStats(stats, p.stats));
   storeSwitch(rt, 'Sound', p.sound === 0 ? 0 : 1);

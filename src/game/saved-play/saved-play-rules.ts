@@ -23,6 +23,7 @@ import {
   type SavedBoard,
   type SavedPlay,
 } from './saved-play-record';
+import { saveStored } from '../screens/menu/stored-keys';
 
 interface PlayState {
   /** The saved play as last read or written; undefined when there is none. */
@@ -79,7 +80,7 @@ function drop(rt: Runtime): void {
   const s = state(rt);
   if (s.saved === undefined) return;
   s.saved = undefined;
-  rt.storage.write(SAVED_PLAY_KEY, '');
+  saveStored(rt, SAVED_PLAY_KEY, '');
 }
 
 /** Lays the board out as saved, when the saved play fits it; true when it did. */
@@ -158,7 +159,7 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
     seconds: s.seconds,
     hints: s.hints,
   };
-  rt.storage.write(SAVED_PLAY_KEY, writeSavedPlay(s.saved));
+  saveStored(rt, SAVED_PLAY_KEY, writeSavedPlay(s.saved));
 }
 
 /** The current board's play so far: its moves, words found, seconds and hints. */

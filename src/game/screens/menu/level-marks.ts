@@ -12,6 +12,7 @@ import {
   writeMarks,
   type LevelMarks,
 } from './level-marks-record';
+import { saveStored } from './stored-keys';
 
 /** The mark sits on the button's upper right corner. */
 const MARK_OFFSET = { x: 58, y: -58 } as const;
@@ -31,14 +32,14 @@ export function markLevel(rt: Runtime, n: number, hints: number): void {
   const next = mergeMarks(s.marks, { finished: [n], clean: hints === 0 ? [n] : [] });
   if (JSON.stringify(next) === JSON.stringify(s.marks)) return;
   s.marks = next;
-  rt.storage.write(MARKS_KEY, writeMarks(next));
+  saveStored(rt, MARKS_KEY, writeMarks(next));
 }
 
 /** Marks brought from elsewhere join those of this device. */
 export function addMarks(rt: Runtime, marks: LevelMarks): void {
   const s = state(rt);
   s.marks = mergeMarks(s.marks, marks);
-  rt.storage.write(MARKS_KEY, writeMarks(s.marks));
+  saveStored(rt, MARKS_KEY, writeMarks(s.marks));
 }
 
 /** How a level's mark reads: "finished", "finished, no hints", or nothing. */
