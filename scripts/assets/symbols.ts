@@ -161,6 +161,15 @@ export const padlock: SymbolDraw = (ctx, u) => {
   });
 };
 
+/** Motion: a ball with speed lines trailing behind it. */
+export const motion: SymbolDraw = (ctx, u) => {
+  ctx.beginPath();
+  ctx.arc(0.18 * u, 0, 0.2 * u, 0, Math.PI * 2);
+  ctx.fill();
+  for (const [y, from] of [[-0.2, -0.3], [0, -0.42], [0.2, -0.3]] as const)
+    stroke(ctx, 0.09 * u, [[from * u, y * u], [-0.08 * u, y * u]]);
+};
+
 export const check: SymbolDraw = (ctx, u) => {
   stroke(ctx, 0.17 * u, [[-0.28 * u, 0.02 * u], [-0.08 * u, 0.22 * u], [0.3 * u, -0.2 * u]]);
 };

@@ -5,6 +5,7 @@ import { drawingCheck, exposeState } from './debug-view';
 import { runFrames } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
+import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { loadGameFiles, loadWordLists } from './game-files';
 import { HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
@@ -73,6 +74,7 @@ if (startsOnBoard) await listsArrived;
 const links = new WindowLinkOpener(window);
 const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
+const access = new DomAccessibleLayer(document, window, canvas);
 const rt = createGame(
   {
     random: Math.random,
@@ -84,6 +86,7 @@ const rt = createGame(
     links,
     status,
     motion,
+    access,
   },
   start,
 );
@@ -91,6 +94,7 @@ if (shared?.notice) showNotice(document, window, shared.notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);
+access.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, pictures);
 if (options.debug)
@@ -98,6 +102,7 @@ if (options.debug)
 running = true;
 runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
+  access.follow(rt.view);
   const next = rt.requestedScreen;
   if (next === null || !waitsForLists(next)) return false;
   drawLoading(surface, progress.done, progress.total);

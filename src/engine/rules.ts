@@ -1,7 +1,7 @@
 // Rule groups and the modules that order them, for a runtime of type `R`: the runtime names its
 // own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
 import type { GameObject } from './objects';
-import type { ControlEvent, StorageAnswer } from './platform';
+import type { AccessibleEvent, ControlEvent, StorageAnswer } from './platform';
 import type { Touch } from './touches';
 
 export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown;
@@ -16,6 +16,8 @@ export interface RuleGroupOf<R> {
   onTap?(rt: R, touch: Touch): void;
   /** A click or an edit on one of the page's form controls. */
   onControl?(rt: R, event: ControlEvent): void;
+  /** A press, key, focus or Back from the accessible layer. */
+  onAccess?(rt: R, event: AccessibleEvent): void;
   /** An answer of the key-value store, at the start of the frame it arrived for. */
   onStorage?(rt: R, answer: StorageAnswer): void;
   everyFrame?(rt: R): void;

@@ -180,6 +180,9 @@ export class Runtime {
     // their handlers ask wait for the next frame.
     for (const answer of this.storage.takeAnswers())
       for (const g of this.groups) g.onStorage?.(this, answer);
+    // The accessible layer's presses and keys become touches of this same frame's queue.
+    for (const e of this.platform.access?.takeEvents() ?? [])
+      for (const g of this.groups) g.onAccess?.(this, e);
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);
@@ -318,6 +321,14 @@ export class Runtime {
       const p = this.view.deviceToScreen(e.x, e.y);
       this.queue.push({ kind: e.kind, id: e.id, x: p.x, y: p.y });
     }
+  }
+
+  /**
+   * Queues a touch event already in screen coordinates: the press of a page control, played as a
+   * finger at the place of what it stands for. Handled with the other touches of the frame.
+   */
+  inputAtScreen(e: TouchEvent): void {
+    this.queue.push(e);
   }
 
   /** Whether any finger is down. A touch that is ending no longer counts. */

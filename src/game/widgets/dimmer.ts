@@ -2,6 +2,7 @@
 // screen start fades in from black.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import { motionSeconds } from './player-care';
 
 export const FADE_SECONDS = 0.5;
 
@@ -17,7 +18,7 @@ export const dimmer: RuleGroup = {
     const carrier = rt.first('BlackC');
     if (!carrier) return;
     carrier.opacity = 100;
-    rt.tweenOpacity(carrier, 0, FADE_SECONDS);
+    rt.tweenOpacity(carrier, 0, motionSeconds(rt, FADE_SECONDS));
     // The frame drawn right after a screen start already shows the black.
     copy(rt);
   },

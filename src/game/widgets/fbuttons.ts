@@ -15,6 +15,7 @@ export const F_BUTTON_TYPES: readonly string[] = [
   'BtnReset',
   'BtnSound',
   'BtnLink',
+  'BtnMotion',
 ];
 
 /**

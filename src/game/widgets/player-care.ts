@@ -11,11 +11,26 @@ export function say(rt: Runtime, text: string): void {
   }
 }
 
-/** Whether glides, slides and bounces must end at once. */
+interface MotionSwitch {
+  /** The game's own Reduce motion switch, for players whose system does not ask for it. */
+  reduce: boolean;
+}
+
+/** The Reduce motion switch: kept for the runtime's life, across screens and resets. */
+export const motionSwitch = (rt: Runtime): MotionSwitch =>
+  rt.kept<MotionSwitch>('Reduce motion', () => ({ reduce: false }));
+
+/** Whether glides, slides and bounces must end at once: the system asks, or the switch is on. */
 export function reducedMotion(rt: Runtime): boolean {
+  if (motionSwitch(rt).reduce) return true;
   try {
     return rt.platform.motion?.reduced() === true;
   } catch {
     return false;
   }
+}
+
+/** How long a glide, slide or fade of `seconds` takes now: no time at all under reduced motion. */
+export function motionSeconds(rt: Runtime, seconds: number): number {
+  return reducedMotion(rt) ? 0 : seconds;
 }

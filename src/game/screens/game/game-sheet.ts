@@ -13,6 +13,7 @@ import { completion } from '../../board/completion';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
+import { wordNews } from '../../access/word-news';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -25,6 +26,7 @@ export const gameSheet: RuleModule = {
     columnSliding,
     tileLabels,
     wordCheck,
+    wordNews,
     pause,
     completion,
     levelComplete,

@@ -5,6 +5,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
+import { motionSeconds } from '../../widgets/player-care';
 
 /** Every panel and dimmer animation takes this long. */
 const PANEL_SECONDS = 0.5;
@@ -20,12 +21,12 @@ function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
 }
 
 export function bringIn(rt: Runtime, panel: GameObject): void {
-  rt.tweenPosition(panel, SHOWN.x, SHOWN.y, PANEL_SECONDS);
+  rt.tweenPosition(panel, SHOWN.x, SHOWN.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 export function sendAway(rt: Runtime, panel: GameObject): void {
   const away = awayPoint(rt, panel);
-  rt.tweenPosition(panel, away.x, away.y, PANEL_SECONDS);
+  rt.tweenPosition(panel, away.x, away.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /**
@@ -64,7 +65,7 @@ function pinButtons(rt: Runtime, panel: GameObject): void {
 
 export function dimTo(rt: Runtime, value: number): void {
   const carrier = rt.first('BlackC');
-  if (carrier) rt.tweenOpacity(carrier, value, PANEL_SECONDS);
+  if (carrier) rt.tweenOpacity(carrier, value, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** Whether a release lies on a button of this type, on `layer` if given. */

@@ -6,6 +6,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { fButtons, isShown } from '../../widgets/fbuttons';
 import { storeSwitch } from './local-storage';
+import { toggleMotion } from './motion-switch';
 import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
@@ -15,7 +16,7 @@ import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
 const shownLayer = (rt: Runtime, name: string): boolean => rt.layer(name)?.visible === true;
 
 /** The switches answer while the info panel is closed and the level grid is hidden. */
-const switchesFree = (rt: Runtime): boolean => rt.g.Info === 0 && !shownLayer(rt, 'Levels');
+export const switchesFree = (rt: Runtime): boolean => rt.g.Info === 0 && !shownLayer(rt, 'Levels');
 
 /** The button's picture, not the variable, decides: "on" (frame 0) switches off. */
 const toggle =
@@ -30,6 +31,7 @@ export const RELEASE_RULES: readonly ReleaseRule[] = [
   ...TITLE_MENU_RULES,
   { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
   { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },
+  { button: 'BtnMotion', when: switchesFree, act: toggleMotion },
 ];
 
 /** Frame 0 shows a switch on, frame 1 off; any other value leaves the picture as it is. */

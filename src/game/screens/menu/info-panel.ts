@@ -5,6 +5,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
+import { motionSeconds } from '../../widgets/player-care';
 
 /** Every slide of the panel and every change of the dimmer behind it takes this long. */
 export const PANEL_SECONDS = 0.5;
@@ -18,9 +19,10 @@ const CLOSED_HEIGHTS_ABOVE = 1.5;
 /** Info: the panel slides to the middle and the menu dims behind it. */
 export function openPanel(rt: Runtime): void {
   rt.g.Info = 1;
-  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, PANEL_DIM, PANEL_SECONDS);
+  for (const c of rt.each('BlackC'))
+    rt.tweenOpacity(c, PANEL_DIM, motionSeconds(rt, PANEL_SECONDS));
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** The layer of the info panel and its buttons. */
@@ -35,9 +37,9 @@ const PANEL_LAYER = 'Info';
 export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = 0;
   if (button.layer !== PANEL_LAYER) return;
-  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
+  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, motionSeconds(rt, PANEL_SECONDS));
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** Where Close sends the panel: above the top of the scene as it is scrolled now. */

@@ -12,6 +12,8 @@ import { levelGrid } from './level-grid';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
+import { motionSwitchGroup } from './motion-switch';
+import { accessLayer } from '../../access/access-layer';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
@@ -30,5 +32,8 @@ export const menuSheet: RuleModule = {
     labelWidths,
     playSounds,
     sharedBoardEnd,
+    motionSwitchGroup,
+    // Last: it opens the level select over what the groups before have set up.
+    accessLayer,
   ],
 };
