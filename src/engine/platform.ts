@@ -39,6 +39,8 @@ export interface ControlDecl {
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];
+  /** The name a screen reader gives a field or list. */
+  readonly label?: string;
 }
 
 export interface ControlEvent {

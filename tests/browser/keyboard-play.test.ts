@@ -1,26 +1,11 @@
 // Play without dragging: level 1 finished with the keyboard alone from the title menu, a column
 // moved by a tap and the move button beside it, and the browser's Back stepping back through the
 // screens. The page's controls are found by role and name, as a screen reader finds them.
-import { expect, test, type Page } from './support/browser-test';
-import { wordsCovering } from './support/board-play';
-import { level, openGame, settledBoard, state } from './support/game-page';
+import { expect, test } from './support/browser-test';
+import { level, openGame, state } from './support/game-page';
+import { finishByKeys, focusedLabel, tabTo } from './support/key-play';
 
 test.use({ viewport: { width: 450, height: 800 } });
-
-const status = (page: Page) => page.getByRole('status');
-
-/** Presses Tab until the focused element has this accessible name. */
-async function tabTo(page: Page, name: string | RegExp): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    if (label && (typeof name === 'string' ? label === name : name.test(label))) return;
-  }
-  throw new Error(`Tab never reached ${String(name)}`);
-}
-
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 test('level 1 is finished from the title menu with the keyboard alone', async ({ page }) => {
   await openGame(page, '?debug');
@@ -36,36 +21,7 @@ test('level 1 is finished from the title menu with the keyboard alone', async ({
   await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeAttached();
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
 
-  const code = level(1);
-  const board = settledBoard(code);
-  const columns = Math.max(...board.map((t) => t.xx));
-  const bandRow = Array.from(
-    { length: columns },
-    (_, c) => board.find((t) => t.xx === c + 1 && t.y === 960)!.yy,
-  );
-  await tabTo(page, 'Column 1');
-  let at = 1;
-  for (const word of wordsCovering(code)) {
-    for (let c = 1; c <= columns; c++) {
-      const to = word.rows[c - 1]!;
-      if (to === bandRow[c - 1]) continue;
-      while (at < c) {
-        await page.keyboard.press('ArrowRight');
-        at++;
-      }
-      while (at > c) {
-        await page.keyboard.press('ArrowLeft');
-        at--;
-      }
-      await expect.poll(() => focusedLabel(page)).toBe(`Column ${c}`);
-      const key = to > bandRow[c - 1]! ? 'ArrowUp' : 'ArrowDown';
-      for (let n = Math.abs(to - bandRow[c - 1]!); n > 0; n--) await page.keyboard.press(key);
-      bandRow[c - 1] = to;
-      const slider = page.getByRole('slider', { name: `Column ${c}` });
-      await expect(slider).toHaveAttribute('aria-valuenow', String(to));
-    }
-    await expect(status(page)).toContainText(word.word.toUpperCase(), { ignoreCase: true });
-  }
+  await finishByKeys(page, level(1));
   await expect(page.getByRole('heading', { name: 'Level 1 complete' })).toBeAttached();
   await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
   // The panel's Next is reached by Tab and pressed by Space.
