@@ -173,6 +173,8 @@ export interface AccessibleItem {
   readonly disabled?: boolean;
   /** Drawn as well as read: a control only the page offers (it takes pointers where it lies). */
   readonly visible?: boolean;
+  /** Marked as chosen (a column tapped for its move buttons): ringed as focus is. */
+  readonly chosen?: boolean;
   /** Arrow keys move focus between the items of one group, by `cell` (row, column). */
   readonly group?: string;
   readonly cell?: readonly [number, number];

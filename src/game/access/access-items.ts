@@ -15,9 +15,10 @@ import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
 
-/** The move buttons beside a chosen column: their edge and their gap from it, in screen pixels. */
+/** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
 const MOVE_BUTTON = 120;
 const MOVE_GAP = 12;
+const MOVE_ROW_BOTTOM = 1840;
 /** Items whose centres lie this close in height read as one row, left to right. */
 const ROW_BAND = 60;
 
@@ -183,23 +184,25 @@ function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect)
       min: column[0]!.f.yy,
       max: column[column.length - 1]!.f.yy,
       valueText: columnText(column, onBand),
+      chosen: c === state.selectedColumn,
     });
     if (c !== state.selectedColumn) continue;
-    // Beside the column at the band, on the side the window has room for.
-    const band = onBand ? screenRect(rt, onBand) : rect;
-    const right = rect.right + MOVE_GAP + MOVE_BUTTON <= win.right;
-    const left = right ? rect.right + MOVE_GAP : rect.left - MOVE_GAP - MOVE_BUTTON;
-    const mid = (band.top + band.bottom) / 2;
-    for (const [key, top, word] of [
-      ['up', mid - MOVE_BUTTON - MOVE_GAP / 2, 'up'],
-      ['down', mid + MOVE_GAP / 2, 'down'],
+    // At the foot of the column, below the board: beside the band they would hide a column.
+    const mid = Math.max(
+      win.left + MOVE_BUTTON + MOVE_GAP,
+      Math.min(win.right - MOVE_BUTTON - MOVE_GAP, (rect.left + rect.right) / 2),
+    );
+    const top = Math.min(win.bottom, MOVE_ROW_BOTTOM) - MOVE_BUTTON - MOVE_GAP;
+    for (const [key, left] of [
+      ['up', mid - MOVE_BUTTON - MOVE_GAP / 2],
+      ['down', mid + MOVE_GAP / 2],
     ] as const) {
       const moveId = `move-${key}`;
       targets.set(moveId, { kind: 'column', column: c, key });
       items.push({
         id: moveId,
         kind: 'button',
-        name: `Move column ${c} ${word}`,
+        name: `Move column ${c} ${key}`,
         box: { left, top, width: MOVE_BUTTON, height: MOVE_BUTTON },
         enabled: open,
         visible: true,

@@ -193,11 +193,9 @@ export class DomAccessibleLayer implements AccessibleLayer {
       item.kind === 'heading' || (item.kind === 'text' && !item.visible),
     );
     el.classList.toggle('access-drawn', item.visible === true);
+    el.classList.toggle('access-chosen', item.chosen === true);
     if (item.kind === 'heading' || item.kind === 'text') el.textContent = item.name;
-    else if (item.visible) {
-      el.textContent = item.id.endsWith('up') ? '\u25b2' : item.id.endsWith('down') ? '\u25bc' : '';
-      el.setAttribute('aria-label', item.name);
-    } else el.setAttribute('aria-label', item.name);
+    else el.setAttribute('aria-label', item.name);
     if (item.disabled) el.setAttribute('aria-disabled', 'true');
     else el.removeAttribute('aria-disabled');
     if (item.kind === 'slider') {
