@@ -63,7 +63,9 @@ test('Back steps from a level to the level select, then to the title menu', asyn
   await openGame(page, '?debug');
   await tabTo(page, 'Play');
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Level select' })).toBeAttached();
   await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedLabel(page)).toBe('Level 1');
   await page.waitForTimeout(400);
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
