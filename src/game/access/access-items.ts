@@ -4,7 +4,7 @@
 import type { AccessibleItem } from '../../engine/platform';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
-import { bandTileOf, tiles, type Tile } from '../board/band';
+import { band, bandTileOf, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
 import { UNLOCKED_FRAME } from '../screens/menu/level-locks';
@@ -86,6 +86,14 @@ export function buildItems(rt: Runtime): Built {
   }
   controls.push(...levelItems(rt, targets));
   controls.push(...columnItems(rt, targets, win));
+  // The sliders read as one row at the band, left to right, however their columns stand.
+  const line = band(rt);
+  const bandY = line ? rt.layerToScreen(line.layer, 0, line.y).y : 0;
+  const rowOf = (item: AccessibleItem): number => {
+    const b = item.box;
+    const y = item.kind === 'slider' ? bandY : b ? b.top + b.height / 2 : 0;
+    return Math.round(y / ROW_BAND);
+  };
   controls.sort(
     (a, b) =>
       rowOf(a) - rowOf(b) || (a.box?.left ?? 0) - (b.box?.left ?? 0) || a.id.localeCompare(b.id),
@@ -103,11 +111,6 @@ export function buildItems(rt: Runtime): Built {
     },
   ];
   return { items, targets, depth: depthOf(rt, place) };
-}
-
-function rowOf(item: AccessibleItem): number {
-  const b = item.box;
-  return b ? Math.round((b.top + b.height / 2) / ROW_BAND) : 0;
 }
 
 /** Every level button while the grid shows, out of the window too: focus scrolls it in. */
