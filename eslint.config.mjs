@@ -1,4 +1,9 @@
 // Lint: typed rules over every TypeScript file, and the rule of the four layers.
+//
+// TypeScript stays on 5.9: typescript-eslint 8 reads only TypeScript below 6.1, and the compiler
+// that `tsc --noEmit` runs must be the one the typed rules read, so both see the same types.
+// Import circles are found by madge in `npm run check`, not here: import-x's `no-cycle` does not
+// follow `import type`, and a circle of types alone still ties two files together.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
@@ -31,7 +36,7 @@ const LAYERS = [
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'assets/', '**/*.mjs'] },
   js.configs.recommended,
-  ...tseslint.configs.recommendedTypeChecked,
+  ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -42,7 +47,24 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: LAYERS }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Numbers read plainly in a message; anything else must be made a string on purpose.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // With `noUncheckedIndexedAccess` on, `!` is how a lookup that cannot miss is written.
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      // `() => rt.call('X')` as a deferred step or handler is the house style; it returns nothing.
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      // Words and codes are of the letters A to Z and digits, where spreading a string is exact.
+      '@typescript-eslint/no-misused-spread': 'off',
     },
+  },
+  {
+    files: ['tests/browser/content-policy.test.ts'],
+    // The test builds a function from text on purpose, to see the page's policy refuse it.
+    rules: { '@typescript-eslint/no-implied-eval': 'off' },
+  },
+  {
+    files: ['tests/engine/scene-changes.test.ts'],
+    // The test writes a property's own value back, to see that nothing counts as changed.
+    rules: { 'no-self-assign': ['error', { props: false }] },
   },
 );

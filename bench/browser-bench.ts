@@ -82,9 +82,7 @@ const counts = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchCounts: Counts }).benchCounts);
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
+  const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
 }
 

@@ -1,4 +1,4 @@
-// `npm run bench`: headless figures, then the built game in Chromium. Prints figures; never fails.
+// `npm run bench`: headless and solver figures, then the built game in Chromium. Prints figures; never fails.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
@@ -24,6 +24,12 @@ try {
   print('headless (Node, one runtime step = one frame at 1/60 s)', headless.runHeadless());
 } catch (e) {
   console.log(`headless figures not measured: ${e?.stack ?? e}`);
+}
+try {
+  const solver = await loader.ssrLoadModule('/bench/solver-bench.ts');
+  print('solver (Node)', solver.runSolver());
+} catch (e) {
+  console.log(`solver figures not measured: ${e?.stack ?? e}`);
 }
 
 let server;

@@ -30,7 +30,7 @@ const server = await preview({
   preview: { host: '127.0.0.1', port, strictPort: true },
 });
 const browser = await chromium.launch(chromiumLaunchOptions());
-let failed = true;
+let failed: boolean;
 try {
   const context = await browser.newContext({
     baseURL: `http://127.0.0.1:${port}/`,

@@ -27,7 +27,8 @@ function workerAddress(win: Window, address: string): string {
 }
 
 export function registerOfflineCache(win: Window): void {
-  const workers = win.navigator.serviceWorker;
+  // The DOM types promise a worker container that an insecure address does not have.
+  const workers = (win.navigator as Partial<Navigator>).serviceWorker;
   // No worker where the browser offers none (an insecure address, an old browser): the game
   // simply needs the network there.
   if (workers === undefined) return;

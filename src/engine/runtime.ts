@@ -10,7 +10,7 @@ import type { DataHolders, Globals, ScreenName } from './names';
 import { moduleOrder, type NamedFunctionOf, type RuleGroupOf, type RuleModuleOf } from './rules';
 import { SceneChanges } from './scene-changes';
 import type { DesignObject, ScreenDeclOf } from './screen';
-import { isTap, measureSpeeds, newTouch, type Touch, type TouchEvent } from './touches';
+import { endTouch, isTap, moveTouch, newTouch, type Touch, type TouchEvent } from './touches';
 import { Tweens } from './tweens';
 import { View, type Point } from './view';
 
@@ -21,7 +21,7 @@ export type ScreenDecl = ScreenDeclOf<Runtime>;
 
 export interface RuntimeOptions {
   readonly screens: Readonly<Record<ScreenName, ScreenDecl>>;
-  readonly types: Readonly<Record<string, ObjectType<Fields>>>;
+  readonly types: Readonly<Record<string, ObjectType>>;
   readonly platform: Platform;
   /** The globals' initial values: the record at the start and after every reset. */
   readonly globals: () => Globals;
@@ -188,7 +188,6 @@ export class Runtime {
     for (const e of events) this.handle(e);
     for (const e of this.platform.controls?.takeEvents() ?? [])
       for (const g of this.groups) g.onControl?.(this, e);
-    measureSpeeds(this.touchList, seconds);
     this.tweens.advance(this.time);
     this.followPins();
     // 2. The rule pass.
@@ -314,12 +313,15 @@ export class Runtime {
 
   // ---- touches ----------------------------------------------------------------------------
 
-  /** Queues a touch event in device pixels; it is handled at the start of the next frame. */
+  /**
+   * Queues a touch event in device pixels, stamped (when the input knows it) with when the finger
+   * was there; it is handled at the start of the next frame.
+   */
   input(e: TouchEvent): void {
     if (e.kind === 'cancel') this.queue.push(e);
     else {
       const p = this.view.deviceToScreen(e.x, e.y);
-      this.queue.push({ kind: e.kind, id: e.id, x: p.x, y: p.y });
+      this.queue.push({ ...e, x: p.x, y: p.y });
     }
   }
 
@@ -388,7 +390,7 @@ export class Runtime {
   private handle(e: TouchEvent): void {
     if (e.kind === 'start') {
       if (this.touchList.some((t) => t.id === e.id)) return;
-      const t = newTouch(e.id, e.x, e.y, this.time);
+      const t = newTouch(e.id, e.x, e.y, this.time, e.time ?? this.time);
       this.touchList.push(t);
       for (const g of this.groups) g.onTouchStart?.(this, t);
       return;
@@ -396,14 +398,10 @@ export class Runtime {
     const t = this.touchList.find((x) => x.id === e.id);
     if (!t) return;
     if (e.kind === 'move') {
-      t.x = e.x;
-      t.y = e.y;
+      moveTouch(t, e.x, e.y, e.time ?? this.time);
       return;
     }
-    if (e.kind === 'end') {
-      t.x = e.x;
-      t.y = e.y;
-    }
+    if (e.kind === 'end') endTouch(t, e.x, e.y, e.time ?? this.time);
     this.touchList.splice(this.touchList.indexOf(t), 1);
     this.endingTouch = t;
     for (const g of this.groups) g.onTouchEnd?.(this, t);
@@ -425,7 +423,7 @@ export class Runtime {
     return [obj, partner];
   }
 
-  private add(decl: ObjectType<Fields>, layer: Layer, x: number, y: number): GameObject {
+  private add(decl: ObjectType, layer: Layer, x: number, y: number): GameObject {
     const obj = new GameObject(this.nextId++, decl, layer.name, x, y, this.changes);
     this.objectList.push(obj);
     let list = this.byType.get(decl.name);

@@ -9,7 +9,7 @@ export function find(text: string, part: string): number {
  * Lower case that keeps every character where it was: a letter whose lower case is longer (such as
  * "İ") stays as it is, so the positions after it still count characters of the text itself.
  */
-function lowerInPlace(s: string): string {
+export function lowerInPlace(s: string): string {
   const lower = s.toLowerCase();
   if (lower.length === s.length) return lower;
   let out = '';

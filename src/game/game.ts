@@ -20,7 +20,7 @@ import { initialGlobals, newDataHolders } from './globals';
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
 export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
-  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t as ObjectType]),
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES].map((t) => [t.name, t]),
 );
 
 export const SCREENS = {

@@ -49,19 +49,18 @@ test('the policy refuses inline script, eval, markup from strings and other site
     // may use eval, since the developer tools are allowed to.
     const attempt = (f: () => unknown) =>
       new Promise<string>((done) =>
-        setTimeout(async () => {
-          try {
-            await f();
-            done('ran');
-          } catch {
-            done('refused');
-          }
+        setTimeout(() => {
+          // The executor calls `f` at once, in the timer's task; a throw rejects as a refusal does.
+          new Promise((ran) => ran(f())).then(
+            () => done('ran'),
+            () => done('refused'),
+          );
         }),
       );
     const inline = document.createElement('script');
     return Promise.all([
       attempt(() => (0, eval)('1 + 1')),
-      attempt(() => new Function('return 1')()),
+      attempt(() => (new Function('return 1') as () => number)()),
       attempt(() => (document.createElement('div').innerHTML = '<img src="x">')),
       attempt(() => (inline.textContent = 'window.ran = 1')),
       attempt(() => fetch('https://example.com/')),
@@ -174,7 +173,7 @@ test.describe('in a wide window', () => {
     // Time for the shared board to start there and play a few frames.
     await game.waitForTimeout(1500);
     expect(
-      await game.evaluate(() => window.opener),
+      await game.evaluate((): unknown => window.opener),
       'the new window cannot reach the creator',
     ).toBeNull();
     expect(trouble).toEqual([]);

@@ -68,7 +68,7 @@ test.describe('in a wide window', () => {
     const after = await settled(page);
     const column2 = (s: Snapshot) => boardOf(s).filter((t) => t.xx === 2);
     expect(column2(after).map((t) => t.y)).toEqual(column2(before).map((t) => t.y - 135));
-    const code = await control(page, 'txtGenerated');
+    const code = control(page, 'txtGenerated');
     await expect(code).toHaveValue(
       new RegExp(`\\|337,825,${column2(after)[0]!.letter},2,1,960,690\\|`),
     );

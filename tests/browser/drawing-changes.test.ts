@@ -34,19 +34,16 @@ function countDrawing(): void {
   };
   w.drawCalls = (c) => (c ? (calls.get(c) ?? 0) : 0);
   w.tiltedDraws = (c) => tilted.get(c) ?? 0;
-  const drawImage = CanvasRenderingContext2D.prototype.drawImage as (...a: unknown[]) => void;
-  CanvasRenderingContext2D.prototype.drawImage = function (
-    this: CanvasRenderingContext2D,
-    ...args: unknown[]
-  ) {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (this: CanvasRenderingContext2D, ...a: unknown[]) => unknown
+  >;
+  const drawImage = proto.drawImage!;
+  proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
     const m = this.getTransform();
     if (m.b !== 0 || m.c !== 0) tilted.set(this.canvas, (tilted.get(this.canvas) ?? 0) + 1);
     drawImage.apply(this, args);
-  } as typeof CanvasRenderingContext2D.prototype.drawImage;
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
-    string,
-    (...a: unknown[]) => unknown
-  >;
+  };
   for (const name of [
     'drawImage',
     'fillRect',

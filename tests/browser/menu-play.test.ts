@@ -98,7 +98,7 @@ test('the info panel link opens the outside page in a new window, which cannot r
   await outside.waitForLoadState();
   expect(outside.url()).toBe(INFO_LINK.address);
   expect(await outside.title()).toBe('outside');
-  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  expect(await outside.evaluate((): unknown => window.opener)).toBeNull();
   // The game goes on behind it, its grid not shown by the release over Play beneath the link.
   const s = await state(page);
   expect([s.screen, s.layers.find((l) => l.name === 'Levels')!.visible]).toEqual(['Menu', false]);

@@ -11,18 +11,18 @@ const LIST = '.cat.dog.';
 /** A server that answers each request for a url with the next of its answers, the last one over and over. */
 function server(answers: Record<string, readonly (string | null)[]>) {
   const asked: { url: string; again: boolean }[] = [];
-  const fetchText: FetchText = async (url, again) => {
+  const fetchText: FetchText = (url, again) => {
     const mine = answers[url]!;
     const n = asked.filter((a) => a.url === url).length;
     asked.push({ url, again });
-    return mine[Math.min(n, mine.length - 1)]!;
+    return Promise.resolve(mine[Math.min(n, mine.length - 1)]!);
   };
   return { fetchText, asked };
 }
 
 function waits() {
   const waited: number[] = [];
-  return { waited, wait: async (ms: number) => void waited.push(ms) };
+  return { waited, wait: (ms: number) => Promise.resolve(void waited.push(ms)) };
 }
 
 describe('downloading one word list', () => {
@@ -35,7 +35,7 @@ describe('downloading one word list', () => {
     const s = server({ u: answers });
     const w = waits();
     expect(await downloadList(s.fetchText, w.wait, 'u', 3)).toBe(LIST);
-    expect(s.asked.map((a) => a.again)).toEqual([false, ...Array(tries - 1).fill(true)]);
+    expect(s.asked.map((a) => a.again)).toEqual([false, ...Array<boolean>(tries - 1).fill(true)]);
     expect(w.waited).toEqual(RETRY_DELAYS_MS.slice(0, tries - 1));
   });
 
@@ -56,11 +56,16 @@ describe('every list before a board', () => {
     let asked = 0;
     const lists = await everyList(
       Promise.resolve({ '3': null, '4': null, '5': '.mouse.' }),
-      async (keys): Promise<Record<string, string | null>> => {
+      (keys): Promise<Record<string, string | null>> => {
         rounds.push(keys);
-        return rounds.length === 1 ? { '3': null, '4': '.dogs.' } : { '3': '.cat.' };
+        return Promise.resolve<Record<string, string | null>>(
+          rounds.length === 1 ? { '3': null, '4': '.dogs.' } : { '3': '.cat.' },
+        );
       },
-      async () => void asked++,
+      () => {
+        asked++;
+        return Promise.resolve();
+      },
     );
     expect(lists).toEqual({ '3': '.cat.', '4': '.dogs.', '5': '.mouse.' });
     expect(rounds).toEqual([['3', '4'], ['3']]);
@@ -73,9 +78,9 @@ describe('every list before a board', () => {
     let settled = false;
     void everyList(
       Promise.resolve({ '3': '.cat.', '4': null }),
-      async () => {
+      () => {
         tried++;
-        return { '4': '.cats.' };
+        return Promise.resolve({ '4': '.cats.' });
       },
       () => new Promise<void>((r) => (retry = r)),
     ).then(() => (settled = true));

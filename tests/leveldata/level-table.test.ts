@@ -9,13 +9,9 @@ import {
 } from '../../src/game/leveldata/level-code';
 import { LEVEL_COUNT, levelCode } from '../../src/game/leveldata/level-table';
 import { isListed, loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
-import {
-  bandCombinations,
-  columnsOf,
-  fastWordCheck,
-  gameWordCheck,
-  unusableTiles,
-} from '../support/board-solver';
+import { isBoardWord } from '../../src/game/leveldata/word-rule';
+import { find } from '../../src/engine/text';
+import { BoardSolution, boardOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
 
 const dict: WordsList = new Map();
@@ -83,6 +79,18 @@ function startWord(level: LevelCode): string {
     .join('');
 }
 
+/** Every band the columns can show, word or not. */
+function* everyBand(columns: readonly (readonly string[])[], prefix = ''): Generator<string> {
+  if (columns.length === 0) {
+    yield prefix;
+    return;
+  }
+  for (const letter of columns[0]!) yield* everyBand(columns.slice(1), prefix + letter);
+}
+
+const unusableOf = (columns: string[][], mainWords: string) =>
+  new BoardSolution({ columns, mainWords }, dict).unusable;
+
 describe('the board solver', () => {
   it('finds the one tile of a small board that no word can use', () => {
     const columns = [
@@ -91,9 +99,9 @@ describe('the board solver', () => {
       ['T', 'N'],
       ['E', 'Q'],
     ];
-    const check = fastWordCheck(dict, '202.5,1,MATE,LINE,');
-    expect(unusableTiles(columns, check)).toEqual([{ xx: 4, yy: 2, letter: 'Q' }]);
-    expect(unusableTiles(columns.slice(0, 3).concat([['E']]), check)).toEqual([]);
+    const header = '202.5,1,MATE,LINE,';
+    expect(unusableOf(columns, header)).toEqual([{ column: 4, row: 2 }]);
+    expect(unusableOf(columns.slice(0, 3).concat([['E']]), header)).toEqual([]);
   });
 });
 
@@ -180,13 +188,13 @@ describe.each(LEVELS)('level %i', (n) => {
   });
 
   it('can be completed: every tile lies in a valid band word', () => {
-    expect(unusableTiles(columnsOf(level.tiles), fastWordCheck(dict, level.mainWords))).toEqual([]);
+    expect(new BoardSolution(boardOfCode(level), dict).unusable).toEqual([]);
   });
 
   it('does not start with a valid word on the band', () => {
     const word = startWord(level);
     expect(word).toHaveLength(m.columns);
-    expect(gameWordCheck(dict, level.mainWords)(word), word).toBe(false);
+    expect(isBoardWord(dict, level.mainWords, word), word).toBe(false);
   });
 });
 
@@ -231,20 +239,17 @@ describe('the whole table', () => {
 
   it('lets no board spell a word of the profanity list', () => {
     const profane = new Set(new Filter().list.map((w) => w.toLowerCase()));
-    const spelled = levels.flatMap((level) => {
-      const valid = fastWordCheck(dict, level.mainWords);
-      return [...bandCombinations(columnsOf(level.tiles))].map((b) => b.word).filter(valid);
-    });
+    const spelled = levels.flatMap((level) =>
+      new BoardSolution(boardOfCode(level), dict).words.map((b) => b.word),
+    );
     expect(spelled.filter((w) => profane.has(w.toLowerCase()))).toEqual([]);
   });
 
-  it('uses a word check in the solver that agrees with the game on every band word of levels 1 to 25', () => {
+  it('answers from the list index exactly as the framed search does, on every band of levels 1 to 25', () => {
+    const framed = (w: string) => find(dict.get(String(w.length)) ?? '', `.${w}.`) >= 0;
     for (const level of levels.slice(0, 25)) {
-      const fast = fastWordCheck(dict, level.mainWords);
-      const game = gameWordCheck(dict, level.mainWords);
-      const disagree = [...bandCombinations(columnsOf(level.tiles))]
-        .map((b) => b.word)
-        .filter((w) => fast(w) !== game(w));
+      const columns = boardOfCode(level).columns;
+      const disagree = [...everyBand(columns)].filter((w) => isListed(dict, w) !== framed(w));
       expect(disagree).toEqual([]);
     }
   });

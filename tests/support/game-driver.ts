@@ -99,7 +99,7 @@ export class Player {
   }
 
   get tiles(): Tile[] {
-    return this.rt.all('Block') as Tile[];
+    return this.rt.all('Block');
   }
 
   column(c: number): Tile[] {

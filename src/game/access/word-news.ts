@@ -4,7 +4,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import { PLAIN } from '../board/board-types';
-import { isValidWord } from '../board/word-check';
+import { isBoardWord } from '../leveldata/word-rule';
 import { say } from '../widgets/player-care';
 
 interface NewsState {
@@ -42,7 +42,7 @@ export const wordNews: RuleGroup = {
     s.moving = false;
     const word = rt.g.Word;
     if (word === '') return;
-    if (isValidWord(rt, word)) {
+    if (isBoardWord(rt.data.WordsList, rt.g.MainWords, word)) {
       if (s.found.has(word)) say(rt, `${word} already found`);
       else {
         s.found.add(word);

@@ -2,8 +2,7 @@
 // word of the level gives its tiles the used look for good.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { isAnswerWord } from '../leveldata/level-code';
-import { isListed } from '../leveldata/word-lists';
+import { isBoardWord } from '../leveldata/word-rule';
 import { PLAIN, USED } from './board-types';
 import { bandTileOf, tiles } from './band';
 
@@ -24,13 +23,9 @@ function beforeCheck(rt: Runtime): void {
   rt.call('CheckWord');
 }
 
-/** Whether a band word counts: listed for its length, or one of the level's answer words. */
-export function isValidWord(rt: Runtime, word: string): boolean {
-  return isListed(rt.data.WordsList, word) || isAnswerWord(rt.g.MainWords, word);
-}
-
 function checkWord(rt: Runtime): void {
-  if (!isValidWord(rt, rt.g.Word)) return;
+  const word = rt.g.Word;
+  if (!isBoardWord(rt.data.WordsList, rt.g.MainWords, word)) return;
   for (const t of tiles(rt)) if (t.f.OnTheLine === 1) t.frame = USED;
 }
 

@@ -14,7 +14,7 @@ const DEAL_DELAY = 0.1;
 /** `FirstSet` works out the bounds this long after it has numbered the tiles. */
 const BOUNDS_DELAY = 0.1;
 
-const columnKey = (i: number) => 'L' + i;
+const columnKey = (i: number) => `L${i}`;
 
 function createWord(rt: Runtime): void {
   rt.data.dealsUnderWay += 1;
@@ -41,7 +41,7 @@ function shuffle(rt: Runtime, text: string): string {
   while (left.length > 0) {
     // A source answering 1 (outside its range) still picks the last letter, never a gap.
     const pick = Math.min(left.length - 1, Math.floor(random(rt.platform.random, left.length)));
-    shuffled += left[pick];
+    shuffled += left[pick]!;
     left.splice(pick, 1);
   }
   return shuffled;
@@ -101,7 +101,7 @@ export const boardDeal: RuleGroup = {
   name: 'Create Blocks',
   functions: {
     CreateWord: (rt) => createWord(rt),
-    Shuffle: (rt, text) => shuffle(rt, String(text ?? '')),
+    Shuffle: (rt, text) => shuffle(rt, typeof text === 'string' ? text : ''),
     CreateBlocks: (rt) => createBlocks(rt),
   },
 };

@@ -89,7 +89,7 @@ function decimalText(n: number): string {
   const text = numberText(n);
   const parts = EXPONENT_FORM.exec(text);
   if (!parts) return text;
-  const [, sign, lead, rest = '', exponent] = parts;
+  const [, sign = '', lead, rest = '', exponent] = parts;
   const digits = lead! + rest;
   const e = Number(exponent);
   // An exponent form has at most 17 digits and an exponent of at least 21 or at most -7.

@@ -1,9 +1,9 @@
 // The dictionary: one list text per word length 3 to 7, each word framed by "." (".aah.aal...").
-// A word check is one literal, case-blind search for "." + word + "." in the list of its length;
-// no index is built.
+// A word check is one literal, case-blind search for "." + word + "." in the list of its length,
+// answered from a set of the list's framed words so that a solver can ask thousands of times.
 
 import type { RandomSource, WordListTexts } from '../../engine/platform';
-import { find, numberText, random } from '../../engine/text';
+import { find, lowerInPlace, numberText, random } from '../../engine/text';
 
 /** The game's `WordsList`: list texts by length key "3" to "7". */
 export type WordsList = Map<string, string>;
@@ -57,8 +57,35 @@ export function listFor(dict: ReadonlyMap<string, string>, length: number | stri
   return LIST_KEYS.has(key) ? (dict.get(key) ?? '') : '';
 }
 
+/** The lists indexed so far, by list text; a new text (another dictionary) is indexed anew. */
+const indexes = new Map<string, ReadonlySet<string>>();
+const MAX_INDEXES = 10;
+
+/**
+ * The words framed by "." in `list`, in the lower case the search uses: the pieces between two
+ * dots, so neither the piece before the first dot nor the one after the last.
+ */
+function indexOf(list: string): ReadonlySet<string> {
+  let index = indexes.get(list);
+  if (!index) {
+    if (indexes.size >= MAX_INDEXES) indexes.clear();
+    index = new Set(lowerInPlace(list).split(WORD_END).slice(1, -1));
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+/**
+ * Whether "." + word + "." stands in the list of the word's length, letter case aside. A word
+ * with no "." is exactly one framed piece of the list, which the index answers; any other falls
+ * back to the search itself.
+ */
 export function isListed(dict: ReadonlyMap<string, string>, word: string): boolean {
-  return find(listFor(dict, word.length), WORD_END + word + WORD_END) >= 0;
+  const list = listFor(dict, word.length);
+  if (list === '') return false;
+  const framed = WORD_END + word + WORD_END;
+  if (word.includes(WORD_END)) return find(list, framed) >= 0;
+  return indexOf(list).has(lowerInPlace(framed).slice(1, -1));
 }
 
 /** One word of `list` drawn uniformly; '' from an empty list. */

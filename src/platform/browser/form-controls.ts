@@ -91,7 +91,7 @@ export class DomFormControls implements FormControls {
     if (el instanceof HTMLSelectElement) return el.selectedOptions[0]?.text ?? '';
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.value;
     if (el instanceof HTMLAnchorElement) return p.linkText;
-    return el.textContent ?? '';
+    return el.textContent;
   }
 
   setText(name: string, text: string): void {

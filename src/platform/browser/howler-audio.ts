@@ -106,7 +106,8 @@ export class HowlerAudio implements AudioPlayer {
     for (const [name, howl] of this.howls) if (howl.playing()) sounding.push(name);
     return {
       unlocked: this.unlocked,
-      context: this.unlocked ? (Howler.ctx?.state ?? null) : null,
+      // Howler makes its context on first use; its types promise one from the start.
+      context: this.unlocked ? ((Howler.ctx as AudioContext | null)?.state ?? null) : null,
       sounding,
       failed: [...this.failed],
       started: [...this.started],
@@ -120,8 +121,7 @@ export class HowlerAudio implements AudioPlayer {
 
   private mayStartAudio(): boolean {
     // Where the browser says whether this event counts as a gesture, believe it.
-    const activation = (this.nav as Navigator & { userActivation?: { isActive: boolean } })
-      .userActivation;
+    const activation = (this.nav as Partial<Navigator>).userActivation;
     return activation === undefined || activation.isActive;
   }
 

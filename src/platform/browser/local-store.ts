@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../engine/platform';
 import { QueuedStore } from '../../engine/queued-store';
 
 export function browserStore(win: Window): KeyValueStore {
-  let storage: Storage | null = null;
+  let storage: Storage | null;
   try {
     // Reading the property itself throws where the page may not store anything.
     storage = win.localStorage;
@@ -17,7 +17,9 @@ export function browserStore(win: Window): KeyValueStore {
 /** Asks once that the browser keep the stored progress when it clears space; the answer changes nothing. */
 export function askToKeepStorage(nav: Navigator): void {
   try {
-    nav.storage?.persist?.().catch(() => undefined);
+    // Older browsers and insecure addresses have no storage manager, or one without `persist`.
+    const manager = (nav as Partial<Navigator>).storage as Partial<StorageManager> | undefined;
+    manager?.persist?.().catch(() => undefined);
   } catch {
     // Not offered here.
   }

@@ -1,4 +1,6 @@
-// Mouse, pen and touch alike become the runtime's touches, in CSS pixels of the canvas.
+// Mouse, pen and touch alike become the runtime's touches, in CSS pixels of the canvas, each
+// stamped with the event's own time stamp (in seconds), so a finger's speed comes from when it
+// was where, not from when the page got round to handling the event.
 // A pointer the browser takes away (cancel, lost capture, hidden page) ends its touch, so no
 // drag is ever left hanging.
 import type { Runtime } from '../../engine/runtime';
@@ -8,7 +10,7 @@ export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: 
   const active = new Set<number>();
   const at = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
+    return { x: e.clientX - r.left, y: e.clientY - r.top, time: e.timeStamp / 1000 };
   };
   const cancel = (id: number) => {
     if (!active.delete(id)) return;
@@ -29,8 +31,11 @@ export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: 
   });
   canvas.addEventListener('pointermove', (e) => {
     if (!active.has(e.pointerId)) return;
-    // Moves coalesced into one event: the last position is the one that counts.
-    rt.input({ kind: 'move', id: e.pointerId, ...at(e) });
+    // Moves the browser coalesced into one event each tell where the finger was and when
+    // (browsers without the list give the one event).
+    const moves = 'getCoalescedEvents' in e ? e.getCoalescedEvents() : [];
+    for (const m of moves.length > 0 ? moves : [e])
+      rt.input({ kind: 'move', id: e.pointerId, ...at(m) });
   });
   canvas.addEventListener('pointerup', (e) => {
     if (!active.delete(e.pointerId)) return;

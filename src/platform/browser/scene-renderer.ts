@@ -371,7 +371,7 @@ class StripPictures {
     if (w <= 0 || h <= 0 || img.naturalHeight === 0) return null;
     const key = `${w}x${h}${flipped ? 'f' : ''}`;
     let pictures = this.cache.get(img);
-    if (!pictures) this.cache.set(img, (pictures = new Map()));
+    if (!pictures) this.cache.set(img, (pictures = new Map<string, HTMLCanvasElement>()));
     const hit = pictures.get(key);
     if (hit) return hit;
     const picture = this.doc.createElement('canvas');

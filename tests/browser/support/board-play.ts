@@ -2,30 +2,17 @@
 // code and the solver; the game's state is never read to choose or aim a move.
 import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
-import {
-  columnsOf,
-  fastWordCheck,
-  validBandWords,
-  type BandWord,
-} from '../../support/board-solver';
+import { BoardSolution, boardOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 
-/** Band words that together use every tile: each pick takes the most tiles not yet used. */
+/** A smallest set of band words that together use every tile, from the solver. */
 export function wordsCovering(code: LevelCode): BandWord[] {
-  const all = validBandWords(columnsOf(code.tiles), fastWordCheck(DICT, code.mainWords));
-  const unused = new Set(code.tiles.map((t) => `${t.xx},${t.yy}`));
-  const plan: BandWord[] = [];
-  while (unused.size > 0) {
-    const gain = (b: BandWord) => b.rows.filter((r, c) => unused.has(`${c + 1},${r}`)).length;
-    const best = all.reduce((a, b) => (gain(b) > gain(a) ? b : a));
-    if (gain(best) === 0) throw new Error('the board cannot be completed');
-    best.rows.forEach((r, c) => unused.delete(`${c + 1},${r}`));
-    plan.push(best);
-  }
-  return plan;
+  const cover = new BoardSolution(boardOfCode(code), DICT).smallestCover();
+  if (cover.kind === 'none') throw new Error('the board cannot be completed');
+  return [...cover.words];
 }
 
 export class BoardPlayer {
@@ -135,7 +122,7 @@ export function expectOnGrid(s: Snapshot, size: number): string {
       expect(t.y, `column ${c}, row ${t.yy}`).toBe(
         960 + ((t.yy as number) - (onBand[0]!.yy as number)) * size,
       );
-    word += onBand[0]!.Letter;
+    word += String(onBand[0]!.Letter);
   }
   return word;
 }

@@ -11,10 +11,9 @@ import { test as base, type BrowserContext } from '@playwright/test';
 export { expect, type CDPSession, type Page, type Response, type Route } from '@playwright/test';
 
 function blockUnaskedWindows(): void {
-  const open = window.open;
-  window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
-    return navigator.userActivation.isActive ? open.apply(this, args) : null;
-  };
+  const open = window.open.bind(window);
+  window.open = (...args: Parameters<typeof window.open>) =>
+    navigator.userActivation.isActive ? open(...args) : null;
 }
 
 /** Applies the popup rule to every page of a context the tests launch themselves. */

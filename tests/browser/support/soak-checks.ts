@@ -90,7 +90,7 @@ export class RestChecks {
     }
     const labels = s.objects.filter((o) => o.type === 'TxtBlock');
     const key = (x: number, y: number, letter: unknown) =>
-      `${x.toFixed(3)},${y.toFixed(3)},${letter}`;
+      `${x.toFixed(3)},${y.toFixed(3)},${String(letter)}`;
     const onTiles = tiles.map((t) => key(t.x, t.y, t.Letter)).sort();
     const shown = labels.map((l) => key(l.x, l.y, l.text)).sort();
     expect(

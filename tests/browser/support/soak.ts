@@ -7,12 +7,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
-import {
-  columnsOf,
-  fastWordCheck,
-  validBandWords,
-  type BandWord,
-} from '../../support/board-solver';
+import { BoardSolution, boardOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { level, state } from './game-page';
 import { watchTrouble } from './page-watch';
@@ -102,11 +97,7 @@ const listed = (length: number) =>
 const bandWords = new Map<number, BandWord[]>();
 function wordsOf(n: number, code: LevelCode): BandWord[] {
   let words = bandWords.get(n);
-  if (!words)
-    bandWords.set(
-      n,
-      (words = validBandWords(columnsOf(code.tiles), fastWordCheck(DICT, code.mainWords))),
-    );
+  if (!words) bandWords.set(n, (words = [...new BoardSolution(boardOfCode(code), DICT).words]));
   return words;
 }
 

@@ -50,12 +50,10 @@ export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
     const panel = rt.first(type);
     if (panel && away(rt)) keepParked(rt, panel);
   };
-  return {
-    onCreated(rt: Runtime, obj: GameObject): void {
-      if (obj.typeName === type) pinButtons(rt, obj);
-    },
-    park,
+  const onCreated = (rt: Runtime, obj: GameObject): void => {
+    if (obj.typeName === type) pinButtons(rt, obj);
   };
+  return { onCreated, park };
 }
 
 /** The panel's buttons (the `FButtons` of its layer) follow it from now on. */

@@ -9,7 +9,9 @@
 // 1/60 s: the speed shrinks by 1.06 to the power of the share, and the view moves by the exact
 // sum of the steps the 60-Hz glide would take in that time, so a flick glides as far, as fast,
 // at 120 Hz or in a throttled tab. While the finger is down the speed is read afresh every frame
-// and divided by 1.06 once, whatever the rate, so the glide starts from the same value.
+// and divided by 1.06 once, whatever the rate. When it lifts, the grid goes to where it lifted
+// and the glide starts from its release speed, fitted over the finger's last tenth of a second
+// of reported places, so neither the display's rate nor how often moves arrive changes the glide.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
@@ -60,6 +62,27 @@ function anchor(rt: Runtime, t: Touch): void {
   swipeState(rt).followed = t.id;
 }
 
+/** The glide speed a frame with this finger down reads: from its speed in CSS pixels a second. */
+function fingerSpeed(rt: Runtime, t: Touch): number {
+  return Math.trunc(t.speed * rt.view.fitScale) * SPEED_FACTOR;
+}
+
+/** The glide's direction: against the finger's travel from where the drag counts from. */
+function aim(rt: Runtime, t: Touch): void {
+  const y = windowY(rt, t);
+  if (rt.g.DragTouchY < y) rt.g.DragTouchDir = -1;
+  else if (rt.g.DragTouchY > y) rt.g.DragTouchDir = 1;
+}
+
+/** The scroll under the followed finger: the drag's scroll plus its travel. */
+function follow(rt: Runtime, t: Touch): number {
+  return rt.g.DragScrollY + (rt.g.DragTouchY - windowY(rt, t)) * FOLLOW_FACTOR;
+}
+
+function scrollWithin(rt: Runtime, y: number): void {
+  rt.view.scrollTo(SCROLL_X, Math.max(SCROLL_TOP, Math.min(scrollBottom(rt), y)));
+}
+
 export const levelSwipe: RuleGroup = {
   name: 'Swipe',
   // The drag follows the finger down longest. A second finger landing leaves it as it is; when
@@ -73,6 +96,15 @@ export const levelSwipe: RuleGroup = {
       swipeState(rt).followed = touch.id;
     } else if (first && swipeState(rt).followed !== first.id) anchor(rt, first);
   },
+  // The followed finger lifts (or is taken away) between frames: the grid follows it to where it
+  // lifted, and with no finger left the glide starts from its release speed, divided once as a
+  // frame with the finger down would.
+  onTouchEnd(rt, touch) {
+    if (!gridShown(rt) || rt.g.Dragging !== 1 || swipeState(rt).followed !== touch.id) return;
+    aim(rt, touch);
+    scrollWithin(rt, follow(rt, touch));
+    if (!rt.fingerDown()) rt.g.DragTouchSpd = fingerSpeed(rt, touch) / GLIDE_DECAY;
+  },
   everyFrame(rt) {
     if (!gridShown(rt)) return;
     const g = rt.g;
@@ -83,10 +115,8 @@ export const levelSwipe: RuleGroup = {
       swipeState(rt).followed = null;
     } else {
       if (g.Dragging === 1 && swipeState(rt).followed !== touch.id) anchor(rt, touch);
-      g.DragTouchSpd = Math.trunc(touch.speed * rt.view.fitScale) * SPEED_FACTOR;
-      const y = windowY(rt, touch);
-      if (g.DragTouchY < y) g.DragTouchDir = -1;
-      else if (g.DragTouchY > y) g.DragTouchDir = 1;
+      g.DragTouchSpd = fingerSpeed(rt, touch);
+      aim(rt, touch);
     }
     // While a finger is down the speed is read afresh: one 60-Hz frame's division, and the view
     // moves by the frame's share of one step. In a glide the frame takes its share of the
@@ -96,10 +126,11 @@ export const levelSwipe: RuleGroup = {
     if (g.DragTouchSpd > 0) g.DragTouchSpd /= divisor;
     else if (g.DragTouchSpd < 0) g.DragTouchSpd = 0;
     const steps = touch ? share : (divisor - 1) / (GLIDE_DECAY - 1);
-    const target =
+    scrollWithin(
+      rt,
       g.Dragging === 1 && touch
-        ? g.DragScrollY + (g.DragTouchY - windowY(rt, touch)) * FOLLOW_FACTOR
-        : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps;
-    rt.view.scrollTo(SCROLL_X, Math.max(SCROLL_TOP, Math.min(scrollBottom(rt), target)));
+        ? follow(rt, touch)
+        : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps,
+    );
   },
 };
