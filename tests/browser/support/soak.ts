@@ -681,9 +681,10 @@ class Soak {
   /** A column's slider given the focus and moved by keys. */
   private async sliderKeys(s: Snapshot): Promise<void> {
     const columns = new Set(s.objects.filter((o) => o.type === 'Block').map((o) => o.xx as number));
+    if (columns.size === 0) return this.keys();
     const c = this.pick([...columns]);
     const slider = this.page.getByRole('slider', { name: `Column ${c}`, exact: true });
-    if (c === undefined || (await slider.count()) === 0) return this.keys();
+    if ((await slider.count()) === 0) return this.keys();
     const keys = Array.from({ length: this.int(1, 4) }, () =>
       this.pick(['ArrowUp', 'ArrowDown', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'ArrowLeft']),
     );
