@@ -87,3 +87,35 @@ test('a level opened by a link goes back to the title menu', async ({ page }) =>
   await expect(page.getByRole('heading', { name: 'Lexwell' })).toBeAttached();
   expect((await state(page)).screen).toBe('Menu');
 });
+
+test('the level grid scrolls by arrow keys to the focused level and by the wheel', async ({
+  page,
+}) => {
+  await openGame(page, '?debug');
+  // A pointer over a canvas button shows the pointing hand; over the empty scene, none.
+  const play = (await page.getByRole('button', { name: 'Play' }).boundingBox())!;
+  await page.mouse.move(play.x + play.width / 2, play.y + play.height / 2);
+  await expect(page.locator('#game')).toHaveCSS('cursor', 'pointer');
+  await page.mouse.move(5, play.y - 40);
+  await expect(page.locator('#game')).toHaveCSS('cursor', 'auto');
+  await tabTo(page, 'Play');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Level select' })).toBeAttached();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedLabel(page)).toBe('Level 1');
+  for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedLabel(page)).toBe('Level 46, locked');
+  const win = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const b = (await page.getByRole('button', { name: 'Level 46, locked' }).boundingBox())!;
+      return b.y > 0 && b.y + b.height <= win.height;
+    })
+    .toBe(true);
+  const scrolled = (await state(page)).view.centreY;
+  expect(scrolled).toBeGreaterThan(960);
+  // The wheel up over the grid takes it back towards the top.
+  await page.mouse.move(win.width / 2, win.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(async () => (await state(page)).view.centreY).toBeLessThan(scrolled);
+});

@@ -21,6 +21,8 @@ const MOVE_GAP = 12;
 const MOVE_ROW_BOTTOM = 1840;
 /** Items whose centres lie this close in height read as one row, left to right. */
 const ROW_BAND = 60;
+/** Past every row of the screen: the level grid's rows come after the rest. */
+const LEVELS_ROW = 1000;
 
 export const KEYS_TEXT =
   'Keys: Tab and Shift+Tab go from button to button, Enter or Space presses. In the level grid ' +
@@ -89,15 +91,16 @@ export function buildItems(rt: Runtime): Built {
   // The sliders read as one row at the band, left to right, however their columns stand.
   const line = band(rt);
   const bandY = line ? rt.layerToScreen(line.layer, 0, line.y).y : 0;
+  // The level grid reads after the top bar in its own order, wherever it is scrolled to.
   const rowOf = (item: AccessibleItem): number => {
+    if (item.group === 'levels') return LEVELS_ROW + (item.cell?.[0] ?? 0);
     const b = item.box;
     const y = item.kind === 'slider' ? bandY : b ? b.top + b.height / 2 : 0;
     return Math.round(y / ROW_BAND);
   };
-  controls.sort(
-    (a, b) =>
-      rowOf(a) - rowOf(b) || (a.box?.left ?? 0) - (b.box?.left ?? 0) || a.id.localeCompare(b.id),
-  );
+  const leftOf = (item: AccessibleItem): number =>
+    item.group === 'levels' ? (item.cell?.[1] ?? 0) : (item.box?.left ?? 0);
+  controls.sort((a, b) => rowOf(a) - rowOf(b) || leftOf(a) - leftOf(b) || a.id.localeCompare(b.id));
   const items: AccessibleItem[] = [
     { id: 'heading', kind: 'heading', name: placeHeading(rt, place), enabled: true },
     ...controls,

@@ -44,6 +44,8 @@ export class DomAccessibleLayer implements AccessibleLayer {
   private events: AccessibleEvent[] = [];
   private fit: { scale: number; x: number; y: number } | null = null;
   private readonly history: HistoryDepth;
+  /** The layer gives the focus back itself: no player's move, so no event. */
+  private refocusing = false;
 
   constructor(
     private readonly doc: Document,
@@ -57,7 +59,14 @@ export class DomAccessibleLayer implements AccessibleLayer {
     canvas.setAttribute('aria-hidden', 'true');
     this.history = new HistoryDepth(win, () => this.events.push({ kind: 'back' }));
     doc.addEventListener('keydown', (e) => this.onKey(e));
+    // Focus on an item beyond the window's edge would scroll the layer off the canvas: the game
+    // scrolls its own view instead, and the layer stays where the canvas is.
+    this.root.addEventListener('scroll', () => {
+      this.root.scrollTop = 0;
+      this.root.scrollLeft = 0;
+    });
     this.root.addEventListener('focusin', (e) => {
+      if (this.refocusing) return;
       const id = (e.target as HTMLElement).dataset.access;
       if (id !== undefined) this.events.push({ kind: 'focus', id });
     });
@@ -133,7 +142,10 @@ export class DomAccessibleLayer implements AccessibleLayer {
     if (id === undefined) return;
     const p = this.byId.get(id);
     const target = p && p.item.enabled ? p : this.byId.get('heading');
-    if (target && this.doc.activeElement !== target.el) target.el.focus({ preventScroll: true });
+    if (!target || this.doc.activeElement === target.el) return;
+    this.refocusing = target.el === p?.el;
+    target.el.focus({ preventScroll: true });
+    this.refocusing = false;
   }
 
   private make(item: AccessibleItem): HTMLElement {
@@ -236,7 +248,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
     const next = p?.item.group ? this.neighbour(p.item, arrow) : this.firstOfAGroup();
     if (next) {
       e.preventDefault();
-      next.el.focus();
+      next.el.focus({ preventScroll: true });
     }
   }
 
