@@ -25,12 +25,10 @@ const ROW_BAND = 60;
 const LEVELS_ROW = 1000;
 
 export const KEYS_TEXT =
-  'Keys: Tab and Shift+Tab go from button to button, Enter or Space presses. In the level grid ' +
-  'the arrow keys move between levels. On the board, Left and Right go from column to column, ' +
-  'Up and Down slide the column one row, Home and End to its ends. Escape pauses a level and ' +
-  'closes a panel.';
+  'Keys: Tab moves, Enter or Space presses, Escape pauses or closes. Arrows: levels in the ' +
+  'grid; on the board Left and Right pick a column, Up and Down slide it, Home and End to its ends.';
 /** Where the keys are written on the title menu while the info panel is open. */
-const KEYS_BOX = { left: 160, top: 1300, width: 760, height: 190 };
+const KEYS_BOX = { left: 150, top: 1292, width: 780, height: 210 };
 
 interface Built {
   readonly items: AccessibleItem[];

@@ -223,7 +223,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
         top: `${top}px`,
         width: `${width}px`,
         height: `${height}px`,
-        fontSize: `${Math.max(12, 36 * fit!.scale)}px`,
+        fontSize: `${Math.max(10, (item.kind === 'text' ? 30 : 36) * fit!.scale)}px`,
       });
     }
   }
