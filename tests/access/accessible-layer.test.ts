@@ -4,6 +4,8 @@ import { FakeAccess } from '../support/fake-access';
 import type { FakeStatus } from '../support/fake-status';
 import { boardCode } from '../support/board-fixture';
 import { MapBackend, mapStore } from '../support/fake-store';
+import { ACCESSIBLE_BUTTONS } from '../../src/game/access/accessible-buttons';
+import { F_BUTTON_TYPES } from '../../src/game/widgets/fbuttons';
 
 function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
   const access = new FakeAccess();
@@ -183,5 +185,15 @@ describe('the Reduce motion switch', () => {
     const again = new FakeAccess();
     new Player({}, fakePlatform({ access: again, store: mapStore(backend) })).seconds(1);
     expect(again.item('Reduce motion on').enabled).toBe(true);
+  });
+});
+
+describe('the table of page buttons', () => {
+  it('has an entry for every panel and menu button, so none is left out of the page', () => {
+    const covered = (type: string) =>
+      ACCESSIBLE_BUTTONS.some((e) =>
+        typeof e.match === 'string' ? e.match === type : e.match({ typeName: type } as never),
+      );
+    expect([...F_BUTTON_TYPES, 'BtnPause'].filter((t) => !covered(t))).toEqual([]);
   });
 });
