@@ -24,7 +24,7 @@ const ROW_BAND = 60;
 /** Past every row of the screen: the level grid's rows come after the rest. */
 const LEVELS_ROW = 1000;
 
-export const KEYS_TEXT =
+const KEYS_TEXT =
   'Keys: Tab moves, Enter or Space presses, Escape pauses or closes. Arrows: levels in the ' +
   'grid; on the board Left and Right pick a column, Up and Down slide it, Home and End to its ends.';
 /** Where the keys are written on the title menu while the info panel is open. */
@@ -151,7 +151,7 @@ export function columnsOf(rt: Runtime): Map<number, Tile[]> {
 }
 
 /** What a screen reader reads for a column: its band letter, its letters, which are used. */
-export function columnText(column: readonly Tile[], onBand: Tile | undefined): string {
+function columnText(column: readonly Tile[], onBand: Tile | undefined): string {
   const letters = column.map((t) => t.f.Letter).join(', ');
   const used = column.filter((t) => t.frame === USED).map((t) => t.f.Letter);
   return [

@@ -1,6 +1,7 @@
 // "Accessible Layer": describes the screen to the page's accessible layer every frame, and plays
 // what arrives from it (a press, a slider's key, Escape, the browser's Back, the wheel) as the
 // taps and drags a finger would make, through the input queue and so through the game's rules.
+import type { LayerName, TypeName } from '../../engine/names';
 import type { AccessibleEvent } from '../../engine/platform';
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
@@ -23,7 +24,7 @@ const TOP_BAR = 'Sprite3';
 
 const BOARD_PLACES: readonly Place[] = ['level', 'pause panel', 'level-complete panel'];
 
-function tapObject(rt: Runtime, type: string, layer?: string): void {
+function tapObject(rt: Runtime, type: TypeName, layer?: LayerName): void {
   const obj = rt.each(type).find((o) => layer === undefined || o.layer === layer);
   if (!obj) return;
   const p = tapPoint(rt, obj);

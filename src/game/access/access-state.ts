@@ -34,7 +34,7 @@ export interface AccessState {
 }
 
 /** Touch ids of the page's presses: far from any id a browser gives a pointer. */
-export const PAGE_TOUCH_BASE = 2 ** 30;
+const PAGE_TOUCH_BASE = 2 ** 30;
 
 export const accessState = (rt: Runtime): AccessState =>
   rt.kept<AccessState>('Accessible Layer', () => ({

@@ -2,6 +2,7 @@
 // canvas button is one line here: its object type (or a test of the object), its name, and, when
 // a release over it counts only at some times, when that is. A button is left out of the page
 // while it, or its layer, is hidden or out of the window, and while `when` does not hold.
+import type { TypeName } from '../../engine/names';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import { switchesFree } from '../screens/menu/buttons';
@@ -10,7 +11,7 @@ import { motionSwitch } from '../widgets/player-care';
 
 export interface AccessibleButton {
   /** The canvas object type, or a test that picks the objects. */
-  readonly match: string | ((obj: GameObject) => boolean);
+  readonly match: TypeName | ((obj: GameObject) => boolean);
   readonly name: string | ((rt: Runtime, button: GameObject) => string);
   /** What must hold, beyond the button showing in the window, for a press to count. */
   readonly when?: (rt: Runtime, button: GameObject) => boolean;

@@ -23,7 +23,7 @@ export function placeOf(rt: Runtime): Place {
 }
 
 /** The board's own name: its level, or a board that came with a link. */
-export function boardName(rt: Runtime): string {
+function boardName(rt: Runtime): string {
   return rt.data.sharedCode !== null ? 'Shared board' : `Level ${Math.trunc(rt.g.Level)}`;
 }
 

@@ -18,7 +18,7 @@ interface NewsState {
 const newsState = (rt: Runtime): NewsState =>
   rt.kept<NewsState>('Word News', () => ({ moving: false, found: new Set(), lastBand: '' }));
 
-export function tilesLeftText(n: number): string {
+function tilesLeftText(n: number): string {
   if (n === 0) return 'no tiles left';
   return n === 1 ? '1 tile left' : `${n} tiles left`;
 }

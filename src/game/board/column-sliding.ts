@@ -7,7 +7,7 @@ import { startsOnShownButton } from '../widgets/fbuttons';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 import { motionSeconds } from '../widgets/player-care';
 
-export const SNAP_SECONDS = 0.3;
+const SNAP_SECONDS = 0.3;
 
 /**
  * The y of a finger taken on the unzoomed `Bg` layer, through the screen into the `Game` layer,

@@ -2,9 +2,8 @@
 // screen start fades in from black.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import { PANEL_SECONDS } from './panel-measures';
 import { motionSeconds } from './player-care';
-
-export const FADE_SECONDS = 0.5;
 
 function copy(rt: Runtime): void {
   const carrier = rt.first('BlackC');
@@ -18,7 +17,7 @@ export const dimmer: RuleGroup = {
     const carrier = rt.first('BlackC');
     if (!carrier) return;
     carrier.opacity = 100;
-    rt.tweenOpacity(carrier, 0, motionSeconds(rt, FADE_SECONDS));
+    rt.tweenOpacity(carrier, 0, motionSeconds(rt, PANEL_SECONDS));
     // The frame drawn right after a screen start already shows the black.
     copy(rt);
   },

@@ -12,7 +12,7 @@ import type { View } from '../../engine/view';
 import { HistoryDepth } from './history-depth';
 
 /** Marks the layer's landmark: the page guard leaves it alone, the styles find it. */
-export const ACCESS_ATTRIBUTE = 'data-lexwell-access';
+const ACCESS_ATTRIBUTE = 'data-lexwell-access';
 
 const SLIDER_KEYS: Readonly<Record<string, SliderKey>> = {
   ArrowUp: 'up',

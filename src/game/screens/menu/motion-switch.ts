@@ -5,8 +5,8 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { motionSwitch } from '../../widgets/player-care';
 
-export const MOTION_KEY = 'Lexwell_Motion';
-export const MOTION_REDUCED_FRAME = 1;
+const MOTION_KEY = 'Lexwell_Motion';
+const MOTION_REDUCED_FRAME = 1;
 
 /** The button's picture decides, as for the other switches: frame 0 switches reducing on. */
 export function toggleMotion(rt: Runtime, button: GameObject): void {
