@@ -118,6 +118,13 @@ describe('columns as sliders', () => {
     access.slide('Column 1', 'up');
     p.seconds(1);
     expect(said.slice(-2)).toEqual(['CAT already found', 'BAT already found']);
+    access.slide('Column 2', 'up');
+    p.seconds(1);
+    expect(said.at(-1)).toBe('BOT: 1 tile left');
+    access.slide('Column 3', 'up');
+    p.seconds(1);
+    expect(said.at(-2)).toBe('BOX: no tiles left');
+    expect(said.at(-1)).toBe('Level 0 complete');
   });
 
   it('tells a band that is no word once, until the band changes', () => {
@@ -144,7 +151,7 @@ describe('columns as sliders', () => {
 
 describe('Back and history depth', () => {
   it('goes from a level started on the level select back to the level select', () => {
-    const { p, access } = withAccess();
+    const { p, access, said } = withAccess();
     p.seconds(1);
     expect(access.depth).toBe(0);
     access.press('Play');
@@ -159,6 +166,8 @@ describe('Back and history depth', () => {
     access.send({ kind: 'back' });
     p.seconds(1);
     expect([access.heading, access.depth]).toEqual(['Lexwell', 0]);
+    // Each change of place is said.
+    expect(said).toEqual(['Title menu', 'Level select', 'Level 1', 'Level select', 'Title menu']);
   });
 
   it('goes from a level opened by a link to the title menu', () => {
