@@ -73,6 +73,16 @@ const PLACES: readonly Place[] = [
   'creator',
 ];
 const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
+/** The heading the accessible layer gives each place. */
+const HEADINGS: Readonly<Record<Place, RegExp>> = {
+  'title menu': /^Lexwell$/,
+  'info panel': /^Info$/,
+  'level grid': /^Level select$/,
+  game: /^(Level \d+|Shared board)$/,
+  'pause panel': /^(Level \d+|Shared board), paused$/,
+  'level-complete panel': /^(Level \d+|Shared board) complete$/,
+  creator: /^Level creator$/,
+};
 
 function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
@@ -826,6 +836,7 @@ class Soak {
     else {
       if (!still) faults.push(`the game did not come to rest within ${SETTLE_LIMIT_MS / 1000} s`);
       faults.push(...this.checks.check(s));
+      faults.push(...(await this.pageChecks(s)));
     }
     this.checks.checks++;
     faults.push(...this.trouble.slice(this.troubleSeen));
@@ -838,6 +849,25 @@ class Soak {
     }
     // A fault found is not looked for again in what it left behind: start afresh.
     if (faults.length > 0) await this.open('?debug');
+  }
+
+  /** The accessible layer names the place the game is in, and only its usable controls show. */
+  private async pageChecks(s: Snapshot): Promise<string[]> {
+    const page = await this.page
+      .evaluate(() => ({
+        heading: document.querySelector('main h1')?.textContent ?? '',
+        moveButtons: document.querySelectorAll('main button[data-access^="move-"]:not([hidden])')
+          .length,
+      }))
+      .catch(() => null);
+    if (!page) return [];
+    const faults: string[] = [];
+    const want = HEADINGS[placeOf(s)];
+    if (!want.test(page.heading))
+      faults.push(`the page heading "${page.heading}" does not name the ${placeOf(s)}`);
+    if (page.moveButtons > 0 && placeOf(s) !== 'game')
+      faults.push(`move buttons show on the ${placeOf(s)}`);
+    return faults;
   }
 
   private async snapshot(): Promise<Snapshot | null> {
