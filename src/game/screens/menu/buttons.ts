@@ -53,12 +53,16 @@ export const buttons: RuleGroup = {
     showSwitch(rt, 'BtnSound', rt.g.Sound);
     showSwitch(rt, 'BtnMusic', rt.g.Music);
   },
-  // The point where the finger was lifted decides, not another finger resting somewhere.
+  // The point where the finger was lifted decides, not another finger resting somewhere. Two
+  // releases in one frame (two fingers, or a finger and a key) each act only if their button
+  // still answers when its turn comes: Info and Play together must not leave the info panel
+  // open under the level grid.
   onTouchEnd(rt, release) {
+    const answers = (rule: ReleaseRule) => !rule.when || rule.when(rt);
     for (const rule of RELEASE_RULES) {
-      if (rule.when && !rule.when(rt)) continue;
+      if (!answers(rule)) continue;
       for (const b of rt.each(rule.button))
-        if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
+        if (rt.isOver(release, b)) rt.defer(0, () => b.alive && answers(rule) && rule.act(rt, b));
     }
   },
   onTap(rt, tap) {
