@@ -215,3 +215,21 @@ export interface Platform {
   /** Left out, there is no page to describe and nothing arrives from one. */
   readonly access?: AccessibleLayer;
 }
+
+// ---- Passages of text beside the canvas ----------------------------------------------------
+
+/**
+ * Labelled passages of text in the page, beside the canvas: what a player who cannot see the
+ * canvas reads of something the canvas shows for a while (a lesson, say).
+ */
+export interface PageNotes {
+  /** Shows the passage labelled `label`, or replaces its lines when it shows already. */
+  show(label: string, lines: readonly string[]): void;
+  /** Takes the passage labelled `label` out of the page; nothing when there is none. */
+  hide(label: string): void;
+}
+
+export interface Platform {
+  /** Left out, no passage is shown. */
+  readonly notes?: PageNotes;
+}

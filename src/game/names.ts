@@ -48,6 +48,24 @@ export const TYPE_NAMES = [
   'BtnHome',
   'BtnNext',
   'TxtLevel',
+  // The answers to a move, the counter, the found-words panel, the level's stats and the lesson.
+  'BtnWords',
+  'WordsBox',
+  'BtnWordsClose',
+  'StarMark',
+  'LessonCard',
+  'LessonArrow',
+  'LessonBand',
+  'CounterPlate',
+  'BtnSkip',
+  'TxtLeft',
+  'TxtFound',
+  'TxtListed',
+  'TxtStat',
+  'TxtLesson',
+  // The info panel's How to play and its lines.
+  'BtnHowTo',
+  'TxtInfo',
 ] as const;
 
 export const FUNCTION_NAMES = [
@@ -106,8 +124,14 @@ export const GROUP_NAMES = [
   LABEL_WIDTHS_GROUP,
   'WordsList',
   'Accessible Layer',
-  'Word News',
   'Reduce Motion',
+  'Answers',
+  'Word Flourish',
+  'Found Words',
+  'Level Stats',
+  'Lesson',
+  'Letter Texts',
+  'Info Texts',
 ] as const;
 
 export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;

@@ -36,7 +36,7 @@ describe('the page buttons follow what can be pressed', () => {
       'Lexwell',
       ['Reduce motion off', 'Play', 'Info', 'Music on', 'Sound on'],
     ],
-    ['the info panel', ['Info'], 'Info', ['Website', 'Info']],
+    ['the info panel', ['Info'], 'Info', ['Website', 'How to play', 'Info']],
     ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],
   ])('on %s', (_place, presses, heading, enabled) => {
     const { p, access } = withAccess();
@@ -73,7 +73,13 @@ describe('the page buttons follow what can be pressed', () => {
 
   it('on a board: Pause, then the panel buttons in place of the board', () => {
     const { p, access } = onBoard();
-    expect(access.enabledControls()).toEqual(['Pause', 'Column 1', 'Column 2', 'Column 3']);
+    expect(access.enabledControls()).toEqual([
+      'Pause',
+      'Found words',
+      'Column 1',
+      'Column 2',
+      'Column 3',
+    ]);
     access.send({ kind: 'escape' });
     p.seconds(1);
     expect(access.heading).toBe('Level 0, paused');
@@ -117,14 +123,14 @@ describe('columns as sliders', () => {
     access.slide('Column 1', 'home');
     access.slide('Column 1', 'up');
     p.seconds(1);
-    expect(said.slice(-2)).toEqual(['CAT already found', 'BAT already found']);
+    expect(said.slice(-2)).toEqual(['CAT: found already', 'BAT: found already']);
     access.slide('Column 2', 'up');
     p.seconds(1);
     expect(said.at(-1)).toBe('BOT: 1 tile left');
     access.slide('Column 3', 'up');
     p.seconds(1);
-    expect(said.at(-2)).toBe('BOX: no tiles left');
-    expect(said.at(-1)).toBe('Level 0 complete');
+    expect(said.at(-2)).toBe('BOX: 0 tiles left');
+    expect(said.at(-1)).toMatch(/^Level complete\./);
   });
 
   it('tells a band that is no word once, until the band changes', () => {
@@ -167,7 +173,7 @@ describe('Back and history depth', () => {
     p.seconds(1);
     expect([access.heading, access.depth]).toEqual(['Lexwell', 0]);
     // Each change of place is said.
-    expect(said).toEqual(['Title menu', 'Level select', 'Level 1', 'Level select', 'Title menu']);
+    expect(said).toEqual(['Level select', 'Level 1', 'Level select', 'Title menu']);
   });
 
   it('goes from a level opened by a link to the title menu', () => {

@@ -22,7 +22,12 @@ import { screenRect, tapPoint, windowRect } from './screen-boxes';
 const SCROLL_MARGIN = 30;
 const TOP_BAR = 'Sprite3';
 
-const BOARD_PLACES: readonly Place[] = ['level', 'pause panel', 'level-complete panel'];
+const BOARD_PLACES: readonly Place[] = [
+  'level',
+  'pause panel',
+  'found-words panel',
+  'level-complete panel',
+];
 
 function tapObject(rt: Runtime, type: TypeName, layer?: LayerName): void {
   const obj = rt.each(type).find((o) => layer === undefined || o.layer === layer);
@@ -69,6 +74,8 @@ function escape(rt: Runtime): void {
       return tapObject(rt, 'BtnPause');
     case 'pause panel':
       return tapObject(rt, 'BtnClose', 'Pause');
+    case 'found-words panel':
+      return tapObject(rt, 'BtnWordsClose');
     case 'info panel':
       return tapObject(rt, 'BtnClose', 'Info');
     case 'level select':
@@ -125,12 +132,23 @@ function chooseColumn(rt: Runtime, tap: Touch): void {
   s.selectedColumn = onTile ? onTile.f.xx : -1;
 }
 
+/** Places whose coming is told by their own news (the words found, how the level went). */
+const TELLS_ITSELF: readonly Place[] = ['found-words panel', 'level-complete panel'];
+
+/**
+ * Each change of place is said; the first place of the page is not, its heading is what a
+ * screen reader reads first.
+ */
 function tellPlace(rt: Runtime): void {
   const s = accessState(rt);
   const place = placeOf(rt);
-  if (place === s.place) return;
   s.place = place;
-  say(rt, place === 'title menu' ? 'Title menu' : placeHeading(rt, place));
+  const heading = placeHeading(rt, place);
+  if (heading === s.told) return;
+  const first = s.told === null;
+  s.told = heading;
+  if (first || TELLS_ITSELF.includes(place)) return;
+  say(rt, place === 'title menu' ? 'Title menu' : heading);
 }
 
 export const accessLayer: RuleGroup = {
@@ -140,7 +158,6 @@ export const accessLayer: RuleGroup = {
     dropColumnMoves(rt);
     s.selectedColumn = -1;
     const was = s.place;
-    s.place = null;
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')
       s.fromGrid =

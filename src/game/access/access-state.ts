@@ -26,6 +26,8 @@ export interface AccessState {
   moveFrom: { x: number; y: number };
   moveBy: number;
   place: Place | null;
+  /** The heading last said in the status region; null before the first. */
+  told: string | null;
   /** Whether the board being played was started from the level select. */
   fromGrid: boolean;
   /** Back from a board opens the level select once the title menu starts. */
@@ -46,6 +48,7 @@ export const accessState = (rt: Runtime): AccessState =>
     moveFrom: { x: 0, y: 0 },
     moveBy: 0,
     place: null,
+    told: null,
     fromGrid: false,
     gridAtMenuStart: false,
     nextTouch: PAGE_TOUCH_BASE,

@@ -36,9 +36,17 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
   },
   { match: 'BtnClose', name: 'Close', when: (rt, b) => b.layer !== 'Pause' || rt.g.Pause === 1 },
   { match: 'BtnLink', name: 'Website', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
+  { match: 'BtnHowTo', name: 'How to play', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
   { match: 'BtnBack', name: 'Back to the title menu' },
   { match: 'BtnPause', name: 'Pause', when: boardPlaying },
   { match: 'BtnNext', name: 'Next level' },
   { match: 'BtnReset', name: 'Reset level', when: panelUp },
   { match: 'BtnHome', name: 'Home' },
+  {
+    match: 'BtnWords',
+    name: 'Found words',
+    when: (rt) => boardPlaying(rt) && rt.g.WordsOpen === 0,
+  },
+  { match: 'BtnWordsClose', name: 'Close found words', when: (rt) => rt.g.WordsOpen === 1 },
+  { match: 'BtnSkip', name: 'Skip the lesson' },
 ];

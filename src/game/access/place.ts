@@ -9,6 +9,7 @@ export type Place =
   | 'level select'
   | 'level'
   | 'pause panel'
+  | 'found-words panel'
   | 'level-complete panel'
   | 'creator';
 
@@ -16,7 +17,8 @@ export function placeOf(rt: Runtime): Place {
   if (rt.screenName === 'Creator') return 'creator';
   if (rt.screenName === 'Game') {
     if (rt.g.LevelComplete !== 0) return 'level-complete panel';
-    return rt.g.Pause === 1 ? 'pause panel' : 'level';
+    if (rt.g.Pause === 1) return 'pause panel';
+    return rt.g.WordsOpen === 1 ? 'found-words panel' : 'level';
   }
   if (gridShown(rt)) return 'level select';
   return rt.g.Info === 1 ? 'info panel' : 'title menu';
@@ -40,6 +42,8 @@ export function placeHeading(rt: Runtime, place: Place): string {
       return boardName(rt);
     case 'pause panel':
       return `${boardName(rt)}, paused`;
+    case 'found-words panel':
+      return 'Found words';
     case 'level-complete panel':
       return `${boardName(rt)} complete`;
     case 'creator':

@@ -4,6 +4,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 import { startsOnShownButton } from '../widgets/fbuttons';
+import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 import { motionSeconds } from '../widgets/player-care';
 
@@ -68,10 +69,11 @@ function settle(rt: Runtime, dragged: Tile | undefined): void {
   if (leads) for (const t of leads.values()) realignColumn(rt, t);
 }
 
-/** `b` glides onto the band in 0.3 s and its column follows it there. */
+/** `b` glides onto the band in 0.3 s and its column follows it there; the snap ticks. */
 function glide(rt: Runtime, b: Tile): void {
   const line = band(rt);
   if (!line) return;
+  playMoveSound(rt, 'drag', MOVE_MIX.snap);
   const seconds = motionSeconds(rt, SNAP_SECONDS);
   rt.tweenPosition(b, b.x, line.y, seconds);
   const glides = glidesOf(rt);

@@ -17,6 +17,10 @@ export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnSound',
   'BtnLink',
   'BtnMotion',
+  'BtnHowTo',
+  'BtnWords',
+  'BtnWordsClose',
+  'BtnSkip',
 ];
 
 /**

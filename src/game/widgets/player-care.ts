@@ -34,3 +34,21 @@ export function reducedMotion(rt: Runtime): boolean {
 export function motionSeconds(rt: Runtime, seconds: number): number {
   return reducedMotion(rt) ? 0 : seconds;
 }
+
+/** Shows a labelled passage of text in the page beside the canvas. */
+export function showNote(rt: Runtime, label: string, lines: readonly string[]): void {
+  try {
+    rt.platform.notes?.show(label, lines);
+  } catch {
+    // The canvas still shows it.
+  }
+}
+
+/** Takes a labelled passage out of the page. */
+export function hideNote(rt: Runtime, label: string): void {
+  try {
+    rt.platform.notes?.hide(label);
+  } catch {
+    // Nothing more to do for a page that fails.
+  }
+}

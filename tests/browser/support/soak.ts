@@ -59,6 +59,7 @@ type Place =
   | 'info panel'
   | 'level grid'
   | 'game'
+  | 'found-words panel'
   | 'pause panel'
   | 'level-complete panel'
   | 'creator';
@@ -67,6 +68,7 @@ const PLACES: readonly Place[] = [
   'info panel',
   'level grid',
   'game',
+  'found-words panel',
   'pause panel',
   'level-complete panel',
   'title menu',
@@ -80,6 +82,7 @@ const HEADINGS: Readonly<Record<Place, RegExp>> = {
   'level grid': /^Level select$/,
   game: /^(Level \d+|Shared board)$/,
   'pause panel': /^(Level \d+|Shared board), paused$/,
+  'found-words panel': /^Found words$/,
   'level-complete panel': /^(Level \d+|Shared board) complete$/,
   creator: /^Level creator$/,
 };
@@ -91,7 +94,9 @@ function placeOf(s: Snapshot): Place {
       ? 'level-complete panel'
       : s.globals.Pause === 1
         ? 'pause panel'
-        : 'game';
+        : s.globals.WordsOpen === 1
+          ? 'found-words panel'
+          : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
   return s.globals.Info === 1 ? 'info panel' : 'title menu';
 }
@@ -253,6 +258,7 @@ class Soak {
         own.push(
           button(860.5, 696, 'Close'),
           [2, () => this.tap(this.fixed(539.5, 957), 'the link')],
+          [2, () => this.tap(this.fixed(540, 1112), 'How to play')],
           [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')],
           [1, () => this.back()],
         );
@@ -269,11 +275,21 @@ class Soak {
       case 'game':
         own.push(
           button(113.8, 113.8, 'Pause'),
+          button(966.2, 113.8, 'Found words'),
+          [2, () => this.tap(this.fixed(890, 1530), 'Skip the lesson')],
           [18, () => this.playWord()],
           [10, () => this.mouseDrag(this.boardPoint(s), 'board')],
           [6, () => this.sliderKeys(s)],
           [4, () => this.moveButton(s)],
           [1, () => this.back()],
+        );
+        break;
+      case 'found-words panel':
+        own.push(
+          button(920, 458, 'Close'),
+          [3, () => this.tap(this.fixed(113.8, 113.8), 'Pause')],
+          [4, () => this.playWord()],
+          [4, () => this.mouseDrag(this.boardPoint(s), 'board')],
         );
         break;
       case 'pause panel':
@@ -337,7 +353,12 @@ class Soak {
         return () => this.levelButton(s);
       case 'game':
         if (goal === 'level-complete panel') return () => this.playWord();
+        if (goal === 'found-words panel') return tap(966.2, 113.8, 'Found words');
         return tap(113.8, 113.8, 'Pause');
+      case 'found-words panel':
+        if (goal === 'level-complete panel') return () => this.playWord();
+        if (goal === 'pause panel') return tap(113.8, 113.8, 'Pause');
+        return tap(920, 458, 'Close');
       case 'pause panel':
         if (onMenu) return tap(360.1, 880, 'Home');
         if (goal === 'level-complete panel') return () => this.playWord();

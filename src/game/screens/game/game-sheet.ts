@@ -13,7 +13,11 @@ import { completion } from '../../board/completion';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
-import { wordNews } from '../../access/word-news';
+import { moveAnswers } from '../../board/move-answers';
+import { wordFlourish } from '../../board/word-flourish';
+import { lessonGroup } from './lesson';
+import { foundWords } from './found-words';
+import { levelStats } from './level-stats';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -26,10 +30,14 @@ export const gameSheet: RuleModule = {
     columnSliding,
     tileLabels,
     wordCheck,
-    wordNews,
+    moveAnswers,
+    wordFlourish,
+    lessonGroup,
     pause,
+    foundWords,
     completion,
     levelComplete,
+    levelStats,
     navigation,
   ],
 };
