@@ -83,9 +83,14 @@ test('a level opened by a link goes back to the title menu', async ({ page }) =>
   await openGame(page, '?debug');
   await page.goto('?screen=game&level=3&debug');
   await expect(page.getByRole('heading', { name: 'Level 3' })).toBeAttached();
+  // The page takes its history entry once the player has pressed anything in it.
+  await page.keyboard.press('Tab');
+  await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Lexwell' })).toBeAttached();
   expect((await state(page)).screen).toBe('Menu');
+  // The game went back itself: the page is the one the link opened.
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
 
 test('the level grid scrolls by arrow keys to the focused level and by the wheel', async ({

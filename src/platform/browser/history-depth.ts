@@ -5,12 +5,17 @@ export class HistoryDepth {
   private depth = 0;
   /** Steps back the game made itself, whose `popstate` is no Back of the player's. */
   private ownSteps = 0;
+  /** Whether the player has pressed anything in this page yet. */
+  private armed = false;
 
   constructor(
     private readonly win: Pick<Window, 'history' | 'location' | 'addEventListener'>,
     onBack: () => void,
   ) {
     win.history.replaceState({ lexwellDepth: 0 }, '', win.location.href);
+    const arm = () => (this.armed = true);
+    for (const type of ['pointerdown', 'keydown'])
+      win.addEventListener(type, arm, { capture: true, passive: true, once: true });
     win.addEventListener('popstate', (e) => {
       const at = depthOf(e.state);
       if (this.ownSteps > 0) {
@@ -28,6 +33,9 @@ export class HistoryDepth {
   follow(depth: number): void {
     if (this.ownSteps > 0 || depth === this.depth) return;
     if (depth > this.depth) {
+      // Browsers skip entries a page adds before the player ever touched it, and an entry added
+      // while the page still loads its pictures would disturb them: they wait for the player.
+      if (!this.armed) return;
       while (this.depth < depth)
         this.win.history.pushState({ lexwellDepth: ++this.depth }, '', this.win.location.href);
       return;
