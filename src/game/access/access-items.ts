@@ -27,7 +27,7 @@ const LEVELS_ROW = 1000;
 const KEYS_TEXT =
   'Keys: Tab moves, Enter or Space presses, Escape pauses or closes. Arrows: levels in the ' +
   'grid; on the board Left and Right pick a column, Up and Down slide it, Home and End to its ends.';
-/** Where the keys are written on the title menu while the info panel is open. */
+/** Where the keys stand for a screen reader while the info panel is open. */
 const KEYS_BOX = { left: 150, top: 1292, width: 780, height: 210 };
 
 interface Built {
@@ -106,8 +106,8 @@ export function buildItems(rt: Runtime): Built {
       id: 'keys',
       kind: 'text',
       name: KEYS_TEXT,
+      // The panel draws the keys in short; the page reads them out in full.
       box: KEYS_BOX,
-      visible: true,
       enabled: place === 'info panel',
     },
   ];

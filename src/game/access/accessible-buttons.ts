@@ -35,7 +35,7 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
     when: switchesFree,
   },
   { match: 'BtnClose', name: 'Close', when: (rt, b) => b.layer !== 'Pause' || rt.g.Pause === 1 },
-  { match: 'BtnLink', name: 'Website', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
+  { match: 'BtnLink', name: 'About', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
   { match: 'BtnHowTo', name: 'How to play', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
   { match: 'BtnBack', name: 'Back to the title menu' },
   { match: 'BtnPause', name: 'Pause', when: boardPlaying },
