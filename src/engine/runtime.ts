@@ -196,6 +196,8 @@ export class Runtime {
     // their handlers ask wait for the next frame.
     for (const answer of this.storage.takeAnswers())
       for (const g of this.groups) g.onStorage?.(this, answer);
+    for (const outcome of this.storage.takeWriteOutcomes())
+      for (const g of this.groups) g.onStorageWrite?.(this, outcome);
     // The accessible layer's presses and keys become touches of this same frame's queue.
     for (const e of this.platform.access?.takeEvents() ?? [])
       for (const g of this.groups) g.onAccess?.(this, e);

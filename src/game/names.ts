@@ -66,6 +66,8 @@ export const TYPE_NAMES = [
   // The info panel's How to play and its lines.
   'BtnHowTo',
   'TxtInfo',
+  // The creator's message in a window too narrow for its controls.
+  'TxtNarrow',
 ] as const;
 
 export const FUNCTION_NAMES = [
@@ -111,9 +113,11 @@ export const GROUP_NAMES = [
   'Levels Layer',
   'Line',
   'Local Storage',
+  'Narrow Window',
   'PassedLevels',
   'Pause',
   'Play Sounds',
+  'Save Notice',
   'Scale',
   'Setting XX,YY',
   'Shared Board',

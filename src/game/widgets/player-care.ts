@@ -20,6 +20,16 @@ interface MotionSwitch {
 export const motionSwitch = (rt: Runtime): MotionSwitch =>
   rt.kept<MotionSwitch>('Reduce motion', () => ({ reduce: false }));
 
+/** Shows `text` over the game and says it in the status region. */
+export function tell(rt: Runtime, text: string): void {
+  say(rt, text);
+  try {
+    rt.platform.notices?.show(text);
+  } catch {
+    // The status region has said it.
+  }
+}
+
 /** Whether glides, slides and bounces must end at once: the system asks, or the switch is on. */
 export function reducedMotion(rt: Runtime): boolean {
   if (motionSwitch(rt).reduce) return true;
