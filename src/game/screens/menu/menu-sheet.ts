@@ -20,6 +20,8 @@ import { levelMarksRules } from './level-marks';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
+import { motionSwitchGroup } from './motion-switch';
+import { accessLayer } from '../../access/access-layer';
 import { letterTexts } from '../../widgets/letter-text';
 import { infoTexts } from './info-texts';
 
@@ -50,5 +52,8 @@ export const menuSheet: RuleModule = {
     statsPanel,
     progressRules,
     archivePanel,
+    motionSwitchGroup,
+    // Last: it opens the level select over what the groups before have set up.
+    accessLayer,
   ],
 };
