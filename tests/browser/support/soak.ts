@@ -77,15 +77,17 @@ const PLACES: readonly Place[] = [
   'creator',
 ];
 const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
+/** What a board is called: a level of the table, a shared board or a day's daily. */
+const BOARD = String.raw`(Level \d+|Shared board|Daily \d{4}-\d{2}-\d{2})`;
 /** The heading the accessible layer gives each place. */
 const HEADINGS: Readonly<Record<Place, RegExp>> = {
   'title menu': /^Lexwell$/,
   'info panel': /^Info$/,
   'level grid': /^Level select$/,
-  game: /^(Level \d+|Shared board)$/,
-  'pause panel': /^(Level \d+|Shared board), paused$/,
+  game: new RegExp(`^${BOARD}$`),
+  'pause panel': new RegExp(`^${BOARD}, paused$`),
   'found-words panel': /^Found words$/,
-  'level-complete panel': /^(Level \d+|Shared board) complete$/,
+  'level-complete panel': new RegExp(`^${BOARD} complete$`),
   creator: /^Level creator$/,
 };
 
