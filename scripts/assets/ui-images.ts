@@ -43,6 +43,7 @@ function wideButton(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, wo
 
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
+  BtnHint: () => button(128, 128, TONES.amber, sym.bulb, 0.66),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),

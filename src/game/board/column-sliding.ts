@@ -81,6 +81,20 @@ function glide(rt: Runtime, b: Tile): void {
   });
 }
 
+/**
+ * Brings `b` onto the band as a release of its column would, for a move the game makes itself
+ * (a hint): `b` glides there and its column follows, or both land at once when motion is reduced.
+ * `b` becomes the band tile that the column is held to.
+ */
+export function bringOntoBand(rt: Runtime, b: Tile, atOnce: boolean): void {
+  const line = band(rt);
+  if (!line) return;
+  rt.g.BlockOnTheLine = b.id;
+  if (!atOnce) return glide(rt, b);
+  b.y = line.y;
+  realignColumn(rt, b);
+}
+
 export const columnSliding: RuleGroup = {
   name: 'Sliding',
   onTouchStart(rt, landing) {

@@ -22,6 +22,10 @@ export function placeholderTiles(edge: number): DesignObject[] {
 }
 
 const PAUSE_BOX = { x: 540.5, y: -960 };
+/** The Hint button mirrors the pause button in the other top corner. */
+const HINT_BUTTON = { x: 1080 - 113.8, y: 113.8 };
+/** The hinted word's first letter and length, between the level label and the board. */
+const HINT_LETTERS = { x: 540, y: 270 };
 const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
@@ -61,6 +65,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'Arrow', layer: 'Game', x: 70, y: BAND_Y },
       { type: 'BtnPause', layer: 'HUD', x: 113.8, y: 113.8 },
       { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
+      { type: 'BtnHint', layer: 'HUD', x: HINT_BUTTON.x, y: HINT_BUTTON.y },
+      { type: 'TxtHint', layer: 'HUD', x: HINT_LETTERS.x, y: HINT_LETTERS.y },
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
       { type: 'PauseBox', layer: 'Pause', x: PAUSE_BOX.x, y: PAUSE_BOX.y },
       onPanel('BtnClose', 'Pause', PAUSE_BOX, 379.5, -440, 180, 188),
@@ -72,6 +78,7 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -40, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
+      onPanel('TxtHints', 'LevelComplete', LV_COMPLETE_BOX, 0, 340, 700, 70),
     ],
   };
 }

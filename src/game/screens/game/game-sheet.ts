@@ -13,6 +13,7 @@ import { completion } from '../../board/completion';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
+import { hintButton } from '../../hints/hint-button';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -28,6 +29,7 @@ export const gameSheet: RuleModule = {
     pause,
     completion,
     levelComplete,
+    hintButton,
     navigation,
   ],
 };

@@ -1,0 +1,120 @@
+// "Hint": the HUD's Hint button helps towards one word at a time, one step a press: a nudge (the
+// column to move glows), then the word's first letter and length, then the columns slide into
+// place and the band is checked. Making the word, or any word that uses its plain tiles, ends the
+// help; the next press starts on the next word. Counted per board for the level-complete panel.
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import { applyWidthTable } from '../../engine/bitmap-font';
+import { LETTER_WIDTH_TABLE } from '../fonts';
+import { tiles } from '../board/band';
+import { USED } from '../board/board-types';
+import { overButton } from '../screens/game/panels';
+import { say } from '../widgets/player-care';
+import { freshBoard, hintState, type HintState } from './hint-state';
+import { furthestMove, movesTo, nextTarget } from './hint-target';
+import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
+import { solveTarget } from './hint-solve';
+import { askStoredHints, keepFinish, storedHintsAnswer } from './hint-record';
+
+export const HINT_BUTTON = 'BtnHint';
+const HINTS_LABEL = 'TxtHints';
+export const NO_HINT = 'No hint for this board';
+/** The Hint button's look while it cannot be pressed. */
+const DISABLED_OPACITY = 35;
+
+/** Whether a press would be taken: a board in play with no panel over it. */
+export function hintEnabled(rt: Runtime): boolean {
+  const g = rt.g;
+  return g.Pause === 0 && g.Info === 0 && g.LevelComplete === 0 && tiles(rt).length > 0;
+}
+
+/** Columns still moving, or a finger on the board: a press now is let go, changing nothing. */
+function busy(rt: Runtime, s: HintState): boolean {
+  return (
+    s.solving ||
+    rt.fingerDown() ||
+    rt.g.SelectedBlock !== -1 ||
+    tiles(rt).some((t) => rt.isTweening(t))
+  );
+}
+
+function endHelp(rt: Runtime, s: HintState): void {
+  s.target = undefined;
+  s.strength = 0;
+  stopGlow(rt);
+  hideLetters(rt);
+}
+
+function press(rt: Runtime): void {
+  const s = hintState(rt);
+  if (!hintEnabled(rt) || busy(rt, s)) return;
+  if (!s.target) {
+    const next = nextTarget(rt);
+    if (next.kind === 'none') {
+      if (next.reason === 'no-word') say(rt, NO_HINT);
+      return;
+    }
+    s.target = next.step;
+  }
+  const target = s.target;
+  const word = target.word.word;
+  s.given += 1;
+  const nudge = s.strength === 0 ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
+  if (nudge) {
+    s.strength = 1;
+    glowColumn(rt, nudge.column);
+    say(rt, `Try moving column ${nudge.column}`);
+  } else if (s.strength === 1) {
+    s.strength = 2;
+    showLetters(rt, word);
+    say(rt, `Starts with ${word.charAt(0)}, ${word.length} letters`);
+  } else {
+    // The word itself; also when it already lies on the band unread, where a nudge has no column.
+    s.strength = 3;
+    stopGlow(rt);
+    solveTarget(rt, target);
+  }
+}
+
+/** Whether a plain tile of the target word has been used since, by whichever word. */
+function targetTaken(rt: Runtime, s: HintState): boolean {
+  const t = s.target;
+  if (!t) return false;
+  return t.newTiles.some((ref) =>
+    tiles(rt).some((b) => b.f.xx === ref.column && b.f.yy === ref.row && b.frame === USED),
+  );
+}
+
+function countFinish(rt: Runtime, s: HintState): void {
+  s.counted = true;
+  for (const label of rt.each(HINTS_LABEL))
+    label.text = s.given === 0 ? 'No hints used' : `Hints used: ${s.given}`;
+  if (rt.screenName === 'Game' && rt.data.sharedCode === null) keepFinish(rt, rt.g.Level, s.given);
+}
+
+export const hintButton: RuleGroup = {
+  name: 'Hint',
+  onCreated(rt, obj) {
+    if (obj.typeName === HINT_LETTERS || obj.typeName === HINTS_LABEL)
+      applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    if (obj.typeName === HINT_LETTERS) obj.visible = false;
+    // The count rides on the level-complete panel.
+    if (obj.typeName === 'LvCompleteBox') for (const l of rt.each(HINTS_LABEL)) rt.pin(l, obj);
+  },
+  onScreenStart(rt) {
+    freshBoard(hintState(rt));
+    hideLetters(rt);
+    askStoredHints(rt);
+  },
+  onStorage: storedHintsAnswer,
+  onTouchEnd(rt, release) {
+    if (overButton(rt, release, HINT_BUTTON)) rt.defer(0, () => press(rt));
+  },
+  everyFrame(rt) {
+    const s = hintState(rt);
+    if (targetTaken(rt, s)) endHelp(rt, s);
+    if (rt.g.LevelComplete !== 0 && !s.counted) countFinish(rt, s);
+    const look = hintEnabled(rt) ? 100 : DISABLED_OPACITY;
+    for (const b of rt.each(HINT_BUTTON)) if (b.opacity !== look) b.opacity = look;
+  },
+};

@@ -1,0 +1,45 @@
+// What the Hint button remembers on the runtime: the word it is helping towards, how far the help
+// has gone, the glow it left, how many hints this board has taken, and the board's solution.
+import type { GameObject } from '../../engine/objects';
+import type { Runtime } from '../../engine/runtime';
+import type { BoardSolution, Step } from '../solver';
+
+/** 0 no help yet; 1 a column nudged; 2 the first letter and length shown; 3 the word made. */
+export type Strength = 0 | 1 | 2 | 3;
+
+export interface HintState {
+  /** The word being hinted, as the solver chose it from the board of the press that began it. */
+  target: Step | undefined;
+  strength: Strength;
+  /** Between the third press and the word check after its glide: presses wait their turn. */
+  solving: boolean;
+  /** The glows on the nudged column's tiles, while they pulse. */
+  glows: GameObject[];
+  /** Hints given on this board: every press that helped. */
+  given: number;
+  /** Whether this board's finish has been counted (shown and kept). */
+  counted: boolean;
+  /** The solution of the board the last press saw, found once per board. */
+  solved: { readonly key: string; readonly solution: BoardSolution } | undefined;
+}
+
+/** The state kept across screens; `freshBoard` clears all of it but the solution at a screen start. */
+export const hintState = (rt: Runtime): HintState =>
+  rt.kept<HintState>('Hint', () => ({
+    target: undefined,
+    strength: 0,
+    solving: false,
+    glows: [],
+    given: 0,
+    counted: false,
+    solved: undefined,
+  }));
+
+export function freshBoard(s: HintState): void {
+  s.target = undefined;
+  s.strength = 0;
+  s.solving = false;
+  s.glows = [];
+  s.given = 0;
+  s.counted = false;
+}

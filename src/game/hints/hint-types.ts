@@ -1,0 +1,18 @@
+// Object types of the hints: the HUD's Hint button, the glow on a nudged column's tiles, the
+// letters shown above the board and the count on the level-complete panel.
+import type { ObjectType } from '../../engine/objects';
+
+const text = (name: string, width: number, height: number, scale: number): ObjectType => ({
+  name,
+  kind: 'text',
+  width,
+  height,
+  text: { font: 'letter', scale, spacing: -6, lineHeight: 0 },
+});
+
+export const HINT_TYPES: readonly ObjectType[] = [
+  { name: 'BtnHint', kind: 'sprite', width: 127.5, height: 127.5 },
+  { name: 'HintGlow', kind: 'sprite', width: 200, height: 200 },
+  text('TxtHint', 900, 110, 1.3),
+  text('TxtHints', 700, 70, 0.75),
+];
