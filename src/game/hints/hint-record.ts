@@ -69,7 +69,10 @@ export function askStoredHints(rt: Runtime): void {
 
 export function storedHintsAnswer(rt: Runtime, answer: StorageAnswer): void {
   if (answer.key !== HINTS_KEY) return;
-  if (answer.kind === 'exists' && answer.exists) return void rt.storage.askValue(HINTS_KEY);
+  if (answer.kind === 'exists' && answer.exists) {
+    rt.storage.askValue(HINTS_KEY);
+    return;
+  }
   const r = recordOf(rt);
   // The store's list and what this run has kept: the fewer hints of the two for each level.
   if (answer.kind === 'value')

@@ -2,7 +2,13 @@
 // on the band and the tiles already used, so it is right from any position.
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
-import { BoardSolution, boardOfTiles, positionOfTiles, type ColumnMove, type NextWord } from '../solver';
+import {
+  BoardSolution,
+  boardOfTiles,
+  positionOfTiles,
+  type ColumnMove,
+  type NextWord,
+} from '../solver';
 import { hintState } from './hint-state';
 
 /** The board's solution, found at the first press on a board and kept while its letters stay. */
@@ -10,7 +16,8 @@ function solutionOf(rt: Runtime): BoardSolution {
   const board = boardOfTiles(tiles(rt), rt.g.MainWords);
   const key = JSON.stringify([board.columns, board.mainWords]);
   const s = hintState(rt);
-  if (s.solved?.key !== key) s.solved = { key, solution: new BoardSolution(board, rt.data.WordsList) };
+  if (s.solved?.key !== key)
+    s.solved = { key, solution: new BoardSolution(board, rt.data.WordsList) };
   return s.solved.solution;
 }
 
