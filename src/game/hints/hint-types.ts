@@ -2,17 +2,24 @@
 // letters shown above the board and the count on the level-complete panel.
 import type { ObjectType } from '../../engine/objects';
 
-const text = (name: string, width: number, height: number, scale: number): ObjectType => ({
+const text = (
+  name: string,
+  width: number,
+  height: number,
+  scale: number,
+  spacing: number,
+): ObjectType => ({
   name,
   kind: 'text',
   width,
   height,
-  text: { font: 'letter', scale, spacing: -6, lineHeight: 0 },
+  text: { font: 'letter', scale, spacing, lineHeight: 0 },
 });
 
 export const HINT_TYPES: readonly ObjectType[] = [
   { name: 'BtnHint', kind: 'sprite', width: 127.5, height: 127.5 },
   { name: 'HintGlow', kind: 'sprite', width: 200, height: 200 },
-  text('TxtHint', 900, 110, 1.3),
-  text('TxtHints', 700, 70, 0.75),
+  // The gaps of "P _ _ _ _" stand apart.
+  text('TxtHint', 900, 110, 1.3, 10),
+  text('TxtHints', 700, 70, 0.75, 2),
 ];
