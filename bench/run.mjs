@@ -49,6 +49,11 @@ try {
     'browser (Chromium, built game)',
     await browser.runBrowser(`http://127.0.0.1:${PORT}/`, level),
   );
+  const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
+  print(
+    'Hint button (Chromium, built game; one frame callback: game step and drawing)',
+    await hint.runHintBench(`http://127.0.0.1:${PORT}/`, level),
+  );
 } catch (e) {
   console.log(`browser figures not measured: ${e?.stack ?? e}`);
 } finally {

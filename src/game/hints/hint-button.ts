@@ -11,7 +11,7 @@ import { USED } from '../board/board-types';
 import { overButton } from '../screens/game/panels';
 import { say } from '../widgets/player-care';
 import { freshBoard, hintState, type HintState } from './hint-state';
-import { furthestMove, movesTo, nextTarget } from './hint-target';
+import { furthestMove, movesTo, nextTarget, solutionOf } from './hint-target';
 import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
 import { solveTarget } from './hint-solve';
 import { askStoredHints, keepFinish, storedHintsAnswer } from './hint-record';
@@ -112,6 +112,9 @@ export const hintButton: RuleGroup = {
   },
   everyFrame(rt) {
     const s = hintState(rt);
+    // The one costly step (all the board's words) comes while the screen fades in, not at a press.
+    if (!s.solved && rt.screenName === 'Game' && rt.g.CodeGet === 2 && tiles(rt).length > 0)
+      solutionOf(rt);
     if (targetTaken(rt, s)) endHelp(rt, s);
     if (rt.g.LevelComplete !== 0 && !s.counted) countFinish(rt, s);
     const look = hintEnabled(rt) ? 100 : DISABLED_OPACITY;

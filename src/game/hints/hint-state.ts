@@ -19,11 +19,11 @@ export interface HintState {
   given: number;
   /** Whether this board's finish has been counted (shown and kept). */
   counted: boolean;
-  /** The solution of the board the last press saw, found once per board. */
+  /** The solution of the board, found once as the board stands and kept while its letters stay. */
   solved: { readonly key: string; readonly solution: BoardSolution } | undefined;
 }
 
-/** The state kept across screens; `freshBoard` clears all of it but the solution at a screen start. */
+/** The state kept across screens; `freshBoard` clears it at every screen start. */
 export const hintState = (rt: Runtime): HintState =>
   rt.kept<HintState>('Hint', () => ({
     target: undefined,
@@ -42,4 +42,6 @@ export function freshBoard(s: HintState): void {
   s.glows = [];
   s.given = 0;
   s.counted = false;
+  // The word lists are filled again at a screen start: a solution found before may be stale.
+  s.solved = undefined;
 }

@@ -11,8 +11,11 @@ import {
 } from '../solver';
 import { hintState } from './hint-state';
 
-/** The board's solution, found at the first press on a board and kept while its letters stay. */
-function solutionOf(rt: Runtime): BoardSolution {
+/**
+ * The board's solution, kept while the board's letters stay. Found as soon as the board stands
+ * (`findSolution`), so that a press only asks it for the next word.
+ */
+export function solutionOf(rt: Runtime): BoardSolution {
   const board = boardOfTiles(tiles(rt), rt.g.MainWords);
   const key = JSON.stringify([board.columns, board.mainWords]);
   const s = hintState(rt);
