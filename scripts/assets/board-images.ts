@@ -4,7 +4,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import { PALETTE, TONES, image, roundRect, sticker, type Ctx } from './paint';
 import { check, renderSymbol } from './symbols';
 
-export const TILE = 178;
+const TILE = 178;
 
 /**
  * A tile of edge s with its top-left corner at (0, 0). The letter is drawn over its
@@ -81,7 +81,7 @@ export const block = (used: boolean): Canvas => image(TILE, TILE, (ctx) => drawT
  * the band: a bright edge line and a short glow, then a veil that deepens away from the
  * band so the rows far above it recede.
  */
-export const LINE2 = { width: 16, height: 1560 } as const;
+const LINE2 = { width: 16, height: 1560 } as const;
 
 export const line2 = (): Canvas =>
   image(LINE2.width, LINE2.height, (ctx) => {

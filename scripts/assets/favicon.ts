@@ -2,7 +2,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { TONES, centreOf, headline, image, sticker } from './paint';
 
-export const FAVICON_SIZE = 64;
+const FAVICON_SIZE = 64;
 
 export function favicon(): Canvas {
   const s = FAVICON_SIZE;

@@ -2,10 +2,9 @@
 // window and a button to try again. Plain DOM with its texts set as text, never as markup.
 import { SCENE_COLOUR } from '../game/widgets/scene-colour';
 
-export const NOTICE_TEXT =
-  'The dictionary could not be loaded. Check the connection and try again.';
-export const RETRY_LABEL = 'Try again';
-export const NOTICE_ID = 'dictionary-notice';
+const NOTICE_TEXT = 'The dictionary could not be loaded. Check the connection and try again.';
+const RETRY_LABEL = 'Try again';
+const NOTICE_ID = 'dictionary-notice';
 
 const [r, g, b] = SCENE_COLOUR;
 

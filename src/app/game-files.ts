@@ -20,7 +20,7 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '6': words6,
   '7': words7,
 };
-export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
+const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
 export interface GameFiles {
   readonly pictures: Promise<Pictures>;

@@ -1,7 +1,7 @@
 // Registers the worker that keeps the built game playable offline (sw.js beside the start page).
 
 /** The name the page's content security policy (index.html) allows for the one address policy. */
-export const WORKER_ADDRESS_POLICY = 'offline-worker';
+const WORKER_ADDRESS_POLICY = 'offline-worker';
 
 interface ScriptAddressPolicies {
   createPolicy(

@@ -40,8 +40,7 @@ export function pageOptions(search: string): PageOptions {
 }
 
 /** What the title menu says when the address holds a level code that cannot be played. */
-export const BROKEN_LINK_NOTICE =
-  'This level link is broken, so the game starts at the title menu.';
+const BROKEN_LINK_NOTICE = 'This level link is broken, so the game starts at the title menu.';
 
 export interface SharedBoardStart {
   readonly start: StartOptions;

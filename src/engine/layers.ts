@@ -1,11 +1,12 @@
 // Layers: their design declaration and their state on a running screen.
+import type { LayerName } from './names';
 import type { GameObject } from './objects';
 import type { WholeChanges } from './scene-changes';
 
 export type RGB = readonly [number, number, number];
 
 export interface LayerDecl {
-  readonly name: string;
+  readonly name: LayerName;
   readonly visible: boolean;
   /** One opaque colour filling the whole view, or none. */
   readonly background: RGB | null;
@@ -37,7 +38,7 @@ export class Layer {
     this._opacity = decl.opacity;
   }
 
-  get name(): string {
+  get name(): LayerName {
     return this.decl.name;
   }
 

@@ -1,5 +1,5 @@
 // Scene objects: sprites with frames, tiled strips and bitmap-font texts, with their hit shapes.
-import type { FontName } from './names';
+import type { FontName, LayerName, TypeName } from './names';
 
 export type FieldValue = number | string;
 export type Fields = Record<string, FieldValue>;
@@ -26,7 +26,7 @@ export interface TextStyle {
 }
 
 export interface ObjectType<F extends Fields = Fields> {
-  readonly name: string;
+  readonly name: TypeName;
   readonly kind: ObjectKind;
   readonly width: number;
   readonly height: number;
@@ -40,7 +40,7 @@ export interface ObjectType<F extends Fields = Fields> {
   readonly hit?: HitShape;
   readonly fields?: () => F;
   /** The type created and destroyed together with every object of this type. */
-  readonly partner?: string;
+  readonly partner?: TypeName;
   readonly text?: TextStyle;
 }
 
@@ -112,7 +112,7 @@ export class GameObject<F extends Fields = Fields> {
   private _visible = true;
   private _frame = 0;
   private _alive = true;
-  private _layer: string;
+  private _layer: LayerName;
   private _text = '';
   private _scale: number;
   private _spacing: number;
@@ -124,7 +124,7 @@ export class GameObject<F extends Fields = Fields> {
   constructor(
     readonly id: number,
     readonly type: ObjectType<F>,
-    layer: string,
+    layer: LayerName,
     x: number,
     y: number,
     private readonly changes: ObjectChanges = NO_CHANGES,
@@ -224,10 +224,10 @@ export class GameObject<F extends Fields = Fields> {
     this.changed();
   }
   /** The layer's name; the runtime moves objects between layers. */
-  get layer(): string {
+  get layer(): LayerName {
     return this._layer;
   }
-  set layer(v: string) {
+  set layer(v: LayerName) {
     if (v === this._layer) return;
     this._layer = v;
     this.changed();
@@ -263,7 +263,7 @@ export class GameObject<F extends Fields = Fields> {
     this.changed();
   }
 
-  get typeName(): string {
+  get typeName(): TypeName {
     return this.type.name;
   }
 

@@ -1,5 +1,6 @@
 // Rule groups and the modules that order them, for a runtime of type `R`: the runtime names its
 // own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
+import type { FunctionName, GroupName, ModuleName } from './names';
 import type { GameObject } from './objects';
 import type { ControlEvent, StorageAnswer } from './platform';
 import type { Touch } from './touches';
@@ -8,7 +9,7 @@ export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown
 
 /** A unit of behaviour: the handlers it needs and the named functions it owns. */
 export interface RuleGroupOf<R> {
-  readonly name: string;
+  readonly name: GroupName;
   onScreenStart?(rt: R): void;
   onCreated?(rt: R, obj: GameObject): void;
   onTouchStart?(rt: R, touch: Touch): void;
@@ -19,12 +20,12 @@ export interface RuleGroupOf<R> {
   /** An answer of the key-value store, at the start of the frame it arrived for. */
   onStorage?(rt: R, answer: StorageAnswer): void;
   everyFrame?(rt: R): void;
-  readonly functions?: Readonly<Record<string, NamedFunctionOf<R>>>;
+  readonly functions?: Readonly<Partial<Record<FunctionName, NamedFunctionOf<R>>>>;
 }
 
 /** A rule module: the modules it names run before its own groups. */
 export interface RuleModuleOf<R> {
-  readonly name: string;
+  readonly name: ModuleName;
   readonly includes: readonly RuleModuleOf<R>[];
   readonly groups: readonly RuleGroupOf<R>[];
 }

@@ -6,7 +6,15 @@ import { QueuedStore } from './queued-store';
 import { Layer } from './layers';
 import { GameObject, type Fields, type ObjectType } from './objects';
 import type { Platform } from './platform';
-import type { DataHolders, Globals, ScreenName } from './names';
+import type {
+  DataHolders,
+  FunctionName,
+  Globals,
+  LayerName,
+  ModuleName,
+  ScreenName,
+  TypeName,
+} from './names';
 import { moduleOrder, type NamedFunctionOf, type RuleGroupOf, type RuleModuleOf } from './rules';
 import { SceneChanges } from './scene-changes';
 import type { DesignObject, ScreenDeclOf } from './screen';
@@ -21,7 +29,7 @@ export type ScreenDecl = ScreenDeclOf<Runtime>;
 
 export interface RuntimeOptions {
   readonly screens: Readonly<Record<ScreenName, ScreenDecl>>;
-  readonly types: Readonly<Record<string, ObjectType>>;
+  readonly types: Readonly<Partial<Record<TypeName, ObjectType>>>;
   readonly platform: Platform;
   /** The globals' initial values: the record at the start and after every reset. */
   readonly globals: () => Globals;
@@ -54,13 +62,13 @@ export class Runtime {
 
   private screen: ScreenDecl | null = null;
   private layerList: Layer[] = [];
-  private layerByName = new Map<string, Layer>();
+  private layerByName = new Map<LayerName, Layer>();
   private objectList: GameObject[] = [];
-  private byType = new Map<string, GameObject[]>();
+  private byType = new Map<TypeName, GameObject[]>();
   private nextId = 0;
   private groups: readonly RuleGroup[] = [];
   private modules: readonly RuleModule[] = [];
-  private functions = new Map<string, NamedFunction>();
+  private functions = new Map<FunctionName, NamedFunction>();
   private readonly deferred = new DeferredSteps();
   private readonly tweens = new Tweens();
   private pins: Pin[] = [];
@@ -95,7 +103,7 @@ export class Runtime {
   }
 
   /** The modules of the running screen, in the order they run. */
-  get moduleNames(): string[] {
+  get moduleNames(): ModuleName[] {
     return this.modules.map((m) => m.name);
   }
 
@@ -103,7 +111,7 @@ export class Runtime {
     return this.layerList;
   }
 
-  layer(name: string): Layer | undefined {
+  layer(name: LayerName): Layer | undefined {
     return this.layerByName.get(name);
   }
 
@@ -130,8 +138,11 @@ export class Runtime {
     this.modules = moduleOrder(decl.module);
     this.groups = this.modules.flatMap((m) => m.groups);
     this.functions = new Map();
-    for (const g of this.groups)
-      for (const [k, f] of Object.entries(g.functions ?? {})) this.functions.set(k, f);
+    for (const g of this.groups) {
+      // A group's table holds only the keys it owns, each with its function.
+      const owned = Object.entries(g.functions ?? {}) as [FunctionName, NamedFunction][];
+      for (const [k, f] of owned) this.functions.set(k, f);
+    }
     // 3. Design objects, each paired object with its partner.
     const created: GameObject[] = [];
     for (const d of decl.objects) created.push(...this.createDesign(d));
@@ -206,11 +217,11 @@ export class Runtime {
   }
 
   /** Runs a named function at once; unknown names do nothing. */
-  call(name: string, ...args: unknown[]): unknown {
+  call(name: FunctionName, ...args: unknown[]): unknown {
     return this.functions.get(name)?.(this, ...args);
   }
 
-  hasFunction(name: string): boolean {
+  hasFunction(name: FunctionName): boolean {
     return this.functions.has(name);
   }
 
@@ -218,8 +229,8 @@ export class Runtime {
 
   /** Creates an object with its partner and runs their creation handlers; nothing on a missing layer. */
   create<F extends Fields = Fields>(
-    type: string,
-    layer: string,
+    type: TypeName,
+    layer: LayerName,
     x: number,
     y: number,
   ): GameObject<F> | null {
@@ -242,20 +253,20 @@ export class Runtime {
   }
 
   /** The live objects of a type, in creation order (a copy: destroying while iterating is safe). */
-  all<F extends Fields = Fields>(type: string): GameObject<F>[] {
+  all<F extends Fields = Fields>(type: TypeName): GameObject<F>[] {
     return [...(this.byType.get(type) ?? [])] as unknown as GameObject<F>[];
   }
 
   /** The live objects of a type without copying; do not create or destroy while iterating. */
-  each<F extends Fields = Fields>(type: string): readonly GameObject<F>[] {
+  each<F extends Fields = Fields>(type: TypeName): readonly GameObject<F>[] {
     return (this.byType.get(type) ?? []) as unknown as readonly GameObject<F>[];
   }
 
-  first<F extends Fields = Fields>(type: string): GameObject<F> | undefined {
+  first<F extends Fields = Fields>(type: TypeName): GameObject<F> | undefined {
     return this.byType.get(type)?.[0] as GameObject<F> | undefined;
   }
 
-  count(type: string): number {
+  count(type: TypeName): number {
     return this.byType.get(type)?.length ?? 0;
   }
 
@@ -269,7 +280,7 @@ export class Runtime {
   }
 
   /** Moves an object to the front of another layer; a paired object (a tile's label) goes along. */
-  moveToLayer(obj: GameObject, layer: string): void {
+  moveToLayer(obj: GameObject, layer: LayerName): void {
     const to = this.layerByName.get(layer);
     if (!to || !obj.alive) return;
     for (const o of pairOf(obj)) {
@@ -337,7 +348,7 @@ export class Runtime {
   }
 
   /** The first touch in a layer's coordinates. */
-  touchIn(layer: string): Point | undefined {
+  touchIn(layer: LayerName): Point | undefined {
     const t = this.firstTouch();
     return t ? this.screenToLayer(layer, t.x, t.y) : undefined;
   }
@@ -358,18 +369,18 @@ export class Runtime {
 
   // ---- coordinates ------------------------------------------------------------------------
 
-  screenToLayer(layer: string, x: number, y: number): Point {
+  screenToLayer(layer: LayerName, x: number, y: number): Point {
     const l = this.layerByName.get(layer);
     return l ? this.view.screenToLayer(l, x, y) : { x, y };
   }
 
-  layerToScreen(layer: string, x: number, y: number): Point {
+  layerToScreen(layer: LayerName, x: number, y: number): Point {
     const l = this.layerByName.get(layer);
     return l ? this.view.layerToScreen(l, x, y) : { x, y };
   }
 
   /** y of the view's top edge in a layer's coordinates. */
-  visibleTop(layer: string): number {
+  visibleTop(layer: LayerName): number {
     const l = this.layerByName.get(layer);
     return l ? this.view.visibleTop(l) : this.view.deviceToScreen(0, 0).y;
   }
@@ -398,7 +409,7 @@ export class Runtime {
     this.endingTouch = null;
   }
 
-  private make(type: string, layer: string, x: number, y: number): GameObject[] {
+  private make(type: TypeName, layer: LayerName, x: number, y: number): GameObject[] {
     const decl = this.options.types[type];
     const l = this.layerByName.get(layer);
     if (!decl || !l) return [];

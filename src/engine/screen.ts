@@ -1,11 +1,11 @@
 // A screen declared as data: its layers in order, its design objects and the module it runs.
 import type { LayerDecl } from './layers';
-import type { ScreenName } from './names';
+import type { LayerName, ScreenName, TypeName } from './names';
 import type { RuleModuleOf } from './rules';
 
 export interface DesignObject {
-  readonly type: string;
-  readonly layer: string;
+  readonly type: TypeName;
+  readonly layer: LayerName;
   readonly x: number;
   readonly y: number;
   readonly width?: number;

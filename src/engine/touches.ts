@@ -6,15 +6,15 @@
 // moves that arrive two to a frame, or one every other frame, give the same speed.
 
 /** Longest press and largest travel, in seconds and layout pixels, that still count as a tap. */
-export const TAP_MAX_SECONDS = 0.5;
-export const TAP_MAX_TRAVEL = 30;
+const TAP_MAX_SECONDS = 0.5;
+const TAP_MAX_TRAVEL = 30;
 /** The speed is fitted over the places reported this long before the newest, in seconds. */
-export const SPEED_WINDOW_SECONDS = 0.1;
+const SPEED_WINDOW_SECONDS = 0.1;
 /**
  * A finger that reports no move for longer than this before it lifts had stopped, unless its
  * last two moves (both in the window) were further apart still: a slow input is no stop.
  */
-export const STOPPED_SECONDS = 0.04;
+const STOPPED_SECONDS = 0.04;
 /** Time stamps summed from frame times carry rounding: a place this close to the edge is in. */
 const WINDOW_SLACK = 1e-9;
 
@@ -122,7 +122,7 @@ function addSample(t: Touch, s: TouchSample): void {
  * ends at the newest); 0 with fewer than two. The speed is rounded to a millionth of a pixel a
  * second: the sums leave errors far below that, which must not tip a caller's whole pixels.
  */
-export function fittedSpeed(used: readonly TouchSample[]): number {
+function fittedSpeed(used: readonly TouchSample[]): number {
   if (used.length < 2) return 0;
   let mt = 0;
   let mx = 0;

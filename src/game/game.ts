@@ -3,7 +3,7 @@ import { Runtime } from '../engine/runtime';
 import { moduleOrder } from '../engine/rules';
 import type { Platform } from '../engine/platform';
 import type { ObjectType } from '../engine/objects';
-import type { ScreenName } from '../engine/names';
+import type { ScreenName, TypeName } from '../engine/names';
 import { BOARD_TYPES } from './board/board-types';
 import { MENU_TYPES } from './screens/menu/menu-types';
 import { GAME_TYPES } from './screens/game/game-types';
@@ -20,7 +20,7 @@ import { initialGlobals, newDataHolders } from './globals';
 /** The game's globals and data holders, as every runtime of the game starts them. */
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
-export const OBJECT_TYPES: Readonly<Record<string, ObjectType>> = Object.fromEntries(
+export const OBJECT_TYPES: Readonly<Partial<Record<TypeName, ObjectType>>> = Object.fromEntries(
   [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, ...HINT_TYPES].map((t) => [t.name, t]),
 );
 

@@ -136,7 +136,8 @@ test('the grid scrolls under a real drag and a tap on level 1 starts it', async 
   expect(s.globals.Level).toBe(1);
 });
 
-// Waits for the level-complete panel with its Home button, which this branch does not have yet.
+// Plays level 1 to its end and goes Home from the level-complete panel: the unlock shows on the
+// grid, and again after a reload.
 test('from the title menu through level 1 and Home: level 2 is unlocked on the grid, also after a reload', async ({
   page,
 }) => {

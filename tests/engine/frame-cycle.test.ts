@@ -1,47 +1,59 @@
 import { describe, expect, it } from 'vitest';
 import { createGame, GAME_STATE, screenUsesWordLists } from '../../src/game/game';
 import { Runtime } from '../../src/engine/runtime';
-import type { RuleGroup, RuleModule } from '../../src/engine/runtime';
+import type { NamedFunction, RuleGroup, RuleModule } from '../../src/engine/runtime';
 import type { ObjectType } from '../../src/engine/objects';
 import type { ScreenDecl } from '../../src/engine/runtime';
 import { FRAME, fakePlatform, Player } from '../support/game-driver';
+import { madeUp } from '../support/made-up-names';
+
+// The probe game's types and layers; `C` has no place on layer `MISSING`, which no screen has.
+const A = madeUp.type('A');
+const B = madeUp.type('B');
+const C = madeUp.type('C');
+const L = madeUp.layer('L');
+const MISSING = madeUp.layer('Missing');
 
 /** A tiny game whose groups write down what runs when. */
 function probeGame() {
   const log: string[] = [];
   const probe = (name: string, extra: Partial<RuleGroup> = {}): RuleGroup => ({
-    name,
+    name: madeUp.group(name),
     onCreated: (_rt, obj) => log.push(`${name}:created:${obj.typeName}`),
     onScreenStart: () => log.push(`${name}:start`),
     everyFrame: () => log.push(`${name}:frame`),
     ...extra,
   });
-  const words: RuleModule = { name: 'Words', includes: [], groups: [probe('words')] };
-  const menu: RuleModule = { name: 'Menu', includes: [], groups: [probe('menu')] };
+  const words: RuleModule = {
+    name: madeUp.module('Words'),
+    includes: [],
+    groups: [probe('words')],
+  };
+  const menu: RuleModule = { name: madeUp.module('Menu'), includes: [], groups: [probe('menu')] };
   const game: RuleModule = {
-    name: 'Game',
+    name: madeUp.module('Game'),
     includes: [menu, words],
     groups: [probe('game1'), probe('game2')],
   };
   const creator: RuleModule = {
-    name: 'Creator',
+    name: madeUp.module('Creator'),
     includes: [game, words],
     groups: [probe('creator')],
   };
   const types: Record<string, ObjectType> = {
-    A: { name: 'A', kind: 'sprite', width: 10, height: 10, partner: 'B' },
-    B: { name: 'B', kind: 'text', width: 10, height: 10 },
-    C: { name: 'C', kind: 'sprite', width: 10, height: 10 },
+    A: { name: A, kind: 'sprite', width: 10, height: 10, partner: B },
+    B: { name: B, kind: 'text', width: 10, height: 10 },
+    C: { name: C, kind: 'sprite', width: 10, height: 10 },
   };
-  const layers = [{ name: 'L', visible: true, background: null, parallax: 1 as const, opacity: 1 }];
+  const layers = [{ name: L, visible: true, background: null, parallax: 1 as const, opacity: 1 }];
   const screen = (name: ScreenDecl['name'], module: RuleModule): ScreenDecl => ({
     name,
     module,
     layers,
     objects: [
-      { type: 'A', layer: 'L', x: 0, y: 0 },
-      { type: 'C', layer: 'L', x: 0, y: 0 },
-      { type: 'C', layer: 'Missing', x: 0, y: 0 },
+      { type: A, layer: L, x: 0, y: 0 },
+      { type: C, layer: L, x: 0, y: 0 },
+      { type: C, layer: MISSING, x: 0, y: 0 },
     ],
   });
   const rt = new Runtime({
@@ -85,11 +97,11 @@ describe('screens and modules', () => {
   it('pairs partners: destroying one destroys the other', () => {
     const { rt } = probeGame();
     rt.start('Menu');
-    const a = rt.first('A')!;
+    const a = rt.first(A)!;
     expect(a.partner?.typeName).toBe('B');
     rt.destroy(a);
-    expect([rt.count('A'), rt.count('B'), rt.count('C')]).toEqual([0, 0, 1]);
-    expect(rt.create('C', 'Missing', 0, 0)).toBeNull();
+    expect([rt.count(A), rt.count(B), rt.count(C)]).toEqual([0, 0, 1]);
+    expect(rt.create(C, MISSING, 0, 0)).toBeNull();
   });
 
   it('carries out a screen change and a restart at the end of the frame, keeping the globals', () => {
@@ -106,12 +118,12 @@ describe('screens and modules', () => {
     expect(rt.screenName).toBe('Game');
     expect(log).toContain('game2:start');
     expect(rt.g.Level).toBe(7);
-    const before = rt.first('C')!;
+    const before = rt.first(C)!;
     rt.restart();
-    expect(rt.first('C')).toBe(before);
+    expect(rt.first(C)).toBe(before);
     rt.step(FRAME);
     expect(before.alive).toBe(false);
-    expect(rt.first('C')).not.toBe(before);
+    expect(rt.first(C)).not.toBe(before);
   });
 
   it('runs what was left for the next screen start once, after the rest of the frame and before the new screen is set up', () => {
@@ -186,17 +198,17 @@ describe('deferred steps', () => {
     const seen: string[] = [];
     const inPass: Array<() => void> = [];
     const group: RuleGroup = {
-      name: 'timer',
+      name: madeUp.group('timer'),
       everyFrame: (rt) => {
         seen.push(`f${rt.frame}:pass`);
         inPass.splice(0).forEach((f) => f());
       },
     };
     const tail: RuleGroup = {
-      name: 'tail',
+      name: madeUp.group('tail'),
       everyFrame: (rt) => seen.push(`f${rt.frame}:pass-end`),
     };
-    const module: RuleModule = { name: 'M', includes: [], groups: [group, tail] };
+    const module: RuleModule = { name: madeUp.module('M'), includes: [], groups: [group, tail] };
     const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
     const rt = new Runtime({
       ...GAME_STATE,
@@ -238,11 +250,11 @@ describe('deferred steps', () => {
   it('runs a 0-second step scheduled by an input handler after the pass that follows', () => {
     const seen: string[] = [];
     const module: RuleModule = {
-      name: 'M',
+      name: madeUp.module('M'),
       includes: [],
       groups: [
         {
-          name: 'input',
+          name: madeUp.group('input'),
           onTouchEnd: (rt) => {
             seen.push(`f${rt.frame}:touch-end`);
             rt.defer(0, () => seen.push(`f${rt.frame}:deferred`));
@@ -297,17 +309,17 @@ describe('deferred steps', () => {
 });
 
 describe('named functions', () => {
+  const FACT = madeUp.function('Fact');
+  const fact: NamedFunction = (rt, n) =>
+    Number(n) <= 1 ? 1 : Number(n) * Number(rt.call(FACT, Number(n) - 1));
   it('run at once, return a value, may call themselves; unknown names do nothing', () => {
     const module: RuleModule = {
-      name: 'M',
+      name: madeUp.module('M'),
       includes: [],
       groups: [
         {
-          name: 'fns',
-          functions: {
-            Fact: (rt, n) =>
-              Number(n) <= 1 ? 1 : Number(n) * Number(rt.call('Fact', Number(n) - 1)),
-          },
+          name: madeUp.group('fns'),
+          functions: { [FACT]: fact },
         },
       ],
     };
@@ -319,8 +331,8 @@ describe('named functions', () => {
       platform: fakePlatform(),
     });
     rt.start('Menu');
-    expect(rt.call('Fact', 5)).toBe(120);
-    expect(rt.call('Nothing', 1)).toBeUndefined();
+    expect(rt.call(FACT, 5)).toBe(120);
+    expect(rt.call(madeUp.function('Nothing'), 1)).toBeUndefined();
   });
 });
 

@@ -5,6 +5,8 @@ import { boardCode } from '../support/board-fixture';
 import { FakeControls } from '../support/fake-controls';
 import type { RuleGroup } from '../../src/engine/runtime';
 import { Runtime } from '../../src/engine/runtime';
+import type { LayerName } from '../../src/engine/names';
+import { madeUp } from '../support/made-up-names';
 
 const CODE = boardCode({
   columns: [
@@ -21,7 +23,7 @@ describe('a tile and its label', () => {
     const tile = p.tile('A', 1);
     return { p, tile, label: tile.partner! };
   };
-  const order = (p: Player, layer: string) => p.rt.layer(layer)!.objects.map((o) => o.id);
+  const order = (p: Player, layer: LayerName) => p.rt.layer(layer)!.objects.map((o) => o.id);
 
   it('move to another layer together, the label over its tile', () => {
     const { p, tile, label } = setup();
@@ -51,11 +53,11 @@ describe('form control events', () => {
     const controls = new FakeControls();
     const log: string[] = [];
     const probe: RuleGroup = {
-      name: 'probe',
+      name: madeUp.group('probe'),
       onControl: (_rt, e) => log.push(`${e.control}:${e.kind}`),
       everyFrame: () => log.push('frame'),
     };
-    const module = { name: 'Probe', includes: [], groups: [probe] };
+    const module = { name: madeUp.module('Probe'), includes: [], groups: [probe] };
     const screen = { name: 'Creator' as const, module, layers: [], objects: [] };
     const rt = new Runtime({
       ...GAME_STATE,

@@ -6,6 +6,7 @@ import type { KeyValueStore, StorageAnswer } from '../../src/engine/platform';
 import { QueuedStore } from '../../src/engine/queued-store';
 import { FRAME, fakePlatform } from '../support/game-driver';
 import { MapBackend, ThrowingBackend, throwingStore } from '../support/fake-store';
+import { madeUp } from '../support/made-up-names';
 
 const answers = (store: KeyValueStore) => [...store.takeAnswers()];
 
@@ -70,7 +71,7 @@ describe('storage answers in the frame', () => {
   function probe(store: KeyValueStore) {
     const log: string[] = [];
     const group: RuleGroup = {
-      name: 'probe',
+      name: madeUp.group('probe'),
       onScreenStart: (rt) => rt.storage.askExists('k'),
       onStorage: (rt, a: StorageAnswer) => {
         log.push(`${rt.frame}:${a.kind}:${a.key}:${a.kind === 'exists' ? a.exists : a.value}`);
@@ -79,10 +80,18 @@ describe('storage answers in the frame', () => {
       onTouchStart: (rt) => log.push(`${rt.frame}:touch`),
       everyFrame: (rt) => log.push(`${rt.frame}:pass`),
     };
-    const module = { name: 'M', includes: [], groups: [group] };
+    const module = { name: madeUp.module('M'), includes: [], groups: [group] };
     const screen = {
       module,
-      layers: [{ name: 'L', visible: true, background: null, parallax: 1 as const, opacity: 1 }],
+      layers: [
+        {
+          name: madeUp.layer('L'),
+          visible: true,
+          background: null,
+          parallax: 1 as const,
+          opacity: 1,
+        },
+      ],
       objects: [],
     };
     const rt = new Runtime({

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { View } from '../../src/engine/view';
 import { GameObject, turnOf } from '../../src/engine/objects';
 import { Player } from '../support/game-driver';
+import { madeUp } from '../support/made-up-names';
+
+/** The layer of the loose objects below, on no screen. */
+const L = madeUp.layer('L');
 
 describe('coordinates', () => {
   it.each([
@@ -103,7 +107,7 @@ describe('hit shapes', () => {
     const diamond = new GameObject(
       1,
       {
-        name: 'D',
+        name: madeUp.type('D'),
         kind: 'sprite',
         width: 100,
         height: 100,
@@ -117,7 +121,7 @@ describe('hit shapes', () => {
           ],
         },
       },
-      'L',
+      L,
       50,
       50,
     );
@@ -135,8 +139,8 @@ describe('turned objects', () => {
   const strip = (angle: number) => {
     const o = new GameObject(
       1,
-      { name: 'S', kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] },
-      'L',
+      { name: madeUp.type('S'), kind: 'strip', width: 1080, height: 1560, origin: [0.5, 1] },
+      L,
       540,
       1060,
     );
@@ -179,7 +183,13 @@ describe('turned objects', () => {
   it('answer touches on their shape turned with them', () => {
     const turned = strip(180);
     expect([turned.contains(540, 1500), turned.contains(540, 600)]).toEqual([true, false]);
-    const bar = new GameObject(2, { name: 'B', kind: 'sprite', width: 100, height: 20 }, 'L', 0, 0);
+    const bar = new GameObject(
+      2,
+      { name: madeUp.type('B'), kind: 'sprite', width: 100, height: 20 },
+      L,
+      0,
+      0,
+    );
     bar.angle = 90;
     expect([bar.contains(0, 40), bar.contains(40, 0)]).toEqual([true, false]);
     const b = bar.box();
@@ -191,8 +201,14 @@ describe('turned objects', () => {
   it('turn a square hit shape about the origin point', () => {
     const tile = new GameObject(
       3,
-      { name: 'T', kind: 'sprite', width: 100, height: 100, hit: { kind: 'square', factor: 0.9 } },
-      'L',
+      {
+        name: madeUp.type('T'),
+        kind: 'sprite',
+        width: 100,
+        height: 100,
+        hit: { kind: 'square', factor: 0.9 },
+      },
+      L,
       0,
       0,
     );

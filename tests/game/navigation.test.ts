@@ -62,7 +62,7 @@ describe('Next, Reset and Home', () => {
   it.each([
     ['the pause panel', (level: number) => paused(CAT_CAB, level), 'Pause'],
     ['the level-complete panel', (level: number) => completed(CAT, level), 'LevelComplete'],
-  ])(
+  ] as const)(
     'Reset on %s starts the same level again, Home goes to the title menu',
     (_name, make, layer) => {
       const p = make(9);
@@ -160,7 +160,7 @@ describe('leaving a finished board', () => {
   });
 
   it('stores nothing when a board left with Reset or Home was not finished', () => {
-    for (const button of ['BtnReset', 'BtnHome']) {
+    for (const button of ['BtnReset', 'BtnHome'] as const) {
       const backend = new MapBackend();
       const p = paused(CAT_CAB, 5, mapStore(backend));
       tapOn(p, on(p, button, 'Pause')).frames(5);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
+import type { TypeName } from '../../src/engine/names';
 
 const PAUSE_AWAY_Y = -1464;
 const COMPLETE_AWAY_Y = -1272;
 
 /** Offsets of the pause panel's buttons from its centre. */
-const PAUSE_BUTTONS: [string, number, number][] = [
+const PAUSE_BUTTONS: [TypeName, number, number][] = [
   ['BtnClose', 379.5, -440],
   ['BtnReset', 180.1, -80],
   ['BtnHome', -179.9, -80],

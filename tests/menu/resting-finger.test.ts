@@ -58,7 +58,7 @@ describe('a finger resting on a button while another lifts elsewhere', () => {
     expect(p.rt.first('PauseBox')!.y).toBe(-1464);
   });
 
-  it.each(['BtnHome', 'BtnReset', 'BtnClose', 'BtnSound'])(
+  it.each(['BtnHome', 'BtnReset', 'BtnClose', 'BtnSound'] as const)(
     "does not press the pause panel's %s",
     (type) => {
       const p = paused();

@@ -15,7 +15,6 @@ import {
   MUSIC_KEY,
   PASSED_LEVELS_KEY,
   SOUND_KEY,
-  storedLevelsKnown,
   unlockLevel,
 } from '../../src/game/screens/menu/local-storage';
 import type { ScreenName } from '../../src/engine/names';
@@ -392,16 +391,22 @@ describe('stores that fail or dawdle', () => {
     // The screen changes before the rest arrives: the answers still count.
     p.rt.goTo('Game');
     p.frames(5);
+    const levelsAsked = () => store.asked.filter((q) => q.key === PASSED_LEVELS_KEY);
     store.deliver(PASSED_LEVELS_KEY, MUSIC_KEY);
     p.frames(2);
-    expect(storedLevelsKnown(p.rt)).toBe(false);
+    // Not in yet: the menu's and the game screen's questions both wait for the value.
+    expect([p.rt.g.PassedLevels, levelsAsked().map((q) => q.kind)]).toEqual([
+      ',1,',
+      ['value', 'value'],
+    ]);
     store.deliver(PASSED_LEVELS_KEY, MUSIC_KEY, SOUND_KEY);
     p.frames(5);
     expect(p.rt.g).toMatchObject({ PassedLevels: ',1,4,', Sound: 0, Music: 0 });
-    expect(storedLevelsKnown(p.rt)).toBe(true);
+    expect(levelsAsked()).toEqual([]);
+    // The next screen start reads the list afresh.
     p.rt.goTo('Menu');
     p.frames();
-    expect(storedLevelsKnown(p.rt)).toBe(false);
+    expect(levelsAsked()).toEqual([{ kind: 'exists', key: PASSED_LEVELS_KEY }]);
     expect(p.audio.plays('velloran')).toBe(0);
   });
 

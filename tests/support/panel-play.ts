@@ -3,6 +3,7 @@
 import type { GameObject } from '../../src/engine/objects';
 import { boardCode } from './board-fixture';
 import { Player } from './game-driver';
+import type { LayerName, TypeName } from '../../src/engine/names';
 
 /** "CAT" on the band from the start: the first release anywhere finishes the board. */
 export const CAT = boardCode({
@@ -37,7 +38,7 @@ export function tapOn(p: Player, obj: GameObject | undefined): Player {
 }
 
 /** The only object of a type on a layer. */
-export function on(p: Player, type: string, layer: string): GameObject {
+export function on(p: Player, type: TypeName, layer: LayerName): GameObject {
   const found = p.rt.all(type).filter((o) => o.layer === layer);
   if (found.length !== 1) throw new Error(`${found.length} ${type} on ${layer}`);
   return found[0]!;

@@ -6,7 +6,7 @@ import type { BlockFields } from './board-types';
 export const BAND_X = 540;
 export const BAND_Y = 960;
 /** Column realignment reaches this many rows either side of its reference tile. */
-export const REALIGN_ROWS = 10;
+const REALIGN_ROWS = 10;
 
 export type Tile = GameObject<BlockFields>;
 

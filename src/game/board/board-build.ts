@@ -4,13 +4,14 @@ import type { Runtime } from '../../engine/runtime';
 import { readHeader, tileCount, tileRecord } from '../leveldata/level-code';
 import type { BlockFields } from './board-types';
 import { band, bandTileOf, realignColumn, tiles } from './band';
+import { CODE_GET } from '../globals';
 
 /** Columns that the snap at the end of the building frame looks at. */
 const FIX_COLUMNS = 10;
 
 function build(rt: Runtime): void {
   const g = rt.g;
-  g.CodeGet = 2;
+  g.CodeGet = CODE_GET.BUILT;
   const header = readHeader(g.Code);
   g.Size = header.size;
   g.ScaleValue = header.scaleValue;
@@ -58,7 +59,7 @@ export const createLevel: RuleGroup = {
     for (const t of tiles(rt)) t.f.CurY = t.y;
     const game = rt.layer('Game');
     if (game) game.zoom = rt.g.ScaleValue;
-    if (rt.g.CodeGet === 1) build(rt);
+    if (rt.g.CodeGet === CODE_GET.CHOSEN) build(rt);
   },
   functions: { FixYPos: (rt) => fixYPos(rt) },
 };

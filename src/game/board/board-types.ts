@@ -1,32 +1,51 @@
 // The board's object types: letter tiles with their labels, the answer band and its decoration.
 import type { ObjectType } from '../../engine/objects';
 
-/** The tile record. */
+/**
+ * The tile record. y grows down the screen, so of a tile's two bounds `MinY` is the larger: a
+ * level code's tile record ends in them in that order, as in `…,960,757`.
+ */
 export interface BlockFields {
   [field: string]: number | string;
+  /** The column, 1 for the leftmost. */
   xx: number;
+  /** The row in its column, 1 for the top tile. */
   yy: number;
+  /** x where the tile was made, by which the columns are numbered. */
   MyX: number;
+  /** y where the tile was made, by which the rows are numbered. */
   MyY: number;
+  /** Whether `Set-XX-YY` has given the tile a row below its column's top: `ROW_FLAG`. */
   flg: number;
+  /** The tile's y less the finger's while its column is dragged, in `Game` layer units. */
   DistYToTouch: number;
+  /** The lowest the tile may go: its y with its column's top tile on the band. */
   MinY: number;
+  /** The highest the tile may go: its y with its column's bottom tile on the band. */
   MaxY: number;
+  /** The letter it shows. */
   Letter: string;
+  /** Whether it was on the band at the last word check: `ON_THE_LINE`. */
   OnTheLine: number;
+  /** Its y, copied every frame, for the creator's `Scaler`. */
   CurY: number;
 }
 
-/** Frames of a tile. */
+/** `flg`: the row numbering's mark on a tile it has placed below the top of a column. */
+export const ROW_FLAG = { FREE: 0, PLACED: 1 } as const;
+/** `OnTheLine`: whether the tile is its column's tile on the band at the word check. */
+export const ON_THE_LINE = { NO: 0, YES: 1 } as const;
+
+/** Frames of a tile: plain until a word it lay in is found, used from then on. */
 export const PLAIN = 0;
 export const USED = 1;
 
 /** Edge of a tile's hit square, as a part of the tile's edge. */
-export const TILE_HIT_FACTOR = 0.9492;
+const TILE_HIT_FACTOR = 0.9492;
 /** Tile labels are drawn at tile width / this. */
 export const LABEL_SCALE_DIVISOR = 90;
 
-export const BLOCK: ObjectType<BlockFields> = {
+const BLOCK: ObjectType<BlockFields> = {
   name: 'Block',
   kind: 'sprite',
   width: 200,
@@ -39,17 +58,17 @@ export const BLOCK: ObjectType<BlockFields> = {
     yy: 0,
     MyX: 0,
     MyY: 0,
-    flg: 0,
+    flg: ROW_FLAG.FREE,
     DistYToTouch: 0,
     MinY: 0,
     MaxY: 0,
     Letter: '',
-    OnTheLine: 0,
+    OnTheLine: ON_THE_LINE.NO,
     CurY: 0,
   }),
 };
 
-export const TXT_BLOCK: ObjectType = {
+const TXT_BLOCK: ObjectType = {
   name: 'TxtBlock',
   kind: 'text',
   width: 200,
@@ -58,7 +77,7 @@ export const TXT_BLOCK: ObjectType = {
 };
 
 /** The answer band: never drawn, it is there for overlap tests. */
-export const LINE: ObjectType = {
+const LINE: ObjectType = {
   name: 'Line',
   kind: 'strip',
   width: 1080,
@@ -67,7 +86,7 @@ export const LINE: ObjectType = {
 };
 
 /** The band's edge strip, hanging from the middle of its bottom edge. */
-export const LINE2: ObjectType = {
+const LINE2: ObjectType = {
   name: 'Line2',
   kind: 'strip',
   width: 1080,
@@ -76,7 +95,7 @@ export const LINE2: ObjectType = {
   opacity: 30,
 };
 
-export const ARROW: ObjectType = {
+const ARROW: ObjectType = {
   name: 'Arrow',
   kind: 'sprite',
   width: 76,

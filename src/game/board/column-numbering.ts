@@ -1,11 +1,12 @@
 // "Setting XX,YY": numbers the columns and rows of whatever tiles exist and works out their bounds.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import { MAX_ROWS } from '../leveldata/level-code';
 import { band, BAND_Y, tiles, type Tile } from './band';
+import { ROW_FLAG } from './board-types';
 
 /** Tiles closer than this to a column's x belong to it (both bounds open). */
 const COLUMN_REACH = 5;
-const MAX_ROWS = 10;
 const BOUNDS_DELAY = 0.1;
 
 /** The first tile with the smallest value of `key` (ties: the first tile). */
@@ -39,11 +40,11 @@ function setXXYY(rt: Runtime, px: number, n: number): void {
   top.f.yy = 1;
   for (let r = 2; r <= MAX_ROWS; r++) {
     const t = smallest(
-      tiles(rt).filter((o) => o.f.flg === 0 && o.f.xx === n && o.y > top.y),
+      tiles(rt).filter((o) => o.f.flg === ROW_FLAG.FREE && o.f.xx === n && o.y > top.y),
       (o) => o.f.MyY,
     );
     if (!t) continue;
-    t.f.flg = 1;
+    t.f.flg = ROW_FLAG.PLACED;
     t.f.yy = r;
   }
 }

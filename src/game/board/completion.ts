@@ -4,8 +4,9 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { PLAIN } from './board-types';
 import { tiles } from './band';
+import { LEVEL_COMPLETE } from '../globals';
 
-export const COMPLETE_DELAY = 0.5;
+const COMPLETE_DELAY = 0.5;
 
 /** Whether the board's completion step is pending; a screen start ends the board and drops its steps. */
 const completing = (rt: Runtime): { pending: boolean } =>
@@ -24,12 +25,12 @@ export const completion: RuleGroup = {
   },
   everyFrame(rt) {
     const state = completing(rt);
-    if (rt.g.LevelComplete !== 0 || state.pending) return;
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING || state.pending) return;
     if (!boardFinished(rt) || rt.fingerDown()) return;
     state.pending = true;
     rt.defer(COMPLETE_DELAY, () => {
       state.pending = false;
-      rt.g.LevelComplete = 1;
+      rt.g.LevelComplete = LEVEL_COMPLETE.FINISHED;
     });
   },
 };

@@ -2,16 +2,18 @@
 // `Level`, or the address gave a shared board.
 import type { RuleGroup } from '../../engine/runtime';
 import { levelCode } from '../leveldata/level-table';
+import { LEVEL_SELECTION_GROUP } from '../names';
+import { CODE_GET } from '../globals';
 
 export const levelSelection: RuleGroup = {
-  name: 'Levels ',
+  name: LEVEL_SELECTION_GROUP,
   everyFrame(rt) {
-    if (rt.g.CodeGet !== 0) return;
+    if (rt.g.CodeGet !== CODE_GET.NONE) return;
     for (const t of rt.all('Block')) rt.destroy(t);
     // A board shared by its address is played instead of the table's level.
     const code = rt.data.sharedCode ?? levelCode(rt.g.Level);
     if (code === undefined) return;
     rt.g.Code = code;
-    rt.g.CodeGet = 1;
+    rt.g.CodeGet = CODE_GET.CHOSEN;
   },
 };

@@ -3,14 +3,14 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { isBoardWord } from '../leveldata/word-rule';
-import { PLAIN, USED } from './board-types';
+import { ON_THE_LINE, PLAIN, USED } from './board-types';
 import { bandTileOf, tiles } from './band';
 
 function beforeCheck(rt: Runtime): void {
   rt.g.Word = '';
   let last = -Infinity;
   for (const t of tiles(rt)) {
-    t.f.OnTheLine = 0;
+    t.f.OnTheLine = ON_THE_LINE.NO;
     last = Math.max(last, t.f.xx);
   }
   if (last < 1) return;
@@ -18,7 +18,7 @@ function beforeCheck(rt: Runtime): void {
     const t = bandTileOf(rt, c);
     if (!t) continue;
     rt.g.Word += t.f.Letter;
-    t.f.OnTheLine = 1;
+    t.f.OnTheLine = ON_THE_LINE.YES;
   }
   rt.call('CheckWord');
 }
@@ -26,7 +26,7 @@ function beforeCheck(rt: Runtime): void {
 function checkWord(rt: Runtime): void {
   const word = rt.g.Word;
   if (!isBoardWord(rt.data.WordsList, rt.g.MainWords, word)) return;
-  for (const t of tiles(rt)) if (t.f.OnTheLine === 1) t.frame = USED;
+  for (const t of tiles(rt)) if (t.f.OnTheLine === ON_THE_LINE.YES) t.frame = USED;
 }
 
 export const wordCheck: RuleGroup = {

@@ -14,7 +14,7 @@ export const TXT_GENERATED = 'txtGenerated';
 /** The address that plays the written code, shown under it. */
 export const LINK_PLAY = 'LinkPlay';
 
-export const WORD_LENGTHS = ['4', '5', '6', '7'] as const;
+const WORD_LENGTHS = ['4', '5', '6', '7'] as const;
 
 export const CREATOR_CONTROLS: readonly ControlDecl[] = [
   {

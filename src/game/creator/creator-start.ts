@@ -1,10 +1,11 @@
 // "Start ": the creator's controls appear with the screen, in the creator's font, and the
 // design's placeholder tiles go.
 import type { RuleGroup } from '../../engine/runtime';
+import { CREATOR_START_GROUP } from '../names';
 import { CONTROL_FONT_SIZE, controls, CREATOR_CONTROLS, FONT_SIZED } from './creator-controls';
 
 export const creatorStart: RuleGroup = {
-  name: 'Start ',
+  name: CREATOR_START_GROUP,
   onScreenStart(rt) {
     const c = controls(rt);
     if (c) {

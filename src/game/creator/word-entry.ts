@@ -2,6 +2,7 @@
 // and every Del asks for a freshly dealt board.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import { MAX_ROWS } from '../leveldata/level-code';
 import { listFor, randomWord } from '../leveldata/word-lists';
 import {
   BTN_ADD,
@@ -15,8 +16,8 @@ import {
   answerList,
 } from './creator-controls';
 
-/** A column of a board holds at most this many rows. */
-export const MAX_COLUMN_LETTERS = 10;
+/** The letters of a column each take a row: no column of a dealt board holds more than this. */
+const MAX_COLUMN_LETTERS = MAX_ROWS;
 
 const LETTER = /^[A-Z]$/;
 
@@ -24,7 +25,7 @@ const LETTER = /^[A-Z]$/;
  * The entry in capitals, with only the letters A to Z: a level code separates its fields with ","
  * and "|", so a word holding either would be read back as another board.
  */
-export function entryForm(text: string): string {
+function entryForm(text: string): string {
   let out = '';
   for (const ch of text) {
     const upper = ch.toUpperCase();
@@ -34,7 +35,7 @@ export function entryForm(text: string): string {
 }
 
 /** Whether some column of the board dealt from `words` would hold more letters than a column can. */
-export function tooTall(words: readonly string[], length: number): boolean {
+function tooTall(words: readonly string[], length: number): boolean {
   for (let i = 0; i < length; i++) {
     if (new Set(words.map((w) => w.charAt(i))).size > MAX_COLUMN_LETTERS) return true;
   }

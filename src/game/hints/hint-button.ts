@@ -16,14 +16,14 @@ import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './
 import { solveTarget } from './hint-solve';
 import { askStoredHints, keepFinish, storedHintsAnswer } from './hint-record';
 
-export const HINT_BUTTON = 'BtnHint';
+const HINT_BUTTON = 'BtnHint';
 const HINTS_LABEL = 'TxtHints';
 export const NO_HINT = 'No hint for this board';
 /** The Hint button's look while it cannot be pressed. */
 const DISABLED_OPACITY = 35;
 
 /** Whether a press would be taken: a board in play with no panel over it. */
-export function hintEnabled(rt: Runtime): boolean {
+function hintEnabled(rt: Runtime): boolean {
   const g = rt.g;
   return g.Pause === 0 && g.Info === 0 && g.LevelComplete === 0 && tiles(rt).length > 0;
 }

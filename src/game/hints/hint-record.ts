@@ -35,14 +35,9 @@ export function readHintList(text: string): Map<number, number> {
   return best;
 }
 
-export function writeHintList(best: ReadonlyMap<number, number>): string {
+function writeHintList(best: ReadonlyMap<number, number>): string {
   const pairs = [...best].sort((a, b) => a[0] - b[0]).map(([l, h]) => `${l}:${h}`);
   return pairs.length === 0 ? '' : `,${pairs.join(',')},`;
-}
-
-/** The fewest hints level `level` has been finished with, if it has been. */
-export function bestHints(rt: Runtime, level: number): number | undefined {
-  return recordOf(rt).best.get(level);
 }
 
 function keep(rt: Runtime, level: number, hints: number): void {

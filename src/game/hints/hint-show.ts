@@ -6,7 +6,7 @@ import { reducedMotion } from '../widgets/player-care';
 import { hintState } from './hint-state';
 
 /** How long the nudged column glows. */
-export const GLOW_SECONDS = 2;
+const GLOW_SECONDS = 2;
 /** One swell or fade of the pulse; the pulse is whole swells and fades. */
 const PULSE_SECONDS = 0.25;
 const GLOW_BRIGHT = 100;
@@ -16,7 +16,7 @@ const GLOW_STILL = 80;
 /** The glow's edge, as a part of the tile's. */
 const GLOW_SCALE = 1.12;
 
-export const HINT_GLOW = 'HintGlow';
+const HINT_GLOW = 'HintGlow';
 export const HINT_LETTERS = 'TxtHint';
 
 /** Ends the glow that a nudge left, at once. */
@@ -57,7 +57,7 @@ export function glowColumn(rt: Runtime, c: number): void {
 }
 
 /** "P _ _ _ _": the first letter, then a gap for each letter still to find. */
-export function letterPattern(word: string): string {
+function letterPattern(word: string): string {
   return [...word].map((ch, i) => (i === 0 ? ch : '_')).join(' ');
 }
 

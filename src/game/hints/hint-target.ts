@@ -30,7 +30,7 @@ export function nextTarget(rt: Runtime): NextWord {
 }
 
 /** The rows each column shows on the band now, column 1 first. */
-export function liveRows(rt: Runtime): readonly number[] {
+function liveRows(rt: Runtime): readonly number[] {
   return positionOfTiles(tiles(rt)).rows;
 }
 

@@ -1,9 +1,10 @@
 // Object types of the hints: the HUD's Hint button, the glow on a nudged column's tiles, the
 // letters shown above the board and the count on the level-complete panel.
 import type { ObjectType } from '../../engine/objects';
+import type { TypeName } from '../../engine/names';
 
 const text = (
-  name: string,
+  name: TypeName,
   width: number,
   height: number,
   scale: number,

@@ -5,6 +5,9 @@
 
 import { find, integer, numberText, real, tokenAt, tokenCount } from '../../engine/text';
 
+/** A column holds at most this many numbered rows; further tiles of it keep row 0. */
+export const MAX_ROWS = 10;
+
 const RECORD_END = '|';
 const FIELD_END = ',';
 

@@ -1,13 +1,12 @@
 // A level code that arrives from outside (a shared link) is untrusted: before it becomes a board
 // it must be a level code in the strict form the game writes, of a size the game can show.
 
-import { readLevelCode, type LevelCode } from './level-code';
+import { MAX_ROWS, readLevelCode, type LevelCode } from './level-code';
 
 /** Longer than any board of 7 columns of 10 rows with a generous list of answer words. */
 export const MAX_SHARED_CODE_LENGTH = 12_000;
-export const MAX_SHARED_TILES = 300;
-export const MAX_COLUMNS = 7;
-export const MAX_ROWS = 10;
+const MAX_SHARED_TILES = 300;
+const MAX_COLUMNS = 7;
 /** Tile sizes of boards of 7 to 4 columns (115.71… to 202.5), with a margin. */
 const SIZE_RANGE = [100, 210] as const;
 /** Zooms the creator gives (down to about 0.38 for 10 rows of four-letter columns), with a margin. */

@@ -19,12 +19,6 @@ function bits(x: number): number {
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
-export function size(set: TileSet): number {
-  let n = 0;
-  for (const w of set) n += bits(w);
-  return n;
-}
-
 /** How many tiles `a` and `b` share. */
 export function sharedCount(a: TileSet, b: TileSet): number {
   let n = 0;

@@ -2,8 +2,7 @@
 // screen start fades in from black.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-
-export const FADE_SECONDS = 0.5;
+import { PANEL_SECONDS } from './panel-measures';
 
 function copy(rt: Runtime): void {
   const carrier = rt.first('BlackC');
@@ -17,7 +16,7 @@ export const dimmer: RuleGroup = {
     const carrier = rt.first('BlackC');
     if (!carrier) return;
     carrier.opacity = 100;
-    rt.tweenOpacity(carrier, 0, FADE_SECONDS);
+    rt.tweenOpacity(carrier, 0, PANEL_SECONDS);
     // The frame drawn right after a screen start already shows the black.
     copy(rt);
   },

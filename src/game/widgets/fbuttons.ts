@@ -1,10 +1,11 @@
 // `FButtons`: the panel and menu buttons. Panels pin their members to themselves, and a tap on a
 // member that shows gives the click.
+import type { LayerName, TypeName } from '../../engine/names';
 import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 
-export const F_BUTTON_TYPES: readonly string[] = [
+const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnBack',
   'BtnClose',
   'BtnHome',
@@ -36,12 +37,12 @@ export const ROUND_BUTTON_HIT: HitShape = {
   ],
 };
 
-export function isFButton(obj: GameObject): boolean {
+function isFButton(obj: GameObject): boolean {
   return F_BUTTON_TYPES.includes(obj.typeName);
 }
 
 /** The live members of `FButtons`, in creation order; only those on `layer` when it is given. */
-export function fButtons(rt: Runtime, layer?: string): GameObject[] {
+export function fButtons(rt: Runtime, layer?: LayerName): GameObject[] {
   return rt.objects.filter((o) => isFButton(o) && (layer === undefined || o.layer === layer));
 }
 

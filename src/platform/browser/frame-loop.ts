@@ -5,10 +5,10 @@ import type { CanvasSurface } from './canvas-surface';
 import type { SceneRenderer } from './scene-renderer';
 
 /** Longest frame the game is told about: a stalled or backgrounded tab does not leap ahead. */
-export const MAX_FRAME_SECONDS = 1 / 20;
+const MAX_FRAME_SECONDS = 1 / 20;
 const FIRST_FRAME_SECONDS = 1 / 60;
 
-export function frameSeconds(now: number, last: number | undefined): number {
+function frameSeconds(now: number, last: number | undefined): number {
   if (last === undefined) return FIRST_FRAME_SECONDS;
   return Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
 }

@@ -124,7 +124,7 @@ const layerOf = (s: Snapshot, name: string) => s.layers.find((l) => l.name === n
 const near = (a: number, b: number, within = 0.01) => Math.abs(a - b) <= within;
 
 /** Whether any of an object's box shows in the window, on its layer as it is scrolled and zoomed. */
-export function inSight(s: Snapshot, o: ObjectSnapshot): boolean {
+function inSight(s: Snapshot, o: ObjectSnapshot): boolean {
   const layer = layerOf(s, o.layer)!;
   const fit = Math.min(s.view.width / 1080, s.view.height / 1920);
   const centre = layer.parallax === 1 ? { x: s.view.centreX, y: s.view.centreY } : CENTRE;

@@ -4,6 +4,7 @@ import type { ScreenDecl } from '../../../engine/runtime';
 import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 import { BAND_X, BAND_Y } from '../../board/band';
+import type { LayerName, TypeName } from '../../../engine/names';
 
 /** Design tiles that stand in for a board until the first frame destroys them. */
 export function placeholderTiles(edge: number): DesignObject[] {
@@ -30,8 +31,8 @@ const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
 const onPanel = (
-  type: string,
-  layer: string,
+  type: TypeName,
+  layer: LayerName,
   box: { x: number; y: number },
   dx: number,
   dy: number,

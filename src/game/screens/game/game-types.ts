@@ -1,7 +1,8 @@
 // Object types of the game screen's overlays: the pause button, the level label and the panels.
 import type { ObjectType } from '../../../engine/objects';
+import type { TypeName } from '../../../engine/names';
 
-const sprite = (name: string, width: number, height: number): ObjectType => ({
+const sprite = (name: TypeName, width: number, height: number): ObjectType => ({
   name,
   kind: 'sprite',
   width,

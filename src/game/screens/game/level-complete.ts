@@ -5,7 +5,9 @@ import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
-import { bringIn, dimTo, PANEL_DIM, panelKeeping } from './panels';
+import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
+import { bringIn, dimTo, panelKeeping } from './panels';
+import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'LvCompleteBox';
 
@@ -27,15 +29,15 @@ export function playNextLevel(rt: Runtime): void {
 }
 
 function beginSequence(rt: Runtime): void {
-  rt.g.LevelComplete = 2;
+  rt.g.LevelComplete = LEVEL_COMPLETE.UNDER_WAY;
   playSound(rt, 'win');
   rt.defer(0, () => {
     // A pause panel that is up leaves; the dimmer stays where it is until the new panel comes.
-    rt.g.Pause = 0;
+    rt.g.Pause = PAUSE.OFF;
     sendPausePanelAway(rt);
     unlockNextLevel(rt);
     rt.defer(0, () => {
-      dimTo(rt, PANEL_DIM);
+      dimTo(rt, GAME_PANEL_DIM);
       const panel = rt.first(PANEL);
       if (panel) bringIn(rt, panel);
     });
@@ -43,14 +45,14 @@ function beginSequence(rt: Runtime): void {
 }
 
 // From the start of the sequence the panel is on its way in, or up.
-const keeping = panelKeeping(PANEL, (rt) => rt.g.LevelComplete !== 2);
+const keeping = panelKeeping(PANEL, (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY);
 
 export const levelComplete: RuleGroup = {
   name: 'Level Complete',
   onCreated: keeping.onCreated,
   onScreenStart: keeping.park,
   everyFrame(rt) {
-    if (rt.g.LevelComplete === 1) beginSequence(rt);
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.FINISHED) beginSequence(rt);
     keeping.park(rt);
   },
 };

@@ -2,7 +2,8 @@
 // (the game screen again, on a level) and `GoHome` (the title menu).
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import type { Globals } from '../../globals';
+import { LEVEL_COMPLETE, PAUSE, type Globals } from '../../globals';
+import { NAVIGATION_GROUP } from '../../names';
 import { boardFinished } from '../../board/completion';
 import { playNextLevel, unlockNextLevel } from './level-complete';
 import { overButton } from './panels';
@@ -52,15 +53,18 @@ function goHome(rt: Runtime, vLevel: number, vSound: number, vMusic: number): vo
  * the pass before it) is finished all the same: leaving it must not lose the unlock.
  */
 function keepFinishedLevel(rt: Runtime): void {
-  if (rt.g.LevelComplete !== 2 && boardFinished(rt)) unlockNextLevel(rt);
+  if (rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY && boardFinished(rt)) unlockNextLevel(rt);
 }
 
 export const navigation: RuleGroup = {
-  name: 'Buttons  ',
+  name: NAVIGATION_GROUP,
   onTouchEnd(rt, release) {
     const g = rt.g;
     if (overButton(rt, release, 'BtnNext')) playNextLevel(rt);
-    if (overButton(rt, release, 'BtnReset') && (g.Pause === 1 || g.LevelComplete !== 0)) {
+    if (
+      overButton(rt, release, 'BtnReset') &&
+      (g.Pause === PAUSE.ON || g.LevelComplete !== LEVEL_COMPLETE.PLAYING)
+    ) {
       keepFinishedLevel(rt);
       rt.call('GoTo', g.Level, g.Sound, g.Music, g.PassedLevels);
     }

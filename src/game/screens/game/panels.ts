@@ -3,24 +3,17 @@
 import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
-
-/** Every panel and dimmer animation takes this long. */
-const PANEL_SECONDS = 0.5;
-/** The dimmer behind a panel that is up. */
-export const PANEL_DIM = 60;
-/** A panel sent away waits this many of its own heights above the top of the view (its centre). */
-const AWAY_HEIGHTS = 1.5;
-const SHOWN = { x: CANVAS_WIDTH / 2, y: CANVAS_HEIGHT / 2 };
+import { PANEL_AWAY_HEIGHTS, PANEL_SECONDS, PANEL_SHOWN } from '../../widgets/panel-measures';
+import type { LayerName, TypeName } from '../../../engine/names';
 
 /** Where a panel waits: far enough above the top of the visible area that none of it shows. */
 function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
-  return { x: SHOWN.x, y: rt.visibleTop(panel.layer) - AWAY_HEIGHTS * panel.height };
+  return { x: PANEL_SHOWN.x, y: rt.visibleTop(panel.layer) - PANEL_AWAY_HEIGHTS * panel.height };
 }
 
 export function bringIn(rt: Runtime, panel: GameObject): void {
-  rt.tweenPosition(panel, SHOWN.x, SHOWN.y, PANEL_SECONDS);
+  rt.tweenPosition(panel, PANEL_SHOWN.x, PANEL_SHOWN.y, PANEL_SECONDS);
 }
 
 export function sendAway(rt: Runtime, panel: GameObject): void {
@@ -44,7 +37,7 @@ function keepParked(rt: Runtime, panel: GameObject): void {
  * What every panel group does with its panel: pins the panel's buttons to it when it is made, and
  * keeps it parked above the view at the screen start and every frame while `away` holds.
  */
-export function panelKeeping(type: string, away: (rt: Runtime) => boolean) {
+export function panelKeeping(type: TypeName, away: (rt: Runtime) => boolean) {
   const park = (rt: Runtime): void => {
     const panel = rt.first(type);
     if (panel && away(rt)) keepParked(rt, panel);
@@ -66,7 +59,12 @@ export function dimTo(rt: Runtime, value: number): void {
 }
 
 /** Whether a release lies on a button of this type, on `layer` if given. */
-export function overButton(rt: Runtime, release: Touch, type: string, layer?: string): boolean {
+export function overButton(
+  rt: Runtime,
+  release: Touch,
+  type: TypeName,
+  layer?: LayerName,
+): boolean {
   return rt
     .each(type)
     .some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));

@@ -3,16 +3,18 @@
 // sound and music switches.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { bringIn, dimTo, overButton, PANEL_DIM, panelKeeping, sendAway } from './panels';
+import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
+import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
+import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'PauseBox';
 const LAYER = 'Pause';
 
 function callIn(rt: Runtime): void {
   // The level-complete sequence may have begun since the release: then the button does nothing.
-  if (rt.g.LevelComplete !== 0) return;
-  rt.g.Pause = 1;
-  dimTo(rt, PANEL_DIM);
+  if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
+  rt.g.Pause = PAUSE.ON;
+  dimTo(rt, GAME_PANEL_DIM);
   const panel = rt.first(PANEL);
   if (panel) bringIn(rt, panel);
 }
@@ -20,8 +22,8 @@ function callIn(rt: Runtime): void {
 function close(rt: Runtime): void {
   // Once the level-complete sequence has begun it takes the panel away itself and keeps the
   // dimmer up for its own panel; a close now would dip the dimmer under it.
-  if (rt.g.Pause !== 1 || rt.g.LevelComplete !== 0) return;
-  rt.g.Pause = 0;
+  if (rt.g.Pause !== PAUSE.ON || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
+  rt.g.Pause = PAUSE.OFF;
   dimTo(rt, 0);
   sendPausePanelAway(rt);
 }
@@ -32,7 +34,7 @@ export function sendPausePanelAway(rt: Runtime): void {
   if (panel) sendAway(rt, panel);
 }
 
-const keeping = panelKeeping(PANEL, (rt) => rt.g.Pause !== 1);
+const keeping = panelKeeping(PANEL, (rt) => rt.g.Pause !== PAUSE.ON);
 
 export const pause: RuleGroup = {
   name: 'Pause',
@@ -40,9 +42,9 @@ export const pause: RuleGroup = {
   onScreenStart: keeping.park,
   everyFrame: keeping.park,
   onTouchEnd(rt, release) {
-    if (rt.g.LevelComplete === 0 && overButton(rt, release, 'BtnPause'))
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.PLAYING && overButton(rt, release, 'BtnPause'))
       rt.defer(0, () => callIn(rt));
-    if (rt.g.Pause === 1 && overButton(rt, release, 'BtnClose', LAYER))
+    if (rt.g.Pause === PAUSE.ON && overButton(rt, release, 'BtnClose', LAYER))
       rt.defer(0, () => close(rt));
   },
 };

@@ -10,32 +10,38 @@ import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
 import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
+import type { LayerName, TypeName } from '../../../engine/names';
+import { INFO, SWITCH } from '../../globals';
 
 /** A layer the screen lacks counts as hidden. */
-const shownLayer = (rt: Runtime, name: string): boolean => rt.layer(name)?.visible === true;
+const shownLayer = (rt: Runtime, name: LayerName): boolean => rt.layer(name)?.visible === true;
 
 /** The switches answer while the info panel is closed and the level grid is hidden. */
-const switchesFree = (rt: Runtime): boolean => rt.g.Info === 0 && !shownLayer(rt, 'Levels');
+const switchesFree = (rt: Runtime): boolean =>
+  rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
 
-/** The button's picture, not the variable, decides: "on" (frame 0) switches off. */
+/** The frames of the sound and music buttons. */
+const SWITCH_FRAME = { ON: 0, OFF: 1 } as const;
+
+/** The button's picture, not the variable, decides: "on" switches off. */
 const toggle =
   (name: 'Sound' | 'Music') =>
   (rt: Runtime, button: GameObject): void => {
-    if (button.frame === 0) storeSwitch(rt, name, 0);
-    else if (button.frame === 1) storeSwitch(rt, name, 1);
+    if (button.frame === SWITCH_FRAME.ON) storeSwitch(rt, name, SWITCH.OFF);
+    else if (button.frame === SWITCH_FRAME.OFF) storeSwitch(rt, name, SWITCH.ON);
   };
 
 /** The release rules, tested in this order at every release. */
-export const RELEASE_RULES: readonly ReleaseRule[] = [
+const RELEASE_RULES: readonly ReleaseRule[] = [
   ...TITLE_MENU_RULES,
   { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
   { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },
 ];
 
-/** Frame 0 shows a switch on, frame 1 off; any other value leaves the picture as it is. */
-function showSwitch(rt: Runtime, type: string, value: number): void {
-  if (value !== 0 && value !== 1) return;
-  for (const b of rt.each(type)) b.frame = value === 1 ? 0 : 1;
+/** The picture follows the switch; any other value leaves the picture as it is. */
+function showSwitch(rt: Runtime, type: TypeName, value: number): void {
+  if (value !== SWITCH.OFF && value !== SWITCH.ON) return;
+  for (const b of rt.each(type)) b.frame = value === SWITCH.ON ? SWITCH_FRAME.ON : SWITCH_FRAME.OFF;
 }
 
 export const buttons: RuleGroup = {

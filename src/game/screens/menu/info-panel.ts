@@ -3,24 +3,21 @@
 import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import { fButtons } from '../../widgets/fbuttons';
-
-/** Every slide of the panel and every change of the dimmer behind it takes this long. */
-export const PANEL_SECONDS = 0.5;
-/** The dimmer behind the open panel. */
-export const PANEL_DIM = 50;
-/** Where the open panel rests: the middle of the canvas. */
-export const PANEL_OPEN = { x: CANVAS_WIDTH / 2, y: CANVAS_HEIGHT / 2 } as const;
-/** The closed panel rests this many of its own heights above the top of the visible scene. */
-const CLOSED_HEIGHTS_ABOVE = 1.5;
+import {
+  INFO_PANEL_DIM,
+  PANEL_AWAY_HEIGHTS,
+  PANEL_SECONDS,
+  PANEL_SHOWN,
+} from '../../widgets/panel-measures';
+import { INFO } from '../../globals';
 
 /** Info: the panel slides to the middle and the menu dims behind it. */
 export function openPanel(rt: Runtime): void {
-  rt.g.Info = 1;
-  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, PANEL_DIM, PANEL_SECONDS);
+  rt.g.Info = INFO.OPEN;
+  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, INFO_PANEL_DIM, PANEL_SECONDS);
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_OPEN.x, PANEL_OPEN.y, PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_SHOWN.x, PANEL_SHOWN.y, PANEL_SECONDS);
 }
 
 /** The layer of the info panel and its buttons. */
@@ -33,16 +30,16 @@ const PANEL_LAYER = 'Info';
  * panel is on its way.
  */
 export function closePanel(rt: Runtime, button: GameObject): void {
-  rt.g.Info = 0;
+  rt.g.Info = INFO.CLOSED;
   if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_OPEN.x, closedY(rt, box), PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_SHOWN.x, closedY(rt, box), PANEL_SECONDS);
 }
 
 /** Where Close sends the panel: above the top of the scene as it is scrolled now. */
 function closedY(rt: Runtime, box: GameObject): number {
-  return rt.visibleTop('Bg') - CLOSED_HEIGHTS_ABOVE * box.height;
+  return rt.visibleTop('Bg') - PANEL_AWAY_HEIGHTS * box.height;
 }
 
 /**
@@ -54,7 +51,7 @@ function keepOutOfSight(rt: Runtime): void {
   for (const box of rt.each('InfoBox')) {
     const waiting = box.y < 0 && !rt.isTweening(box);
     if (!waiting || box.y + box.height / 2 <= rt.visibleTop(box.layer)) continue;
-    box.x = PANEL_OPEN.x;
+    box.x = PANEL_SHOWN.x;
     box.y = closedY(rt, box);
   }
 }
@@ -68,6 +65,6 @@ export const infoPanel: RuleGroup = {
   // Every screen start enters the title menu with the panel closed.
   onScreenStart: keepOutOfSight,
   everyFrame(rt) {
-    if (rt.g.Info === 0) keepOutOfSight(rt);
+    if (rt.g.Info === INFO.CLOSED) keepOutOfSight(rt);
   },
 };

@@ -3,12 +3,13 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import { applyWidthTable } from '../../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../../fonts';
+import { LABEL_WIDTHS_GROUP } from '../../names';
 import { numberText } from '../../../engine/text';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';
 
 export const labelWidths: RuleGroup = {
-  name: 'Text ',
+  name: LABEL_WIDTHS_GROUP,
   onScreenStart(rt) {
     for (const label of [...rt.each('txtBtnLevel'), ...rt.each('TxtLevel')])
       applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);

@@ -2,7 +2,7 @@
 import { find } from '../../../engine/text';
 
 /** More entries than any level table will need; a longer stored list is cut here. */
-export const MAX_LEVEL_ENTRIES = 300;
+const MAX_LEVEL_ENTRIES = 300;
 /** An entry: a whole number from 1, in plain digits without leading zeros. */
 const ENTRY = /^[1-9][0-9]{0,5}$/;
 
@@ -29,7 +29,7 @@ function framed(list: readonly string[]): string {
  * Any text rebuilt into the form the game writes: level 1 first when it is missing, then each
  * level number once, in the order given, at most `MAX_LEVEL_ENTRIES` of them.
  */
-export function normalLevelList(text: string): string {
+function normalLevelList(text: string): string {
   const list = entries(text);
   if (!list.includes('1')) list.unshift('1');
   return framed(list.slice(0, MAX_LEVEL_ENTRIES));

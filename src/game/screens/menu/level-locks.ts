@@ -7,8 +7,8 @@ import { isLevelUnlocked } from './level-list';
 import { levelButtons } from './level-grid';
 import { PASSED_LEVELS_KEY } from './local-storage';
 
-export const LOCKS_DELAY_SECONDS = 0.2;
-export const LOCKED_FRAME = 0;
+const LOCKS_DELAY_SECONDS = 0.2;
+const LOCKED_FRAME = 0;
 export const UNLOCKED_FRAME = 1;
 
 interface LockState {

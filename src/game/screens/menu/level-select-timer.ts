@@ -7,7 +7,7 @@ import { frameShare } from './frame-share';
 import { gridShown } from './title-menu';
 
 /** Frames at 60 a second the grid must have shown before a tap starts a level: 16/60 s. */
-export const TAP_GUARD_FRAMES = 16;
+const TAP_GUARD_FRAMES = 16;
 // Sums of frame shares drift by a few ulps.
 const EPSILON = 1e-9;
 

@@ -21,15 +21,15 @@ import { levelButtons } from './level-grid';
 import { gridShown } from './title-menu';
 
 /** Layout pixels the grid moves per CSS pixel of finger travel. */
-export const FOLLOW_FACTOR = 3;
+const FOLLOW_FACTOR = 3;
 /** The glide speed taken from the finger's speed in CSS pixels per second. */
-export const SPEED_FACTOR = 1.9;
+const SPEED_FACTOR = 1.9;
 /** The glide speed is divided by this every frame at 60 a second. */
-export const GLIDE_DECAY = 1.06;
+const GLIDE_DECAY = 1.06;
 /** The view moves by the glide speed divided by this every frame at 60 a second. */
-export const GLIDE_DIVISOR = 100;
+const GLIDE_DIVISOR = 100;
 /** The view's centre never goes above the middle of the design: the first row stays in place. */
-export const SCROLL_TOP = CANVAS_HEIGHT / 2;
+const SCROLL_TOP = CANVAS_HEIGHT / 2;
 const SCROLL_X = CANVAS_WIDTH / 2;
 
 /** The y of a touch on the window, in CSS pixels. */
@@ -38,7 +38,7 @@ function windowY(rt: Runtime, t: Touch): number {
 }
 
 /** The lowest the view's centre may go: the last level button just shows at the bottom. */
-export function scrollBottom(rt: Runtime): number {
+function scrollBottom(rt: Runtime): number {
   let last = levelButtons(rt)[0];
   for (const b of levelButtons(rt)) if (last && b.f.n > last.f.n) last = b;
   return last ? last.y - CANVAS_HEIGHT / 2 + last.height : SCROLL_TOP;

@@ -4,7 +4,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 export const levelsLayer: RuleGroup = {
   name: 'Levels Layer',
   onScreenStart(rt) {
-    for (const name of ['Levels_Top', 'Levels']) {
+    for (const name of ['Levels_Top', 'Levels'] as const) {
       const layer = rt.layer(name);
       if (layer) layer.visible = false;
     }

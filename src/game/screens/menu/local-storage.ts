@@ -2,6 +2,7 @@
 // every screen start, and written by the rules that change them.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
+import { SWITCH } from '../../globals';
 import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
 
 export const PASSED_LEVELS_KEY = 'Lexwell_PL';
@@ -9,31 +10,25 @@ export const SOUND_KEY = 'Lexwell_Sound';
 export const MUSIC_KEY = 'Lexwell_Music';
 
 type Switch = 'Sound' | 'Music';
+type SwitchState = (typeof SWITCH)[keyof typeof SWITCH];
 
 const SWITCH_KEYS: Readonly<Record<Switch, string>> = { Sound: SOUND_KEY, Music: MUSIC_KEY };
 
 interface LoadState {
   /** Whether the stored `Music` has been read, or found missing, at least once in this run. */
   musicKnown: boolean;
-  /** Whether the stored `PassedLevels` has been read, or found missing, since the screen started. */
-  levelsKnown: boolean;
 }
 
 const loadState = (rt: Runtime): LoadState =>
-  rt.kept<LoadState>('Local Storage', () => ({ musicKnown: false, levelsKnown: false }));
+  rt.kept<LoadState>('Local Storage', () => ({ musicKnown: false }));
 
 /** Whether the music switch in memory is the player's own: read from the store, or known to be missing. */
 export function storedMusicKnown(rt: Runtime): boolean {
   return loadState(rt).musicKnown;
 }
 
-/** Whether the unlocked levels of this screen start have come back from the store (or are known to be missing). */
-export function storedLevelsKnown(rt: Runtime): boolean {
-  return loadState(rt).levelsKnown;
-}
-
-/** Sets a switch to 0 or 1 and writes it under its key. */
-export function storeSwitch(rt: Runtime, name: Switch, value: 0 | 1): void {
+/** Sets a switch on or off and writes it under its key. */
+export function storeSwitch(rt: Runtime, name: Switch, value: SwitchState): void {
   rt.g[name] = value;
   rt.storage.write(SWITCH_KEYS[name], String(value));
 }
@@ -57,13 +52,11 @@ function readSwitch(rt: Runtime, name: Switch, value: string): void {
 export const storedSettings: RuleGroup = {
   name: 'Local Storage',
   onScreenStart(rt) {
-    loadState(rt).levelsKnown = false;
     for (const key of [PASSED_LEVELS_KEY, SOUND_KEY, MUSIC_KEY]) rt.storage.askExists(key);
   },
   onStorage(rt, answer) {
     const final = !(answer.kind === 'exists' && answer.exists);
     if (final && answer.key === MUSIC_KEY) loadState(rt).musicKnown = true;
-    if (final && answer.key === PASSED_LEVELS_KEY) loadState(rt).levelsKnown = true;
     if (answer.kind === 'exists') {
       if (answer.exists) rt.storage.askValue(answer.key);
       return;

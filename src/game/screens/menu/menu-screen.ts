@@ -1,10 +1,11 @@
 // The title menu with its info panel and the level select, as data.
 import type { ScreenDecl } from '../../../engine/runtime';
 import type { RuleModule } from '../../../engine/runtime';
+import type { DesignObject } from '../../../engine/screen';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 
 /** The design's five level buttons, which the level select replaces with one per level. */
-const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x) => ({
+const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x): DesignObject => ({
   type: 'BtnLevel',
   layer: 'Levels',
   x,

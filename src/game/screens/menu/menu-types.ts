@@ -1,9 +1,10 @@
 // Object types of the title menu, its info panel and the level select.
 import type { HitShape, ObjectType } from '../../../engine/objects';
 import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
+import type { TypeName } from '../../../engine/names';
 
 const button = (
-  name: string,
+  name: TypeName,
   width: number,
   height: number,
   frames = 1,

@@ -2,15 +2,16 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { storedMusicKnown } from './local-storage';
+import { SWITCH } from '../../globals';
 
 /** The sounds `PlaySound` knows; any other name plays nothing. */
 const EFFECTS: readonly string[] = ['click', 'win'];
-export const MUSIC_TRACK = 'velloran';
-export const MUSIC_TAG = 'music';
+const MUSIC_TRACK = 'velloran';
+const MUSIC_TAG = 'music';
 
 /** Plays "click" or "win" once, when sound is on. */
 export function playSound(rt: Runtime, name: string): void {
-  if (rt.g.Sound === 1 && EFFECTS.includes(name)) rt.audio.play(name, { volumeDb: 0 });
+  if (rt.g.Sound === SWITCH.ON && EFFECTS.includes(name)) rt.audio.play(name, { volumeDb: 0 });
 }
 
 export const playSounds: RuleGroup = {
@@ -22,9 +23,9 @@ export const playSounds: RuleGroup = {
   // never hears a bar of it. A screen change leaves it playing.
   everyFrame(rt) {
     if (!storedMusicKnown(rt)) return;
-    if (rt.g.Music === 1) {
+    if (rt.g.Music === SWITCH.ON) {
       if (!rt.audio.isPlaying(MUSIC_TAG))
         rt.audio.play(MUSIC_TRACK, { loop: true, tag: MUSIC_TAG, volumeDb: 0 });
-    } else if (rt.g.Music === 0) rt.audio.stop(MUSIC_TAG);
+    } else if (rt.g.Music === SWITCH.OFF) rt.audio.stop(MUSIC_TAG);
   },
 };

@@ -1,0 +1,133 @@
+// Every name the game gives its screens, layers, object types, named functions, rule groups and
+// modules, in one table each. The engine's types take them from here, so a misspelt name is a type
+// error wherever it is written.
+
+export const SCREEN_NAMES = ['Menu', 'Game', 'Creator'] as const;
+
+/** The layers of all three screens; each screen's declaration lists its own, bottom first. */
+export const LAYER_NAMES = [
+  'Bg',
+  'Menu',
+  'Black',
+  'Info',
+  'Levels',
+  'Levels_Top',
+  'Game',
+  'HUD',
+  'Pause',
+  'LevelComplete',
+] as const;
+
+export const TYPE_NAMES = [
+  // The board.
+  'Block',
+  'TxtBlock',
+  'Line',
+  'Line2',
+  'Arrow',
+  // The title menu, the info panel and the level select.
+  'Title',
+  'BtnPlay',
+  'BtnInfo',
+  'BtnMusic',
+  'BtnSound',
+  'BtnClose',
+  'BtnLink',
+  'BtnBack',
+  'InfoBox',
+  'Sprite3',
+  'BlackC',
+  'BtnLevel',
+  'txtBtnLevel',
+  // The game screen's overlays.
+  'BtnPause',
+  'PauseBox',
+  'LvCompleteBox',
+  'BtnReset',
+  'BtnHome',
+  'BtnNext',
+  'TxtLevel',
+  // The hints.
+  'BtnHint',
+  'HintGlow',
+  'TxtHint',
+  'TxtHints',
+] as const;
+
+export const FUNCTION_NAMES = [
+  'FixYPos',
+  'FirstSet',
+  'Set-XX-YY',
+  'Set-MinY-MaxY',
+  'BeforeCheck',
+  'CheckWord',
+  'GoTo',
+  'GoHome',
+  'PlaySound',
+  'CreateWord',
+  'Shuffle',
+  'CreateBlocks',
+  'Scaler',
+] as const;
+
+/** Next, Reset and Home of the game screen; the two trailing spaces belong to the name. */
+export const NAVIGATION_GROUP = 'Buttons  ';
+/** The creator's controls at its screen start; the trailing space belongs to the name. */
+export const CREATOR_START_GROUP = 'Start ';
+/** The choice of a board's level code; the trailing space belongs to the name. */
+export const LEVEL_SELECTION_GROUP = 'Levels ';
+/** The number font's widths on the level labels; the trailing space belongs to the name. */
+export const LABEL_WIDTHS_GROUP = 'Text ';
+
+export const GROUP_NAMES = [
+  'Add/Del Item to list',
+  'BlackC2',
+  'Buttons',
+  NAVIGATION_GROUP,
+  'Check Lv Complete',
+  'Check The Word',
+  'Create Blocks',
+  'Create Level',
+  'Create Level Buttons',
+  'Generate',
+  'Hint',
+  'Info',
+  'Level Complete',
+  'Level Select Timer',
+  LEVEL_SELECTION_GROUP,
+  'Levels Layer',
+  'Line',
+  'Local Storage',
+  'PassedLevels',
+  'Pause',
+  'Play Sounds',
+  'Scale',
+  'Setting XX,YY',
+  'Shared Board',
+  'Sliding',
+  CREATOR_START_GROUP,
+  'Swipe',
+  'Text',
+  LABEL_WIDTHS_GROUP,
+  'WordsList',
+] as const;
+
+export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;
+
+type LexwellScreen = (typeof SCREEN_NAMES)[number];
+type LexwellLayer = (typeof LAYER_NAMES)[number];
+type LexwellType = (typeof TYPE_NAMES)[number];
+type LexwellFunction = (typeof FUNCTION_NAMES)[number];
+type LexwellGroup = (typeof GROUP_NAMES)[number];
+type LexwellModule = (typeof MODULE_NAMES)[number];
+
+declare module '../engine/names' {
+  interface GameNames {
+    screen: LexwellScreen;
+    layer: LexwellLayer;
+    type: LexwellType;
+    function: LexwellFunction;
+    group: LexwellGroup;
+    module: LexwellModule;
+  }
+}

@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { readCommonWords } from '../../src/game/leveldata/common-words';
+import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
+import { isBoardWord } from '../../src/game/leveldata/word-rule';
+import { offensive } from '../../scripts/word-filter';
+import { readWordListTexts } from '../support/word-list-files';
+
+const TEXT = readFileSync(
+  new URL('../../src/game/leveldata/data/common-words.txt', import.meta.url),
+  'utf8',
+);
+const common = readCommonWords(TEXT);
+const dict: WordsList = new Map();
+loadWordLists(dict, readWordListTexts(), {
+  Threes: '',
+  Fours: '',
+  Fives: '',
+  Sixes: '',
+  Sevens: '',
+});
+
+describe('the shipped common words', () => {
+  it.each([3, 4, 5, 6, 7])('of %i letters are listed words, sorted, none offensive', (length) => {
+    const words = common.get(length) ?? [];
+    expect(words.length).toBeGreaterThan(300);
+    expect(words.filter((w) => w.length !== length || !isBoardWord(dict, '', w))).toEqual([]);
+    expect(words.filter((w) => offensive(w))).toEqual([]);
+    expect([...words].sort()).toEqual(words);
+  });
+});
+
+describe('reading common words', () => {
+  it.each([
+    ['one list', '.cat.dog.\n', { 3: ['cat', 'dog'] }],
+    ['two lengths', '.cat.\n.tree.wood.\n', { 3: ['cat'], 4: ['tree', 'wood'] }],
+    ['a line of mixed lengths is dropped', '.cat.tree.\n.wood.\n', { 4: ['wood'] }],
+    ['garbage gives nothing', 'cat dog\n..\n.Cat.\n', {}],
+  ])('%s', (_, text, expected) => {
+    expect(Object.fromEntries(readCommonWords(text))).toEqual(expected);
+  });
+});
