@@ -3,9 +3,14 @@
 // added to the page times every animation-frame callback, the game's step and its drawing; the
 // frame that took a press in is the first one to begin after the button's release. The board's
 // solution is found as the level starts; a press only asks it for the next word.
-import { chromium, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
 import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
+import { readWordListTexts } from '../tests/support/word-list-files';
 import type { Figure } from './headless-bench';
+import type { HintPageFigures } from './hint-page';
 
 const WINDOW = { width: 540, height: 960, pixelRatio: 2 };
 const THROTTLE = 4;
@@ -46,9 +51,67 @@ const median = (xs: readonly number[]) => {
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
+/** The page script that times the solver's part, bundled by Vite into one classic script. */
+async function pageScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: fileURLToPath(new URL('./hint-page.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'hintPage',
+      },
+    },
+  });
+  const outputs = Array.isArray(out) ? out : [out];
+  for (const o of outputs)
+    if ('output' in o) for (const chunk of o.output) if (chunk.type === 'chunk') return chunk.code;
+  throw new Error('no page script was built');
+}
+
+/** The solver's part of a hint alone, in a blank page on the slowed CPU. */
+async function solverFigures(browser: Browser, level: number): Promise<Figure[]> {
+  const code = readFileSync(
+    new URL('../src/game/leveldata/data/levels.txt', import.meta.url),
+    'utf8',
+  ).split('\n')[level - 1]!;
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addScriptTag({ content: await pageScript() });
+  const f = await page.evaluate(
+    ([c, texts]) =>
+      (
+        window as unknown as {
+          hintPage: (c: string, t: Record<string, string>) => HintPageFigures;
+        }
+      ).hintPage(c, texts),
+    [code.trim(), readWordListTexts()] as const,
+  );
+  await page.close();
+  return [
+    {
+      name: `CPU slowed ${THROTTLE}x, solver alone: the board's solution, first on the page`,
+      value: ms(f.coldMs),
+    },
+    {
+      name: `CPU slowed ${THROTTLE}x, solver alone: the board's solution again`,
+      value: ms(f.warmMs),
+    },
+    {
+      name: `CPU slowed ${THROTTLE}x, solver alone: best next word, median (max) of ${f.nextWordMs.length}`,
+      value: `${ms(median(f.nextWordMs))} (${ms(Math.max(...f.nextWordMs))})`,
+    },
+  ];
+}
+
 export async function runHintBench(baseURL: string, level: number): Promise<Figure[]> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
+    const solver = await solverFigures(browser, level);
     const page = await browser.newPage({
       viewport: { width: WINDOW.width, height: WINDOW.height },
       deviceScaleFactor: WINDOW.pixelRatio,
@@ -107,6 +170,7 @@ export async function runHintBench(baseURL: string, level: number): Promise<Figu
         name: `CPU slowed ${THROTTLE}x: every other frame meanwhile, median (max)`,
         value: `${ms(median(others))} (${ms(Math.max(...others))})`,
       },
+      ...solver,
     ];
   } finally {
     await browser.close();
