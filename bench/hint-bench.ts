@@ -150,7 +150,7 @@ export async function runHintBench(baseURL: string, level: number): Promise<Figu
         value: `${WINDOW.width} x ${WINDOW.height} CSS px, pixel ratio ${WINDOW.pixelRatio}, level ${level}`,
       },
       {
-        name: `CPU slowed ${THROTTLE}x: level start, longest frame (board built, solution found)`,
+        name: `CPU slowed ${THROTTLE}x: longest frame of the level's start (solution found)`,
         value: ms(Math.max(...startFrames)),
       },
       { name: `CPU slowed ${THROTTLE}x: first press`, value: ms(cost[0]!) },
