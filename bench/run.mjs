@@ -37,6 +37,8 @@ try {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     cwd: root,
     stdio: 'inherit',
+    // The development server above set NODE_ENV for this process: the game is built as shipped.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (build.status !== 0) throw new Error('vite build failed');
   server = await preview({
@@ -44,16 +46,21 @@ try {
     logLevel: 'error',
     preview: { host: '127.0.0.1', port: PORT, strictPort: true },
   });
-  const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
+  const url = `http://127.0.0.1:${PORT}/`;
+  const loadAndFrames = await loader.ssrLoadModule('/bench/load-and-frames.ts');
   print(
-    'browser (Chromium, built game)',
-    await browser.runBrowser(`http://127.0.0.1:${PORT}/`, level),
+    'first visit and frames (Chromium, built game, phone window)',
+    await loadAndFrames.runLoadAndFrames(url),
   );
-  const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
-  print(
-    'Hint button (Chromium, built game; one frame callback: game step and drawing)',
-    await hint.runHintBench(`http://127.0.0.1:${PORT}/`, level),
-  );
+  if (!process.argv.includes('--load-only')) {
+    const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
+    print('browser (Chromium, built game)', await browser.runBrowser(url, level));
+    const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
+    print(
+      'Hint button (Chromium, built game; one frame callback: game step and drawing)',
+      await hint.runHintBench(url, level),
+    );
+  }
 } catch (e) {
   console.log(`browser figures not measured: ${e?.stack ?? e}`);
 } finally {

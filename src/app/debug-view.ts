@@ -39,11 +39,15 @@ export function exposeState(
   rt: Runtime,
   drawing?: DrawingCheck,
   audio?: () => unknown,
+  looked?: () => void,
 ): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
   const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
   const view = Object.freeze({
-    state: () => copy(gameSnapshot(rt)),
+    state: () => {
+      looked?.();
+      return copy(gameSnapshot(rt));
+    },
     audio: () => copy(audio?.()),
     ...drawing,
   });

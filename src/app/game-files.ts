@@ -1,6 +1,6 @@
-// The game's files, loaded side by side with a running count for the loading screen: the object
-// images and the two glyph images, which every screen draws, and the word lists, which only the
-// screens with a board need. The menu can start as soon as the pictures are in.
+// The game's files, each fetched once: the pictures (object images and glyph images) a screen
+// needs before it starts, the rest in the background, and the word lists. A picture that fails
+// to arrive is tried again later with growing pauses; when it comes, it is drawn from then on.
 import words3 from '../game/leveldata/data/words-3.txt?url';
 import words4 from '../game/leveldata/data/words-4.txt?url';
 import words5 from '../game/leveldata/data/words-5.txt?url';
@@ -8,9 +8,9 @@ import words6 from '../game/leveldata/data/words-6.txt?url';
 import words7 from '../game/leveldata/data/words-7.txt?url';
 import type { BitmapFont } from '../engine/bitmap-font';
 import type { FontName } from '../engine/names';
-import type { ObjectType } from '../engine/objects';
 import { FONTS } from '../game/fonts';
-import { imageKey, type Pictures } from '../platform/browser/pictures';
+import type { Pictures } from '../platform/browser/pictures';
+import type { PictureSet } from './screen-pictures';
 import { browserFetchText, downloadLists } from './word-list-download';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = {
@@ -20,24 +20,12 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '6': words6,
   '7': words7,
 };
-const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
+export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
-export interface GameFiles {
-  readonly pictures: Promise<Pictures>;
-  /** Each list's text, or null for a list that did not arrive after its tries. */
-  readonly wordLists: Promise<Record<string, string | null>>;
-}
+/** Pauses before the later tries of a picture that did not arrive. */
+const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 
-function imageKeys(types: readonly ObjectType[]): string[] {
-  const keys = new Set<string>();
-  for (const t of types) {
-    if (t.kind === 'text' || t.image === null) continue;
-    for (let f = 0; f < (t.frames ?? 1); f++) keys.add(imageKey(t, f));
-  }
-  return [...keys];
-}
-
-/** An image, or null when it is missing or broken: such objects are simply not drawn. */
+/** An image, or null when it is missing or broken. */
 async function loadImage(url: string): Promise<HTMLImageElement | null> {
   const img = new Image();
   img.src = url;
@@ -51,7 +39,7 @@ async function loadImage(url: string): Promise<HTMLImageElement | null> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Downloads the word lists of `keys` once more, each with its tries. */
+/** Downloads the word lists of `keys`, each with its tries. */
 export function loadWordLists(
   keys: readonly string[],
   onEach: () => void,
@@ -65,37 +53,67 @@ export function loadWordLists(
   );
 }
 
-export function loadGameFiles(
-  types: readonly ObjectType[],
-  base: string,
-  onProgress: (done: number, total: number) => void,
-): GameFiles {
-  const keys = imageKeys(types);
-  const fontNames = Object.keys(FONTS) as FontName[];
-  const total = keys.length + fontNames.length + WORD_LIST_KEYS.length;
-  let done = 0;
-  onProgress(done, total);
-  const counted = <T>(p: Promise<T>): Promise<T> =>
-    p.then((v) => {
-      onProgress(++done, total);
-      return v;
+export class GameFiles {
+  private readonly images = new Map<string, HTMLImageElement>();
+  private readonly fonts = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
+  /** Every picture asked for, by key, settled after its first try. */
+  private readonly asked = new Map<string, Promise<void>>();
+  private readonly settled = new Set<string>();
+  readonly pictures: Pictures = { images: this.images, fonts: this.fonts };
+
+  /** `arrived` hears of every picture that came after its screen had started without it. */
+  constructor(
+    private readonly base: string,
+    private readonly arrived: () => void = () => {},
+  ) {}
+
+  /** Loads the pictures of `set` not yet asked for; settles once each had its first try. */
+  load(set: PictureSet, onEach: () => void = () => {}): Promise<void> {
+    const tries = [
+      ...set.images.map((k) =>
+        this.once(`image:${k}`, `images/${k}.png`, (img) => this.images.set(k, img)),
+      ),
+      ...set.fonts.map((n) =>
+        this.once(`font:${n}`, FONTS[n].image, (img) =>
+          this.fonts.set(n, { font: FONTS[n], image: img }),
+        ),
+      ),
+    ];
+    return Promise.all(tries.map((t) => t.then(onEach))).then(() => undefined);
+  }
+
+  /** How many of `set`'s pictures had their first try. */
+  tried(set: PictureSet): number {
+    const keys = [...set.images.map((k) => `image:${k}`), ...set.fonts.map((n) => `font:${n}`)];
+    return keys.filter((k) => this.settled.has(k)).length;
+  }
+
+  size(set: PictureSet): number {
+    return set.images.length + set.fonts.length;
+  }
+
+  private once(key: string, path: string, keep: (img: HTMLImageElement) => void): Promise<void> {
+    let first = this.asked.get(key);
+    if (first) return first;
+    const url = new URL(path, this.base).href;
+    first = loadImage(url).then((img) => {
+      this.settled.add(key);
+      if (img) keep(img);
+      else void this.retry(url, keep);
     });
-  const url = (path: string) => new URL(path, base).href;
+    this.asked.set(key, first);
+    return first;
+  }
 
-  const images = Promise.all(
-    keys.map((k) => counted(loadImage(url(`images/${k}.png`))).then((img) => [k, img] as const)),
-  );
-  const fonts = Promise.all(
-    fontNames.map((n) => counted(loadImage(url(FONTS[n].image))).then((img) => [n, img] as const)),
-  );
-  const lists = loadWordLists(WORD_LIST_KEYS, () => onProgress(++done, total));
-
-  const pictures = Promise.all([images, fonts]).then(([imgs, glyphs]) => {
-    const imageMap = new Map<string, HTMLImageElement>();
-    for (const [k, img] of imgs) if (img) imageMap.set(k, img);
-    const fontMap = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
-    for (const [n, img] of glyphs) if (img) fontMap.set(n, { font: FONTS[n], image: img });
-    return { images: imageMap, fonts: fontMap };
-  });
-  return { pictures, wordLists: lists };
+  private async retry(url: string, keep: (img: HTMLImageElement) => void): Promise<void> {
+    for (const ms of PICTURE_RETRY_MS) {
+      await wait(ms);
+      const img = await loadImage(url);
+      if (img) {
+        keep(img);
+        this.arrived();
+        return;
+      }
+    }
+  }
 }

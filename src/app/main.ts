@@ -1,12 +1,13 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
-import { createGame, OBJECT_TYPES, screenUsesWordLists } from '../game/game';
+import { createGame, screenUsesWordLists } from '../game/game';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
-import { runFrames } from '../platform/browser/frame-loop';
+import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
-import { loadGameFiles, loadWordLists } from './game-files';
-import { HowlerAudio } from '../platform/browser/howler-audio';
+import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
+import { ALL_PICTURES, screenPictures } from './screen-pictures';
+import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
@@ -27,49 +28,84 @@ const shared = sharedBoardStart(location.search);
 const start = shared?.start ?? options.start;
 const controls = new DomFormControls(document);
 guardPage(document);
-// Only the built game keeps an offline copy: the development server's files change under it.
-if (import.meta.env.PROD) registerOfflineCache(window);
 // Audio waits for the first gesture from here on, also while the files load.
-const audio = new HowlerAudio(document, navigator, document.baseURI);
+const format = audioFormat(document);
+const audio = new HowlerAudio(document, navigator, document.baseURI, format);
 const store = browserStore(window);
 askToKeepStorage(navigator);
 
-// The loading bar shows until the first screen can start, and again if the player asks for a
-// board before the word lists are in. A list that cannot be downloaded holds every board back:
-// once a board is asked for, the player is told and can try again.
-const startsOnBoard = screenUsesWordLists(start.screen ?? 'Menu');
+// The loading bar shows until the first screen's files are in (its pictures, and the word lists
+// for a board), and again if the player asks for a screen whose files are still arriving: then it
+// shows the progress of just that screen's files. The rest loads in the background once the
+// first screen runs. A list that cannot be downloaded holds every board back: once a board is
+// asked for, the player is told and can try again.
+const firstScreen = start.screen ?? 'Menu';
+const startsOnBoard = screenUsesWordLists(firstScreen);
 let running = false;
 let boardAsked: (() => void) | null = null;
 const untilBoardAsked = () =>
   startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r));
-let progress = { done: 0, total: 1 };
-const showProgress = (done: number, total: number) => {
-  progress = { done, total };
-  if (!running) drawLoading(surface, done, total);
+let whenArrived = () => {};
+const files = new GameFiles(document.baseURI, () => whenArrived());
+let lists = { done: 0, total: WORD_LIST_KEYS.length };
+let listsIn = false;
+const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
+const waitsForPictures = (name: ScreenName) => {
+  const set = screenPictures(name);
+  return files.tried(set) < files.size(set);
+};
+const progressOf = (name: ScreenName): [number, number] => {
+  const set = screenPictures(name);
+  const withLists = screenUsesWordLists(name) && !listsIn;
+  return [
+    files.tried(set) + (withLists ? lists.done : 0),
+    files.size(set) + (withLists ? lists.total : 0),
+  ];
+};
+const showFirstProgress = () => {
+  if (!running) drawLoading(surface, ...progressOf(firstScreen));
 };
 // A window turned or resized while the files arrive shows the bar again, fitted to its new size.
-window.addEventListener('resize', () => {
-  if (!running) drawLoading(surface, progress.done, progress.total);
-});
-const files = loadGameFiles(Object.values(OBJECT_TYPES), document.baseURI, showProgress);
+window.addEventListener('resize', showFirstProgress);
+showFirstProgress();
 const wordLists: Record<string, string> = {};
-let listsIn = false;
-const listsArrived = everyList(
-  files.wordLists,
-  (keys) => {
-    let done = 0;
-    showProgress(done, keys.length);
-    return loadWordLists(keys, () => showProgress(++done, keys.length));
-  },
-  () => untilBoardAsked().then(() => askToRetry(document)),
-).then((lists) => {
-  Object.assign(wordLists, lists);
-  listsIn = true;
-});
-const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
+let listsArrived: Promise<void> = Promise.resolve();
+/** The lists' first tries, over whatever came of them. */
+let listsTried: Promise<Record<string, string | null>> = Promise.resolve({});
+const fetchLists = () => {
+  listsTried = loadWordLists(WORD_LIST_KEYS, () => {
+    lists = { done: lists.done + 1, total: lists.total };
+    showFirstProgress();
+  });
+  listsArrived = everyList(
+    listsTried,
+    (keys) => {
+      lists = { done: 0, total: keys.length };
+      return loadWordLists(keys, () => (lists = { done: lists.done + 1, total: keys.length }));
+    },
+    () => untilBoardAsked().then(() => askToRetry(document)),
+  ).then((arrived) => {
+    Object.assign(wordLists, arrived);
+    listsIn = true;
+  });
+};
 
-const pictures = await files.pictures;
+if (startsOnBoard) fetchLists();
+await files.load(screenPictures(firstScreen), showFirstProgress);
 if (startsOnBoard) await listsArrived;
+else fetchLists();
+// While the player looks at the first screen: the pictures of the others, then everything else.
+const rest = (['Game', 'Menu', 'Creator'] as const).filter((n) => n !== firstScreen);
+const backgroundDone = rest
+  .reduce(
+    (p, n) => p.then(() => files.load(screenPictures(n), () => whenArrived())),
+    Promise.resolve(),
+  )
+  .then(() => files.load(ALL_PICTURES, () => whenArrived()));
+// Only the built game keeps an offline copy: the development server's files change under it.
+// Its worker starts copying once the page has what it fetches itself.
+if (import.meta.env.PROD)
+  void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
 const links = new WindowLinkOpener(window);
 const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
@@ -77,7 +113,7 @@ const rt = createGame(
   {
     random: Math.random,
     wordLists,
-    holdsScreen: waitsForLists,
+    holdsScreen: (name) => waitsForLists(name) || waitsForPictures(name),
     controls,
     store,
     audio,
@@ -92,16 +128,31 @@ if (shared?.notice) showNotice(document, window, shared.notice);
 surface.fit(rt.view);
 controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
-const renderer = new SceneRenderer(surface, pictures);
-if (options.debug)
-  exposeState(window, rt, drawingCheck(rt, surface, renderer, pictures), () => audio.report());
+const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
-runFrames(window, rt, surface, renderer, () => {
+const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
   const next = rt.requestedScreen;
-  if (next === null || !waitsForLists(next)) return false;
-  drawLoading(surface, progress.done, progress.total);
-  boardAsked?.();
-  boardAsked = null;
+  if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
+  drawLoading(surface, ...progressOf(next));
+  if (waitsForLists(next)) {
+    boardAsked?.();
+    boardAsked = null;
+  }
   return true;
 });
+// A picture that arrives once its screen runs is drawn from then on.
+whenArrived = () => {
+  renderer.invalidate();
+  loop.wake();
+};
+wakeOnOutsideEvents(window, loop);
+// The state view brings the game time up to date: a test that waits for it wakes a sleeping loop.
+if (options.debug)
+  exposeState(
+    window,
+    rt,
+    drawingCheck(rt, surface, renderer, files.pictures),
+    () => audio.report(),
+    loop.wake,
+  );

@@ -1,4 +1,5 @@
 // Registers the worker that keeps the built game playable offline (sw.js beside the start page).
+import { AUDIO_PARAMETER } from './played-files';
 
 /** The name the page's content security policy (index.html) allows for the one address policy. */
 const WORKER_ADDRESS_POLICY = 'offline-worker';
@@ -26,7 +27,18 @@ function workerAddress(win: Window, address: string): string {
   return policy.createScriptURL(address) as string;
 }
 
-export function registerOfflineCache(win: Window): void {
+/**
+ * `audio` is the encoding the page plays, the one the copy keeps. The page calls this once its
+ * first screen runs and the files it fetches itself are in, so the worker's copying neither holds
+ * up the start nor fetches what the page is fetching.
+ */
+function workerURL(win: Window, audio: string): string {
+  const url = new URL('sw.js', win.document.baseURI);
+  url.searchParams.set(AUDIO_PARAMETER, audio);
+  return url.href;
+}
+
+export function registerOfflineCache(win: Window, audio: string): void {
   // The DOM types promise a worker container that an insecure address does not have.
   const workers = (win.navigator as Partial<Navigator>).serviceWorker;
   // No worker where the browser offers none (an insecure address, an old browser): the game
@@ -35,14 +47,11 @@ export function registerOfflineCache(win: Window): void {
   // Without a worker the game still plays online; there is nothing the player could do.
   const register = () => {
     try {
-      workers
-        .register(workerAddress(win, new URL('sw.js', win.document.baseURI).href))
-        .catch(() => {});
+      workers.register(workerAddress(win, workerURL(win, audio))).catch(() => {});
     } catch {
       // A browser that refuses the address: the game plays online only, as without a worker.
     }
   };
-  // After the page's own files, so the worker's copying does not hold up the first start.
   if (win.document.readyState === 'complete') register();
   else win.addEventListener('load', register, { once: true });
 }

@@ -2,12 +2,20 @@
 // copy, so the installed game plays without a network.
 //
 // The build writes the list into this script (OFFLINE_FILES), so every build is a new worker
-// script and the browser installs it. Each version keeps its files in a cache of its own, fetched
-// afresh past the HTTP cache; once the new worker takes over it removes the older versions' caches.
+// script and the browser installs it. Each version keeps its files in a cache of its own, taken
+// from the HTTP cache where the page has fetched them already (the same addresses, so nothing is
+// downloaded twice); once the new worker takes over it removes the older versions' caches.
 import { cacheNames, clientsClaim, setCacheNameDetails } from 'workbox-core';
-import { addRoute, getCacheKeyForURL, matchPrecache, precache } from 'workbox-precaching';
+import {
+  addPlugins,
+  addRoute,
+  getCacheKeyForURL,
+  matchPrecache,
+  precache,
+} from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
+import { playedFiles } from './played-files';
 
 declare const OFFLINE_FILES: { readonly version: number; readonly fileList: readonly string[] };
 
@@ -22,10 +30,35 @@ interface WorkerScope {
 }
 const worker = self as unknown as WorkerScope;
 
+/**
+ * The copy is filled through the HTTP cache, as the page's own requests are: a file the page
+ * loaded moments ago comes from there rather than over the network again.
+ */
+function fillThroughHttpCache(): void {
+  addPlugins([
+    {
+      requestWillFetch: ({ request }) =>
+        Promise.resolve(
+          new Request(request.url, {
+            cache: 'default',
+            credentials: 'same-origin',
+            integrity: request.integrity,
+          }),
+        ),
+    },
+  ]);
+}
+
 // Cache names read lexwell-offline-<version>-<scope>.
 setCacheNameDetails({ prefix: 'lexwell', precache: `offline-${OFFLINE_FILES.version}` });
 
-precache(OFFLINE_FILES.fileList.map((url) => ({ url, revision: String(OFFLINE_FILES.version) })));
+fillThroughHttpCache();
+precache(
+  playedFiles(OFFLINE_FILES.fileList, location.search).map((url) => ({
+    url,
+    revision: String(OFFLINE_FILES.version),
+  })),
+);
 
 // Media elements ask for byte ranges; the cache holds whole files, so cut the range out of them.
 registerRoute(

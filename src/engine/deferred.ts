@@ -33,4 +33,11 @@ export class DeferredSteps {
   get pending(): number {
     return this.steps.length;
   }
+
+  /** The due time of the step due first, or null when none waits. */
+  get nextDue(): number | null {
+    let next: number | null = null;
+    for (const s of this.steps) if (next === null || s.due < next) next = s.due;
+    return next;
+  }
 }

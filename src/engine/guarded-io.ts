@@ -5,6 +5,7 @@ import type { AudioPlayer, KeyValueStore, PlayOptions, StorageAnswer } from './p
 export class GuardedStore {
   /** Questions the store failed to take: answered as missing, so no rule waits for them. */
   private failed: StorageAnswer[] = [];
+  private asked = false;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -24,7 +25,13 @@ export class GuardedStore {
     }
   }
 
+  /** Whether a question was asked since the answers were last taken: they come next frame. */
+  get waiting(): boolean {
+    return this.asked;
+  }
+
   takeAnswers(): readonly StorageAnswer[] {
+    this.asked = false;
     const failed = this.failed;
     this.failed = [];
     let answers: readonly StorageAnswer[] = [];
@@ -37,6 +44,7 @@ export class GuardedStore {
   }
 
   private ask(key: string, ask: () => void): void {
+    this.asked = true;
     try {
       ask();
     } catch {

@@ -78,6 +78,10 @@ export class Runtime {
   private requested: ScreenName | 'restart' | null = null;
   private atStart: (() => void)[] = [];
   private readonly keptState = new Map<string, unknown>();
+  /** Whether the last frame changed a global: the rules may not have settled yet. */
+  private globalsMoved = true;
+  /** Called when input is queued, so a sleeping frame loop runs the frame that handles it. */
+  onInput: (() => void) | null = null;
 
   constructor(private readonly options: RuntimeOptions) {
     this.platform = options.platform;
@@ -184,6 +188,7 @@ export class Runtime {
   // ---- the frame --------------------------------------------------------------------------
 
   step(seconds: number): void {
+    const globalsBefore = Object.values(this.g);
     this.frame += 1;
     this.time += seconds;
     this.frameSeconds = seconds;
@@ -209,6 +214,38 @@ export class Runtime {
       this.start(next);
     }
     this.followPins();
+    const globalsAfter = Object.values(this.g);
+    this.globalsMoved =
+      globalsAfter.length !== globalsBefore.length ||
+      globalsAfter.some((v, i) => v !== globalsBefore[i]);
+  }
+
+  /**
+   * Game time that passed with no frame run, while nothing was pending: the frames skipped would
+   * have found nothing to do. Deferred steps stay due at their times.
+   */
+  rest(seconds: number): void {
+    if (seconds > 0) this.time += seconds;
+  }
+
+  /**
+   * When the runtime next needs a frame, in game seconds from now: 0 while anything is under way
+   * (a finger down, input or storage answers waiting, a tween, a screen asked for, a change of
+   * the drawn scene or of a global in the last frame), the time until the next deferred step
+   * otherwise, and null when nothing at all is pending.
+   */
+  nextFrameIn(): number | null {
+    const busy =
+      this.touchList.length > 0 ||
+      this.queue.length > 0 ||
+      this.storage.waiting ||
+      this.tweens.any ||
+      this.requested !== null ||
+      this.globalsMoved ||
+      this.changes.any;
+    if (busy) return 0;
+    const due = this.deferred.nextDue;
+    return due === null ? null : Math.max(0, due - this.time);
   }
 
   /** Runs the rest of a rule `seconds` later; 0 means the end of the current rule pass. */
@@ -331,6 +368,7 @@ export class Runtime {
       const p = this.view.deviceToScreen(e.x, e.y);
       this.queue.push({ ...e, x: p.x, y: p.y });
     }
+    this.onInput?.();
   }
 
   /** Whether any finger is down. A touch that is ending no longer counts. */

@@ -41,6 +41,10 @@ export class Tweens {
     this.running.push({ obj, property, from: read(obj, property), to, start: now, duration });
   }
 
+  get any(): boolean {
+    return this.running.length > 0;
+  }
+
   isRunning(obj: GameObject, property: TweenProperty): boolean {
     return this.running.some((t) => t.obj === obj && t.property === property);
   }

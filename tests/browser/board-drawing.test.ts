@@ -16,7 +16,15 @@ const LEVEL = 21;
 const WINDOWS = [
   { name: '9:16', width: 450, height: 800, dpr: 1 },
   { name: 'wide', width: 1280, height: 720, dpr: 2 },
+  { name: 'phone', width: 412, height: 915, dpr: 3 },
 ];
+
+/**
+ * Backing-store pixels per CSS pixel: the display's ratio, but no more device pixels than the
+ * fitted layout has design pixels (a ratio-3 phone gets 2.62), and never below 1.
+ */
+const backing = (win: { width: number; height: number; dpr: number }) =>
+  Math.max(1, Math.min(win.dpr, 1 / Math.min(win.width / 1080, win.height / 1920)));
 
 for (const win of WINDOWS) {
   test.describe(`a ${win.name} window (${win.width} x ${win.height}, pixel ratio ${win.dpr})`, () => {
@@ -28,7 +36,8 @@ for (const win of WINDOWS) {
       const code = level(LEVEL);
       const s = await openGame(page, `?screen=game&level=${LEVEL}&debug`);
 
-      // The canvas fills the window with a backing store at the display's pixel ratio.
+      // The canvas fills the window with a backing store at the display's pixel ratio, capped at
+      // the layout's resolution.
       const canvas = await page.evaluate(() => {
         const c = document.querySelector('canvas')!;
         const r = c.getBoundingClientRect();
@@ -41,8 +50,8 @@ for (const win of WINDOWS) {
         };
       });
       expect(canvas).toEqual({
-        w: win.width * win.dpr,
-        h: win.height * win.dpr,
+        w: Math.round(win.width * backing(win)),
+        h: Math.round(win.height * backing(win)),
         cssW: win.width,
         cssH: win.height,
         scrollH: win.height,

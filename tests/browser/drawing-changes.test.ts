@@ -9,6 +9,7 @@ interface DrawingCounts {
   frames: number;
   whole: number;
   partial: number;
+  kept: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -190,7 +191,9 @@ for (const win of WINDOWS) {
       await expect
         .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
         .toBeGreaterThan(0);
-      // The level-complete panel slides in and the dimmer rises to 60 over half a second.
+      // The level-complete panel slides in and the dimmer rises to 60 over half a second: the
+      // board under the dimmer is copied back whole, frame after frame, not drawn again.
+      const keptBefore = (await counts(page)).kept;
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
         await page.waitForTimeout(120);
@@ -198,6 +201,10 @@ for (const win of WINDOWS) {
       await page.waitForTimeout(300);
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
+      expect(
+        (await counts(page)).kept - keptBefore,
+        'frames with the board copied',
+      ).toBeGreaterThan(2);
 
       // A resize draws everything at the new size; drawing goes on exactly after it.
       await page.setViewportSize(win.resized);
@@ -219,7 +226,7 @@ for (const win of WINDOWS) {
 test.describe('drawing only what changed', () => {
   test.use({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
 
-  test('a still board draws nothing for many frames; a moving column draws a small part of the canvas', async ({
+  test('a still board runs and draws no frame for many frames; a moving column draws a small part of the canvas', async ({
     page,
   }) => {
     await page.addInitScript(countDrawing);
@@ -242,10 +249,8 @@ test.describe('drawing only what changed', () => {
     const pixels0 = await pixels();
     await waitFrames(page, 120);
     const counts1 = await counts(page);
-    expect(
-      counts1.frames - counts0.frames,
-      'frames the renderer was asked for',
-    ).toBeGreaterThanOrEqual(120);
+    // Nothing is pending on a still board: the frame loop sleeps through all 120 frames.
+    expect(counts1.frames - counts0.frames, 'frames the renderer was asked for').toBe(0);
     expect(await gameDrawCalls(page), 'drawing calls on the game canvas').toBe(calls0);
     expect({ whole: counts1.whole, partial: counts1.partial }).toEqual({
       whole: counts0.whole,

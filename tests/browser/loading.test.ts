@@ -89,25 +89,32 @@ test('the title menu starts once the pictures are in, without waiting for the wo
   const s = await state(page);
   expect(s.screen).toBe('Menu');
   expect(lists.asked()).toBe(5);
-  await expect.poll(async () => (await state(page)).frame).toBeGreaterThan(s.frame + 10);
+  // The game runs on: its time goes on, and frames run whenever one is asked for (the frame
+  // loop sleeps in between while nothing is pending).
+  await expect.poll(async () => (await state(page)).time).toBeGreaterThan(s.time + 0.5);
+  expect((await state(page)).frame).toBeGreaterThan(s.frame);
   lists.release();
 });
 
-test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {
-  await page.route(/images\/Block-0\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
-  const s = await openGame(page, '?screen=game&level=1&debug');
-  const tiles = s.objects.filter((o) => o.type === 'Block');
-  expect(tiles).toHaveLength(15);
-  // The plain tiles are gone from the picture, their letters still show on the scene.
-  const px = await screenPixels(page);
-  const at = boardToWindow(WIN, 1, tiles[0]!.x, tiles[0]!.y);
-  const edge = tiles[0]!.width * Math.min(WIN.width / 1080, WIN.height / 1920);
-  expect(
-    shareNear(
-      px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45),
-      SCENE,
-      40,
-    ),
-  ).toBeGreaterThan(0.9);
-  expect(shareNear(px.square(at.x, at.y, edge * 0.2), [255, 255, 255], 60)).toBeGreaterThan(0.1);
+test.describe('without the offline copy, whose worker would fetch the image past the route', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {
+    await page.route(/images\/Block-0\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
+    const s = await openGame(page, '?screen=game&level=1&debug');
+    const tiles = s.objects.filter((o) => o.type === 'Block');
+    expect(tiles).toHaveLength(15);
+    // The plain tiles are gone from the picture, their letters still show on the scene.
+    const px = await screenPixels(page);
+    const at = boardToWindow(WIN, 1, tiles[0]!.x, tiles[0]!.y);
+    const edge = tiles[0]!.width * Math.min(WIN.width / 1080, WIN.height / 1920);
+    expect(
+      shareNear(
+        px.rect(at.x - edge * 0.45, at.y - edge * 0.45, at.x - edge * 0.3, at.y + edge * 0.45),
+        SCENE,
+        40,
+      ),
+    ).toBeGreaterThan(0.9);
+    expect(shareNear(px.square(at.x, at.y, edge * 0.2), [255, 255, 255], 60)).toBeGreaterThan(0.1);
+  });
 });

@@ -10,10 +10,13 @@ import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
 import { cacheNames, keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
 import { StaticServer } from './support/static-server';
+import { playedFiles } from '../../src/app/played-files';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const cacheName = (list: OfflineList, base: string) => `lexwell-offline-${list.version}-${base}`;
 const isMedia = (path: string) => path.startsWith('media/');
+/** The files an offline copy in Chromium keeps: the sounds in Ogg, the encoding it plays. */
+const kept = (list: OfflineList) => playedFiles(list.fileList, '?audio=ogg');
 
 let BASE = '';
 test.beforeEach(({ baseURL }) => {
@@ -47,7 +50,10 @@ test('loaded once, the game reloads and plays a level through offline, every fil
       cacheName(list, BASE),
     ]);
     expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual(
-      [...list.fileList].sort(),
+      [...kept(list)].sort(),
+    );
+    expect(kept(list).length, 'only the MPEG-4 sounds are left out').toBe(
+      list.fileList.filter((f) => !f.endsWith('.m4a')).length,
     );
 
     const responses: Response[] = [];
@@ -165,6 +171,31 @@ test.describe('the offline list', () => {
   });
 });
 
+test('a first visit fetches every file once: the worker copies from the HTTP cache what the page loaded, and no sound in an encoding Chromium does not play', async () => {
+  const list = readOfflineList(DIST);
+  const server = new StaticServer(DIST, 'max-age=600');
+  try {
+    const base = await server.start();
+    const browser = await keepingBrowser(base);
+    try {
+      await browser.page.goto('?debug');
+      const copy = await offlineCopy(browser.page);
+      await expect
+        .poll(async () => (await offlineCopy(browser.page)).caches[cacheName(list, base)]?.length)
+        .toBe(kept(list).length);
+      expect(Object.keys(copy.caches)).toEqual([cacheName(list, base)]);
+      const twice = server.asked.filter((p, i) => server.asked.indexOf(p) !== i);
+      expect(twice, 'files asked for more than once').toEqual([]);
+      expect(server.asked.filter((p) => p.endsWith('.m4a'))).toEqual([]);
+      for (const f of kept(list)) expect(server.asked, `${f} fetched`).toContain(`/${f}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
+  }
+});
+
 test('a new build replaces the offline copy: every file fetched again, the old copy removed', async () => {
   const first = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
   const second = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
@@ -195,9 +226,9 @@ test('a new build replaces the offline copy: every file fetched again, the old c
         new URL(u).searchParams.get('__WB_REVISION__'),
       ]);
       expect(revisions.sort()).toEqual(
-        [...next.fileList].sort().map((f) => [f, String(next.version)]),
+        [...kept(next)].sort().map((f) => [f, String(next.version)]),
       );
-      for (const f of next.fileList) expect(server.asked, `${f} fetched again`).toContain(`/${f}`);
+      for (const f of kept(next)) expect(server.asked, `${f} fetched again`).toContain(`/${f}`);
 
       // And the new copy plays without the network.
       await context.setOffline(true);

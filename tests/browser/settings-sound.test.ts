@@ -220,8 +220,9 @@ test.describe('without the offline copy, whose worker would fetch the music itse
     await expect.poll(() => switchFrames(page)).toEqual([1, 0]);
     expect((await audio(page)).started).toEqual(['velloran', 'click']);
     expect(seen).toEqual(['404 /media/velloran.ogg']);
+    // A second of game time and more: the frames ran on (sleeping between, as with nothing pending).
     const s = await state(page);
-    expect(s.frame).toBeGreaterThan(60);
+    expect(s.time).toBeGreaterThan(1);
   });
 });
 

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './support/browser-test';
-import { BoardPlayer, wordsCovering } from './support/board-play';
+import { BoardPlayer, wordOneSlideAway } from './support/board-play';
 import {
   boardToWindow,
   distance,
@@ -133,7 +133,8 @@ test('level 1 after a word is played: the used tiles show their letters as clear
   const code = level(1);
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
-  await player.spell(wordsCovering(code)[0]!);
+  // One column's slide, so that only the five tiles of this word take the used look.
+  await player.spell(wordOneSlideAway(code));
   await page.waitForTimeout(300);
   const looks = await checkLetters(page, 'level-05col-used.png', await state(page));
   expect(looks.filter((f) => f === 1)).toHaveLength(5);

@@ -82,5 +82,8 @@ test('the title menu runs on while the lists fail, with no notice until a board 
   const s = await state(page);
   expect(s.screen).toBe('Menu');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect.poll(async () => (await state(page)).frame).toBeGreaterThan(s.frame + 10);
+  // The game runs on: its time goes on, and frames run whenever one is asked for (the frame
+  // loop sleeps in between while nothing is pending).
+  await expect.poll(async () => (await state(page)).time).toBeGreaterThan(s.time + 0.5);
+  expect((await state(page)).frame).toBeGreaterThan(s.frame);
 });

@@ -153,7 +153,7 @@ describe('the best next word from scrambled positions', () => {
 });
 
 describe('the plan played with drags through the game', () => {
-  it.each([1, 21, 30, 44])('finishes level %i', (n) => {
+  it.each([1, 2, 21, 30, 36, 44, 50])('finishes level %i', (n) => {
     const { solution, start } = solvedOf(n);
     const p = new Player({ screen: 'Game', level: n }).frames(10);
     expect(positionOfTiles(p.tiles)).toEqual(start);

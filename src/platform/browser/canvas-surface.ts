@@ -1,14 +1,27 @@
-// The one canvas, filling the window, its backing store as sharp as the display.
-import type { View } from '../../engine/view';
+// The one canvas, filling the window, its backing store as sharp as the display up to the
+// layout's own resolution.
+import { CANVAS_HEIGHT, CANVAS_WIDTH, type View } from '../../engine/view';
 
 /** What the surface follows: the window's size in CSS pixels and its pixel ratio. */
 export type WindowSize = Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'>;
+
+/**
+ * Device pixels per CSS pixel of the backing store: the display's ratio, but never more device
+ * pixels than the fitted 1080 x 1920 layout has design pixels (the images hold no more detail),
+ * and never fewer than the window's CSS pixels.
+ */
+export function backingRatio(width: number, height: number, devicePixelRatio: number): number {
+  const fit = Math.min(width / CANVAS_WIDTH, height / CANVAS_HEIGHT);
+  const layoutRatio = fit > 0 ? 1 / fit : devicePixelRatio;
+  return Math.max(1, Math.min(devicePixelRatio, layoutRatio));
+}
 
 export class CanvasSurface {
   readonly ctx: CanvasRenderingContext2D;
   /** Size in CSS pixels: the device pixels of the game's view. */
   width = 0;
   height = 0;
+  /** Backing-store pixels per CSS pixel. */
   pixelRatio = 1;
   /** Counts the times the canvas lost what was drawn on it: resized, or its context restored. */
   generation = 0;
@@ -32,7 +45,7 @@ export class CanvasSurface {
   fit(view?: View): void {
     const w = this.win.innerWidth;
     const h = this.win.innerHeight;
-    const r = this.win.devicePixelRatio || 1;
+    const r = backingRatio(w, h, this.win.devicePixelRatio || 1);
     if (w !== this.width || h !== this.height || r !== this.pixelRatio) {
       this.width = w;
       this.height = h;

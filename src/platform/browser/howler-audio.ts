@@ -1,17 +1,30 @@
 // The browser's audio player, on howler: Ogg Vorbis where the browser plays it, MPEG-4 audio
-// otherwise. Nothing is loaded or played before the player's first gesture, as browsers ask;
+// otherwise, decided once, so only that one file of each sound is ever fetched. Nothing is
+// loaded or played before the player's first gesture, as browsers ask;
 // every sound pauses while the page is hidden and goes on when it shows again. A tagged sound
 // counts as playing from its request until it is stopped, also while audio is still locked,
 // loading or paused, so the music rule never asks for a second track.
 import { Howl, Howler } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
 
-/** The sounds the game can ask for; "drag" ships too but no rule plays it. */
-const PRELOADED = ['click', 'win', 'velloran'];
-const FORMATS = ['ogg', 'm4a'];
+/** The sound effects, loaded after the first gesture; the music loads when it is first played. */
+const EFFECTS = ['click', 'win'];
+/** Played as it arrives from a media element rather than decoded whole first. */
+const STREAMED = new Set(['velloran']);
 
-/** The events that let a page start audio (the browsers' user activation). */
-const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'click', 'keydown'] as const;
+export type AudioFormat = 'ogg' | 'm4a';
+
+/** The one audio format this browser plays: Ogg Vorbis where it can, MPEG-4 audio otherwise. */
+export function audioFormat(doc: Document): AudioFormat {
+  const probe = doc.createElement('audio');
+  return probe.canPlayType('audio/ogg; codecs="vorbis"') !== '' ? 'ogg' : 'm4a';
+}
+
+/**
+ * The events that let a page start audio (the browsers' user activation). Not the press that
+ * starts a drag: setting audio up there would hold up the drag's first frames.
+ */
+const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'] as const;
 
 interface Tagged {
   readonly name: string;
@@ -54,6 +67,7 @@ export class HowlerAudio implements AudioPlayer {
     private readonly doc: Document,
     private readonly nav: Navigator,
     private readonly base: string,
+    private readonly format: AudioFormat = audioFormat(doc),
   ) {
     const onGesture = () => {
       if (this.unlocked || !this.mayStartAudio()) return;
@@ -129,12 +143,29 @@ export class HowlerAudio implements AudioPlayer {
     return this.unlocked && this.doc.visibilityState !== 'hidden';
   }
 
-  /** The first gesture: the audio context comes into being inside it, and the files start loading. */
+  /**
+   * Right after the first gesture, in tasks of their own (the gesture's activation lasts): the
+   * audio context comes into being, the effects start loading, then the waiting music starts. None
+   * of it holds up the frame that answers the release.
+   */
   private unlock(): void {
-    this.unlocked = true;
-    for (const name of PRELOADED) this.howl(name);
-    if (this.doc.visibilityState === 'hidden') return;
-    for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+    const steps = [
+      () => {
+        this.unlocked = true;
+        // Asking for the volume sets up the audio context.
+        Howler.volume();
+      },
+      ...EFFECTS.map((name) => () => void this.howl(name)),
+      () => {
+        if (this.doc.visibilityState === 'hidden') return;
+        for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
+      },
+    ];
+    const next = () => {
+      steps.shift()?.();
+      if (steps.length > 0) setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
   }
 
   private startTagged(entry: Tagged): void {
@@ -153,8 +184,9 @@ export class HowlerAudio implements AudioPlayer {
     let howl = this.howls.get(name);
     if (!howl) {
       howl = new Howl({
-        src: FORMATS.map((ext) => new URL(`media/${name}.${ext}`, this.base).href),
-        format: FORMATS,
+        src: [new URL(`media/${name}.${this.format}`, this.base).href],
+        format: [this.format],
+        html5: STREAMED.has(name),
         preload: true,
         onloaderror: () => this.fail(name),
         // A play refused by the browser goes on once howler has unlocked the audio.

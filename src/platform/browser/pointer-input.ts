@@ -8,8 +8,12 @@ import { CONTROLS_ATTRIBUTE } from './form-controls';
 
 export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: Document): void {
   const active = new Set<number>();
+  // The canvas's place on the page changes only with the window: asking for it on every move
+  // would make the browser lay out the page each time.
+  let rect: DOMRect | null = null;
+  doc.defaultView?.addEventListener('resize', () => (rect = null));
   const at = (e: PointerEvent) => {
-    const r = canvas.getBoundingClientRect();
+    const r = (rect ??= canvas.getBoundingClientRect());
     return { x: e.clientX - r.left, y: e.clientY - r.top, time: e.timeStamp / 1000 };
   };
   const cancel = (id: number) => {

@@ -11,6 +11,7 @@ import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
+import { LowerLayers } from './lower-layers';
 import { imageKey, type Pictures } from './pictures';
 
 /** A rectangle of backing-store pixels. */
@@ -43,6 +44,8 @@ export interface DrawingCounts {
   /** Frames drawn whole, and frames in which only changed places were drawn. */
   whole: number;
   partial: number;
+  /** Frames drawn whole whose still lower layers were copied from their kept picture. */
+  kept: number;
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
@@ -50,23 +53,33 @@ export interface DrawingCounts {
 
 export class SceneRenderer {
   private readonly strips: StripPictures;
+  private readonly lower: LowerLayers;
   /** Where each drawn object was drawn last, in backing-store pixels. */
   private readonly boxes = new Map<GameObject, Rect>();
   /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
   private canvasKey = '';
   private wholeNext = true;
-  readonly counts: DrawingCounts = { frames: 0, whole: 0, partial: 0, lastArea: 0, canvasArea: 0 };
+  readonly counts: DrawingCounts = {
+    frames: 0,
+    whole: 0,
+    partial: 0,
+    kept: 0,
+    lastArea: 0,
+    canvasArea: 0,
+  };
 
   constructor(
     private readonly surface: CanvasSurface,
     private readonly files: Pictures,
   ) {
     this.strips = new StripPictures(surface.canvas.ownerDocument);
+    this.lower = new LowerLayers(surface.canvas.ownerDocument);
   }
 
-  /** Something else drew over the canvas: the next frame draws everything. */
+  /** Something else drew over the canvas, or a picture arrived: the next frame draws everything. */
   invalidate(): void {
     this.wholeNext = true;
+    this.lower.forget();
   }
 
   /** Draws one frame after a runtime step: nothing, the changed places, or everything. */
@@ -75,17 +88,27 @@ export class SceneRenderer {
     const changes = rt.changes.take();
     const { canvas } = this.surface;
     const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
+    const touched: number[] = [];
+    for (const name of changes.layers) {
+      const layer = rt.layer(name);
+      if (layer) touched.push(layer.index);
+    }
+    this.lower.touch(touched);
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
+      if (key !== this.canvasKey) this.lower.forget();
       this.canvasKey = key;
       this.wholeNext = false;
-      this.drawAll(rt);
+      this.drawAll(rt, true);
     } else if (changes.objects.length > 0) {
       this.drawChanged(rt, changes.objects);
     }
   }
 
-  /** The whole scene, whatever changed. */
-  drawAll(rt: Runtime): void {
+  /**
+   * The whole scene, whatever changed. With `reuse`, the still layers beneath the lowest one that
+   * changed come from their kept picture.
+   */
+  drawAll(rt: Runtime, reuse = false): void {
     const frames = this.layerFrames(rt);
     this.boxes.clear();
     for (const layer of rt.layers) {
@@ -96,7 +119,8 @@ export class SceneRenderer {
         if (box) this.boxes.set(obj, box);
       }
     }
-    this.paint(rt, frames, null);
+    if (reuse) this.paintReusing(rt, frames);
+    else this.paint(rt, frames, null);
     const area = this.surface.canvas.width * this.surface.canvas.height;
     this.counts.whole++;
     this.counts.lastArea = area;
@@ -141,19 +165,39 @@ export class SceneRenderer {
     rt: Runtime,
     frames: readonly (LayerFrame | null)[],
     areas: readonly Rect[] | null,
+    from = 0,
+    to = rt.layers.length,
   ): void {
     const { ctx } = this.surface;
     this.surface.resetTransform();
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
     const first = rt.layers[0];
-    if (!first?.decl.background || !frames[0] || first.opacity < 1) {
+    if (from === 0 && (!first?.decl.background || !frames[0] || first.opacity < 1)) {
       ctx.fillStyle = '#000';
       ctx.fillRect(0, 0, this.surface.width, this.surface.height);
     }
-    for (const layer of rt.layers) {
+    for (const layer of rt.layers.slice(from, to)) {
       const frame = frames[layer.index];
       if (frame) this.drawLayer(layer, frame, areas);
     }
+  }
+
+  /** The whole scene, the still layers under the changing ones copied from their kept picture. */
+  private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
+    const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
+    const n = rt.layers.length;
+    let from = this.lower.restore(this.surface.ctx, this.canvasKey, marks);
+    if (from > 0) this.counts.kept++;
+    else {
+      const still = this.lower.firstChanging(marks);
+      if (still > 0 && still < n) {
+        this.paint(rt, frames, null, 0, still);
+        this.lower.keep(this.surface.canvas, this.canvasKey, still);
+        from = still;
+      }
+    }
+    this.paint(rt, frames, null, from, n);
+    this.lower.drawn(marks);
   }
 
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
@@ -318,6 +362,13 @@ export class SceneRenderer {
       box: { x: left, y: top, width: obj.width, height: obj.height },
     }).glyphs;
   }
+}
+
+/** What a layer looks like as a whole: where it is drawn, how opaque, over which background. */
+function layerMark(layer: Layer, frame: LayerFrame | null): string {
+  if (!frame) return `${layer.name} hidden`;
+  const bg = layer.decl.background?.join(',') ?? 'none';
+  return `${layer.name} ${frame.sx} ${frame.sy} ${frame.tx} ${frame.ty} ${frame.alpha} ${bg}`;
 }
 
 const overlap = (a: Rect, b: Rect) =>

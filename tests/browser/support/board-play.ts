@@ -2,7 +2,7 @@
 // code and the solver; the game's state is never read to choose or aim a move.
 import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
-import { BoardSolution, boardOfCode, type BandWord } from '../../../src/game/solver';
+import { BoardSolution, boardOfCode, startOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';
 
@@ -13,6 +13,16 @@ export function wordsCovering(code: LevelCode): BandWord[] {
   const cover = new BoardSolution(boardOfCode(code), DICT).smallestCover();
   if (cover.kind === 'none') throw new Error('the board cannot be completed');
   return [...cover.words];
+}
+
+/** A band word that one column slid from the start makes: one drag, and no word on the way. */
+export function wordOneSlideAway(code: LevelCode): BandWord {
+  const start = startOfCode(code).rows;
+  const word = new BoardSolution(boardOfCode(code), DICT).words.find(
+    (w) => w.rows.filter((r, c) => r !== start[c]).length === 1,
+  );
+  if (!word) throw new Error('no word is one slide away from the start');
+  return word;
 }
 
 export class BoardPlayer {

@@ -20,7 +20,11 @@ export class StaticServer {
   readonly asked: string[] = [];
   private server: Server | null = null;
 
-  constructor(public root: string) {}
+  /** `cacheControl` is what every answer tells the browser's HTTP cache. */
+  constructor(
+    public root: string,
+    private readonly cacheControl = 'no-cache',
+  ) {}
 
   /** Listens on a free port of 127.0.0.1 and returns the game's address there. */
   async start(): Promise<string> {
@@ -32,7 +36,7 @@ export class StaticServer {
         if (!file.startsWith(this.root) || !statSync(file).isFile()) throw new Error('not a file');
         res.writeHead(200, {
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-cache',
+          'cache-control': this.cacheControl,
         });
         res.end(readFileSync(file));
       } catch {

@@ -10,6 +10,11 @@ import { gridShown } from './title-menu';
 const TAP_GUARD_FRAMES = 16;
 // Sums of frame shares drift by a few ulps.
 const EPSILON = 1e-9;
+/**
+ * The count stops here, long after taps opened: a grid left still then changes nothing, and the
+ * frame loop may sleep.
+ */
+const COUNT_UP_TO = 4 * TAP_GUARD_FRAMES;
 
 export function levelTapsOpen(rt: Runtime): boolean {
   return rt.g.LevelSelectTimer >= TAP_GUARD_FRAMES - EPSILON;
@@ -18,6 +23,8 @@ export function levelTapsOpen(rt: Runtime): boolean {
 export const levelSelectTimer: RuleGroup = {
   name: 'Level Select Timer',
   everyFrame(rt) {
-    rt.g.LevelSelectTimer = gridShown(rt) ? rt.g.LevelSelectTimer + frameShare(rt) : 0;
+    rt.g.LevelSelectTimer = gridShown(rt)
+      ? Math.min(COUNT_UP_TO, rt.g.LevelSelectTimer + frameShare(rt))
+      : 0;
   },
 };

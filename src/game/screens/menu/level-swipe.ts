@@ -126,11 +126,15 @@ export const levelSwipe: RuleGroup = {
     if (g.DragTouchSpd > 0) g.DragTouchSpd /= divisor;
     else if (g.DragTouchSpd < 0) g.DragTouchSpd = 0;
     const steps = touch ? share : (divisor - 1) / (GLIDE_DECAY - 1);
+    const before = rt.view.centreY;
     scrollWithin(
       rt,
       g.Dragging === 1 && touch
         ? follow(rt, touch)
         : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps,
     );
+    // A glide too slow to move the view any more, or held at an end, is over: its speed would
+    // shrink on for minutes with nothing to show for it.
+    if (!touch && rt.view.centreY === before) g.DragTouchSpd = 0;
   },
 };

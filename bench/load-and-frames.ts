@@ -1,0 +1,359 @@
+// First visit and frame figures of the built game in a phone-sized window (412 x 915 CSS pixels at
+// pixel ratio 3): a cold first visit on a slow line (1.6 Mbit/s, 150 ms, through the DevTools
+// protocol's network emulation), the main thread of a still level, the longest task of the first
+// tap on a board, and the late frames of a level-grid fling and of the level-complete overlay with
+// the CPU slowed four times (`Emulation.setCPUThrottlingRate`).
+//
+// A late frame is an animation frame that came more than 20 ms after the one before it, counted by
+// a script of the page's own that asks for every frame, whether the game draws or sleeps.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { BoardPlayer, wordsCovering } from '../tests/browser/support/board-play';
+import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../tests/browser/support/chromium';
+import { boardToWindow, level } from '../tests/browser/support/game-page';
+import type { Figure } from './headless-bench';
+
+const PHONE = { width: 412, height: 915, pixelRatio: 3 };
+const LINE = { latency: 150, bitsPerSecond: 1_600_000 };
+const SLOW_CPU = 4;
+const LATE_MS = 20;
+/** Quiet on the network this long after the menu: the offline copy is complete. */
+const NETWORK_QUIET_MS = 3000;
+const PLAY = { x: 540.5, y: 955 };
+
+interface Fetched {
+  readonly at: number;
+  readonly bytes: Promise<number>;
+}
+
+/** Every response the context receives, the service worker's own included, with its size. */
+function watchNetwork(context: BrowserContext): Fetched[] {
+  const seen: Fetched[] = [];
+  context.on('requestfinished', (r) => {
+    seen.push({
+      at: Date.now(),
+      bytes: r
+        .sizes()
+        .then((s) => s.responseBodySize + s.responseHeadersSize)
+        .catch(() => 0),
+    });
+  });
+  return seen;
+}
+
+async function total(fetched: readonly Fetched[]): Promise<number> {
+  return (await Promise.all(fetched.map((f) => f.bytes))).reduce((a, b) => a + b, 0);
+}
+
+async function slowLine(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LINE.latency,
+    downloadThroughput: LINE.bitsPerSecond / 8,
+    uploadThroughput: LINE.bitsPerSecond / 8,
+  });
+  return cdp;
+}
+
+const PHONE_CONTEXT = {
+  viewport: { width: PHONE.width, height: PHONE.height },
+  deviceScaleFactor: PHONE.pixelRatio,
+};
+
+const newPhone = (browser: Browser) => browser.newContext(PHONE_CONTEXT);
+
+/**
+ * A first visit as a player's browser makes it: a new profile that keeps what it is given, so the
+ * offline worker installs (the runner's incognito contexts cannot install one).
+ */
+async function firstVisitPhone(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'lexwell-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(CHROMIUM_ARGS),
+    ...PHONE_CONTEXT,
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+type Shown = 'menu' | 'grid' | 'board';
+
+/** Waits until the state view shows the menu, the level grid or a standing board (after `after` s of game time). */
+async function until(page: Page, shown: Shown, after = 0): Promise<void> {
+  await page.waitForFunction(
+    ([shown, after]) => {
+      const view = (window as unknown as { lexwell?: { state(): unknown } }).lexwell;
+      if (!view) return false;
+      const s = view.state() as {
+        screen: string;
+        time: number;
+        globals: Record<string, number>;
+        objects: { type: string }[];
+      };
+      if (s.time <= after) return false;
+      if (shown === 'menu') return s.screen === 'Menu';
+      if (shown === 'grid') return s.screen === 'Menu' && (s.globals.LevelSelectTimer ?? 0) > 0;
+      return s.screen === 'Game' && s.objects.some((o) => o.type === 'Block');
+    },
+    [shown, after] as const,
+    { timeout: 60_000, polling: 'raf' },
+  );
+}
+
+async function click(page: Page, p: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+const onPhone = (x: number, y: number) => boardToWindow(PHONE, 1, x, y);
+
+async function coldVisit(url: string): Promise<Figure[]> {
+  const visit = await firstVisitPhone();
+  const context = visit.context;
+  try {
+    const fetched = watchNetwork(context);
+    const page = await context.newPage();
+    await slowLine(page);
+    const t0 = Date.now();
+    await page.goto(`${url}?debug`, { waitUntil: 'commit' });
+    await until(page, 'menu');
+    const menuAt = Date.now();
+    const before = fetched.filter((f) => f.at <= menuAt);
+    await click(page, onPhone(PLAY.x, PLAY.y));
+    await until(page, 'grid');
+    const playAt = Date.now();
+    // The offline copy fills in the background; the visit is over once the line is quiet.
+    let count = -1;
+    while (count !== fetched.length) {
+      count = fetched.length;
+      await page.waitForTimeout(NETWORK_QUIET_MS);
+    }
+    return [
+      { name: 'cold visit: menu shown', value: secs(menuAt - t0) },
+      {
+        name: 'cold visit: before the menu',
+        value: `${kb(await total(before))} in ${before.length} requests`,
+      },
+      { name: 'cold visit: Play answered (level grid shown)', value: secs(playAt - t0) },
+      {
+        name: 'cold visit: whole visit with the offline copy',
+        value: `${kb(await total(fetched))} in ${fetched.length} requests`,
+      },
+    ];
+  } finally {
+    await visit.close();
+  }
+}
+
+async function coldLevelLink(url: string): Promise<Figure> {
+  const visit = await firstVisitPhone();
+  const context = visit.context;
+  try {
+    const page = await context.newPage();
+    await slowLine(page);
+    const t0 = Date.now();
+    await page.goto(`${url}?screen=game&level=1&debug`, { waitUntil: 'commit' });
+    await until(page, 'board');
+    return { name: 'cold visit by link: level 1 playable', value: secs(Date.now() - t0) };
+  } finally {
+    await visit.close();
+  }
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+}
+
+async function idleMsPerSecond(page: Page, cdp: CDPSession, rate: number): Promise<number> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.waitForTimeout(1500);
+  const t0 = Date.now();
+  const task0 = await taskSeconds(cdp);
+  await page.waitForTimeout(3000);
+  const task = (await taskSeconds(cdp)) - task0;
+  return (task * 1000) / ((Date.now() - t0) / 1000);
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { name?: string };
+}
+
+/** The longest task of the renderer's main thread while `act` runs, in ms. */
+async function longestTask(browser: Browser, page: Page, act: () => Promise<void>) {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await act();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const main = new Set(
+    trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  const tasks = trace.traceEvents.filter(
+    (e) =>
+      e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && main.has(`${e.pid}/${e.tid}`),
+  );
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/**
+ * Runs in the page: keeps the time of every animation frame between `start` and `stop`, asking
+ * for frames only then, so the figures of a still page are the game's own.
+ */
+async function lateFrames(page: Page, act: () => Promise<void>): Promise<string> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[] | null };
+    const times: number[] = [];
+    w.benchFrames = times;
+    const tick = (now: number) => {
+      if (w.benchFrames !== times) return;
+      times.push(now);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[] | null };
+    const t = w.benchFrames ?? [];
+    w.benchFrames = null;
+    return t;
+  });
+  let late = 0;
+  for (let i = 1; i < times.length; i++) if (times[i]! - times[i - 1]! > LATE_MS) late++;
+  return `${late} late of ${Math.max(0, times.length - 1)} frames`;
+}
+
+async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?screen=game&level=1&debug`);
+    await until(page, 'board', 1.5);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const idle1 = await idleMsPerSecond(page, cdp, 1);
+    const idle4 = await idleMsPerSecond(page, cdp, SLOW_CPU);
+
+    const code = level(1);
+    const player = new BoardPlayer(page, code);
+    const from = player.bandPoint(1);
+    const tap = () =>
+      longestTask(browser, page, async () => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x, from.y + 30, { steps: 6 });
+        await page.waitForTimeout(300);
+        await page.mouse.move(from.x, from.y, { steps: 6 });
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+      });
+    const firstTap = await tap();
+    const secondTap = await tap();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const words = wordsCovering(code);
+    for (const w of words.slice(0, -1)) {
+      await player.spell(w);
+      await page.waitForTimeout(400);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await player.spell(words[words.length - 1]!);
+    const overlay = await lateFrames(page, () => page.waitForTimeout(2500));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return [
+      { name: 'still level 1: main thread, CPU not slowed', value: `${idle1.toFixed(1)} ms/s` },
+      {
+        name: `still level 1: main thread, CPU slowed ${SLOW_CPU}x`,
+        value: `${idle4.toFixed(1)} ms/s`,
+      },
+      {
+        name: `first tap and drag on the board: longest task, ${SLOW_CPU}x`,
+        value: `${firstTap.toFixed(0)} ms`,
+      },
+      {
+        name: `second tap and drag on the board: longest task, ${SLOW_CPU}x`,
+        value: `${secondTap.toFixed(0)} ms`,
+      },
+      {
+        name: `level-complete overlay, ${SLOW_CPU}x (2.5 s from the last release)`,
+        value: overlay,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function flingFigure(browser: Browser, url: string): Promise<Figure> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?debug`);
+    await until(page, 'menu', 1);
+    await click(page, onPhone(PLAY.x, PLAY.y));
+    await until(page, 'grid');
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    const x = PHONE.width / 2;
+    const late = await lateFrames(page, async () => {
+      await page.mouse.move(x, PHONE.height * 0.8);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) {
+        await page.mouse.move(x, PHONE.height * (0.8 - i * 0.1));
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(1500);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { name: `level-grid fling, ${SLOW_CPU}x (1.5 s from the release)`, value: late };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runLoadAndFrames(url: string): Promise<Figure[]> {
+  const browser = await chromium.launch(chromiumLaunchOptions(CHROMIUM_ARGS));
+  try {
+    return [
+      {
+        name: 'phone window',
+        value: `${PHONE.width} x ${PHONE.height} CSS px, pixel ratio ${PHONE.pixelRatio}`,
+      },
+      ...(await coldVisit(url)),
+      await coldLevelLink(url),
+      ...(await boardFigures(browser, url)),
+      await flingFigure(browser, url),
+    ];
+  } finally {
+    await browser.close();
+  }
+}
