@@ -10,7 +10,8 @@ import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { overButton } from '../screens/game/panels';
 import { say } from '../widgets/player-care';
-import { freshBoard, hintState, type HintState } from './hint-state';
+import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE } from '../globals';
+import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
 import { furthestMove, movesTo, nextTarget, solutionOf } from './hint-target';
 import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
 import { solveTarget } from './hint-solve';
@@ -25,7 +26,12 @@ const DISABLED_OPACITY = 35;
 /** Whether a press would be taken: a board in play with no panel over it. */
 function hintEnabled(rt: Runtime): boolean {
   const g = rt.g;
-  return g.Pause === 0 && g.Info === 0 && g.LevelComplete === 0 && tiles(rt).length > 0;
+  return (
+    g.Pause === PAUSE.OFF &&
+    g.Info === INFO.CLOSED &&
+    g.LevelComplete === LEVEL_COMPLETE.PLAYING &&
+    tiles(rt).length > 0
+  );
 }
 
 /** Columns still moving, or a finger on the board: a press now is let go, changing nothing. */
@@ -40,7 +46,7 @@ function busy(rt: Runtime, s: HintState): boolean {
 
 function endHelp(rt: Runtime, s: HintState): void {
   s.target = undefined;
-  s.strength = 0;
+  s.strength = STRENGTH.NONE;
   stopGlow(rt);
   hideLetters(rt);
 }
@@ -59,18 +65,19 @@ function press(rt: Runtime): void {
   const target = s.target;
   const word = target.word.word;
   s.given += 1;
-  const nudge = s.strength === 0 ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
+  const nudge =
+    s.strength === STRENGTH.NONE ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
   if (nudge) {
-    s.strength = 1;
+    s.strength = STRENGTH.NUDGE;
     glowColumn(rt, nudge.column);
     say(rt, `Try moving column ${nudge.column}`);
-  } else if (s.strength === 1) {
-    s.strength = 2;
+  } else if (s.strength === STRENGTH.NUDGE) {
+    s.strength = STRENGTH.LETTERS;
     showLetters(rt, word);
     say(rt, `Starts with ${word.charAt(0)}, ${word.length} letters`);
   } else {
     // The word itself; also when it already lies on the band unread, where a nudge has no column.
-    s.strength = 3;
+    s.strength = STRENGTH.WORD;
     stopGlow(rt);
     solveTarget(rt, target);
   }
@@ -113,10 +120,15 @@ export const hintButton: RuleGroup = {
   everyFrame(rt) {
     const s = hintState(rt);
     // The one costly step (all the board's words) comes while the screen fades in, not at a press.
-    if (!s.solved && rt.screenName === 'Game' && rt.g.CodeGet === 2 && tiles(rt).length > 0)
+    if (
+      !s.solved &&
+      rt.screenName === 'Game' &&
+      rt.g.CodeGet === CODE_GET.BUILT &&
+      tiles(rt).length > 0
+    )
       solutionOf(rt);
     if (targetTaken(rt, s)) endHelp(rt, s);
-    if (rt.g.LevelComplete !== 0 && !s.counted) countFinish(rt, s);
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING && !s.counted) countFinish(rt, s);
     const look = hintEnabled(rt) ? 100 : DISABLED_OPACITY;
     for (const b of rt.each(HINT_BUTTON)) if (b.opacity !== look) b.opacity = look;
   },

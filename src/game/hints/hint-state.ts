@@ -4,8 +4,17 @@ import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { BoardSolution, Step } from '../solver';
 
-/** 0 no help yet; 1 a column nudged; 2 the first letter and length shown; 3 the word made. */
-export type Strength = 0 | 1 | 2 | 3;
+/** How far the help towards the target word has gone. */
+export const STRENGTH = {
+  NONE: 0,
+  /** The column that most needs to move has glowed. */
+  NUDGE: 1,
+  /** The first letter and length are shown. */
+  LETTERS: 2,
+  /** The columns have slid into place. */
+  WORD: 3,
+} as const;
+export type Strength = (typeof STRENGTH)[keyof typeof STRENGTH];
 
 export interface HintState {
   /** The word being hinted, as the solver chose it from the board of the press that began it. */
@@ -27,7 +36,7 @@ export interface HintState {
 export const hintState = (rt: Runtime): HintState =>
   rt.kept<HintState>('Hint', () => ({
     target: undefined,
-    strength: 0,
+    strength: STRENGTH.NONE,
     solving: false,
     glows: [],
     given: 0,
@@ -37,7 +46,7 @@ export const hintState = (rt: Runtime): HintState =>
 
 export function freshBoard(s: HintState): void {
   s.target = undefined;
-  s.strength = 0;
+  s.strength = STRENGTH.NONE;
   s.solving = false;
   s.glows = [];
   s.given = 0;
