@@ -1,11 +1,18 @@
 import { defineConfig } from 'vitest/config';
+import { aboutPage } from './scripts/build/about-page.ts';
 import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
   publicDir: 'assets',
   base: './',
-  plugins: [offlineFiles()],
-  build: { outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+  plugins: [aboutPage(), offlineFiles()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    // The game, and its about page beside it.
+    rolldownOptions: { input: { main: 'index.html', about: 'about.html' } },
+  },
   test: {
     environment: 'node',
     include: ['tests/**/*.test.ts'],

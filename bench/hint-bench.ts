@@ -18,7 +18,7 @@ const THROTTLE = 4;
 const PRESSES = 9;
 /** Long enough for a glide, its word check and a nudge's glow to begin. */
 const BETWEEN_MS = 700;
-const HINT = { x: 1080 - 113.8, y: 113.8 };
+const HINT = { x: 1080 - 263.8, y: 113.8 };
 
 interface FrameRecord {
   /** Start and duration in ms of every animation-frame callback. */

@@ -14,7 +14,19 @@ import { ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
-import { blackC, buttons, levelButtons, panels, title, topBar } from './assets/ui-images';
+import {
+  blackC,
+  buttons,
+  counterPlate,
+  lessonArrow,
+  lessonBand,
+  lessonCard,
+  levelButtons,
+  panels,
+  starMark,
+  title,
+  topBar,
+} from './assets/ui-images';
 
 const ASSETS = new URL('../assets/', import.meta.url);
 
@@ -39,6 +51,11 @@ const images: Record<string, () => Canvas> = {
   Title: title,
   Sprite3: topBar,
   BlackC: blackC,
+  StarMark: starMark,
+  LessonCard: lessonCard,
+  LessonArrow: lessonArrow,
+  LessonBand: lessonBand,
+  CounterPlate: counterPlate,
 };
 for (const [name, draw] of Object.entries(images)) write(`images/${name}.png`, draw());
 write('favicon.png', favicon());

@@ -1,5 +1,6 @@
 // The game's sounds, synthesised sample by sample: a soft click, a bright win jingle, a light
-// drag tick and a calm music loop. Same code, same samples: the only noise is a seeded one.
+// drag tick, a found-word chime and a calm music loop. Same code, same samples: the only noise is
+// a seeded one. The music is mixed well below the effects, so every answer to a move is heard over it.
 
 export const SAMPLE_RATE = 44100;
 
@@ -104,6 +105,20 @@ function winJingle(): Sound {
   return { name: 'win', samples: fadeEnds(normalise(out, 0.7)), loop: false };
 }
 
+/** A found word: two quick bell notes a fifth apart, rising, that ring out in under half a second. */
+function wordChime(): Sound {
+  const out = new Float32Array(Math.round(0.45 * SAMPLE_RATE));
+  bell(out, 0, 79, 0.8, 9);
+  bell(out, 0.07, 86, 0.7, 8);
+  return { name: 'word', samples: fadeEnds(normalise(out, 0.6)), loop: false };
+}
+
+/**
+ * The loop's loudest sample. A loop sounds all the time, so it reads much louder than a one-shot
+ * of the same peak; at this level its loudness (RMS) sits far under every effect's.
+ */
+const MUSIC_PEAK = 0.16;
+
 // ---- the music loop ---------------------------------------------------------------------
 
 /**
@@ -184,9 +199,9 @@ function music(): Sound {
       for (const [delay, level] of ECHOES) ringNote(ring, at + delay * BEAT, pluck(note, 0.2 * level), 1.6);
     }
   }
-  return { name: 'velloran', samples: normalise(ring, 0.6), loop: true };
+  return { name: 'velloran', samples: normalise(ring, MUSIC_PEAK), loop: true };
 }
 
 export function sounds(): Sound[] {
-  return [click(), winJingle(), dragTick(), music()];
+  return [click(), winJingle(), dragTick(), wordChime(), music()];
 }

@@ -103,18 +103,6 @@ export const reset: SymbolDraw = (ctx, u) => {
   );
 };
 
-export const link: SymbolDraw = (ctx, u) => {
-  // Two chain links across the diagonal.
-  ctx.save();
-  ctx.rotate(-Math.PI / 4);
-  ctx.lineWidth = 0.12 * u;
-  for (const x of [-0.17, 0.17]) {
-    roundRect(ctx, (x - 0.25) * u, -0.14 * u, 0.5 * u, 0.28 * u, 0.14 * u);
-    ctx.stroke();
-  }
-  ctx.restore();
-};
-
 export const speaker: SymbolDraw = (ctx, u) => {
   polygon(
     ctx,
@@ -159,6 +147,24 @@ export const padlock: SymbolDraw = (ctx, u) => {
     roundRect(ctx, -0.03 * u, 0.12 * u, 0.06 * u, 0.16 * u, 0.03 * u);
     ctx.fill();
   });
+};
+
+/** A list: three bullets, each with its line. */
+export const list: SymbolDraw = (ctx, u) => {
+  for (const y of [-0.26, 0, 0.26]) {
+    ctx.beginPath();
+    ctx.arc(-0.3 * u, y * u, 0.07 * u, 0, Math.PI * 2);
+    ctx.fill();
+    stroke(ctx, 0.12 * u, [[-0.12 * u, y * u], [0.36 * u, y * u]]);
+  }
+};
+
+/** A vertical double-headed arrow: a column slides up and down. */
+export const upDown: SymbolDraw = (ctx, u) => {
+  const w = 0.14 * u;
+  stroke(ctx, w, [[0, -0.3 * u], [0, 0.3 * u]]);
+  stroke(ctx, w, [[-0.2 * u, -0.22 * u], [0, -0.42 * u], [0.2 * u, -0.22 * u]]);
+  stroke(ctx, w, [[-0.2 * u, 0.22 * u], [0, 0.42 * u], [0.2 * u, 0.22 * u]]);
 };
 
 export const check: SymbolDraw = (ctx, u) => {

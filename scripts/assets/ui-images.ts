@@ -41,13 +41,23 @@ function wideButton(w: number, h: number, tone: Tone, symbol: sym.SymbolDraw, wo
   });
 }
 
+/** A picture drawn centred on a larger transparent canvas. */
+function inset(w: number, h: number, iw: number, ih: number, picture: Canvas): Canvas {
+  return image(w, h, (ctx) => ctx.drawImage(picture, (w - iw) / 2, (h - ih) / 2));
+}
+
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnHint: () => button(128, 128, TONES.amber, sym.bulb, 0.66),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
-  BtnLink: () => wideButton(574, 220, TONES.amber, sym.link, 'WEBSITE'),
+  // The info panel's link opens the game's own about page. It answers over its whole box, drawn
+  // a little smaller inside it so the panel's lines have room around it.
+  BtnLink: () => inset(574, 220, 500, 160, wideButton(500, 160, TONES.amber, sym.info, 'ABOUT')),
+  BtnHowTo: () => wideButton(400, 80, TONES.green, sym.play, 'HOW TO PLAY'),
+  BtnWords: () => button(128, 128, TONES.amber, sym.list, 0.6),
+  BtnSkip: () => wideButton(220, 100, TONES.coral, sym.next, 'SKIP'),
   BtnHome: () => button(246, 256, TONES.amber, sym.home),
   BtnReset: () => button(246, 256, TONES.amber, sym.reset),
   BtnNext: () => button(237, 247, TONES.green, sym.next),
@@ -96,6 +106,7 @@ function panel(
   headingHeight: number,
   body?: (ctx: Ctx, area: Rect) => void,
   headingWidth = w - 270,
+  bottomMargin = 34,
 ): Canvas {
   return image(w, h, (ctx) => {
     const face = sticker(ctx, { x: 4, y: 4, w: w - 8, h: h - 8 }, TONES.panel, {
@@ -104,7 +115,7 @@ function panel(
       outline: 8,
       gloss: (headingHeight * 0.8) / (h - 34),
     });
-    const area = { x: face.x + 34, y: face.y + headingHeight, w: face.w - 68, h: face.h - headingHeight - 34 };
+    const area = { x: face.x + 34, y: face.y + headingHeight, w: face.w - 68, h: face.h - headingHeight - bottomMargin };
     roundRect(ctx, area.x, area.y, area.w, area.h, 40);
     ctx.fillStyle = '#2f2f6e';
     ctx.fill();
@@ -127,12 +138,56 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
-  InfoBox: () =>
-    panel(757, 626, 'LEXWELL', 150, (ctx, area) => {
-      const lines = ['Slide the columns to spell', 'words across the band!'];
-      lines.forEach((line, i) => headline(ctx, line, 757 / 2, area.y + area.h - 110 + i * 48, 38, { shadow: 3, maxWidth: area.w - 40 }));
-    }),
+  // The rules, the buttons and the keys are laid over the body by the game.
+  InfoBox: () => panel(757, 626, 'LEXWELL', 112, undefined, 487, 14),
+  WordsBox: () => panel(831, 1100, 'FOUND WORDS', 200, undefined, 520),
 };
+
+/** A star that marks an answer word of the level in the found-words list. */
+export const starMark = (): Canvas => image(48, 48, (ctx) => star(ctx, 24, 24, 22));
+
+/**
+ * The lesson's card: a dark slab that its text and Skip sit on. Opaque, as is the counter's
+ * plate: a text that changes over a see-through picture would blend anew at every change.
+ */
+export const lessonCard = (): Canvas =>
+  image(980, 230, (ctx) => {
+    roundRect(ctx, 4, 4, 972, 222, 56);
+    ctx.fillStyle = '#181440';
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#ffd866';
+    ctx.stroke();
+  });
+
+/** The lesson's pointer beside the board: a column slides up and down. */
+export const lessonArrow = (): Canvas =>
+  image(100, 240, (ctx) => {
+    const glyph = sym.renderSymbol(sym.upDown, 230, '#ffd866');
+    ctx.drawImage(glyph, 50 - glyph.width / 2, 120 - glyph.height / 2);
+  });
+
+/** The counter's plate under the level label. */
+export const counterPlate = (): Canvas =>
+  image(300, 84, (ctx) => {
+    roundRect(ctx, 3, 3, 294, 78, 39);
+    ctx.fillStyle = '#221d4a';
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#5a5ab0';
+    ctx.stroke();
+  });
+
+/**
+ * The band outlined behind the tiles while the lesson points at it: two bars just outside the
+ * band of level 1 (tiles of 162), drawn at the size it shows.
+ */
+export const lessonBand = (): Canvas =>
+  image(1080, 192, (ctx) => {
+    ctx.fillStyle = '#ffd866';
+    ctx.fillRect(0, 0, 1080, 10);
+    ctx.fillRect(0, 182, 1080, 10);
+  });
 
 function star(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();

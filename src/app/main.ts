@@ -17,6 +17,7 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
+import { DomPageNotes } from '../platform/browser/page-notes';
 import { pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
@@ -109,6 +110,7 @@ if (import.meta.env.PROD)
 const links = new WindowLinkOpener(window);
 const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
+const notes = new DomPageNotes(document);
 const rt = createGame(
   {
     random: Math.random,
@@ -120,6 +122,7 @@ const rt = createGame(
     links,
     status,
     motion,
+    notes,
   },
   start,
 );

@@ -140,3 +140,21 @@ export interface Platform {
   /** Left out, motion is never reduced. */
   readonly motion?: MotionPreference;
 }
+
+// ---- Passages of text beside the canvas ----------------------------------------------------
+
+/**
+ * Labelled passages of text in the page, beside the canvas: what a player who cannot see the
+ * canvas reads of something the canvas shows for a while (a lesson, say).
+ */
+export interface PageNotes {
+  /** Shows the passage labelled `label`, or replaces its lines when it shows already. */
+  show(label: string, lines: readonly string[]): void;
+  /** Takes the passage labelled `label` out of the page; nothing when there is none. */
+  hide(label: string): void;
+}
+
+export interface Platform {
+  /** Left out, no passage is shown. */
+  readonly notes?: PageNotes;
+}

@@ -108,6 +108,8 @@ export const GLOBAL_INITIAL = {
   Dragging: 0,
   /** How long the grid has shown without a break, in frames at 60 a second. */
   LevelSelectTimer: 0,
+  /** 1 while the found-words panel is called in, 0 once it is sent away. */
+  WordsOpen: 0,
 } as const;
 
 type Widen<T> = T extends number ? number : T extends string ? string : never;

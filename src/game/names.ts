@@ -47,11 +47,28 @@ export const TYPE_NAMES = [
   'BtnHome',
   'BtnNext',
   'TxtLevel',
+  // The answers to a move, the counter, the found-words panel, the level's stats and the lesson.
+  'BtnWords',
+  'WordsBox',
+  'BtnWordsClose',
+  'StarMark',
+  'LessonCard',
+  'LessonArrow',
+  'LessonBand',
+  'CounterPlate',
+  'BtnSkip',
+  'TxtLeft',
+  'TxtFound',
+  'TxtListed',
+  'TxtStat',
+  'TxtLesson',
+  // The info panel's How to play and its lines.
+  'BtnHowTo',
+  'TxtInfo',
   // The hints.
   'BtnHint',
   'HintGlow',
   'TxtHint',
-  'TxtHints',
 ] as const;
 
 export const FUNCTION_NAMES = [
@@ -110,6 +127,13 @@ export const GROUP_NAMES = [
   'Text',
   LABEL_WIDTHS_GROUP,
   'WordsList',
+  'Answers',
+  'Word Flourish',
+  'Found Words',
+  'Level Stats',
+  'Lesson',
+  'Letter Texts',
+  'Info Texts',
 ] as const;
 
 export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;

@@ -8,7 +8,7 @@ import { seededRandom } from '../../scripts/seeded-random';
 test.use({ viewport: { width: 450, height: 800 } });
 
 /** The Hint button's place in the layout: the HUD is fixed to the screen. */
-const HINT = { x: 1080 - 113.8, y: 113.8 };
+const HINT = { x: 1080 - 263.8, y: 113.8 };
 
 async function pressHint(page: Page): Promise<void> {
   const win = page.viewportSize()!;

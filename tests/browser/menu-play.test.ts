@@ -96,7 +96,7 @@ test('the info panel link opens the outside page in a new window, which cannot r
   await click(page, OPEN_LINK);
   const outside = await opened;
   await outside.waitForLoadState();
-  expect(outside.url()).toBe(INFO_LINK.address);
+  expect(outside.url()).toBe(new URL(INFO_LINK.address, page.url()).href);
   expect(await outside.title()).toBe('outside');
   expect(await outside.evaluate((): unknown => window.opener)).toBeNull();
   // The game goes on behind it, its grid not shown by the release over Play beneath the link.

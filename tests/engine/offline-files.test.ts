@@ -32,7 +32,7 @@ const MANIFEST = {
 };
 
 /** Every sound the game plays, in the two encodings the browsers choose between. */
-const SOUND_FILES = ['click', 'drag', 'win', 'velloran'].flatMap((n) => [
+const SOUND_FILES = ['click', 'drag', 'win', 'word', 'velloran'].flatMap((n) => [
   `media/${n}.ogg`,
   `media/${n}.m4a`,
 ]);
@@ -119,7 +119,7 @@ describe('offline list', () => {
       expect(names.has(f), f).toBe(true);
   });
 
-  it('holds the eight sound files, each sound in both encodings, as real files of the build', () => {
+  it('holds the ten sound files, each sound in both encodings, as real files of the build', () => {
     const names = new Set(list.fileList);
     for (const f of SOUND_FILES) {
       expect(names.has(f), f).toBe(true);

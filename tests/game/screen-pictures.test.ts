@@ -35,9 +35,8 @@ describe("each screen's pictures", () => {
     expect(seen.fonts.filter((n) => !(set.fonts as readonly string[]).includes(n))).toEqual([]);
   });
 
-  it('keep the title menu free of the board and its letters', () => {
+  it('keep the title menu free of the board', () => {
     const menu = screenPictures('Menu');
     expect(menu.images.filter((k) => k.startsWith('Block'))).toEqual([]);
-    expect(menu.fonts).not.toContain('letter');
   });
 });

@@ -18,17 +18,14 @@ function play(store: KeyValueStore, hints: boolean): Player {
   return p.seconds(1.5);
 }
 
-const panelText = (p: Player) => p.rt.first('TxtHints')!.text;
+const hintsLine = (p: Player) => p.rt.each('TxtStat').find((t) => t.text.startsWith('Hints'))?.text;
 
 describe('hints counted', () => {
-  it('shows the count on the level-complete panel, riding with it', () => {
+  it('shows the count on the level-complete panel', () => {
     const p = play(mapStore(new MapBackend()), true);
     expect(p.rt.g.LevelComplete).toBe(2);
-    expect(panelText(p)).toBe('Hints used: 3');
-    const box = p.rt.first('LvCompleteBox')!;
-    const label = p.rt.first('TxtHints')!;
-    expect([label.x - box.x, label.y - box.y]).toEqual([0, 340]);
-    expect(panelText(play(mapStore(new MapBackend()), false))).toBe('No hints used');
+    expect(hintsLine(p)).toBe('Hints 3');
+    expect(hintsLine(play(mapStore(new MapBackend()), false))).toBe('Hints 0');
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { hintButton, plainCount, pressHint, said, usedIds } from '../support/hint-play';
 import { tapOn } from '../support/panel-play';
 import { NO_HINT } from '../../src/game/hints/hint-button';
+import { lessonStep } from '../../src/game/screens/game/lesson';
+import { levelPlay } from '../../src/game/board/level-play';
 import type { Platform } from '../../src/engine/platform';
 
 /**
@@ -96,6 +98,10 @@ describe('one press a strength, for one word', () => {
     expect(plainCount(p)).toBe(p.tiles.length - 3);
     expect(onGrid(p)).toBe(true);
     expect(letters(p).visible, 'the word made, its letters go').toBe(false);
+    // Answered as a move of the player's own: found, counted, said.
+    expect(levelPlay(p.rt).found.map((f) => f.word)).toEqual(['CAT']);
+    expect(levelPlay(p.rt).moves).toBe(1);
+    expect(levelPlay(p.rt).hints).toBe(3);
   });
 
   it('glows steadily and lands the columns at once where motion is reduced', () => {
@@ -175,6 +181,20 @@ describe('presses that change nothing', () => {
     p.seconds(1);
     expect(onGrid(p)).toBe(true);
     expect(usedIds(p).size).toBe(3);
+  });
+
+  it('waits through the first lesson step, until the player has slid a column', () => {
+    const p = new Player({ screen: 'Game', level: 1 }).seconds(1);
+    expect(lessonStep(p.rt)).toBe('slide');
+    expect(p.rt.first('BtnHint')!.opacity).toBeLessThan(100);
+    pressHint(p);
+    expect(said(p)).toEqual([]);
+    const t = p.column(1).find((o) => Math.abs(o.y - 960) < 1e-6)!;
+    const up = p.column(1).some((o) => o.f.yy > t.f.yy) ? -1 : 1;
+    p.drag({ x: t.x, y: t.y }, up * p.rt.g.Size).seconds(0.5);
+    expect(lessonStep(p.rt)).not.toBe('slide');
+    pressHint(p);
+    expect(said(p)).toHaveLength(1);
   });
 
   it('is disabled while the pause panel is up and once the level is complete', () => {

@@ -6,6 +6,7 @@ import type { Platform, RandomSource } from '../../src/engine/platform';
 import type { Tile } from '../../src/game/board/band';
 import { readWordListTexts } from './word-list-files';
 import { FakeAudio } from './fake-audio';
+import { FakeNotes } from './fake-notes';
 import { FakeStatus } from './fake-status';
 import { MapBackend, mapStore } from './fake-store';
 
@@ -27,6 +28,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     store: mapStore(new MapBackend()),
     audio: new FakeAudio(),
     status: new FakeStatus(),
+    notes: new FakeNotes(),
     ...overrides,
   };
 }

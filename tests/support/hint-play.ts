@@ -18,7 +18,11 @@ export function pressHint(p: Player, settle = 0.5): Player {
 
 export const plainCount = (p: Player): number => p.tiles.filter((t) => t.frame !== USED).length;
 
-export const said = (p: Player): readonly string[] => (p.rt.platform.status as FakeStatus).said;
+/** What the hints said, leaving out the answers every move gets. */
+export const said = (p: Player): readonly string[] =>
+  (p.rt.platform.status as FakeStatus).said.filter((s) =>
+    /^(Try moving column|Starts with|No hint)/.test(s),
+  );
 
 /** Ids of the tiles that show the used look. */
 export const usedIds = (p: Player): Set<number> =>

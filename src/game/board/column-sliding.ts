@@ -4,6 +4,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 import { startsOnShownButton } from '../widgets/fbuttons';
+import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 
 export const SNAP_SECONDS = 0.3;
@@ -67,10 +68,11 @@ function settle(rt: Runtime, dragged: Tile | undefined): void {
   if (leads) for (const t of leads.values()) realignColumn(rt, t);
 }
 
-/** `b` glides onto the band in 0.3 s and its column follows it there. */
+/** `b` glides onto the band in 0.3 s and its column follows it there; the snap ticks. */
 function glide(rt: Runtime, b: Tile): void {
   const line = band(rt);
   if (!line) return;
+  playMoveSound(rt, 'drag', MOVE_MIX.snap);
   rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
   const glides = glidesOf(rt);
   glides.starts.set(b, glides.count++);

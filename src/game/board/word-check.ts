@@ -23,9 +23,13 @@ function beforeCheck(rt: Runtime): void {
   rt.call('CheckWord');
 }
 
+/** Whether a band word counts: listed for its length, or one of the level's answer words. */
+export function isValidWord(rt: Runtime, word: string): boolean {
+  return isBoardWord(rt.data.WordsList, rt.g.MainWords, word);
+}
+
 function checkWord(rt: Runtime): void {
-  const word = rt.g.Word;
-  if (!isBoardWord(rt.data.WordsList, rt.g.MainWords, word)) return;
+  if (!isValidWord(rt, rt.g.Word)) return;
   for (const t of tiles(rt)) if (t.f.OnTheLine === ON_THE_LINE.YES) t.frame = USED;
 }
 

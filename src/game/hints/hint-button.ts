@@ -1,10 +1,13 @@
 // "Hint": the HUD's Hint button helps towards one word at a time, one step a press: a nudge (the
 // column to move glows), then the word's first letter and length, then the columns slide into
 // place and the band is checked. Making the word, or any word that uses its plain tiles, ends the
-// help; the next press starts on the next word. Counted per board for the level-complete panel.
+// help; the next press starts on the next word. Counted with the board's play (the level-complete
+// panel shows the count) and kept as the level's fewest.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { applyWidthTable } from '../../engine/bitmap-font';
+import { levelPlay } from '../board/level-play';
+import { lessonStep } from '../screens/game/lesson';
 import { LETTER_WIDTH_TABLE } from '../fonts';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
@@ -18,18 +21,19 @@ import { solveTarget } from './hint-solve';
 import { askStoredHints, keepFinish, storedHintsAnswer } from './hint-record';
 
 const HINT_BUTTON = 'BtnHint';
-const HINTS_LABEL = 'TxtHints';
 export const NO_HINT = 'No hint for this board';
 /** The Hint button's look while it cannot be pressed. */
 const DISABLED_OPACITY = 35;
 
-/** Whether a press would be taken: a board in play with no panel over it. */
+/** Whether a press would be taken: a board in play with no panel over it, past the lesson's first step. */
 function hintEnabled(rt: Runtime): boolean {
   const g = rt.g;
   return (
     g.Pause === PAUSE.OFF &&
     g.Info === INFO.CLOSED &&
+    g.WordsOpen === 0 &&
     g.LevelComplete === LEVEL_COMPLETE.PLAYING &&
+    lessonStep(rt) !== 'slide' &&
     tiles(rt).length > 0
   );
 }
@@ -64,7 +68,7 @@ function press(rt: Runtime): void {
   }
   const target = s.target;
   const word = target.word.word;
-  s.given += 1;
+  levelPlay(rt).hints += 1;
   const nudge =
     s.strength === STRENGTH.NONE ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
   if (nudge) {
@@ -94,19 +98,16 @@ function targetTaken(rt: Runtime, s: HintState): boolean {
 
 function countFinish(rt: Runtime, s: HintState): void {
   s.counted = true;
-  for (const label of rt.each(HINTS_LABEL))
-    label.text = s.given === 0 ? 'No hints used' : `Hints used: ${s.given}`;
-  if (rt.screenName === 'Game' && rt.data.sharedCode === null) keepFinish(rt, rt.g.Level, s.given);
+  if (rt.screenName === 'Game' && rt.data.sharedCode === null)
+    keepFinish(rt, rt.g.Level, levelPlay(rt).hints);
 }
 
 export const hintButton: RuleGroup = {
   name: 'Hint',
-  onCreated(rt, obj) {
-    if (obj.typeName === HINT_LETTERS || obj.typeName === HINTS_LABEL)
-      applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
-    if (obj.typeName === HINT_LETTERS) obj.visible = false;
-    // The count rides on the level-complete panel.
-    if (obj.typeName === 'LvCompleteBox') for (const l of rt.each(HINTS_LABEL)) rt.pin(l, obj);
+  onCreated(_rt, obj) {
+    if (obj.typeName !== HINT_LETTERS) return;
+    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    obj.visible = false;
   },
   onScreenStart(rt) {
     freshBoard(hintState(rt));

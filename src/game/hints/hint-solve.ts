@@ -3,10 +3,17 @@
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import { bringOntoBand, SNAP_SECONDS } from '../board/column-sliding';
+import { answerMove } from '../board/move-answers';
 import { reducedMotion } from '../widgets/player-care';
 import type { Step } from '../solver';
 import { hintState } from './hint-state';
 import { movesTo } from './hint-target';
+
+/** The band read and answered as after a release: the word check, then the move's answer. */
+function checkBand(rt: Runtime): void {
+  rt.call('BeforeCheck');
+  answerMove(rt);
+}
 
 export function solveTarget(rt: Runtime, target: Step): void {
   const atOnce = reducedMotion(rt);
@@ -14,12 +21,12 @@ export function solveTarget(rt: Runtime, target: Step): void {
     const b = tiles(rt).find((t) => t.f.xx === m.column && t.f.yy === m.to);
     if (b) bringOntoBand(rt, b, atOnce);
   }
-  if (atOnce) return void rt.call('BeforeCheck');
+  if (atOnce) return checkBand(rt);
   const s = hintState(rt);
   s.solving = true;
   // After the glides have landed (their landing steps were scheduled first).
   rt.defer(SNAP_SECONDS, () => {
     s.solving = false;
-    rt.call('BeforeCheck');
+    checkBand(rt);
   });
 }

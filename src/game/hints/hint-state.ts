@@ -24,8 +24,6 @@ export interface HintState {
   solving: boolean;
   /** The glows on the nudged column's tiles, while they pulse. */
   glows: GameObject[];
-  /** Hints given on this board: every press that helped. */
-  given: number;
   /** Whether this board's finish has been counted (shown and kept). */
   counted: boolean;
   /** The solution of the board, found once as the board stands and kept while its letters stay. */
@@ -39,7 +37,6 @@ export const hintState = (rt: Runtime): HintState =>
     strength: STRENGTH.NONE,
     solving: false,
     glows: [],
-    given: 0,
     counted: false,
     solved: undefined,
   }));
@@ -49,7 +46,6 @@ export function freshBoard(s: HintState): void {
   s.strength = STRENGTH.NONE;
   s.solving = false;
   s.glows = [];
-  s.given = 0;
   s.counted = false;
   // The word lists are filled again at a screen start: a solution found before may be stale.
   s.solved = undefined;

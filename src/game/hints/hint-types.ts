@@ -1,5 +1,5 @@
 // Object types of the hints: the HUD's Hint button, the glow on a nudged column's tiles, the
-// letters shown above the board and the count on the level-complete panel.
+// letters shown above the board.
 import type { ObjectType } from '../../engine/objects';
 import type { TypeName } from '../../engine/names';
 
@@ -22,5 +22,4 @@ export const HINT_TYPES: readonly ObjectType[] = [
   { name: 'HintGlow', kind: 'sprite', width: 200, height: 200 },
   // The gaps of "P _ _ _ _" stand apart.
   text('TxtHint', 900, 110, 1.3, 10),
-  text('TxtHints', 700, 70, 0.75, 2),
 ];

@@ -16,6 +16,10 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnReset',
   'BtnSound',
   'BtnLink',
+  'BtnHowTo',
+  'BtnWords',
+  'BtnWordsClose',
+  'BtnSkip',
 ];
 
 /**

@@ -19,3 +19,21 @@ export function reducedMotion(rt: Runtime): boolean {
     return false;
   }
 }
+
+/** Shows a labelled passage of text in the page beside the canvas. */
+export function showNote(rt: Runtime, label: string, lines: readonly string[]): void {
+  try {
+    rt.platform.notes?.show(label, lines);
+  } catch {
+    // The canvas still shows it.
+  }
+}
+
+/** Takes a labelled passage out of the page. */
+export function hideNote(rt: Runtime, label: string): void {
+  try {
+    rt.platform.notes?.hide(label);
+  } catch {
+    // Nothing more to do for a page that fails.
+  }
+}

@@ -8,7 +8,7 @@ import { Howl, Howler } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
 
 /** The sound effects, loaded after the first gesture; the music loads when it is first played. */
-const EFFECTS = ['click', 'win'];
+const EFFECTS = ['click', 'win', 'drag', 'word'];
 /** Played as it arrives from a media element rather than decoded whole first. */
 const STREAMED = new Set(['velloran']);
 

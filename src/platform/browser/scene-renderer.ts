@@ -331,9 +331,11 @@ export class SceneRenderer {
         Math.round(Math.max(a.x, b.x)) - x,
         Math.round(Math.max(a.y, b.y)) - y,
         m.a < 0,
+        ctx.globalAlpha,
       );
       if (!picture) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
       ctx.drawImage(picture, x, y);
       return;
     }
@@ -418,9 +420,15 @@ class StripPictures {
   constructor(private readonly doc: Document) {}
 
   /** The strip `w` x `h` backing-store pixels large, turned half a turn when `flipped`. */
-  picture(img: HTMLImageElement, w: number, h: number, flipped: boolean): HTMLCanvasElement | null {
+  picture(
+    img: HTMLImageElement,
+    w: number,
+    h: number,
+    flipped: boolean,
+    alpha = 1,
+  ): HTMLCanvasElement | null {
     if (w <= 0 || h <= 0 || img.naturalHeight === 0) return null;
-    const key = `${w}x${h}${flipped ? 'f' : ''}`;
+    const key = `${w}x${h}${flipped ? 'f' : ''}@${alpha}`;
     let pictures = this.cache.get(img);
     if (!pictures) this.cache.set(img, (pictures = new Map<string, HTMLCanvasElement>()));
     const hit = pictures.get(key);
@@ -433,6 +441,7 @@ class StripPictures {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
     if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
+    ctx.globalAlpha = alpha;
     const step = img.naturalWidth * (h / img.naturalHeight);
     for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
     // A window resized again and again keeps only the latest few sizes.

@@ -18,7 +18,9 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
   InfoBox: [
     ['BtnClose', 320.5, -264],
     ['BtnLink', -0.5, -3],
+    ['BtnHowTo', -0.5, 152],
   ],
+  WordsBox: [['BtnWordsClose', 379.5, -502]],
   PauseBox: [
     ['BtnClose', 379.5, -440],
     ['BtnReset', 180.1, -80],
@@ -170,17 +172,31 @@ function panelAt(s: Snapshot, type: string, shown: boolean, expect: Expect): voi
 function gamePanels(s: Snapshot, expect: Expect): void {
   const pause = s.globals.Pause as number;
   const complete = s.globals.LevelComplete as number;
+  const words = s.globals.WordsOpen as number;
   expect(pause === 0 || pause === 1, () => `Pause is ${pause}`);
+  expect(words === 0 || words === 1, () => `WordsOpen is ${words}`);
+  expect(
+    !(words === 1 && (pause === 1 || complete !== 0)),
+    () => `the found-words panel is open with Pause ${pause} and LevelComplete ${complete}`,
+  );
   // 1 lasts a single rule pass: at rest the sequence has begun.
   expect(complete === 0 || complete === 2, () => `LevelComplete is ${complete} at rest`);
   expect(!(pause === 1 && complete !== 0), () => `paused with LevelComplete ${complete}`);
   panelAt(s, 'PauseBox', pause === 1, expect);
   panelAt(s, 'LvCompleteBox', complete === 2, expect);
-  const dim = pause === 1 || complete === 2 ? DIM.panel : 0;
+  panelAt(s, 'WordsBox', words === 1, expect);
+  const dim = pause === 1 || complete === 2 || words === 1 ? DIM.panel : 0;
   expect(
     near(dimmer(s), dim),
     () =>
       `the dimmer is ${dimmer(s)}, not ${dim}, with Pause ${pause} and LevelComplete ${complete}`,
+  );
+  const tiles = s.objects.filter((o) => o.type === 'Block');
+  const counter = one(s, 'TxtLeft');
+  const plain = tiles.filter((t) => t.frame !== 1).length;
+  expect(
+    tiles.length === 0 || counter?.text === `${plain} left`,
+    () => `the counter reads "${counter?.text}" with ${plain} plain tiles`,
   );
   const label = one(s, 'TxtLevel');
   expect(

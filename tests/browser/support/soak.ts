@@ -52,8 +52,8 @@ const SETTLE_POLL_MS = 60;
 const SETTLE_SAME_POLLS = 3;
 const SETTLE_LIMIT_MS = 5000;
 const RECENT = 14;
-/** The HUD's Hint button, in the top corner across from the pause button. */
-const HINT = { x: 1080 - 113.8, y: 113.8 };
+/** The HUD's Hint button, beside the found-words button. */
+const HINT = { x: 1080 - 263.8, y: 113.8 };
 
 type Point = { x: number; y: number };
 type Place =
@@ -61,6 +61,7 @@ type Place =
   | 'info panel'
   | 'level grid'
   | 'game'
+  | 'found-words panel'
   | 'pause panel'
   | 'level-complete panel'
   | 'creator';
@@ -69,6 +70,7 @@ const PLACES: readonly Place[] = [
   'info panel',
   'level grid',
   'game',
+  'found-words panel',
   'pause panel',
   'level-complete panel',
   'title menu',
@@ -83,7 +85,9 @@ function placeOf(s: Snapshot): Place {
       ? 'level-complete panel'
       : s.globals.Pause === 1
         ? 'pause panel'
-        : 'game';
+        : s.globals.WordsOpen === 1
+          ? 'found-words panel'
+          : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
   return s.globals.Info === 1 ? 'info panel' : 'title menu';
 }
@@ -242,6 +246,7 @@ class Soak {
         own.push(
           button(860.5, 696, 'Close'),
           [2, () => this.tap(this.fixed(539.5, 957), 'the link')],
+          [2, () => this.tap(this.fixed(540, 1112), 'How to play')],
           [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')],
         );
         break;
@@ -257,8 +262,18 @@ class Soak {
           button(113.8, 113.8, 'Pause'),
           button(HINT.x, HINT.y, 'Hint'),
           [3, () => this.hintBurst()],
+          button(966.2, 113.8, 'Found words'),
+          [2, () => this.tap(this.fixed(890, 1530), 'Skip the lesson')],
           [18, () => this.playWord()],
           [10, () => this.mouseDrag(this.boardPoint(s), 'board')],
+        );
+        break;
+      case 'found-words panel':
+        own.push(
+          button(920, 458, 'Close'),
+          [3, () => this.tap(this.fixed(113.8, 113.8), 'Pause')],
+          [4, () => this.playWord()],
+          [4, () => this.mouseDrag(this.boardPoint(s), 'board')],
         );
         break;
       case 'pause panel':
@@ -322,7 +337,12 @@ class Soak {
         return () => this.levelButton(s);
       case 'game':
         if (goal === 'level-complete panel') return () => this.playWord();
+        if (goal === 'found-words panel') return tap(966.2, 113.8, 'Found words');
         return tap(113.8, 113.8, 'Pause');
+      case 'found-words panel':
+        if (goal === 'level-complete panel') return () => this.playWord();
+        if (goal === 'pause panel') return tap(113.8, 113.8, 'Pause');
+        return tap(920, 458, 'Close');
       case 'pause panel':
         if (onMenu) return tap(360.1, 880, 'Home');
         if (goal === 'level-complete panel') return () => this.playWord();

@@ -4,6 +4,9 @@ import type { ScreenDecl } from '../../../engine/runtime';
 import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 import { BAND_X, BAND_Y } from '../../board/band';
+import { foundWordsPanel } from './found-words-layout';
+import { lessonObjects } from './lesson-layout';
+import { statLines } from './level-stats-layout';
 import type { LayerName, TypeName } from '../../../engine/names';
 
 /** Design tiles that stand in for a board until the first frame destroys them. */
@@ -23,10 +26,12 @@ export function placeholderTiles(edge: number): DesignObject[] {
 }
 
 const PAUSE_BOX = { x: 540.5, y: -960 };
-/** The Hint button mirrors the pause button in the other top corner. */
-const HINT_BUTTON = { x: 1080 - 113.8, y: 113.8 };
-/** The hinted word's first letter and length, between the level label and the board. */
-const HINT_LETTERS = { x: 540, y: 270 };
+/** The found-words panel waits above the view like the others; it shares the pause panel's layer. */
+const WORDS_BOX = { x: 540.5, y: -1100 };
+/** The Hint button stands beside the found-words button in the top row. */
+const HINT_BUTTON = { x: 1080 - 263.8, y: 113.8 };
+/** The hinted word's first letter and length, under the tiles-left counter. */
+const HINT_LETTERS = { x: 540, y: 320 };
 const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
@@ -68,6 +73,11 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
       { type: 'BtnHint', layer: 'HUD', x: HINT_BUTTON.x, y: HINT_BUTTON.y },
       { type: 'TxtHint', layer: 'HUD', x: HINT_LETTERS.x, y: HINT_LETTERS.y },
+      { type: 'BtnWords', layer: 'HUD', x: 966.2, y: 113.8 },
+      { type: 'CounterPlate', layer: 'HUD', x: 540, y: 215 },
+      { type: 'TxtLeft', layer: 'HUD', x: 540, y: 215 },
+      { type: 'TxtFound', layer: 'HUD', x: 540, y: 600, visible: false },
+      ...lessonObjects(),
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
       { type: 'PauseBox', layer: 'Pause', x: PAUSE_BOX.x, y: PAUSE_BOX.y },
       onPanel('BtnClose', 'Pause', PAUSE_BOX, 379.5, -440, 180, 188),
@@ -75,11 +85,12 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnHome', 'Pause', PAUSE_BOX, -179.9, -80, 246.2, 255.8),
       onPanel('BtnSound', 'Pause', PAUSE_BOX, 180.1, 240, 246.2, 255.8),
       onPanel('BtnMusic', 'Pause', PAUSE_BOX, -179.9, 240, 246.2, 255.8),
+      ...foundWordsPanel(WORDS_BOX),
       { type: 'LvCompleteBox', layer: 'LevelComplete', x: LV_COMPLETE_BOX.x, y: LV_COMPLETE_BOX.y },
       onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -40, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
-      onPanel('TxtHints', 'LevelComplete', LV_COMPLETE_BOX, 0, 340, 700, 70),
+      ...statLines(LV_COMPLETE_BOX),
     ],
   };
 }

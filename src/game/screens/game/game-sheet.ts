@@ -14,6 +14,11 @@ import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
 import { hintButton } from '../../hints/hint-button';
+import { moveAnswers } from '../../board/move-answers';
+import { wordFlourish } from '../../board/word-flourish';
+import { lessonGroup } from './lesson';
+import { foundWords } from './found-words';
+import { levelStats } from './level-stats';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -26,10 +31,15 @@ export const gameSheet: RuleModule = {
     columnSliding,
     tileLabels,
     wordCheck,
+    moveAnswers,
+    wordFlourish,
+    lessonGroup,
     pause,
+    foundWords,
     completion,
     levelComplete,
     hintButton,
+    levelStats,
     navigation,
   ],
 };

@@ -1,5 +1,7 @@
 // Object types of the game screen's overlays: the pause button, the level label and the panels.
 import type { ObjectType } from '../../../engine/objects';
+import { letterText } from '../../widgets/letter-text';
+import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
 import type { TypeName } from '../../../engine/names';
 
 const sprite = (name: TypeName, width: number, height: number): ObjectType => ({
@@ -16,6 +18,21 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnReset', 246.2, 255.8),
   sprite('BtnHome', 246.2, 255.8),
   sprite('BtnNext', 237.4, 246.7),
+  sprite('BtnWords', 127.5, 127.5),
+  sprite('WordsBox', 831, 1100),
+  // The found-words panel's own close button, in the close button's picture.
+  { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
+  sprite('StarMark', 48, 48),
+  sprite('LessonCard', 980, 230),
+  sprite('LessonArrow', 100, 240),
+  sprite('LessonBand', 1080, 192),
+  sprite('CounterPlate', 300, 84),
+  sprite('BtnSkip', 220, 100),
+  letterText('TxtLeft', 280, 70, 0.8),
+  letterText('TxtFound', 1080, 200, 2.4),
+  letterText('TxtListed', 330, 60, 0.7),
+  letterText('TxtStat', 250, 60, 0.6),
+  letterText('TxtLesson', 640, 100, 1),
   {
     name: 'TxtLevel',
     kind: 'text',

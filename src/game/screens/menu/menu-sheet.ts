@@ -12,13 +12,17 @@ import { levelGrid } from './level-grid';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
+import { letterTexts } from '../../widgets/letter-text';
+import { infoTexts } from './info-texts';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
   groups: [
+    letterTexts,
     dimmer,
     infoPanel,
+    infoTexts,
     buttons,
     storedSettings,
     // "Levels Layer" and its parts, in this order.

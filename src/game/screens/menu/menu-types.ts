@@ -1,6 +1,7 @@
 // Object types of the title menu, its info panel and the level select.
 import type { HitShape, ObjectType } from '../../../engine/objects';
 import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
+import { letterText } from '../../widgets/letter-text';
 import type { TypeName } from '../../../engine/names';
 
 const button = (
@@ -31,6 +32,8 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),
   button('BtnClose', 161.5, 168.6, 1, ROUND_BUTTON_HIT),
   button('BtnLink', 574.1, 220.3),
+  button('BtnHowTo', 400, 80),
+  letterText('TxtInfo', 660, 50, 0.6),
   button('BtnBack', 123, 127.8),
   button('InfoBox', 757.3, 625.7),
   button('Sprite3', 1184, 1052),

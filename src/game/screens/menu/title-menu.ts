@@ -8,6 +8,7 @@ import type { Runtime } from '../../../engine/runtime';
 import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
 import { closePanel, openPanel } from './info-panel';
+import { replayLesson } from '../game/lesson';
 import type { LayerName } from '../../../engine/names';
 import { INFO } from '../../globals';
 
@@ -58,6 +59,11 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
   { button: 'BtnInfo', when: gridHidden, act: openPanel },
   { button: 'BtnClose', when: gridHidden, act: closePanel },
   { button: 'BtnLink', when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt), act: openLink },
+  {
+    button: 'BtnHowTo',
+    when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt),
+    act: replayLesson,
+  },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt), act: showGrid },
   { button: 'BtnBack', act: showTitle },
 ];
