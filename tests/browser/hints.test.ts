@@ -40,6 +40,8 @@ const usedCount = (s: Snapshot) => tilesOf(s).filter((t) => t.frame === 1).lengt
 
 test('level 1 is finished by Hint presses alone', async ({ page }) => {
   const code = level(1);
+  // A player who has had the first lesson: during its first step Hint waits for a slide.
+  await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
   await openGame(page, '?screen=game&level=1&debug');
   let s = await state(page);
   for (let press = 0; press < 3 * code.tiles.length && s.globals.LevelComplete === 0; press++) {
