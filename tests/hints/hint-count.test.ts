@@ -5,7 +5,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { LateStore, MapBackend, mapStore } from '../support/fake-store';
 import { CAT_CAB } from '../support/panel-play';
 import { pressHint } from '../support/hint-play';
-import { HINTS_KEY, readHintList } from '../../src/game/hints/hint-record';
+import { HINTS_KEY, readHintList } from '../../src/game/stored/fewest-hints';
 import type { KeyValueStore } from '../../src/engine/platform';
 
 /** CAT_CAB as level 7: a first release makes CAT, and three hints then make CAB. */

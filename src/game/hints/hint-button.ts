@@ -18,7 +18,7 @@ import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
 import { furthestMove, movesTo, nextTarget, solutionOf } from './hint-target';
 import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
 import { solveTarget } from './hint-solve';
-import { askStoredHints, keepFinish, storedHintsAnswer } from './hint-record';
+import { askStoredHints, keepFinish, storedHintsAnswer } from '../stored/fewest-hints';
 
 const HINT_BUTTON = 'BtnHint';
 export const NO_HINT = 'No hint for this board';
