@@ -261,7 +261,7 @@ class Soak {
         own.push(
           button(113.8, 113.8, 'Pause'),
           button(HINT.x, HINT.y, 'Hint'),
-          [3, () => this.hintBurst()],
+          [3, () => this.hintBurst(s)],
           button(966.2, 113.8, 'Found words'),
           [2, () => this.tap(this.fixed(890, 1530), 'Skip the lesson')],
           [18, () => this.playWord()],
@@ -669,10 +669,14 @@ class Soak {
       await this.tap(this.fixed(540 + (tiles[0]!.x - 540) * zoom, 960), `read ${best.word} again`);
   }
 
-  /** Hint pressed again and again, faster than its columns glide, by mouse or finger. */
-  private async hintBurst(): Promise<void> {
+  /**
+   * Hint pressed again and again, faster than its columns glide, by mouse or finger; sometimes
+   * right after a column is let go, while it still glides.
+   */
+  private async hintBurst(s: Snapshot): Promise<void> {
     const presses = this.int(2, 6);
     const gapMs = this.pick([0, 16, 60, 150]);
+    if (this.chance(0.4)) await this.mouseDrag(this.boardPoint(s), 'board');
     this.note(`Hint ${presses} times, ${gapMs} ms apart`);
     const at = this.fixed(HINT.x, HINT.y);
     for (let i = 0; i < presses; i++) {
