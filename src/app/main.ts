@@ -10,15 +10,16 @@ import { ALL_PICTURES, screenPictures } from './screen-pictures';
 import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
+import { watchOfflineCopy } from './offline-readiness';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
 import { drawLoading } from './loading-screen';
-import { showNotice } from '../platform/browser/notice';
+import { PageNotices, showNotice } from '../platform/browser/notice';
 import { attachPointerInput, guardPage } from '../platform/browser/pointer-input';
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
 import { DomPageNotes } from '../platform/browser/page-notes';
-import { pageOptions, sharedBoardStart } from './start-options';
+import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
 
@@ -29,6 +30,10 @@ const shared = sharedBoardStart(location.search);
 const start = shared?.start ?? options.start;
 const controls = new DomFormControls(document);
 guardPage(document);
+// Told from the first moment on: a first visit may lose its connection while it still loads.
+const status = new DomStatusRegion(document);
+const notices = new PageNotices(document, window);
+if (import.meta.env.PROD) watchOfflineCopy(window, status, notices);
 // Audio waits for the first gesture from here on, also while the files load.
 const format = audioFormat(document);
 const audio = new HowlerAudio(document, navigator, document.baseURI, format);
@@ -108,7 +113,6 @@ const backgroundDone = rest
 if (import.meta.env.PROD)
   void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
 const links = new WindowLinkOpener(window);
-const status = new DomStatusRegion(document);
 const motion = new MediaMotionPreference(window);
 const notes = new DomPageNotes(document);
 const rt = createGame(
@@ -121,12 +125,16 @@ const rt = createGame(
     audio,
     links,
     status,
+    notices,
     motion,
     notes,
   },
   start,
 );
-if (shared?.notice) showNotice(document, window, shared.notice);
+// A code of a sound shape can still be refused once the word lists show it cannot be finished.
+const refused = start.code !== undefined && rt.data.sharedCode === null;
+const notice = shared?.notice ?? (refused ? BROKEN_LINK_NOTICE : undefined);
+if (notice) showNotice(document, window, notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);
@@ -150,6 +158,8 @@ whenArrived = () => {
   loop.wake();
 };
 wakeOnOutsideEvents(window, loop);
+// What another tab stored, or a write that waited for the tabs' lock, needs a frame to be heard.
+store.onArrival = loop.wake;
 // The state view brings the game time up to date: a test that waits for it wakes a sleeping loop.
 if (options.debug)
   exposeState(

@@ -4,8 +4,11 @@
 // The build writes the list into this script (OFFLINE_FILES), so every build is a new worker
 // script and the browser installs it. Each version keeps its files in a cache of its own, taken
 // from the HTTP cache where the page has fetched them already (the same addresses, so nothing is
-// downloaded twice); once the new worker takes over it removes the older versions' caches.
-import { cacheNames, clientsClaim, setCacheNameDetails } from 'workbox-core';
+// downloaded twice). The core (everything the menu and a level need: all but the sounds) is
+// installed first, so a first visit that loses its connection soon after still leaves a copy that
+// plays; the sounds follow when a page asks for the rest (see `offline-readiness.ts`). Once the
+// copy is whole the worker takes over the pages and removes the older versions' caches.
+import { cacheNames, setCacheNameDetails } from 'workbox-core';
 import {
   addPlugins,
   addRoute,
@@ -15,6 +18,7 @@ import {
 } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
+import { COPY_WHOLE, FINISH_COPY } from './offline-messages';
 import { playedFiles } from './played-files';
 
 declare const OFFLINE_FILES: { readonly version: number; readonly fileList: readonly string[] };
@@ -22,10 +26,14 @@ declare const OFFLINE_FILES: { readonly version: number; readonly fileList: read
 /** The parts of the worker's global scope used here (the page's type library does not describe it). */
 interface WorkerScope {
   readonly registration: { readonly scope: string };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(): Promise<readonly { postMessage(message: unknown): void }[]>;
+  };
   skipWaiting(): Promise<void>;
   addEventListener(
-    type: 'install' | 'activate',
-    listener: (event: { waitUntil(work: Promise<unknown>): void }) => void,
+    type: 'install' | 'activate' | 'message',
+    listener: (event: { readonly data?: unknown; waitUntil(work: Promise<unknown>): void }) => void,
   ): void;
 }
 const worker = self as unknown as WorkerScope;
@@ -52,21 +60,46 @@ function fillThroughHttpCache(): void {
 // Cache names read lexwell-offline-<version>-<scope>.
 setCacheNameDetails({ prefix: 'lexwell', precache: `offline-${OFFLINE_FILES.version}` });
 
+const REVISION = String(OFFLINE_FILES.version);
+const PLAYED = playedFiles(OFFLINE_FILES.fileList, location.search);
+const isCore = (path: string) => !path.startsWith('media/');
+const CORE = PLAYED.filter(isCore);
+const REST = PLAYED.filter((path) => !isCore(path));
+
 fillThroughHttpCache();
-precache(
-  playedFiles(OFFLINE_FILES.fileList, location.search).map((url) => ({
-    url,
-    revision: String(OFFLINE_FILES.version),
-  })),
+precache(CORE.map((url) => ({ url, revision: REVISION })));
+
+/** Where a file of the rest is kept: under the same kind of key as the core's. */
+function restKey(path: string): string {
+  const url = new URL(path, worker.registration.scope);
+  url.searchParams.set('__WB_REVISION__', REVISION);
+  return url.href;
+}
+const REST_PATHS = new Map(
+  REST.map((path) => [new URL(path, worker.registration.scope).href, path]),
 );
+
+async function matchCopy(href: string): Promise<Response | undefined> {
+  const rest = REST_PATHS.get(href);
+  if (rest === undefined) return matchPrecache(href);
+  return (await caches.open(cacheNames.precache)).match(restKey(rest));
+}
 
 // Media elements ask for byte ranges; the cache holds whole files, so cut the range out of them.
 registerRoute(
-  ({ request, url }) => request.headers.has('range') && getCacheKeyForURL(url.href) !== undefined,
+  ({ request, url }) =>
+    request.headers.has('range') &&
+    (getCacheKeyForURL(url.href) !== undefined || REST_PATHS.has(url.origin + url.pathname)),
   async ({ request, url }) => {
-    const whole = await matchPrecache(url.href);
+    const whole = await matchCopy(url.origin + url.pathname);
     return whole ? createPartialResponse(request, whole) : fetch(request);
   },
+);
+
+// The rest, from the copy once it is there.
+registerRoute(
+  ({ url }) => REST_PATHS.has(url.origin + url.pathname),
+  async ({ request, url }) => (await matchCopy(url.origin + url.pathname)) ?? fetch(request),
 );
 
 // The game reads its start options from the query (`?screen=game&level=7`, `?debug`): any query
@@ -79,7 +112,6 @@ addRoute({ ignoreURLParametersMatching: [/.*/], directoryIndex: 'index.html', cl
 worker.addEventListener('install', () => {
   void worker.skipWaiting();
 });
-clientsClaim();
 
 /** Another version's offline cache of this game at this same scope. */
 function isOlderVersion(name: string): boolean {
@@ -87,12 +119,26 @@ function isOlderVersion(name: string): boolean {
   return match !== null && match[1] === worker.registration.scope && name !== cacheNames.precache;
 }
 
-worker.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(names.filter(isOlderVersion).map((name) => caches.delete(name))),
-      ),
-  );
+/** Fetches what the copy still lacks; once it is whole, takes over and drops the older copies. */
+async function finishCopy(): Promise<void> {
+  const cache = await caches.open(cacheNames.precache);
+  for (const path of REST) {
+    const key = restKey(path);
+    if (await cache.match(key)) continue;
+    // Through the HTTP cache, as the core is filled: a sound the page has played comes from there.
+    const response = await fetch(new URL(path, worker.registration.scope).href, {
+      cache: 'default',
+      credentials: 'same-origin',
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    await cache.put(key, response);
+  }
+  const names = await caches.keys();
+  await Promise.all(names.filter(isOlderVersion).map((name) => caches.delete(name)));
+  await worker.clients.claim();
+  for (const client of await worker.clients.matchAll()) client.postMessage(COPY_WHOLE);
+}
+
+worker.addEventListener('message', (event) => {
+  if (event.data === FINISH_COPY) event.waitUntil(finishCopy().catch(() => undefined));
 });

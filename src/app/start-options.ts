@@ -2,7 +2,7 @@
 import type { StartOptions } from '../game/game';
 import { GLOBAL_INITIAL } from '../game/globals';
 import type { ScreenName } from '../engine/names';
-import { checkSharedCode } from '../game/leveldata/shared-code';
+import { checkSharedCode, MAX_SHARED_CODE_LENGTH } from '../game/leveldata/shared-code';
 
 const SCREENS: Readonly<Record<string, ScreenName>> = {
   menu: 'Menu',
@@ -40,7 +40,8 @@ export function pageOptions(search: string): PageOptions {
 }
 
 /** What the title menu says when the address holds a level code that cannot be played. */
-const BROKEN_LINK_NOTICE = 'This level link is broken, so the game starts at the title menu.';
+export const BROKEN_LINK_NOTICE =
+  'This level link is broken, so the game starts at the title menu.';
 
 export interface SharedBoardStart {
   readonly start: StartOptions;
@@ -48,8 +49,15 @@ export interface SharedBoardStart {
   readonly notice?: string;
 }
 
+/** The longest address query that can hold a code of the longest length, each character escaped. */
+const MAX_SHARED_QUERY_LENGTH = 3 * MAX_SHARED_CODE_LENGTH + 64;
+const HAS_CODE = /[?&]code=/;
+
 /** `?code=` followed by a level code: the game screen on that board, or the title menu with a notice. */
 export function sharedBoardStart(search: string): SharedBoardStart | undefined {
+  // An address too long for any code is refused before any of it is decoded.
+  if (search.length > MAX_SHARED_QUERY_LENGTH)
+    return HAS_CODE.test(search) ? { start: {}, notice: BROKEN_LINK_NOTICE } : undefined;
   const code = new URLSearchParams(search).get('code');
   if (code === null) return undefined;
   return checkSharedCode(code).ok

@@ -1,6 +1,13 @@
 // The runtime's hold on the store and the audio player: whatever they throw stays here, so a
 // broken store or audio device leaves the game running on what it holds in memory.
-import type { AudioPlayer, KeyValueStore, PlayOptions, StorageAnswer } from './platform';
+import type {
+  AudioPlayer,
+  KeyValueStore,
+  PlayOptions,
+  StorageAnswer,
+  StoredMerge,
+  WriteOutcome,
+} from './platform';
 
 export class GuardedStore {
   /** Questions the store failed to take: answered as missing, so no rule waits for them. */
@@ -17,17 +24,40 @@ export class GuardedStore {
     this.ask(key, () => this.store.askValue(key));
   }
 
-  write(key: string, value: string): void {
+  /** Writes that the store itself refused: reported failed, like a write the device refused. */
+  private refused: WriteOutcome[] = [];
+
+  write(key: string, value: string, merge?: StoredMerge): void {
     try {
-      this.store.write(key, value);
+      this.store.write(key, value, merge);
     } catch {
-      // Not awaited and not reported: the value in memory stays.
+      this.refused.push({ key, saved: false });
     }
   }
 
-  /** Whether a question was asked since the answers were last taken: they come next frame. */
+  takeWriteOutcomes(): readonly WriteOutcome[] {
+    const refused = this.refused;
+    this.refused = [];
+    let outcomes: readonly WriteOutcome[] = [];
+    try {
+      outcomes = this.store.takeWriteOutcomes?.() ?? [];
+    } catch {
+      // Nothing arrived this frame.
+    }
+    return refused.length === 0 ? outcomes : [...refused, ...outcomes];
+  }
+
+  /**
+   * Whether a question was asked since the answers were last taken, or answers or write outcomes
+   * wait: they come next frame.
+   */
   get waiting(): boolean {
-    return this.asked;
+    if (this.asked || this.refused.length > 0) return true;
+    try {
+      return this.store.hasNews?.() === true;
+    } catch {
+      return false;
+    }
   }
 
   takeAnswers(): readonly StorageAnswer[] {

@@ -74,16 +74,35 @@ export type StorageAnswer =
   | { readonly kind: 'value'; readonly key: string; readonly value: string };
 
 /**
+ * How a value about to be written meets the value the device holds (read fresh, just before the
+ * write): returns the text to store. It decides what the key means, so that a write never loses
+ * what another tab or an earlier run stored.
+ */
+export type StoredMerge = (mine: string, stored: string) => string;
+
+/** Whether a write reached the device, handed to the groups' `onStorageWrite`. */
+export interface WriteOutcome {
+  readonly key: string;
+  readonly saved: boolean;
+}
+
+/**
  * The device's key-value store. Questions are answered later: the runtime takes the answers that
  * have arrived at the first step of each frame, in whatever order the store gives them. A read
- * asked after a write answers with the written value.
+ * asked after a write answers with the written value. A value that another tab stored, or that a
+ * read retried later brings back, arrives as a value answer nobody asked for.
  */
 export interface KeyValueStore {
   askExists(key: string): void;
   askValue(key: string): void;
-  write(key: string, value: string): void;
+  /** Stores `merge(value, stored)`, or `value` over nothing; left out, `value` wins. */
+  write(key: string, value: string, merge?: StoredMerge): void;
   /** The answers that arrived since the last call; each is given once. */
   takeAnswers(): readonly StorageAnswer[];
+  /** The outcomes of writes since the last call; left out, no write is ever reported. */
+  takeWriteOutcomes?(): readonly WriteOutcome[];
+  /** Whether answers nobody asked for or write outcomes wait to be taken. */
+  hasNews?(): boolean;
 }
 
 export interface PlayOptions {
@@ -134,9 +153,16 @@ export interface MotionPreference {
   reduced(): boolean;
 }
 
+/** Short news shown over the game, in its own look, that goes by itself. */
+export interface NoticeBoard {
+  show(text: string): void;
+}
+
 export interface Platform {
   /** Left out, nothing is said. */
   readonly status?: StatusRegion;
+  /** Left out, nothing is shown (the status region still says it). */
+  readonly notices?: NoticeBoard;
   /** Left out, motion is never reduced. */
   readonly motion?: MotionPreference;
 }

@@ -2,7 +2,7 @@
 // own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
 import type { FunctionName, GroupName, ModuleName } from './names';
 import type { GameObject } from './objects';
-import type { ControlEvent, StorageAnswer } from './platform';
+import type { ControlEvent, StorageAnswer, WriteOutcome } from './platform';
 import type { Touch } from './touches';
 
 export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown;
@@ -19,6 +19,8 @@ export interface RuleGroupOf<R> {
   onControl?(rt: R, event: ControlEvent): void;
   /** An answer of the key-value store, at the start of the frame it arrived for. */
   onStorage?(rt: R, answer: StorageAnswer): void;
+  /** Whether a write reached the device, at the start of a frame after the write. */
+  onStorageWrite?(rt: R, outcome: WriteOutcome): void;
   everyFrame?(rt: R): void;
   readonly functions?: Readonly<Partial<Record<FunctionName, NamedFunctionOf<R>>>>;
 }

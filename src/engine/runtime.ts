@@ -196,6 +196,8 @@ export class Runtime {
     // their handlers ask wait for the next frame.
     for (const answer of this.storage.takeAnswers())
       for (const g of this.groups) g.onStorage?.(this, answer);
+    for (const outcome of this.storage.takeWriteOutcomes())
+      for (const g of this.groups) g.onStorageWrite?.(this, outcome);
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);

@@ -14,14 +14,18 @@ import { creatorScreen } from './creator/creator-screen';
 import { menuSheet } from './screens/menu/menu-sheet';
 import { gameSheet } from './screens/game/game-sheet';
 import { creatorSheet } from './creator/creator-sheet';
-import { checkSharedCode } from './leveldata/shared-code';
+import { NARROW_TEXT_TYPE } from './creator/narrow-window';
+import { checkSharedBoard, dictionaryOf } from './leveldata/shared-board';
 import { initialGlobals, newDataHolders } from './globals';
 
 /** The game's globals and data holders, as every runtime of the game starts them. */
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
 export const OBJECT_TYPES: Readonly<Partial<Record<TypeName, ObjectType>>> = Object.fromEntries(
-  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, ...HINT_TYPES].map((t) => [t.name, t]),
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, ...HINT_TYPES, NARROW_TEXT_TYPE].map((t) => [
+    t.name,
+    t,
+  ]),
 );
 
 export const SCREENS = {
@@ -45,13 +49,14 @@ export interface StartOptions {
 
 /**
  * A runtime with the first screen started: `Menu` unless told otherwise. A shared code starts the
- * game screen on its board, or the menu when it fails the check.
+ * game screen on its board, or the menu when it fails the check (its shape, or the solver finds
+ * it cannot be finished with the platform's word lists): `data.sharedCode` then stays null.
  */
 export function createGame(platform: Platform, options: StartOptions = {}): Runtime {
   const rt = new Runtime({ ...GAME_STATE, screens: SCREENS, types: OBJECT_TYPES, platform });
   if (options.level !== undefined) rt.g.Level = options.level;
   if (options.code !== undefined) {
-    const ok = checkSharedCode(options.code).ok;
+    const ok = checkSharedBoard(options.code, dictionaryOf(platform.wordLists)).ok;
     rt.data.sharedCode = ok ? options.code : null;
     rt.start(ok ? 'Game' : 'Menu');
     return rt;

@@ -65,6 +65,8 @@ export const TYPE_NAMES = [
   // The info panel's How to play and its lines.
   'BtnHowTo',
   'TxtInfo',
+  // The creator's message in a window too narrow for its controls.
+  'TxtNarrow',
   // The hints.
   'BtnHint',
   'HintGlow',
@@ -115,9 +117,11 @@ export const GROUP_NAMES = [
   'Levels Layer',
   'Line',
   'Local Storage',
+  'Narrow Window',
   'PassedLevels',
   'Pause',
   'Play Sounds',
+  'Save Notice',
   'Scale',
   'Setting XX,YY',
   'Shared Board',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pageOptions } from '../../src/app/start-options';
+import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from '../../src/app/start-options';
+import { MAX_SHARED_CODE_LENGTH, sharedCodeQuery } from '../../src/game/leveldata/shared-code';
 
 describe('the start address', () => {
   it.each([
@@ -36,5 +37,20 @@ describe('the start address', () => {
       start: {},
       debug: true,
     });
+  });
+});
+
+describe('a shared code in the address', () => {
+  const CODE = '270,1|270,960,C,1,1,960,960|540,960,A,2,1,960,960|810,960,T,3,1,960,960|';
+
+  it('starts its board, and the title menu with a notice when the code or the address is too long', () => {
+    expect(sharedBoardStart(sharedCodeQuery(CODE))).toEqual({
+      start: { screen: 'Game', code: CODE },
+    });
+    const padded = CODE.replace('270,1|', `270,1,${'CAT,'.repeat(2100)}|`);
+    expect(padded.length).toBeGreaterThan(MAX_SHARED_CODE_LENGTH);
+    for (const query of [sharedCodeQuery(padded), `?code=${'%41'.repeat(9000)}`])
+      expect(sharedBoardStart(query)).toEqual({ start: {}, notice: BROKEN_LINK_NOTICE });
+    expect(sharedBoardStart(`?debug&x=${'a'.repeat(30000)}`)).toBeUndefined();
   });
 });

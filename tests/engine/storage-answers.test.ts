@@ -6,6 +6,7 @@ import type { KeyValueStore, StorageAnswer } from '../../src/engine/platform';
 import { QueuedStore } from '../../src/engine/queued-store';
 import { FRAME, fakePlatform } from '../support/game-driver';
 import { MapBackend, ThrowingBackend, throwingStore } from '../support/fake-store';
+import { tabLock } from '../../src/platform/browser/local-store';
 import { madeUp } from '../support/made-up-names';
 
 const answers = (store: KeyValueStore) => [...store.takeAnswers()];
@@ -123,5 +124,71 @@ describe('storage answers in the frame', () => {
     rt.step(FRAME);
     rt.step(FRAME);
     expect(log).toEqual(['1:exists:k:false', '1:pass', '2:pass']);
+  });
+});
+
+describe("writes under the tabs' lock", () => {
+  /** A lock whose grants wait until the test lets them out, as another tab holding it would. */
+  function heldLock() {
+    const waiting: (() => void)[] = [];
+    const nav = {
+      locks: {
+        request: (_name: string, run: () => void) =>
+          new Promise<void>((resolve) => waiting.push(() => resolve(run()))),
+      },
+    } as unknown as Navigator;
+    return { nav, grant: () => waiting.splice(0).forEach((run) => run()) };
+  }
+
+  it('reads, merges and writes only once the lock is granted, and answers meanwhile from memory', async () => {
+    const backend = new MapBackend({ k: 'a' });
+    const { nav, grant } = heldLock();
+    const store = new QueuedStore(backend, tabLock(nav));
+    const union = (mine: string, stored: string) => [...new Set([...stored, ...mine])].join('');
+    store.write('k', 'b', union);
+    // Another tab writes while this one waits for the lock.
+    backend.values.set('k', 'ac');
+    store.askValue('k');
+    expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acb' }]);
+    expect(backend.writes).toEqual([]);
+    // A sleeping frame loop is woken when the write's outcome and another tab's value arrive.
+    let woken = 0;
+    store.onArrival = () => woken++;
+    grant();
+    await Promise.resolve();
+    expect(backend.values.get('k')).toBe('acb');
+    expect([woken, store.hasNews()]).toEqual([1, true]);
+    expect(store.takeWriteOutcomes()).toEqual([{ key: 'k', saved: true }]);
+    // What the merge added to memory's "b" comes to the game as news.
+    expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acb' }]);
+    expect(store.hasNews()).toBe(false);
+    store.changed('k', 'acbd');
+    expect([woken, store.hasNews()]).toEqual([2, true]);
+    expect(answers(store)).toEqual([{ kind: 'value', key: 'k', value: 'acbd' }]);
+  });
+
+  it.each([
+    ['without locks', {} as Navigator],
+    [
+      'when the lock is refused',
+      { locks: { request: () => Promise.reject(new Error('no')) } } as unknown as Navigator,
+    ],
+    [
+      'when asking throws',
+      {
+        locks: {
+          request: () => {
+            throw new Error('opaque origin');
+          },
+        },
+      } as unknown as Navigator,
+    ],
+  ])('writes at once %s', async (_, nav) => {
+    const backend = new MapBackend();
+    const store = new QueuedStore(backend, tabLock(nav));
+    store.write('k', 'v');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(backend.writes).toEqual([['k', 'v']]);
   });
 });

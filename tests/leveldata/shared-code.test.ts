@@ -16,8 +16,14 @@ describe('a level code from outside', () => {
     for (let n = 1; n <= 50; n++)
       expect(checkSharedCode(levelCode(n)!).ok, `level ${n}`).toBe(true);
     expect(checkSharedCode(GOOD).ok).toBe(true);
-    expect(checkSharedCode('162,1|540,960,A,1,1,960,960|').ok).toBe(true);
-    expect(checkSharedCode('135,1,|540,960,A,1,1,960,960|').ok).toBe(true);
+    expect(
+      checkSharedCode('270,1|270,960,A,1,1,960,960|540,960,B,2,1,960,960|810,960,C,3,1,960,960|')
+        .ok,
+    ).toBe(true);
+    expect(
+      checkSharedCode('135,1,|405,960,A,1,1,960,960|540,960,B,2,1,960,960|675,960,C,3,1,960,960|')
+        .ok,
+    ).toBe(true);
   });
 
   const tall = boardCode({
@@ -57,6 +63,8 @@ describe('a level code from outside', () => {
     ['a column 0', GOOD.replace('843,960,E,4', '843,960,E,0')],
     ['a row 0', GOOD.replace('843,960,E,4,1', '843,960,E,4,0')],
     ['a column of 11 rows', tall],
+    ['a board of one column', '162,1|540,960,A,1,1,960,960|'],
+    ['a board of one column with an empty word list', '135,1,|540,960,A,1,1,960,960|'],
     ['eight columns', wide.replace(/^[^,]+/, '135')],
     ['a blank in a number', GOOD.replace('236,960', '236, 960')],
     ['a record separated by a line break', GOOD.replace('|236,1162', '|\n236,1162')],

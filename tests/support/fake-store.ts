@@ -93,3 +93,71 @@ export class LateStore implements KeyValueStore {
     return out;
   }
 }
+
+/** How a faulty device fails: reads that throw once, always, or for one key; writes over quota. */
+export interface Faults {
+  readonly readThrows?: 'once' | 'always' | { readonly key: string };
+  readonly quota?: boolean;
+}
+
+/** A map that fails as real storages do: a SecurityError on reading, a QuotaExceededError on writing. */
+export class FaultyBackend extends MapBackend {
+  private readsFailed = 0;
+
+  constructor(
+    initial: Record<string, string>,
+    public faults: Faults,
+  ) {
+    super(initial);
+  }
+
+  override getItem(key: string): string | null {
+    const mode = this.faults.readThrows;
+    const fails =
+      mode === 'always' ||
+      (mode === 'once' && this.readsFailed === 0) ||
+      (typeof mode === 'object' && mode.key === key);
+    if (fails) {
+      this.readsFailed += 1;
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    }
+    return super.getItem(key);
+  }
+
+  override setItem(key: string, value: string): void {
+    if (this.faults.quota)
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+/**
+ * One device's storage shared by several tabs: a write in one tab reaches every other tab as a
+ * storage event, as the browser sends it (never to the tab that wrote).
+ */
+export class SharedDevice {
+  readonly values = new Map<string, string>();
+  private readonly tabs: QueuedStore[] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  /** A new tab's store over this device. */
+  tab(): QueuedStore {
+    const device = this.values;
+    let self: QueuedStore | null = null;
+    const tabs = this.tabs;
+    const backend: SyncBackend = {
+      getItem: (key) => device.get(key) ?? null,
+      setItem: (key, value) => {
+        const old = device.get(key) ?? null;
+        device.set(key, value);
+        if (old !== value) for (const t of tabs) if (t !== self) t.changed(key, value);
+      },
+    };
+    self = new QueuedStore(backend);
+    tabs.push(self);
+    return self;
+  }
+}

@@ -3,7 +3,8 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { writeLevelCode } from '../leveldata/level-code';
-import { checkSharedCode, sharedCodeQuery } from '../leveldata/shared-code';
+import { sharedCodeQuery } from '../leveldata/shared-code';
+import { checkSharedBoard } from '../leveldata/shared-board';
 import { tiles } from '../board/band';
 import { dealing } from './board-deal';
 import {
@@ -35,7 +36,8 @@ function writeCode(rt: Runtime): void {
     })),
   });
   // The link plays the board as a shared one; a code that a link could not play gets none.
-  controls(rt)?.setText(LINK_PLAY, checkSharedCode(g.TheCode).ok ? sharedCodeQuery(g.TheCode) : '');
+  const playable = checkSharedBoard(g.TheCode, rt.data.WordsList).ok;
+  controls(rt)?.setText(LINK_PLAY, playable ? sharedCodeQuery(g.TheCode) : '');
 }
 
 const later = (rt: Runtime) => rt.defer(WRITE_DELAY, () => writeCode(rt));

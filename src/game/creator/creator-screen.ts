@@ -4,6 +4,7 @@ import type { RuleModule } from '../../engine/runtime';
 import { SCENE_COLOUR } from '../widgets/scene-colour';
 import { placeholderTiles } from '../screens/game/game-screen';
 import { BAND_X, BAND_Y } from '../board/band';
+import { NARROW_TEXT_OBJECTS } from './narrow-window';
 
 export function creatorScreen(module: RuleModule): ScreenDecl {
   return {
@@ -17,6 +18,7 @@ export function creatorScreen(module: RuleModule): ScreenDecl {
     objects: [
       { type: 'Line', layer: 'Bg', x: BAND_X, y: BAND_Y, visible: false },
       ...placeholderTiles(142.4),
+      ...NARROW_TEXT_OBJECTS,
     ],
   };
 }

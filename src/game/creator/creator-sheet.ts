@@ -7,9 +7,10 @@ import { wordEntry } from './word-entry';
 import { boardDeal } from './board-deal';
 import { codeWriter } from './code-writer';
 import { scale } from './scaler';
+import { narrowWindow } from './narrow-window';
 
 export const creatorSheet: RuleModule = {
   name: 'CreatorSheet',
   includes: [gameSheet, wordsListModule],
-  groups: [creatorStart, wordEntry, boardDeal, codeWriter, scale],
+  groups: [creatorStart, wordEntry, boardDeal, codeWriter, scale, narrowWindow],
 };

@@ -1,14 +1,15 @@
 // A level code that arrives from outside (a shared link) is untrusted: before it becomes a board
-// it must be a level code in the strict form the game writes, of a size the game can show.
+// it must be a level code in the strict form the game writes, of a size the game can show, and a
+// board as the creator lays one out (see `board-shape.ts`).
 
+import { boardShapeFault, MAX_COLUMNS } from './board-shape';
 import { MAX_ROWS, readLevelCode, type LevelCode } from './level-code';
 
-/** Longer than any board of 7 columns of 10 rows with a generous list of answer words. */
-export const MAX_SHARED_CODE_LENGTH = 12_000;
+/** 8 kB: longer than any board of 7 columns of 10 rows with a generous list of answer words. */
+export const MAX_SHARED_CODE_LENGTH = 8 * 1024;
 const MAX_SHARED_TILES = 300;
-const MAX_COLUMNS = 7;
-/** Tile sizes of boards of 7 to 4 columns (115.71… to 202.5), with a margin. */
-const SIZE_RANGE = [100, 210] as const;
+/** Tile sizes of boards of 7 to 3 columns (115.71… to 270), with a margin. */
+const SIZE_RANGE = [100, 280] as const;
 /** Zooms the creator gives (down to about 0.38 for 10 rows of four-letter columns), with a margin. */
 const SCALE_RANGE = [0.2, 1] as const;
 const X_RANGE = [0, 1080] as const;
@@ -63,7 +64,8 @@ export function checkSharedCode(code: string): SharedCodeCheck {
     if (!Number.isInteger(t.xx) || t.xx < 1 || t.xx > MAX_COLUMNS) return fail('column');
     if (!Number.isInteger(t.yy) || t.yy < 1 || t.yy > MAX_ROWS) return fail('row');
   }
-  return { ok: true, level };
+  const fault = boardShapeFault(level);
+  return fault === null ? { ok: true, level } : fail(fault);
 }
 
 /** The page address (relative to the game's page) that plays `code`. */

@@ -3,7 +3,7 @@
 // an entry that is no whole level number 1 to 999 with a whole number of moves 1 to 99999 is
 // dropped, so garbage reads as no best at all, and the next save writes only good entries.
 import type { Runtime } from '../../engine/runtime';
-import type { StorageAnswer } from '../../engine/platform';
+import type { StorageAnswer, StoredMerge } from '../../engine/platform';
 
 export const BEST_KEY = 'Lexwell_Best';
 const MAX_LEVEL = 999;
@@ -38,6 +38,10 @@ export function mergeBests(a: Bests, b: Bests): Map<number, number> {
   return out;
 }
 
+/** How a write meets the stored bests (another tab's, an earlier run's): the fewer moves win. */
+export const fewerMoves: StoredMerge = (mine, stored) =>
+  writeBests(mergeBests(readBests(mine), readBests(stored)));
+
 interface BestState {
   /** The stored bests, once read (or known to be missing) since the screen started. */
   stored: Map<number, number> | null;
@@ -55,7 +59,7 @@ export function askBests(rt: Runtime): void {
 
 function save(rt: Runtime, bests: Map<number, number>): void {
   state(rt).stored = bests;
-  rt.storage.write(BEST_KEY, writeBests(bests));
+  rt.storage.write(BEST_KEY, writeBests(bests), fewerMoves);
 }
 
 export function answerBests(rt: Runtime, answer: StorageAnswer): void {

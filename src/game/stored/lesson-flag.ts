@@ -1,7 +1,7 @@
 // Whether the first lesson has been shown, under "Lexwell_Lesson": "1" once it has. Anything else
 // stored there (missing, garbage) reads as "not yet", and showing the lesson writes "1" over it.
 import type { Runtime } from '../../engine/runtime';
-import type { StorageAnswer } from '../../engine/platform';
+import type { StorageAnswer, StoredMerge } from '../../engine/platform';
 
 export const LESSON_KEY = 'Lexwell_Lesson';
 const SEEN = '1';
@@ -23,6 +23,9 @@ export function lessonFlagOf(rt: Runtime, answer: StorageAnswer): LessonFlag | n
   return answer.value === SEEN ? 'seen' : 'not yet';
 }
 
+/** Once seen in any tab or run, the lesson stays seen. */
+export const seenOnce: StoredMerge = (mine, stored) => (stored === SEEN ? SEEN : mine);
+
 export function storeLessonSeen(rt: Runtime): void {
-  rt.storage.write(LESSON_KEY, SEEN);
+  rt.storage.write(LESSON_KEY, SEEN, seenOnce);
 }

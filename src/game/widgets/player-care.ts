@@ -11,7 +11,20 @@ export function say(rt: Runtime, text: string): void {
   }
 }
 
-/** Whether glides, slides and bounces must end at once. */
+/** Shows `text` over the game and says it in the status region. */
+export function tell(rt: Runtime, text: string): void {
+  say(rt, text);
+  try {
+    rt.platform.notices?.show(text);
+  } catch {
+    // The status region has said it.
+  }
+}
+
+/**
+ * Whether glides, slides and bounces must end at once.
+ * @public for the motion rules being built on it
+ */
 export function reducedMotion(rt: Runtime): boolean {
   try {
     return rt.platform.motion?.reduced() === true;

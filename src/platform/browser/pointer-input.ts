@@ -58,6 +58,9 @@ export function attachPointerInput(canvas: HTMLCanvasElement, rt: Runtime, doc: 
  */
 export function guardPage(doc: Document): void {
   const stop = (e: Event) => {
+    // A touchmove the browser has already given to a scroll cannot be cancelled: asking would
+    // only fill the console with the browser's complaints.
+    if (!e.cancelable) return;
     if (e.target instanceof Element && e.target.closest(`[${CONTROLS_ATTRIBUTE}]`)) return;
     e.preventDefault();
   };

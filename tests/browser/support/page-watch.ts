@@ -1,6 +1,7 @@
 // What went wrong on the pages of a browser context, as the player's browser reports it: every
 // refusal of the page's content security policy (the `securitypolicyviolation` event, caught from
-// the first line of each page on), every console error and every uncaught page error.
+// the first line of each page on), every console error (and, asked, every warning) and every
+// uncaught page error.
 import type { BrowserContext, Page } from '@playwright/test';
 
 declare global {
@@ -10,7 +11,10 @@ declare global {
 }
 
 /** Starts watching every page of `context`, the ones open now and any opened later. */
-export async function watchTrouble(context: BrowserContext): Promise<string[]> {
+export async function watchTrouble(
+  context: BrowserContext,
+  { warnings = false }: { readonly warnings?: boolean } = {},
+): Promise<string[]> {
   const trouble: string[] = [];
   await context.exposeFunction('__lexwellRefused', (what: string) =>
     trouble.push(`policy refused ${what}`),
@@ -25,6 +29,7 @@ export async function watchTrouble(context: BrowserContext): Promise<string[]> {
   const watch = (page: Page) => {
     page.on('console', (m) => {
       if (m.type() === 'error') trouble.push(`console error: ${m.text()}`);
+      if (warnings && m.type() === 'warning') trouble.push(`console warning: ${m.text()}`);
     });
     page.on('pageerror', (e) => trouble.push(`page error: ${e.message}`));
   };

@@ -1,8 +1,9 @@
 // A seeded random soak of the built game in Chromium: bursts of real mouse and touch input on
 // every screen and panel (drags of any length and speed, taps, one to three fingers, cancelled
-// touches, releases outside the window, resizes, pixel-ratio changes, a page hidden mid-drag),
-// reaching the screens through their own buttons; after each burst and a short settle, the rest
-// checks (soak-checks.ts) and the page's own trouble reports. The seed fixes the sequence of
+// touches, releases outside the window, resizes, pixel-ratio changes, a page hidden mid-drag, a
+// storage that fails), reaching the screens through their own buttons; after each burst and a
+// short settle, the rest checks (soak-checks.ts), a check that no stored unlock was ever lost,
+// and the page's own trouble reports: any console error or warning fails the soak. The seed fixes the sequence of
 // actions; the browser's timing is its own, so a failing seed is repeated, not replayed exactly.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
@@ -13,6 +14,7 @@ import { level, state } from './game-page';
 import { watchTrouble } from './page-watch';
 import { RestChecks } from './soak-checks';
 import { seededRandom } from '../../../scripts/seeded-random';
+import { failStorage, storedLevels, type StorageFault } from './storage-faults';
 
 export interface SoakOptions {
   readonly actions: number;
@@ -127,6 +129,8 @@ class Soak {
   private win = { width: 450, height: 800, ratio: 1 };
   /** Fingers on the glass by touch id, as last sent. */
   private readonly fingers = new Map<number, Point>();
+  /** Every level the device has held unlocked so far: none may ever go. */
+  private readonly everStored = new Set<number>();
   private nextFinger = 1;
   private mouseDown = false;
   private last: Snapshot | null = null;
@@ -143,7 +147,7 @@ class Soak {
 
   async run(): Promise<SoakFigures> {
     const started = Date.now();
-    this.trouble = await watchTrouble(this.context);
+    this.trouble = await watchTrouble(this.context, { warnings: true });
     await this.context.route(OUTSIDE, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
     );
@@ -227,6 +231,7 @@ class Soak {
       [2, () => this.pixelRatio()],
       [3, () => this.hiddenMidDrag()],
       [1, () => this.address()],
+      [2, () => this.storageFault()],
     ];
     const button = (x: number, y: number, name: string): [number, () => Promise<void>] => [
       6,
@@ -725,6 +730,33 @@ class Soak {
     await this.pause(this.pick([0, 0, 100]));
   }
 
+  /** The device's storage starts failing in one of its ways, or recovers. */
+  private async storageFault(): Promise<void> {
+    const fault = this.pick<StorageFault>([
+      'read once',
+      'reads',
+      'levels',
+      'quota',
+      'none',
+      'none',
+    ]);
+    this.note(fault === 'none' ? 'storage recovers' : `storage fails: ${fault}`);
+    await failStorage(this.page, fault);
+  }
+
+  /** What the device holds now must hold every level it ever held. */
+  private async progressKept(): Promise<string[]> {
+    let stored: number[];
+    try {
+      stored = await storedLevels(this.page);
+    } catch {
+      return [];
+    }
+    const lost = [...this.everStored].filter((n) => !stored.includes(n));
+    for (const n of stored) this.everStored.add(n);
+    return lost.length === 0 ? [] : [`stored unlocks lost: ${lost.join(', ')}`];
+  }
+
   /** A start from the address, as a link or a bookmark gives it. */
   private async address(to?: string): Promise<void> {
     const where =
@@ -774,6 +806,7 @@ class Soak {
       if (!still) faults.push(`the game did not come to rest within ${SETTLE_LIMIT_MS / 1000} s`);
       faults.push(...this.checks.check(s));
     }
+    faults.push(...(await this.progressKept()));
     this.checks.checks++;
     faults.push(...this.trouble.slice(this.troubleSeen));
     this.troubleSeen = this.trouble.length;

@@ -1,5 +1,6 @@
 // "Text ": the number font's widths go to every level-button label and to the level label at
-// every screen start; the level label names the level being played.
+// every screen start; the level label names the level being played, or says that the board came
+// with a shared link (it is no level of the table).
 import type { RuleGroup } from '../../../engine/runtime';
 import { applyWidthTable } from '../../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../../fonts';
@@ -7,6 +8,7 @@ import { LABEL_WIDTHS_GROUP } from '../../names';
 import { numberText } from '../../../engine/text';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';
+export const SHARED_LABEL = 'Shared';
 
 export const labelWidths: RuleGroup = {
   name: LABEL_WIDTHS_GROUP,
@@ -16,6 +18,9 @@ export const labelWidths: RuleGroup = {
   },
   everyFrame(rt) {
     for (const label of rt.each('TxtLevel'))
-      label.text = LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
+      label.text =
+        rt.data.sharedCode !== null
+          ? SHARED_LABEL
+          : LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
   },
 };

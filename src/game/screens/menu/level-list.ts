@@ -49,3 +49,14 @@ export function withLevel(list: string, n: number): string {
   if (!Number.isInteger(n) || n < 1 || isLevelUnlocked(normal, n)) return normal;
   return normalLevelList(`${normal}${n},`);
 }
+
+/**
+ * The list to store when `mine` meets the `stored` one: every unlock of either, each once, what
+ * was stored first and this run's new unlocks after it, levels 1 to `highest` only, so the stored
+ * text stays in the form the game writes and bounded however either side was spoilt.
+ */
+export function unionLevelLists(mine: string, stored: string, highest: number): string {
+  const inRange = (entry: string) => Number(entry) <= highest;
+  const all = entries(`1,${stored},${mine}`).filter(inRange);
+  return normalLevelList(framed(all));
+}

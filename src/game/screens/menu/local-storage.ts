@@ -1,13 +1,13 @@
 // "Local Storage": the unlocked levels and the two switches are read back from the store at
-// every screen start, and written by the rules that change them.
+// every screen start, and written by the rules that change them. A value another tab stores, or
+// that a write merged in, arrives here too: the levels are merged into memory, a switch takes it.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { SWITCH } from '../../globals';
 import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
+import { MUSIC_KEY, PASSED_LEVELS_KEY, saveStored, SOUND_KEY } from './stored-keys';
 
-export const PASSED_LEVELS_KEY = 'Lexwell_PL';
-export const SOUND_KEY = 'Lexwell_Sound';
-export const MUSIC_KEY = 'Lexwell_Music';
+export { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY };
 
 type Switch = 'Sound' | 'Music';
 type SwitchState = (typeof SWITCH)[keyof typeof SWITCH];
@@ -30,7 +30,7 @@ export function storedMusicKnown(rt: Runtime): boolean {
 /** Sets a switch on or off and writes it under its key. */
 export function storeSwitch(rt: Runtime, name: Switch, value: SwitchState): void {
   rt.g[name] = value;
-  rt.storage.write(SWITCH_KEYS[name], String(value));
+  saveStored(rt, SWITCH_KEYS[name], String(value));
 }
 
 /** Unlocks level `n` and writes the list, unless it was unlocked already; true when it was added. */
@@ -40,7 +40,7 @@ export function unlockLevel(rt: Runtime, n: number): boolean {
   // No level number, or no room left in the list.
   if (!isLevelUnlocked(next, n)) return false;
   rt.g.PassedLevels = next;
-  rt.storage.write(PASSED_LEVELS_KEY, rt.g.PassedLevels);
+  saveStored(rt, PASSED_LEVELS_KEY, rt.g.PassedLevels);
   return true;
 }
 

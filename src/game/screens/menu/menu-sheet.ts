@@ -6,6 +6,7 @@ import { levelsLayer } from './levels-layer';
 import { sharedBoardEnd } from './shared-board-end';
 import { buttons } from './buttons';
 import { storedSettings } from './local-storage';
+import { saveNotice } from './save-notice';
 import { playSounds } from './play-sounds';
 import { infoPanel } from './info-panel';
 import { levelGrid } from './level-grid';
@@ -25,6 +26,7 @@ export const menuSheet: RuleModule = {
     infoTexts,
     buttons,
     storedSettings,
+    saveNotice,
     // "Levels Layer" and its parts, in this order.
     levelsLayer,
     levelGrid,
