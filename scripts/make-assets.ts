@@ -1,9 +1,12 @@
 // Draws every image of the game and writes them under assets/:
-// images/<Type>.png for single-frame objects, images/<Type>-<frame>.png for each frame,
+// images/<Type>.webp for single-frame objects, images/<Type>-<frame>.webp for each frame,
 // the two glyph images under fonts/, the page icon favicon.png, the game's icons
 // (scripts/assets/icons.ts), and every sound under media/ as .ogg and .m4a. Same code, same
 // pixels and samples: nothing here is random.
-import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+//
+// The game's own pictures are WebP, which every browser the game runs in decodes: a third of
+// the PNG bytes. The icons stay PNG, the one format every install prompt and tab takes.
+import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
 import { FONTS } from '../src/game/fonts';
@@ -14,6 +17,7 @@ import { ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
+import { encodeWebp } from './assets/webp';
 import {
   blackC,
   buttons,
@@ -29,13 +33,17 @@ import {
 } from './assets/ui-images';
 
 const ASSETS = new URL('../assets/', import.meta.url);
+/** The folders that hold only what this script writes, cleared of anything it no longer does. */
+const OWN_FOLDERS = ['images/', 'fonts/'];
 
 function write(path: string, canvas: Canvas): void {
   const url = new URL(path, ASSETS);
   mkdirSync(new URL('.', url), { recursive: true });
-  writeFileSync(url, canvas.encodeSync('png'));
+  writeFileSync(url, path.endsWith('.webp') ? encodeWebp(canvas) : canvas.encodeSync('png'));
   console.log(`${path} ${canvas.width} × ${canvas.height}`);
 }
+
+for (const folder of OWN_FOLDERS) rmSync(new URL(folder, ASSETS), { recursive: true, force: true });
 
 registerFace();
 
@@ -57,7 +65,7 @@ const images: Record<string, () => Canvas> = {
   LessonBand: lessonBand,
   CounterPlate: counterPlate,
 };
-for (const [name, draw] of Object.entries(images)) write(`images/${name}.png`, draw());
+for (const [name, draw] of Object.entries(images)) write(`images/${name}.webp`, draw());
 write('favicon.png', favicon());
 for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
 

@@ -1,6 +1,7 @@
 // The game's files, each fetched once: the pictures (object images and glyph images) a screen
 // needs before it starts, the rest in the background, and the word lists. A picture that fails
 // to arrive is tried again later with growing pauses; when it comes, it is drawn from then on.
+// One that still fails is given up until the player asks to try again.
 import words3 from '../game/leveldata/data/words-3.txt?url';
 import words4 from '../game/leveldata/data/words-4.txt?url';
 import words5 from '../game/leveldata/data/words-5.txt?url';
@@ -59,19 +60,25 @@ export class GameFiles {
   /** Every picture asked for, by key, settled after its first try. */
   private readonly asked = new Map<string, Promise<void>>();
   private readonly settled = new Set<string>();
+  /** Pictures whose every try failed, by key, with what to do when one comes after all. */
+  private readonly givenUp = new Map<string, () => Promise<void>>();
   readonly pictures: Pictures = { images: this.images, fonts: this.fonts };
 
-  /** `arrived` hears of every picture that came after its screen had started without it. */
+  /**
+   * `arrived` hears of every picture that came after its screen had started without it, `gaveUp`
+   * of every one whose last try failed.
+   */
   constructor(
     private readonly base: string,
     private readonly arrived: () => void = () => {},
+    private readonly gaveUp: () => void = () => {},
   ) {}
 
   /** Loads the pictures of `set` not yet asked for; settles once each had its first try. */
   load(set: PictureSet, onEach: () => void = () => {}): Promise<void> {
     const tries = [
       ...set.images.map((k) =>
-        this.once(`image:${k}`, `images/${k}.png`, (img) => this.images.set(k, img)),
+        this.once(`image:${k}`, `images/${k}.webp`, (img) => this.images.set(k, img)),
       ),
       ...set.fonts.map((n) =>
         this.once(`font:${n}`, FONTS[n].image, (img) =>
@@ -92,6 +99,20 @@ export class GameFiles {
     return set.images.length + set.fonts.length;
   }
 
+  /** Whether any of `set`'s pictures was given up. */
+  missing(set: PictureSet): boolean {
+    return [...set.images.map((k) => `image:${k}`), ...set.fonts.map((n) => `font:${n}`)].some(
+      (k) => this.givenUp.has(k),
+    );
+  }
+
+  /** Tries every given-up picture again, with its pauses, as at first. */
+  tryAgain(): void {
+    const again = [...this.givenUp.values()];
+    this.givenUp.clear();
+    for (const retry of again) void retry();
+  }
+
   private once(key: string, path: string, keep: (img: HTMLImageElement) => void): Promise<void> {
     let first = this.asked.get(key);
     if (first) return first;
@@ -99,14 +120,19 @@ export class GameFiles {
     first = loadImage(url).then((img) => {
       this.settled.add(key);
       if (img) keep(img);
-      else void this.retry(url, keep);
+      else void this.retry(key, url, keep, PICTURE_RETRY_MS);
     });
     this.asked.set(key, first);
     return first;
   }
 
-  private async retry(url: string, keep: (img: HTMLImageElement) => void): Promise<void> {
-    for (const ms of PICTURE_RETRY_MS) {
+  private async retry(
+    key: string,
+    url: string,
+    keep: (img: HTMLImageElement) => void,
+    pauses: readonly number[],
+  ): Promise<void> {
+    for (const ms of pauses) {
       await wait(ms);
       const img = await loadImage(url);
       if (img) {
@@ -115,5 +141,7 @@ export class GameFiles {
         return;
       }
     }
+    this.givenUp.set(key, () => this.retry(key, url, keep, [0, ...PICTURE_RETRY_MS]));
+    this.gaveUp();
   }
 }

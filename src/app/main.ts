@@ -4,9 +4,10 @@ import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
 import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
+import { askToRetryPictures } from './picture-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
 import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
-import { ALL_PICTURES, screenPictures } from './screen-pictures';
+import { ALL_PICTURES, screenParts, screenPictures, startPictures } from './screen-pictures';
 import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
@@ -52,16 +53,21 @@ let boardAsked: (() => void) | null = null;
 const untilBoardAsked = () =>
   startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r));
 let whenArrived = () => {};
-const files = new GameFiles(document.baseURI, () => whenArrived());
+let whenGaveUp = () => {};
+const files = new GameFiles(
+  document.baseURI,
+  () => whenArrived(),
+  () => whenGaveUp(),
+);
 let lists = { done: 0, total: WORD_LIST_KEYS.length };
 let listsIn = false;
 const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
 const waitsForPictures = (name: ScreenName) => {
-  const set = screenPictures(name);
+  const set = startPictures(name);
   return files.tried(set) < files.size(set);
 };
 const progressOf = (name: ScreenName): [number, number] => {
-  const set = screenPictures(name);
+  const set = startPictures(name);
   const withLists = screenUsesWordLists(name) && !listsIn;
   return [
     files.tried(set) + (withLists ? lists.done : 0),
@@ -97,16 +103,17 @@ const fetchLists = () => {
 };
 
 if (startsOnBoard) fetchLists();
-await files.load(screenPictures(firstScreen), showFirstProgress);
+await files.load(startPictures(firstScreen), showFirstProgress);
 if (startsOnBoard) await listsArrived;
 else fetchLists();
-// While the player looks at the first screen: the pictures of the others, then everything else.
-const rest = (['Game', 'Menu', 'Creator'] as const).filter((n) => n !== firstScreen);
-const backgroundDone = rest
-  .reduce(
-    (p, n) => p.then(() => files.load(screenPictures(n), () => whenArrived())),
-    Promise.resolve(),
-  )
+// While the player looks at the first screen: what its parts show, the pictures of the other
+// screens, then everything else.
+const SCREEN_NAMES = ['Game', 'Menu', 'Creator'] as const;
+const rest = SCREEN_NAMES.filter((n) => n !== firstScreen);
+const backgroundDone = screenParts(firstScreen)
+  .map((p) => p.pictures)
+  .concat(rest.map(screenPictures))
+  .reduce((p, set) => p.then(() => files.load(set, () => whenArrived())), Promise.resolve())
   .then(() => files.load(ALL_PICTURES, () => whenArrived()));
 // Only the built game keeps an offline copy: the development server's files change under it.
 // Its worker starts copying once the page has what it fetches itself.
@@ -141,8 +148,20 @@ controls.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
+const parts = new Map(SCREEN_NAMES.map((n) => [n, screenParts(n)]));
+const starts = new Map(SCREEN_NAMES.map((n) => [n, startPictures(n)]));
 const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
+  // A part of the screen opened before its pictures are in (the level grid, the info panel)
+  // shows under the bar until they are.
+  const part = parts
+    .get(rt.screenName ?? firstScreen)
+    ?.find((p) => p.shown(rt) && files.tried(p.pictures) < files.size(p.pictures));
+  if (part) {
+    drawLoading(surface, files.tried(part.pictures), files.size(part.pictures));
+    return true;
+  }
+  tellMissingPictures();
   const next = rt.requestedScreen;
   if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
   drawLoading(surface, ...progressOf(next));
@@ -152,11 +171,29 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   }
   return true;
 });
+// A picture that never came, on the screen or an open part of it, is told once no finger is down,
+// so the notice never lands under a drag; the player can try again.
+let pictureNoticeUp = false;
+function tellMissingPictures(): void {
+  if (pictureNoticeUp || rt.touches.length > 0) return;
+  const name = rt.screenName ?? firstScreen;
+  const shown = [
+    starts.get(name) ?? startPictures(name),
+    ...(parts.get(name) ?? []).filter((p) => p.shown(rt)).map((p) => p.pictures),
+  ];
+  if (!shown.some((set) => files.missing(set))) return;
+  pictureNoticeUp = true;
+  void askToRetryPictures(document).then(() => {
+    pictureNoticeUp = false;
+    files.tryAgain();
+  });
+}
 // A picture that arrives once its screen runs is drawn from then on.
 whenArrived = () => {
   renderer.invalidate();
   loop.wake();
 };
+whenGaveUp = loop.wake;
 wakeOnOutsideEvents(window, loop);
 // What another tab stored, or a write that waited for the tabs' lock, needs a frame to be heard.
 store.onArrival = loop.wake;

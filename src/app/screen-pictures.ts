@@ -1,9 +1,13 @@
 // What each screen can show: the pictures of its design objects and of the objects its rules
 // create (the level grid's buttons, a board's tiles and band markers), with their partners and
-// the bitmap fonts of their texts. A screen starts once these are in; the rest load later.
-import type { FontName, ScreenName, TypeName } from '../engine/names';
+// the bitmap fonts of their texts. A screen starts once what it shows at its start is in; the
+// parts the player opens later (the level grid, the info panel, a board's panels) wait for their
+// own when opened.
+import type { FontName, LayerName, ScreenName, TypeName } from '../engine/names';
 import type { ObjectType } from '../engine/objects';
+import type { Runtime } from '../engine/runtime';
 import { OBJECT_TYPES, SCREENS } from '../game/game';
+import { INFO, LEVEL_COMPLETE, PAUSE } from '../game/globals';
 import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
@@ -14,10 +18,44 @@ const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
 };
 
 export interface PictureSet {
-  /** Image keys, as `images/<key>.png` names them. */
+  /** Image keys, as `images/<key>.webp` names them. */
   readonly images: readonly string[];
   readonly fonts: readonly FontName[];
 }
+
+/** A part of a screen that shows only once the player opens it. */
+export interface ScreenPart {
+  /** The layers it draws on: their design objects are the part's. */
+  readonly layers: readonly LayerName[];
+  /** The object types its rules create. */
+  readonly created: readonly TypeName[];
+  readonly shown: (rt: Runtime) => boolean;
+}
+
+const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
+  Menu: [
+    {
+      layers: ['Levels', 'Levels_Top'],
+      created: ['BtnLevel'],
+      shown: (rt) => rt.layer('Levels')?.visible === true,
+    },
+    { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },
+  ],
+  // The pause panel shares its layer with the found-words panel.
+  Game: [
+    {
+      layers: ['Pause'],
+      created: [],
+      shown: (rt) => rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1,
+    },
+    {
+      layers: ['LevelComplete'],
+      created: [],
+      shown: (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING,
+    },
+  ],
+  Creator: [],
+};
 
 function withPartners(names: Iterable<TypeName>): ObjectType[] {
   const types = new Map<string, ObjectType>();
@@ -45,6 +83,41 @@ function picturesOf(types: readonly ObjectType[]): PictureSet {
 export function screenPictures(name: ScreenName): PictureSet {
   const decl = SCREENS[name];
   return picturesOf(withPartners([...decl.objects.map((o) => o.type), ...CREATED_BY_RULES[name]]));
+}
+
+/** The screen's parts, each with the pictures it shows and the start does not. */
+export function screenParts(name: ScreenName): (ScreenPart & { pictures: PictureSet })[] {
+  const start = startPictures(name);
+  return SCREEN_PARTS[name].map((part) => {
+    const own = partPictures(name, part);
+    return {
+      ...part,
+      pictures: {
+        images: own.images.filter((k) => !start.images.includes(k)),
+        fonts: own.fonts.filter((n) => !start.fonts.includes(n)),
+      },
+    };
+  });
+}
+
+function partPictures(name: ScreenName, part: ScreenPart): PictureSet {
+  const decl = SCREENS[name];
+  const types = decl.objects.filter((o) => part.layers.includes(o.layer)).map((o) => o.type);
+  return picturesOf(withPartners([...types, ...part.created]));
+}
+
+/** What a screen shows as it starts: its pictures but those only its parts show. */
+export function startPictures(name: ScreenName): PictureSet {
+  const parts = SCREEN_PARTS[name];
+  const inParts = (layer: LayerName) => parts.some((p) => p.layers.includes(layer));
+  const later = new Set(parts.flatMap((p) => p.created));
+  const decl = SCREENS[name];
+  return picturesOf(
+    withPartners([
+      ...decl.objects.filter((o) => !inParts(o.layer)).map((o) => o.type),
+      ...CREATED_BY_RULES[name].filter((t) => !later.has(t)),
+    ]),
+  );
 }
 
 /** Every picture of the game, for what is left once the screens have theirs. */

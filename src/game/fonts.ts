@@ -4,7 +4,7 @@ import type { BitmapFont, WidthRow } from '../engine/bitmap-font';
 
 export const FONTS = {
   letter: {
-    image: 'fonts/letter-font.png',
+    image: 'fonts/letter-font.webp',
     width: 1024,
     height: 1024,
     cellWidth: 73,
@@ -12,7 +12,7 @@ export const FONTS = {
     perRow: 14,
   },
   number: {
-    image: 'fonts/number-font.png',
+    image: 'fonts/number-font.webp',
     width: 2048,
     height: 512,
     cellWidth: 80,

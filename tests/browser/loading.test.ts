@@ -100,7 +100,7 @@ test.describe('without the offline copy, whose worker would fetch the image past
   test.use({ serviceWorkers: 'block' });
 
   test('a missing image leaves its objects undrawn and the game running', async ({ page }) => {
-    await page.route(/images\/Block-0\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/images\/Block-0\.webp$/, (route) => route.fulfill({ status: 404, body: '' }));
     const s = await openGame(page, '?screen=game&level=1&debug');
     const tiles = s.objects.filter((o) => o.type === 'Block');
     expect(tiles).toHaveLength(15);

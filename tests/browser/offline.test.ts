@@ -163,7 +163,7 @@ test.describe('the offline list', () => {
         true,
       );
     }
-    expect(asked.map((u) => listPath(u, BASE))).toContain('images/Block-1.png');
+    expect(asked.map((u) => listPath(u, BASE))).toContain('images/Block-1.webp');
     expect(
       asked.some((u) => isMedia(listPath(u, BASE))),
       'the watch sees the sound files',

@@ -34,7 +34,7 @@ test('the menu starts without the board pictures; a level asked for before they 
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-\d\.png$/, async (route) => {
+  await page.route(/images\/Block-\d\.webp$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -74,7 +74,7 @@ test('a picture that failed to arrive is tried again a moment later and drawn on
   let asked = 0;
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-0\.png$/, async (route) => {
+  await page.route(/images\/Block-0\.webp$/, async (route) => {
     if (++asked === 1) return route.fulfill({ status: 503, body: '' });
     // The try after the pause waits here until the picture has been seen missing.
     await held;
@@ -110,4 +110,63 @@ test('the press that starts the first drag leaves the audio alone; the release s
   expect((await audio(page)).unlocked, 'audio while the finger is down').toBe(false);
   await page.mouse.up();
   await expect.poll(async () => (await audio(page)).unlocked).toBe(true);
+});
+
+test('the menu starts before the level grid has its pictures; Play shows the grid under the bar until they are in', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/(images\/BtnLevel-\d|fonts\/number-font)\.webp$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const menu = await openGame(page, '?debug');
+  expect(menu.screen).toBe('Menu');
+  const bar = (x: number) => onWindow(x, 960);
+  const barTrack = async () => {
+    const px = await screenPixels(page);
+    // The bar's end, still empty: white at 18% over the scene colour.
+    return shareNear(px.square(bar(880).x, bar(880).y, 3), [88, 88, 130], 12);
+  };
+  expect(await barTrack(), 'no bar over the title menu').toBe(0);
+
+  await click(page, PLAY);
+  await page.waitForTimeout(400);
+  expect((await state(page)).layers.find((l) => l.name === 'Levels')?.visible).toBe(true);
+  expect(await barTrack(), 'the bar over the grid that waits').toBe(1);
+
+  release();
+  await expect.poll(barTrack, { message: 'the grid drawn once its pictures came' }).toBe(0);
+});
+
+test('a picture that never arrives is told on the screen that shows it, and comes when tried again', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/images\/Block-0\.webp$/, (route) =>
+    failing ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  );
+  await openGame(page, '?screen=game&level=1&debug');
+  const notice = page.getByRole('alertdialog');
+  // Its first try and the three after growing pauses (1, 3 and 9 s) all fail.
+  await expect(notice).toContainText('pictures could not be loaded', { timeout: 20_000 });
+  failing = false;
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toHaveCount(0);
+  const tile = (await state(page)).objects.find((o) => o.type === 'Block' && o.frame === 0)!;
+  const at = onWindow(tile.x, tile.y);
+  const edge = tile.width * Math.min(WIN.width / 1080, WIN.height / 1920);
+  await expect
+    .poll(async () => {
+      const px = await screenPixels(page);
+      const side = px.rect(
+        at.x - edge * 0.45,
+        at.y - edge * 0.45,
+        at.x - edge * 0.3,
+        at.y + edge * 0.45,
+      );
+      return shareNear(side, [51, 51, 102], 40);
+    })
+    .toBeLessThan(0.5);
 });

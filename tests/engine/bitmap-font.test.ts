@@ -191,27 +191,28 @@ describe('width tables', () => {
   );
 });
 
-const pngSize = (path: string): [number, number] => {
+/** The canvas size of a WebP file's extended header. */
+const webpSize = (path: string): [number, number] => {
   const bytes = readFileSync(path);
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  expect(bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 16)).toBe('RIFFWEBPVP8X');
+  return [1 + bytes.readUIntLE(24, 3), 1 + bytes.readUIntLE(27, 3)];
 };
 
 describe('committed images', () => {
   it.each([
-    ['assets/fonts/letter-font.png', 1024, 1024],
-    ['assets/fonts/number-font.png', 2048, 512],
-    ['assets/images/Block-0.png', 178, 178],
-    ['assets/images/Block-1.png', 178, 178],
-    ['assets/images/Arrow.png', 76, 97],
-    ['assets/images/Line2.png', 16, 1560],
-    ['assets/images/BtnLevel-0.png', 178, 178],
-    ['assets/images/BtnLevel-1.png', 178, 178],
-    ['assets/images/BtnSound-1.png', 246, 256],
-    ['assets/images/BtnMusic-1.png', 246, 256],
-    ['assets/images/Sprite3.png', 1184, 1052],
+    ['assets/fonts/letter-font.webp', 1024, 1024],
+    ['assets/fonts/number-font.webp', 2048, 512],
+    ['assets/images/Block-0.webp', 178, 178],
+    ['assets/images/Block-1.webp', 178, 178],
+    ['assets/images/Arrow.webp', 76, 97],
+    ['assets/images/Line2.webp', 16, 1560],
+    ['assets/images/BtnLevel-0.webp', 178, 178],
+    ['assets/images/BtnLevel-1.webp', 178, 178],
+    ['assets/images/BtnSound-1.webp', 246, 256],
+    ['assets/images/BtnMusic-1.webp', 246, 256],
+    ['assets/images/Sprite3.webp', 1184, 1052],
   ])('%s is %i × %i', (path, w, h) => {
-    expect(pngSize(path)).toEqual([w, h]);
+    expect(webpSize(path)).toEqual([w, h]);
   });
 
   const glyphPixels = async (f: BitmapFont) => {

@@ -111,10 +111,10 @@ describe('offline list', () => {
       ).toBe(true);
     }
     for (const f of [
-      'images/Block-0.png',
-      'images/Block-1.png',
-      'fonts/letter-font.png',
-      'fonts/number-font.png',
+      'images/Block-0.webp',
+      'images/Block-1.webp',
+      'fonts/letter-font.webp',
+      'fonts/number-font.webp',
     ])
       expect(names.has(f), f).toBe(true);
   });

@@ -3,11 +3,11 @@
 // must have its picture and font among that screen's.
 import { describe, expect, it } from 'vitest';
 import type { Runtime } from '../../src/engine/runtime';
-import { screenPictures } from '../../src/app/screen-pictures';
+import { screenParts, screenPictures, startPictures } from '../../src/app/screen-pictures';
 import { imageKey } from '../../src/platform/browser/pictures';
 import { Designer } from '../support/creator-driver';
 import { Player } from '../support/game-driver';
-import { openGrid } from '../support/menu-places';
+import { BACK, INFO, openGrid } from '../support/menu-places';
 
 function shown(rt: Runtime): { images: string[]; fonts: string[] } {
   const images = new Set<string>();
@@ -38,5 +38,69 @@ describe("each screen's pictures", () => {
   it('keep the title menu free of the board', () => {
     const menu = screenPictures('Menu');
     expect(menu.images.filter((k) => k.startsWith('Block'))).toEqual([]);
+  });
+
+  it('start the title menu on what it shows: the grid and the info panel wait to be opened', () => {
+    const start = startPictures('Menu');
+    expect([...start.images].sort()).toEqual(
+      [
+        'BlackC',
+        'BtnInfo',
+        'BtnMusic-0',
+        'BtnMusic-1',
+        'BtnPlay',
+        'BtnSound-0',
+        'BtnSound-1',
+        'Title',
+      ].sort(),
+    );
+    expect(start.fonts).toEqual([]);
+    const [grid, info] = screenParts('Menu').map((p) => p.pictures);
+    expect(grid!.images).toEqual(expect.arrayContaining(['BtnLevel-0', 'BtnLevel-1', 'Sprite3']));
+    expect(grid!.fonts).toEqual(['number']);
+    expect(info!.images).toEqual(expect.arrayContaining(['BtnClose', 'BtnLink', 'InfoBox']));
+    // Together they are the whole screen's, each picture in one place.
+    const all = [start, grid!, info!];
+    expect(all.flatMap((s) => s.images).sort()).toEqual([...screenPictures('Menu').images].sort());
+    expect(all.flatMap((s) => s.fonts).sort()).toEqual([...screenPictures('Menu').fonts].sort());
+  });
+
+  it.each([
+    ['nothing opened', (p: Player) => p, [false, false]],
+    ['the level grid opened by Play', (p: Player) => openGrid(p), [true, false]],
+    [
+      'the info panel opened by Info',
+      (p: Player) => p.tap(INFO.x, INFO.y).frames(30),
+      [false, true],
+    ],
+    [
+      'the grid closed by Back',
+      (p: Player) => openGrid(p).tap(BACK.x, BACK.y).frames(30),
+      [false, false],
+    ],
+  ])('tell which parts show: %s', (_, play, shown) => {
+    const rt = play(new Player().frames(10)).rt;
+    expect(screenParts('Menu').map((p) => p.shown(rt))).toEqual(shown);
+  });
+
+  it('start a board on what it shows: the pause, found-words and level-complete panels wait', () => {
+    const start = startPictures('Game');
+    const [pause, complete] = screenParts('Game').map((p) => p.pictures);
+    expect(start.images).toEqual(expect.arrayContaining(['Block-0', 'Block-1', 'BtnPause']));
+    expect(start.fonts).toEqual(['letter']);
+    for (const box of ['PauseBox', 'WordsBox', 'LvCompleteBox'])
+      expect(start.images).not.toContain(box);
+    expect(pause!.images).toEqual(expect.arrayContaining(['PauseBox', 'WordsBox']));
+    expect(complete!.images).toEqual(expect.arrayContaining(['LvCompleteBox', 'BtnNext']));
+    const all = new Set([start, pause!, complete!].flatMap((s) => s.images));
+    expect([...all].sort()).toEqual([...screenPictures('Game').images].sort());
+  });
+
+  it('show the pause panel part once Pause is pressed on a board', () => {
+    const p = new Player({ screen: 'Game', level: 1 }).frames(30);
+    const shown = () => screenParts('Game').map((part) => part.shown(p.rt));
+    expect(shown()).toEqual([false, false]);
+    p.tap(113.8, 113.8).frames(30);
+    expect(shown()).toEqual([true, false]);
   });
 });

@@ -1,19 +1,33 @@
 // A plain file server for one built game whose folder can be swapped while it runs, so a second
-// build is served at the same address as the first. It keeps a log of the paths asked for.
+// build is served at the same address as the first. It keeps a log of the paths asked for and,
+// when told to, compresses its text files as a web host does, by what the browser accepts.
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.txt': 'text/plain; charset=utf-8',
   '.ogg': 'audio/ogg',
   '.m4a': 'audio/mp4',
 };
+
+/** The files a host compresses: text, not the already packed pictures and sounds. */
+const TEXT = new Set(['.html', '.js', '.json', '.txt']);
+
+/** The body in the first encoding the request accepts, brotli before gzip. */
+function encoded(body: Buffer, accepts: string): { encoding?: string; body: Buffer } {
+  const offered = accepts.split(',').map((e) => e.trim().split(';')[0]);
+  if (offered.includes('br')) return { encoding: 'br', body: brotliCompressSync(body) };
+  if (offered.includes('gzip')) return { encoding: 'gzip', body: gzipSync(body) };
+  return { body };
+}
 
 export class StaticServer {
   /** Paths asked for, in order, without their query. */
@@ -24,6 +38,7 @@ export class StaticServer {
   constructor(
     public root: string,
     private readonly cacheControl = 'no-cache',
+    private readonly compress = false,
   ) {}
 
   /** Listens on a free port of 127.0.0.1 and returns the game's address there. */
@@ -34,11 +49,18 @@ export class StaticServer {
       const file = join(this.root, normalize(path.endsWith('/') ? `${path}index.html` : path));
       try {
         if (!file.startsWith(this.root) || !statSync(file).isFile()) throw new Error('not a file');
+        const plain = readFileSync(file);
+        const packed =
+          this.compress && TEXT.has(extname(file))
+            ? encoded(plain, req.headers['accept-encoding'] ?? '')
+            : { body: plain };
         res.writeHead(200, {
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
           'cache-control': this.cacheControl,
+          ...(this.compress ? { vary: 'accept-encoding' } : {}),
+          ...(packed.encoding ? { 'content-encoding': packed.encoding } : {}),
         });
-        res.end(readFileSync(file));
+        res.end(packed.body);
       } catch {
         res.writeHead(404).end();
       }
