@@ -43,7 +43,9 @@ export function drawTile(ctx: Ctx, s: number, used: boolean): void {
   }
 
   roundRect(ctx, well.x, well.y, well.w, well.h, wellRadius);
-  ctx.fillStyle = used ? '#12875f' : '#5f64ec';
+  // Relative luminance about 0.17 (used) and 0.013 (plain): 3.4:1 apart, and the white letters
+  // keep 4.8:1 on the lighter one.
+  ctx.fillStyle = used ? '#0f8259' : '#0e066e';
   ctx.fill();
   ctx.lineWidth = s * 0.014;
   ctx.strokeStyle = used ? 'rgba(6, 60, 42, 0.7)' : 'rgba(36, 34, 130, 0.6)';

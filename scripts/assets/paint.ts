@@ -37,10 +37,10 @@ export const TONES = {
   coral: { top: '#ff8f8a', bottom: '#f0525c', lip: '#a8303d' },
   /** Switched off, locked. */
   slate: { top: '#c9c9e0', bottom: '#9d9dc0', lip: '#66668f' },
-  /** The plain tile. */
-  tile: { top: '#7f85ff', bottom: '#5257df', lip: '#2f3196' },
-  /** The used tile. */
-  used: { top: '#2cc990', bottom: '#13946a', lip: '#0c6247' },
+  /** The plain tile: deep, so that the used look stands out by lightness alone. */
+  tile: { top: '#4a4fc4', bottom: '#30339a', lip: '#1c1d66' },
+  /** The used tile: light, yet dark enough under its well for the white letters. */
+  used: { top: '#5ef0b4', bottom: '#27c98a', lip: '#11805a' },
   panel: { top: '#5a5ab0', bottom: '#44448e', lip: '#2b2b66' },
 } as const satisfies Record<string, Tone>;
 

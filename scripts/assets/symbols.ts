@@ -149,6 +149,15 @@ export const padlock: SymbolDraw = (ctx, u) => {
   });
 };
 
+/** Motion: a ball with speed lines trailing behind it. */
+export const motion: SymbolDraw = (ctx, u) => {
+  ctx.beginPath();
+  ctx.arc(0.18 * u, 0, 0.2 * u, 0, Math.PI * 2);
+  ctx.fill();
+  for (const [y, from] of [[-0.2, -0.3], [0, -0.42], [0.2, -0.3]] as const)
+    stroke(ctx, 0.09 * u, [[from * u, y * u], [-0.08 * u, y * u]]);
+};
+
 /** A list: three bullets, each with its line. */
 export const list: SymbolDraw = (ctx, u) => {
   for (const y of [-0.26, 0, 0.26]) {

@@ -67,6 +67,9 @@ export const buttons: Record<string, () => Canvas> = {
   'BtnSound-1': () => button(246, 256, TONES.slate, sym.crossedOut(sym.speaker)),
   'BtnMusic-0': () => button(246, 256, TONES.amber, sym.music),
   'BtnMusic-1': () => button(246, 256, TONES.slate, sym.crossedOut(sym.music)),
+  // Frame 0: things move as usual; frame 1: motion reduced, the speed lines crossed out.
+  'BtnMotion-0': () => button(162, 169, TONES.amber, sym.motion, 0.6),
+  'BtnMotion-1': () => button(162, 169, TONES.slate, sym.crossedOut(sym.motion), 0.6),
 };
 
 /**

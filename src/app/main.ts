@@ -6,6 +6,7 @@ import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
 import { askToRetry } from './dictionary-notice';
 import { askToRetryPictures } from './picture-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
+import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
 import { ALL_PICTURES, screenParts, screenPictures, startPictures } from './screen-pictures';
 import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
@@ -121,6 +122,7 @@ if (import.meta.env.PROD)
   void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
+const access = new DomAccessibleLayer(document, window, canvas);
 const notes = new DomPageNotes(document);
 const rt = createGame(
   {
@@ -134,6 +136,7 @@ const rt = createGame(
     status,
     notices,
     motion,
+    access,
     notes,
   },
   start,
@@ -145,6 +148,7 @@ if (notice) showNotice(document, window, notice);
 // The creator's controls stand in their places before the first frame is shown.
 surface.fit(rt.view);
 controls.follow(rt.view);
+access.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
@@ -152,6 +156,7 @@ const parts = new Map(SCREEN_NAMES.map((n) => [n, screenParts(n)]));
 const starts = new Map(SCREEN_NAMES.map((n) => [n, startPictures(n)]));
 const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
+  access.follow(rt.view);
   // A part of the screen opened before its pictures are in (the level grid, the info panel)
   // shows under the bar until they are.
   const part = parts

@@ -39,6 +39,8 @@ export interface ControlDecl {
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];
+  /** The name a screen reader gives a field or list. */
+  readonly label?: string;
 }
 
 export interface ControlEvent {
@@ -165,6 +167,79 @@ export interface Platform {
   readonly notices?: NoticeBoard;
   /** Left out, motion is never reduced. */
   readonly motion?: MotionPreference;
+}
+
+// ---- The accessible layer ----------------------------------------------------------------
+// Real page elements over the canvas for keyboard, switch and screen-reader players: a button
+// over each canvas button, a slider over each column, headings and texts. The game describes
+// them anew every frame from what it draws; what the player does with them arrives as events,
+// handled at the start of the next frame like touches.
+
+export type AccessibleKind = 'heading' | 'text' | 'button' | 'slider';
+
+export interface AccessibleBox {
+  /** Top-left corner and size in screen coordinates (the 1080 × 1920 layout); the fit places them. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface AccessibleItem {
+  /** Stays the same while the item stands for the same thing, so that focus stays on it. */
+  readonly id: string;
+  readonly kind: AccessibleKind;
+  /** A button's or slider's name, a heading's or text's words. */
+  readonly name: string;
+  /** Where the canvas shows what it stands for; a heading or text without one is not placed. */
+  readonly box?: AccessibleBox;
+  /** False: left out of the page (hidden and inert) until it can be used again. */
+  readonly enabled: boolean;
+  /** Shown but answering nothing (a locked level): it can be found, not pressed. */
+  readonly disabled?: boolean;
+  /** Drawn as well as read: a control only the page offers (it takes pointers where it lies). */
+  readonly visible?: boolean;
+  /** Marked as chosen (a column tapped for its move buttons): ringed as focus is. */
+  readonly chosen?: boolean;
+  /** Arrow keys move focus between the items of one group, by `cell` (row, column). */
+  readonly group?: string;
+  readonly cell?: readonly [number, number];
+  /** A slider's value and its range, and the words a screen reader reads for the value. */
+  readonly value?: number;
+  readonly min?: number;
+  readonly max?: number;
+  readonly valueText?: string;
+}
+
+export type SliderKey = 'up' | 'down' | 'home' | 'end';
+
+export type AccessibleEvent =
+  /** A button pressed by click, Enter or Space. */
+  | { readonly kind: 'press'; readonly id: string }
+  /** A slider's key. */
+  | { readonly kind: 'slide'; readonly id: string; readonly key: SliderKey }
+  /** An item took the keyboard focus. */
+  | { readonly kind: 'focus'; readonly id: string }
+  /** Escape, anywhere. */
+  | { readonly kind: 'escape' }
+  /** The browser's Back: the player asks for the screen before this one. */
+  | { readonly kind: 'back' }
+  /** The wheel or a trackpad, in screen pixels (down is positive). */
+  | { readonly kind: 'scroll'; readonly dy: number };
+
+export interface AccessibleLayer {
+  /**
+   * The items as the screen stands now, in reading order, with how deep the player is from the
+   * first screen (the browser's history follows it).
+   */
+  show(items: readonly AccessibleItem[], depth: number): void;
+  /** The events since the last call, oldest first. */
+  takeEvents(): AccessibleEvent[];
+}
+
+export interface Platform {
+  /** Left out, there is no page to describe and nothing arrives from one. */
+  readonly access?: AccessibleLayer;
 }
 
 // ---- Passages of text beside the canvas ----------------------------------------------------

@@ -2,7 +2,7 @@
 // own (`RuleGroup`, `RuleModule`), so that this file needs nothing of it.
 import type { FunctionName, GroupName, ModuleName } from './names';
 import type { GameObject } from './objects';
-import type { ControlEvent, StorageAnswer, WriteOutcome } from './platform';
+import type { AccessibleEvent, ControlEvent, StorageAnswer, WriteOutcome } from './platform';
 import type { Touch } from './touches';
 
 export type NamedFunctionOf<R> = (rt: R, ...args: readonly unknown[]) => unknown;
@@ -17,6 +17,8 @@ export interface RuleGroupOf<R> {
   onTap?(rt: R, touch: Touch): void;
   /** A click or an edit on one of the page's form controls. */
   onControl?(rt: R, event: ControlEvent): void;
+  /** A press, key, focus or Back from the accessible layer. */
+  onAccess?(rt: R, event: AccessibleEvent): void;
   /** An answer of the key-value store, at the start of the frame it arrived for. */
   onStorage?(rt: R, answer: StorageAnswer): void;
   /** Whether a write reached the device, at the start of a frame after the write. */

@@ -198,6 +198,9 @@ export class Runtime {
       for (const g of this.groups) g.onStorage?.(this, answer);
     for (const outcome of this.storage.takeWriteOutcomes())
       for (const g of this.groups) g.onStorageWrite?.(this, outcome);
+    // The accessible layer's presses and keys become touches of this same frame's queue.
+    for (const e of this.platform.access?.takeEvents() ?? [])
+      for (const g of this.groups) g.onAccess?.(this, e);
     const events = this.queue;
     this.queue = [];
     for (const e of events) this.handle(e);
@@ -371,6 +374,14 @@ export class Runtime {
       this.queue.push({ ...e, x: p.x, y: p.y });
     }
     this.onInput?.();
+  }
+
+  /**
+   * Queues a touch event already in screen coordinates: the press of a page control, played as a
+   * finger at the place of what it stands for. Handled with the other touches of the frame.
+   */
+  inputAtScreen(e: TouchEvent): void {
+    this.queue.push(e);
   }
 
   /** Whether any finger is down. A touch that is ending no longer counts. */

@@ -8,7 +8,7 @@ test.use({ viewport: { width: 450, height: 800 }, hasTouch: true });
 // CI plays one seed that a long run played clean and whose first 200 actions reach every screen
 // and panel, so the same submission passes or fails the same way; a developer's run tries a new
 // seed each time.
-const CI_SEED = 7;
+const CI_SEED = 9;
 const SEED = Number(
   process.env.LEXWELL_SOAK_SEED ?? (process.env.CI ? CI_SEED : Math.floor(Math.random() * 2 ** 31)),
 );

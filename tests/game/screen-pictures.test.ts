@@ -46,6 +46,9 @@ describe("each screen's pictures", () => {
       [
         'BlackC',
         'BtnInfo',
+        // The Reduce motion switch in the title menu's corner.
+        'BtnMotion-0',
+        'BtnMotion-1',
         'BtnMusic-0',
         'BtnMusic-1',
         'BtnPlay',

@@ -227,6 +227,22 @@ describe('the hidden title menu under the level grid', () => {
   });
 });
 
+describe('two releases in one frame', () => {
+  it.each([
+    ['Info, then Play', [INFO, PLAY]],
+    ['Play, then Info', [PLAY, INFO]],
+  ])('%s: the first to act wins, and the other no longer answers', (_order, points) => {
+    const p = menu();
+    const ids = points.map((pt) => p.press(pt.x, pt.y));
+    p.frames();
+    ids.forEach((id, i) => p.release(id, points[i]));
+    p.frames(40);
+    // Never the info panel open under the level grid.
+    const info = p.rt.g.Info === 1;
+    expect([info, gridShown(p)]).toEqual(points[0] === INFO ? [true, false] : [false, true]);
+  });
+});
+
 describe('every screen start', () => {
   it.each<ScreenName>(['Menu', 'Game', 'Creator'])(
     'closes the info panel in the globals on the %s screen',

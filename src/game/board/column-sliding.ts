@@ -6,6 +6,7 @@ import type { Touch } from '../../engine/touches';
 import { startsOnShownButton } from '../widgets/fbuttons';
 import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
+import { motionSeconds } from '../widgets/player-care';
 
 export const SNAP_SECONDS = 0.3;
 
@@ -73,11 +74,12 @@ function glide(rt: Runtime, b: Tile): void {
   const line = band(rt);
   if (!line) return;
   playMoveSound(rt, 'drag', MOVE_MIX.snap);
-  rt.tweenPosition(b, b.x, line.y, SNAP_SECONDS);
+  const seconds = motionSeconds(rt, SNAP_SECONDS);
+  rt.tweenPosition(b, b.x, line.y, seconds);
   const glides = glidesOf(rt);
   glides.starts.set(b, glides.count++);
   // The landing frame: the column follows its band tile onto the band before it is drawn.
-  rt.defer(SNAP_SECONDS, () => {
+  rt.defer(seconds, () => {
     const dragged = tileById(rt, rt.g.SelectedBlock);
     if (b.alive && !rt.isTweening(b) && dragged?.f.xx !== b.f.xx) realignColumn(rt, b);
   });

@@ -26,7 +26,7 @@ export const NO_HINT = 'No hint for this board';
 const DISABLED_OPACITY = 35;
 
 /** Whether a press would be taken: a board in play with no panel over it, past the lesson's first step. */
-function hintEnabled(rt: Runtime): boolean {
+export function hintEnabled(rt: Runtime): boolean {
   const g = rt.g;
   return (
     g.Pause === PAUSE.OFF &&

@@ -3,6 +3,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { PANEL_SECONDS } from './panel-measures';
+import { motionSeconds } from './player-care';
 
 function copy(rt: Runtime): void {
   const carrier = rt.first('BlackC');
@@ -16,7 +17,7 @@ export const dimmer: RuleGroup = {
     const carrier = rt.first('BlackC');
     if (!carrier) return;
     carrier.opacity = 100;
-    rt.tweenOpacity(carrier, 0, PANEL_SECONDS);
+    rt.tweenOpacity(carrier, 0, motionSeconds(rt, PANEL_SECONDS));
     // The frame drawn right after a screen start already shows the black.
     copy(rt);
   },

@@ -5,7 +5,7 @@ import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
 
-const F_BUTTON_TYPES: readonly TypeName[] = [
+export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnBack',
   'BtnClose',
   'BtnHome',
@@ -16,6 +16,7 @@ const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnReset',
   'BtnSound',
   'BtnLink',
+  'BtnMotion',
   'BtnHowTo',
   'BtnWords',
   'BtnWordsClose',

@@ -11,6 +11,15 @@ export function say(rt: Runtime, text: string): void {
   }
 }
 
+interface MotionSwitch {
+  /** The game's own Reduce motion switch, for players whose system does not ask for it. */
+  reduce: boolean;
+}
+
+/** The Reduce motion switch: kept for the runtime's life, across screens and resets. */
+export const motionSwitch = (rt: Runtime): MotionSwitch =>
+  rt.kept<MotionSwitch>('Reduce motion', () => ({ reduce: false }));
+
 /** Shows `text` over the game and says it in the status region. */
 export function tell(rt: Runtime, text: string): void {
   say(rt, text);
@@ -21,16 +30,19 @@ export function tell(rt: Runtime, text: string): void {
   }
 }
 
-/**
- * Whether glides, slides and bounces must end at once.
- * @public for the motion rules being built on it
- */
+/** Whether glides, slides and bounces must end at once: the system asks, or the switch is on. */
 export function reducedMotion(rt: Runtime): boolean {
+  if (motionSwitch(rt).reduce) return true;
   try {
     return rt.platform.motion?.reduced() === true;
   } catch {
     return false;
   }
+}
+
+/** How long a glide, slide or fade of `seconds` takes now: no time at all under reduced motion. */
+export function motionSeconds(rt: Runtime, seconds: number): number {
+  return reducedMotion(rt) ? 0 : seconds;
 }
 
 /** Shows a labelled passage of text in the page beside the canvas. */

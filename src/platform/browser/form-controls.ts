@@ -29,6 +29,9 @@ export class DomFormControls implements FormControls {
   constructor(private readonly doc: Document) {
     this.root = doc.createElement('div');
     this.root.setAttribute(CONTROLS_ATTRIBUTE, '');
+    // A landmark of its own, so that nothing of the page stands outside one.
+    this.root.setAttribute('role', 'region');
+    this.root.setAttribute('aria-label', 'Level creator');
     // The container covers the window without taking its touches; controls beyond the window's
     // edge are cut off, never scrolled to. Inside it, text can be selected and copied.
     Object.assign(this.root.style, {
@@ -47,6 +50,7 @@ export class DomFormControls implements FormControls {
     this.byName.get(decl.name)?.el.remove();
     const el = this.make(decl);
     el.dataset.control = decl.name;
+    if (decl.label !== undefined) el.setAttribute('aria-label', decl.label);
     Object.assign(el.style, {
       position: 'absolute',
       boxSizing: 'border-box',

@@ -79,6 +79,17 @@ const PLACES: readonly Place[] = [
   'creator',
 ];
 const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
+/** The heading the accessible layer gives each place. */
+const HEADINGS: Readonly<Record<Place, RegExp>> = {
+  'title menu': /^Lexwell$/,
+  'info panel': /^Info$/,
+  'level grid': /^Level select$/,
+  game: /^(Level \d+|Shared board)$/,
+  'pause panel': /^(Level \d+|Shared board), paused$/,
+  'found-words panel': /^Found words$/,
+  'level-complete panel': /^(Level \d+|Shared board) complete$/,
+  creator: /^Level creator$/,
+};
 
 function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
@@ -231,6 +242,7 @@ class Soak {
       [2, () => this.pixelRatio()],
       [3, () => this.hiddenMidDrag()],
       [1, () => this.address()],
+      [6, () => this.keys()],
       [2, () => this.storageFault()],
     ];
     const button = (x: number, y: number, name: string): [number, () => Promise<void>] => [
@@ -245,6 +257,8 @@ class Soak {
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],
+          [2, () => this.tap(this.fixed(965, 115), 'Reduce motion')],
+          [2, () => this.pageButton('Play')],
         );
         break;
       case 'info panel':
@@ -253,6 +267,7 @@ class Soak {
           [2, () => this.tap(this.fixed(539.5, 957), 'the link')],
           [2, () => this.tap(this.fixed(540, 1112), 'How to play')],
           [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')],
+          [1, () => this.back()],
         );
         break;
       case 'level grid':
@@ -260,6 +275,8 @@ class Soak {
           button(107, 135, 'Back'),
           [14, () => this.levelButton(s)],
           [10, () => this.mouseDrag(this.fixed(this.real(60, 1020), this.real(300, 1850)), 'grid')],
+          [4, () => this.wheel()],
+          [1, () => this.back()],
         );
         break;
       case 'game':
@@ -271,6 +288,9 @@ class Soak {
           [2, () => this.tap(this.fixed(890, 1530), 'Skip the lesson')],
           [18, () => this.playWord()],
           [10, () => this.mouseDrag(this.boardPoint(s), 'board')],
+          [6, () => this.sliderKeys(s)],
+          [4, () => this.moveButton(s)],
+          [1, () => this.back()],
         );
         break;
       case 'found-words panel':
@@ -290,6 +310,7 @@ class Soak {
           [2, () => this.tap(this.fixed(360.1, 1200), 'Music')],
           [4, () => this.playWord()],
           [2, () => this.tap(this.fixed(HINT.x, HINT.y), 'Hint under the panel')],
+          [1, () => this.back()],
         );
         break;
       case 'level-complete panel':
@@ -298,6 +319,7 @@ class Soak {
           button(540, 920, 'Next'),
           [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
+          [2, () => this.pageButton('Next level')],
         );
         break;
       case 'creator':
@@ -694,6 +716,94 @@ class Soak {
     }
   }
 
+  // ---- the accessible layer ---------------------------------------------------------------------
+
+  /** A few keys of those a keyboard player uses, wherever the focus is. */
+  private async keys(): Promise<void> {
+    const keys = ['Tab', 'Shift+Tab', 'Enter', 'Space', 'Escape', 'ArrowUp', 'ArrowDown'];
+    const all = [...keys, 'ArrowLeft', 'ArrowRight', 'Home', 'End'];
+    const n = this.int(1, 4);
+    const pressed = Array.from({ length: n }, () => this.pick(this.chance(0.6) ? keys : all));
+    this.note(`keys ${pressed.join(' ')}`);
+    for (const key of pressed) {
+      await this.page.keyboard.press(key);
+      await this.pause(this.pick([0, 16, 60]));
+    }
+  }
+
+  /** A page button pressed by its name, with Enter or Space, when it is there. */
+  private async pageButton(name: string): Promise<void> {
+    const button = this.page.getByRole('button', { name, exact: true });
+    if ((await button.count()) === 0) return this.keys();
+    this.note(`page button ${name} by key`);
+    await button.focus({ timeout: 1000 }).catch(() => {});
+    await this.page.keyboard.press(this.pick(['Enter', 'Space']));
+  }
+
+  /** A column's slider given the focus and moved by keys. */
+  private async sliderKeys(s: Snapshot): Promise<void> {
+    const columns = new Set(s.objects.filter((o) => o.type === 'Block').map((o) => o.xx as number));
+    if (columns.size === 0) return this.keys();
+    const c = this.pick([...columns]);
+    const slider = this.page.getByRole('slider', { name: `Column ${c}`, exact: true });
+    if ((await slider.count()) === 0) return this.keys();
+    const keys = Array.from({ length: this.int(1, 4) }, () =>
+      this.pick(['ArrowUp', 'ArrowDown', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'ArrowLeft']),
+    );
+    this.note(`column ${c} by keys ${keys.join(' ')}`);
+    await slider.focus({ timeout: 1000 }).catch(() => {});
+    for (const key of keys) {
+      await this.page.keyboard.press(key);
+      await this.pause(this.pick([0, 0, 30]));
+    }
+  }
+
+  /** A tap on a column, then its move buttons pressed by pointer. */
+  private async moveButton(s: Snapshot): Promise<void> {
+    const tiles = s.objects.filter((o) => o.type === 'Block');
+    if (tiles.length === 0) return this.keys();
+    const t = this.pick(tiles);
+    const zoom = s.layers.find((l) => l.name === 'Game')?.zoom ?? 1;
+    const way = this.pick(['up', 'down'] as const);
+    await this.tap(
+      this.fixed(540 + (t.x - 540) * zoom, 960),
+      `column ${t.xx as number} to choose it`,
+    );
+    const button = this.page.getByRole('button', { name: new RegExp(`^Move column \\d+ ${way}$`) });
+    await this.pause(60);
+    const box = (await button.count()) > 0 ? await button.boundingBox({ timeout: 1000 }) : null;
+    if (!box) return;
+    const times = this.int(1, 3);
+    this.note(`move button ${way} ${times} times`);
+    for (let i = 0; i < times; i++) {
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 20 });
+      await this.pause(this.pick([0, 30, 80]));
+    }
+  }
+
+  /** The mouse wheel or a trackpad over the level grid. */
+  private async wheel(): Promise<void> {
+    const dy = this.real(-1, 1) * this.pick([40, 200, 900]);
+    const at = this.anyPoint();
+    this.note(`wheel by ${dy.toFixed(0)} at ${at.x.toFixed(0)},${at.y.toFixed(0)}`);
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.mouse.wheel(0, dy);
+  }
+
+  /**
+   * The browser's Back, from a place that has one inside the game. The burst may have left that
+   * place for the first screen, whose Back leaves the game: then a key instead.
+   */
+  private async back(): Promise<void> {
+    const depth = await this.page.evaluate(
+      () => (history.state as { lexwellDepth?: number } | null)?.lexwellDepth ?? 0,
+    );
+    if (depth === 0) return this.keys();
+    this.note(`browser Back at depth ${depth}`);
+    await this.releaseAll();
+    await this.page.goBack({ timeout: 2000 }).catch(() => {});
+  }
+
   /** The creator's own controls, where the window is wide enough to show them. */
   private async creatorControl(): Promise<void> {
     const control = (name: string) => this.page.locator(`[data-control="${name}"]`);
@@ -805,6 +915,7 @@ class Soak {
     else {
       if (!still) faults.push(`the game did not come to rest within ${SETTLE_LIMIT_MS / 1000} s`);
       faults.push(...this.checks.check(s));
+      faults.push(...(await this.pageChecks(s)));
     }
     faults.push(...(await this.progressKept()));
     this.checks.checks++;
@@ -818,6 +929,25 @@ class Soak {
     }
     // A fault found is not looked for again in what it left behind: start afresh.
     if (faults.length > 0) await this.open('?debug');
+  }
+
+  /** The accessible layer names the place the game is in, and only its usable controls show. */
+  private async pageChecks(s: Snapshot): Promise<string[]> {
+    const page = await this.page
+      .evaluate(() => ({
+        heading: document.querySelector('main h1')?.textContent ?? '',
+        moveButtons: document.querySelectorAll('main button[data-access^="move-"]:not([hidden])')
+          .length,
+      }))
+      .catch(() => null);
+    if (!page) return [];
+    const faults: string[] = [];
+    const want = HEADINGS[placeOf(s)];
+    if (!want.test(page.heading))
+      faults.push(`the page heading "${page.heading}" does not name the ${placeOf(s)}`);
+    if (page.moveButtons > 0 && placeOf(s) !== 'game')
+      faults.push(`move buttons show on the ${placeOf(s)}`);
+    return faults;
   }
 
   private async snapshot(): Promise<Snapshot | null> {

@@ -6,6 +6,7 @@ import type { Touch } from '../../../engine/touches';
 import { fButtons } from '../../widgets/fbuttons';
 import { PANEL_AWAY_HEIGHTS, PANEL_SECONDS, PANEL_SHOWN } from '../../widgets/panel-measures';
 import type { LayerName, TypeName } from '../../../engine/names';
+import { motionSeconds } from '../../widgets/player-care';
 
 /** Where a panel waits: far enough above the top of the visible area that none of it shows. */
 function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
@@ -13,12 +14,12 @@ function awayPoint(rt: Runtime, panel: GameObject): { x: number; y: number } {
 }
 
 export function bringIn(rt: Runtime, panel: GameObject): void {
-  rt.tweenPosition(panel, PANEL_SHOWN.x, PANEL_SHOWN.y, PANEL_SECONDS);
+  rt.tweenPosition(panel, PANEL_SHOWN.x, PANEL_SHOWN.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 export function sendAway(rt: Runtime, panel: GameObject): void {
   const away = awayPoint(rt, panel);
-  rt.tweenPosition(panel, away.x, away.y, PANEL_SECONDS);
+  rt.tweenPosition(panel, away.x, away.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /**
@@ -55,7 +56,7 @@ function pinButtons(rt: Runtime, panel: GameObject): void {
 
 export function dimTo(rt: Runtime, value: number): void {
   const carrier = rt.first('BlackC');
-  if (carrier) rt.tweenOpacity(carrier, value, PANEL_SECONDS);
+  if (carrier) rt.tweenOpacity(carrier, value, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** Whether a release lies on a button of this type, on `layer` if given. */

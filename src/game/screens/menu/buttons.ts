@@ -6,6 +6,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { fButtons, isShown } from '../../widgets/fbuttons';
 import { storeSwitch } from './local-storage';
+import { toggleMotion } from './motion-switch';
 import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
@@ -17,7 +18,7 @@ import { INFO, SWITCH } from '../../globals';
 const shownLayer = (rt: Runtime, name: LayerName): boolean => rt.layer(name)?.visible === true;
 
 /** The switches answer while the info panel is closed and the level grid is hidden. */
-const switchesFree = (rt: Runtime): boolean =>
+export const switchesFree = (rt: Runtime): boolean =>
   rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
 
 /** The frames of the sound and music buttons. */
@@ -36,6 +37,7 @@ const RELEASE_RULES: readonly ReleaseRule[] = [
   ...TITLE_MENU_RULES,
   { button: 'BtnSound', when: switchesFree, act: toggle('Sound') },
   { button: 'BtnMusic', when: switchesFree, act: toggle('Music') },
+  { button: 'BtnMotion', when: switchesFree, act: toggleMotion },
 ];
 
 /** The picture follows the switch; any other value leaves the picture as it is. */
@@ -51,12 +53,16 @@ export const buttons: RuleGroup = {
     showSwitch(rt, 'BtnSound', rt.g.Sound);
     showSwitch(rt, 'BtnMusic', rt.g.Music);
   },
-  // The point where the finger was lifted decides, not another finger resting somewhere.
+  // The point where the finger was lifted decides, not another finger resting somewhere. Two
+  // releases in one frame (two fingers, or a finger and a key) each act only if their button
+  // still answers when its turn comes: Info and Play together must not leave the info panel
+  // open under the level grid.
   onTouchEnd(rt, release) {
+    const answers = (rule: ReleaseRule) => !rule.when || rule.when(rt);
     for (const rule of RELEASE_RULES) {
-      if (rule.when && !rule.when(rt)) continue;
+      if (!answers(rule)) continue;
       for (const b of rt.each(rule.button))
-        if (rt.isOver(release, b)) rt.defer(0, () => b.alive && rule.act(rt, b));
+        if (rt.isOver(release, b)) rt.defer(0, () => b.alive && answers(rule) && rule.act(rt, b));
     }
   },
   onTap(rt, tap) {

@@ -11,13 +11,15 @@ import {
   PANEL_SHOWN,
 } from '../../widgets/panel-measures';
 import { INFO } from '../../globals';
+import { motionSeconds } from '../../widgets/player-care';
 
 /** Info: the panel slides to the middle and the menu dims behind it. */
 export function openPanel(rt: Runtime): void {
   rt.g.Info = INFO.OPEN;
-  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, INFO_PANEL_DIM, PANEL_SECONDS);
+  for (const c of rt.each('BlackC'))
+    rt.tweenOpacity(c, INFO_PANEL_DIM, motionSeconds(rt, PANEL_SECONDS));
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_SHOWN.x, PANEL_SHOWN.y, PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_SHOWN.x, PANEL_SHOWN.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** The layer of the info panel and its buttons. */
@@ -32,9 +34,9 @@ const PANEL_LAYER = 'Info';
 export function closePanel(rt: Runtime, button: GameObject): void {
   rt.g.Info = INFO.CLOSED;
   if (button.layer !== PANEL_LAYER) return;
-  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, PANEL_SECONDS);
+  for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, motionSeconds(rt, PANEL_SECONDS));
   for (const box of rt.each('InfoBox'))
-    rt.tweenPosition(box, PANEL_SHOWN.x, closedY(rt, box), PANEL_SECONDS);
+    rt.tweenPosition(box, PANEL_SHOWN.x, closedY(rt, box), motionSeconds(rt, PANEL_SECONDS));
 }
 
 /** Where Close sends the panel: above the top of the scene as it is scrolled now. */

@@ -11,9 +11,9 @@ import { GRID_LAYER } from './title-menu';
 export type LevelButton = GameObject<LevelButtonFields>;
 
 /** The first button, and the steps to the next button along a row and to the next row. */
-const FIRST_BUTTON = { x: 130, y: 390 } as const;
-const COLUMN_STEP = 205;
-const ROW_STEP = 215;
+export const FIRST_BUTTON = { x: 130, y: 390 } as const;
+export const COLUMN_STEP = 205;
+export const ROW_STEP = 215;
 /** A label sits this far left of its button's position, to centre the number on the picture. */
 const LABEL_SHIFT_X = -5;
 

@@ -29,7 +29,7 @@ const GLIDE_DECAY = 1.06;
 /** The view moves by the glide speed divided by this every frame at 60 a second. */
 const GLIDE_DIVISOR = 100;
 /** The view's centre never goes above the middle of the design: the first row stays in place. */
-const SCROLL_TOP = CANVAS_HEIGHT / 2;
+export const SCROLL_TOP = CANVAS_HEIGHT / 2;
 const SCROLL_X = CANVAS_WIDTH / 2;
 
 /** The y of a touch on the window, in CSS pixels. */
@@ -38,7 +38,7 @@ function windowY(rt: Runtime, t: Touch): number {
 }
 
 /** The lowest the view's centre may go: the last level button just shows at the bottom. */
-function scrollBottom(rt: Runtime): number {
+export function scrollBottom(rt: Runtime): number {
   let last = levelButtons(rt)[0];
   for (const b of levelButtons(rt)) if (last && b.f.n > last.f.n) last = b;
   return last ? last.y - CANVAS_HEIGHT / 2 + last.height : SCROLL_TOP;

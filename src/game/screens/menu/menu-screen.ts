@@ -30,6 +30,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnInfo', layer: 'Menu', x: 172.5, y: 1622 },
       { type: 'BtnMusic', layer: 'Menu', x: 540.5, y: 1622 },
       { type: 'BtnSound', layer: 'Menu', x: 908.5, y: 1622 },
+      { type: 'BtnMotion', layer: 'Menu', x: 965, y: 115 },
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
       { type: 'InfoBox', layer: 'Info', x: 540.5, y: -770 },
       { type: 'BtnClose', layer: 'Info', x: 861, y: -1034 },

@@ -13,6 +13,8 @@ import { levelGrid } from './level-grid';
 import { levelSwipe } from './level-swipe';
 import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
+import { motionSwitchGroup } from './motion-switch';
+import { accessLayer } from '../../access/access-layer';
 import { letterTexts } from '../../widgets/letter-text';
 import { infoTexts } from './info-texts';
 
@@ -36,5 +38,8 @@ export const menuSheet: RuleModule = {
     labelWidths,
     playSounds,
     sharedBoardEnd,
+    motionSwitchGroup,
+    // Last: it opens the level select over what the groups before have set up.
+    accessLayer,
   ],
 };

@@ -30,6 +30,7 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnInfo', 205, 213, 1, ROUND_BUTTON_HIT),
   button('BtnMusic', 205, 213, 2, ROUND_BUTTON_HIT),
   button('BtnSound', 205, 213, 2, ROUND_BUTTON_HIT),
+  button('BtnMotion', 161.5, 168.6, 2, ROUND_BUTTON_HIT),
   button('BtnClose', 161.5, 168.6, 1, ROUND_BUTTON_HIT),
   button('BtnLink', 574.1, 220.3),
   button('BtnHowTo', 400, 80),

@@ -28,7 +28,7 @@ function showLayers(rt: Runtime, names: readonly LayerName[], visible: boolean):
 }
 
 /** Play: the level grid over everything else. */
-function showGrid(rt: Runtime): void {
+export function showGrid(rt: Runtime): void {
   showLayers(rt, [TITLE_LAYER], false);
   showLayers(rt, GRID_LAYERS, true);
 }

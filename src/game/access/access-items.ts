@@ -1,0 +1,217 @@
+// The accessible layer as the screen stands: a heading naming the place, a page button over each
+// canvas button that can be pressed, the level grid, a slider over each column of the board, and
+// the move buttons beside a column chosen by a tap. Built from the objects the renderer draws.
+import type { AccessibleItem } from '../../engine/platform';
+import type { GameObject } from '../../engine/objects';
+import type { Runtime } from '../../engine/runtime';
+import { band, bandTileOf, tiles, type Tile } from '../board/band';
+import { USED } from '../board/board-types';
+import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
+import { UNLOCKED_FRAME } from '../screens/menu/level-locks';
+import { gridShown } from '../screens/menu/title-menu';
+import { isShown } from '../widgets/fbuttons';
+import { ACCESSIBLE_BUTTONS, type AccessibleButton } from './accessible-buttons';
+import { accessState, type Target } from './access-state';
+import { placeHeading, placeOf, type Place } from './place';
+import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
+
+/** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
+const MOVE_BUTTON = 120;
+const MOVE_GAP = 12;
+const MOVE_ROW_BOTTOM = 1840;
+/** Items whose centres lie this close in height read as one row, left to right. */
+const ROW_BAND = 60;
+/** Past every row of the screen: the level grid's rows come after the rest. */
+const LEVELS_ROW = 1000;
+
+const KEYS_TEXT =
+  'Keys: Tab moves, Enter or Space presses, Escape pauses or closes. Arrows: levels in the ' +
+  'grid; on the board Left and Right pick a column, Up and Down slide it, Home and End to its ends.';
+/** Where the keys stand for a screen reader while the info panel is open. */
+const KEYS_BOX = { left: 150, top: 1292, width: 780, height: 210 };
+
+interface Built {
+  readonly items: AccessibleItem[];
+  readonly targets: Map<string, Target>;
+  readonly depth: number;
+}
+
+const matches = (entry: AccessibleButton, obj: GameObject): boolean =>
+  typeof entry.match === 'string' ? obj.typeName === entry.match : entry.match(obj);
+
+/** Whether a finger could reach the object now: it shows, and its middle lies in the window. */
+function reachable(rt: Runtime, obj: GameObject, win: ScreenRect): boolean {
+  if (!isShown(rt, obj) || obj.opacity <= 0 || (rt.layer(obj.layer)?.opacity ?? 0) <= 0)
+    return false;
+  const c = centreOf(screenRect(rt, obj));
+  return inside(win, c.x, c.y);
+}
+
+/** Whether the board's columns can be moved from the page: a board stands and no panel is up. */
+export function boardOpen(rt: Runtime): boolean {
+  return rt.screenName === 'Game' && placeOf(rt) === 'level' && tiles(rt).some((t) => t.f.xx > 0);
+}
+
+function depthOf(rt: Runtime, place: Place): number {
+  switch (place) {
+    case 'title menu':
+    case 'creator':
+      return 0;
+    case 'info panel':
+    case 'level select':
+      return 1;
+    default:
+      return accessState(rt).fromGrid ? 2 : 1;
+  }
+}
+
+export function buildItems(rt: Runtime): Built {
+  const win = windowRect(rt);
+  const place = placeOf(rt);
+  const targets = new Map<string, Target>();
+  const controls: AccessibleItem[] = [];
+  const seen = new Map<string, number>();
+  for (const obj of rt.objects) {
+    const entry = ACCESSIBLE_BUTTONS.find((e) => matches(e, obj));
+    if (!entry) continue;
+    // The same button on two panels: each its own id, by type, layer and count.
+    const key = `${obj.typeName}@${obj.layer}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    const id = n === 0 ? key : `${key}#${n}`;
+    const enabled = reachable(rt, obj, win) && (entry.when?.(rt, obj) ?? true);
+    const name = typeof entry.name === 'string' ? entry.name : entry.name(rt, obj);
+    controls.push({ id, kind: 'button', name, box: boxOf(screenRect(rt, obj)), enabled });
+    targets.set(id, { kind: 'tap', obj });
+  }
+  controls.push(...levelItems(rt, targets));
+  controls.push(...columnItems(rt, targets, win));
+  // The sliders read as one row at the band, left to right, however their columns stand.
+  const line = band(rt);
+  const bandY = line ? rt.layerToScreen(line.layer, 0, line.y).y : 0;
+  // The level grid reads after the top bar in its own order, wherever it is scrolled to.
+  const rowOf = (item: AccessibleItem): number => {
+    if (item.group === 'levels') return LEVELS_ROW + (item.cell?.[0] ?? 0);
+    const b = item.box;
+    const y = item.kind === 'slider' ? bandY : b ? b.top + b.height / 2 : 0;
+    return Math.round(y / ROW_BAND);
+  };
+  const leftOf = (item: AccessibleItem): number =>
+    item.group === 'levels' ? (item.cell?.[1] ?? 0) : (item.box?.left ?? 0);
+  controls.sort((a, b) => rowOf(a) - rowOf(b) || leftOf(a) - leftOf(b) || a.id.localeCompare(b.id));
+  const items: AccessibleItem[] = [
+    { id: 'heading', kind: 'heading', name: placeHeading(rt, place), enabled: true },
+    ...controls,
+    {
+      id: 'keys',
+      kind: 'text',
+      name: KEYS_TEXT,
+      // The panel draws the keys in short; the page reads them out in full.
+      box: KEYS_BOX,
+      enabled: place === 'info panel',
+    },
+  ];
+  return { items, targets, depth: depthOf(rt, place) };
+}
+
+/** Every level button while the grid shows, out of the window too: focus scrolls it in. */
+function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[] {
+  const shown = gridShown(rt);
+  return levelButtons(rt).map((b) => {
+    const id = `level-${b.f.n}`;
+    targets.set(id, { kind: 'tap', obj: b });
+    const locked = b.frame !== UNLOCKED_FRAME;
+    return {
+      id,
+      kind: 'button',
+      name: `Level ${b.f.n}${locked ? ', locked' : ''}`,
+      box: boxOf(screenRect(rt, b)),
+      enabled: shown,
+      disabled: locked,
+      group: 'levels',
+      cell: [
+        Math.round((b.y - FIRST_BUTTON.y) / ROW_STEP),
+        Math.round((b.x - FIRST_BUTTON.x) / COLUMN_STEP),
+      ],
+    };
+  });
+}
+
+/** The columns of the board by number, each its tiles from top to bottom. */
+export function columnsOf(rt: Runtime): Map<number, Tile[]> {
+  const columns = new Map<number, Tile[]>();
+  for (const t of tiles(rt)) {
+    if (t.f.xx < 1) continue;
+    const list = columns.get(t.f.xx) ?? [];
+    list.push(t);
+    columns.set(t.f.xx, list);
+  }
+  for (const list of columns.values()) list.sort((a, b) => a.f.yy - b.f.yy);
+  return new Map([...columns].sort((a, b) => a[0] - b[0]));
+}
+
+/** What a screen reader reads for a column: its band letter, its letters, which are used. */
+function columnText(column: readonly Tile[], onBand: Tile | undefined): string {
+  const letters = column.map((t) => t.f.Letter).join(', ');
+  const used = column.filter((t) => t.frame === USED).map((t) => t.f.Letter);
+  return [
+    `Band letter ${onBand?.f.Letter ?? 'none'}`,
+    `letters ${letters}`,
+    used.length > 0 ? `${used.join(', ')} used` : 'none used',
+  ].join('; ');
+}
+
+function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect): AccessibleItem[] {
+  const open = boardOpen(rt);
+  const items: AccessibleItem[] = [];
+  const state = accessState(rt);
+  for (const [c, column] of columnsOf(rt)) {
+    const rects = column.map((t) => screenRect(rt, t));
+    const rect = {
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+      top: Math.max(win.top, Math.min(...rects.map((r) => r.top))),
+      bottom: Math.min(win.bottom, Math.max(...rects.map((r) => r.bottom))),
+    };
+    const onBand = bandTileOf(rt, c);
+    const id = `column-${c}`;
+    targets.set(id, { kind: 'column', column: c });
+    items.push({
+      id,
+      kind: 'slider',
+      name: `Column ${c}`,
+      box: boxOf(rect),
+      enabled: open,
+      group: 'columns',
+      cell: [0, c],
+      value: onBand?.f.yy ?? column[0]!.f.yy,
+      min: column[0]!.f.yy,
+      max: column[column.length - 1]!.f.yy,
+      valueText: columnText(column, onBand),
+      chosen: c === state.selectedColumn,
+    });
+    if (c !== state.selectedColumn) continue;
+    // At the foot of the column, below the board: beside the band they would hide a column.
+    const mid = Math.max(
+      win.left + MOVE_BUTTON + MOVE_GAP,
+      Math.min(win.right - MOVE_BUTTON - MOVE_GAP, (rect.left + rect.right) / 2),
+    );
+    const top = Math.min(win.bottom, MOVE_ROW_BOTTOM) - MOVE_BUTTON - MOVE_GAP;
+    for (const [key, left] of [
+      ['up', mid - MOVE_BUTTON - MOVE_GAP / 2],
+      ['down', mid + MOVE_GAP / 2],
+    ] as const) {
+      const moveId = `move-${key}`;
+      targets.set(moveId, { kind: 'column', column: c, key });
+      items.push({
+        id: moveId,
+        kind: 'button',
+        name: `Move column ${c} ${key}`,
+        box: { left, top, width: MOVE_BUTTON, height: MOVE_BUTTON },
+        enabled: open,
+        visible: true,
+      });
+    }
+  }
+  return items;
+}

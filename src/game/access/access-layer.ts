@@ -1,0 +1,187 @@
+// "Accessible Layer": describes the screen to the page's accessible layer every frame, and plays
+// what arrives from it (a press, a slider's key, Escape, the browser's Back, the wheel) as the
+// taps and drags a finger would make, through the input queue and so through the game's rules.
+import type { LayerName, TypeName } from '../../engine/names';
+import type { AccessibleEvent } from '../../engine/platform';
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import type { Touch } from '../../engine/touches';
+import { tiles } from '../board/band';
+import { levelButtons } from '../screens/menu/level-grid';
+import { SCROLL_TOP, scrollBottom } from '../screens/menu/level-swipe';
+import { gridShown, showGrid } from '../screens/menu/title-menu';
+import { startsOnShownButton } from '../widgets/fbuttons';
+import { reducedMotion, say } from '../widgets/player-care';
+import { buildItems } from './access-items';
+import { accessState, isPageTouch, tapAtScreen } from './access-state';
+import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
+import { placeHeading, placeOf, type Place } from './place';
+import { screenRect, tapPoint, windowRect } from './screen-boxes';
+
+/** A level button scrolled into view keeps this much room from the top bar and the window's edge. */
+const SCROLL_MARGIN = 30;
+const TOP_BAR = 'Sprite3';
+
+const BOARD_PLACES: readonly Place[] = [
+  'level',
+  'pause panel',
+  'found-words panel',
+  'level-complete panel',
+];
+
+function tapObject(rt: Runtime, type: TypeName, layer?: LayerName): void {
+  const obj = rt.each(type).find((o) => layer === undefined || o.layer === layer);
+  if (!obj) return;
+  const p = tapPoint(rt, obj);
+  tapAtScreen(rt, p.x, p.y);
+}
+
+/** Scrolls the level grid by `dy` screen pixels, within its ends. */
+function scrollGrid(rt: Runtime, dy: number): void {
+  const y = Math.max(SCROLL_TOP, Math.min(scrollBottom(rt), rt.view.centreY + dy));
+  rt.view.scrollTo(rt.view.centreX, y);
+}
+
+/** A level button given the focus comes into the part of the grid below the top bar. */
+function scrollIntoView(rt: Runtime, id: string): void {
+  const button = levelButtons(rt).find((b) => `level-${b.f.n}` === id);
+  if (!button || !gridShown(rt)) return;
+  const win = windowRect(rt);
+  const bar = rt.first(TOP_BAR);
+  const top = Math.max(win.top, bar ? screenRect(rt, bar).bottom : win.top) + SCROLL_MARGIN;
+  const bottom = win.bottom - SCROLL_MARGIN;
+  const r = screenRect(rt, button);
+  if (r.top < top) scrollGrid(rt, r.top - top);
+  else if (r.bottom > bottom) scrollGrid(rt, Math.min(r.bottom - bottom, r.top - top));
+}
+
+function press(rt: Runtime, id: string): void {
+  const target = accessState(rt).targets.get(id);
+  if (!target) return;
+  if (target.kind === 'column') {
+    if (target.key) askColumnMove(rt, target.column, target.key);
+    return;
+  }
+  if (!target.obj.alive) return;
+  if (target.obj.typeName === 'BtnLevel') scrollIntoView(rt, id);
+  const p = tapPoint(rt, target.obj);
+  tapAtScreen(rt, p.x, p.y);
+}
+
+function escape(rt: Runtime): void {
+  switch (placeOf(rt)) {
+    case 'level':
+      return tapObject(rt, 'BtnPause');
+    case 'pause panel':
+      return tapObject(rt, 'BtnClose', 'Pause');
+    case 'found-words panel':
+      return tapObject(rt, 'BtnWordsClose');
+    case 'info panel':
+      return tapObject(rt, 'BtnClose', 'Info');
+    case 'level select':
+      return tapObject(rt, 'BtnBack');
+    default:
+      return;
+  }
+}
+
+/** Back: from a board to where it was opened from, from the level select or info to the title. */
+function back(rt: Runtime): void {
+  const place = placeOf(rt);
+  if (BOARD_PLACES.includes(place)) {
+    const s = accessState(rt);
+    s.gridAtMenuStart = s.fromGrid;
+    // Home, wherever its panel waits: the same rule as a release over it.
+    tapObject(rt, 'BtnHome', 'Pause');
+    return;
+  }
+  if (place === 'level select' || place === 'info panel') escape(rt);
+}
+
+function onAccess(rt: Runtime, e: AccessibleEvent): void {
+  switch (e.kind) {
+    case 'press':
+      return press(rt, e.id);
+    case 'slide': {
+      const target = accessState(rt).targets.get(e.id);
+      if (target?.kind === 'column') askColumnMove(rt, target.column, e.key);
+      return;
+    }
+    case 'focus':
+      return scrollIntoView(rt, e.id);
+    case 'escape':
+      return escape(rt);
+    case 'back':
+      return back(rt);
+    case 'scroll':
+      if (gridShown(rt) && !rt.fingerDown()) scrollGrid(rt, e.dy);
+      return;
+  }
+}
+
+/** A tap on a tile chooses its column for the move buttons; a tap elsewhere lets it go. */
+function chooseColumn(rt: Runtime, tap: Touch): void {
+  if (isPageTouch(tap.id) || rt.screenName !== 'Game') return;
+  const s = accessState(rt);
+  const onTile =
+    !startsOnShownButton(rt, tap) &&
+    tiles(rt).find((t) => {
+      const p = rt.screenToLayer(t.layer, tap.x, tap.y);
+      return t.contains(p.x, p.y);
+    });
+  s.selectedColumn = onTile ? onTile.f.xx : -1;
+}
+
+/** Places whose coming is told by their own news (the words found, how the level went). */
+const TELLS_ITSELF: readonly Place[] = ['found-words panel', 'level-complete panel'];
+
+/**
+ * Each change of place is said; the first place of the page is not, its heading is what a
+ * screen reader reads first.
+ */
+function tellPlace(rt: Runtime): void {
+  const s = accessState(rt);
+  const place = placeOf(rt);
+  s.place = place;
+  const heading = placeHeading(rt, place);
+  if (heading === s.told) return;
+  const first = s.told === null;
+  s.told = heading;
+  if (first || TELLS_ITSELF.includes(place)) return;
+  say(rt, place === 'title menu' ? 'Title menu' : heading);
+}
+
+export const accessLayer: RuleGroup = {
+  name: 'Accessible Layer',
+  onScreenStart(rt) {
+    const s = accessState(rt);
+    dropColumnMoves(rt);
+    s.selectedColumn = -1;
+    const was = s.place;
+    // A board started from the level select, or again from one that was (Next, Reset).
+    if (rt.screenName === 'Game')
+      s.fromGrid =
+        was === 'level select' || (was !== null && BOARD_PLACES.includes(was) && s.fromGrid);
+    else s.fromGrid = false;
+    if (rt.screenName === 'Menu' && s.gridAtMenuStart) showGrid(rt);
+    s.gridAtMenuStart = false;
+  },
+  onTouchEnd(rt) {
+    // Under reduced motion the level grid stops where the finger leaves it.
+    if (gridShown(rt) && reducedMotion(rt)) rt.g.DragTouchSpd = 0;
+  },
+  onTap: chooseColumn,
+  onAccess,
+  everyFrame(rt) {
+    runColumnMoves(rt);
+    tellPlace(rt);
+    const access = rt.platform.access;
+    if (!access) return;
+    // At the end of the rule pass, when every rule of the frame has placed its objects.
+    rt.defer(0, () => {
+      const built = buildItems(rt);
+      accessState(rt).targets = built.targets;
+      access.show(built.items, built.depth);
+    });
+  },
+};

@@ -1,0 +1,52 @@
+// Where the player is: the screen, and which panel or layer of it is up. The status region, the
+// headings of the accessible layer and the browser's history all follow it.
+import type { Runtime } from '../../engine/runtime';
+import { gridShown } from '../screens/menu/title-menu';
+
+export type Place =
+  | 'title menu'
+  | 'info panel'
+  | 'level select'
+  | 'level'
+  | 'pause panel'
+  | 'found-words panel'
+  | 'level-complete panel'
+  | 'creator';
+
+export function placeOf(rt: Runtime): Place {
+  if (rt.screenName === 'Creator') return 'creator';
+  if (rt.screenName === 'Game') {
+    if (rt.g.LevelComplete !== 0) return 'level-complete panel';
+    if (rt.g.Pause === 1) return 'pause panel';
+    return rt.g.WordsOpen === 1 ? 'found-words panel' : 'level';
+  }
+  if (gridShown(rt)) return 'level select';
+  return rt.g.Info === 1 ? 'info panel' : 'title menu';
+}
+
+/** The board's own name: its level, or a board that came with a link. */
+function boardName(rt: Runtime): string {
+  return rt.data.sharedCode !== null ? 'Shared board' : `Level ${Math.trunc(rt.g.Level)}`;
+}
+
+/** What the heading of each place says. */
+export function placeHeading(rt: Runtime, place: Place): string {
+  switch (place) {
+    case 'title menu':
+      return 'Lexwell';
+    case 'info panel':
+      return 'Info';
+    case 'level select':
+      return 'Level select';
+    case 'level':
+      return boardName(rt);
+    case 'pause panel':
+      return `${boardName(rt)}, paused`;
+    case 'found-words panel':
+      return 'Found words';
+    case 'level-complete panel':
+      return `${boardName(rt)} complete`;
+    case 'creator':
+      return 'Level creator';
+  }
+}

@@ -1,0 +1,214 @@
+import { describe, expect, it } from 'vitest';
+import { fakePlatform, Player } from '../support/game-driver';
+import { FakeAccess } from '../support/fake-access';
+import type { FakeStatus } from '../support/fake-status';
+import { boardCode } from '../support/board-fixture';
+import { MapBackend, mapStore } from '../support/fake-store';
+import { ACCESSIBLE_BUTTONS } from '../../src/game/access/accessible-buttons';
+import { F_BUTTON_TYPES } from '../../src/game/widgets/fbuttons';
+
+function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
+  const access = new FakeAccess();
+  const p = new Player(options, fakePlatform({ access }));
+  return { p, access, said: (p.rt.platform.status as FakeStatus).said };
+}
+
+/** Three columns whose band reads CAX; column 3 down one row makes CAT, then column 1 up BAT. */
+const BOARD = boardCode({
+  columns: [
+    { letters: 'CB', band: 1 },
+    { letters: 'AO', band: 1 },
+    { letters: 'TX', band: 2 },
+  ],
+});
+
+function onBoard() {
+  const access = new FakeAccess();
+  const p = Player.onBoard(BOARD, fakePlatform({ access })).frames(10);
+  return { p, access, said: (p.rt.platform.status as FakeStatus).said };
+}
+
+describe('the page buttons follow what can be pressed', () => {
+  it.each([
+    [
+      'the title menu',
+      [],
+      'Lexwell',
+      ['Reduce motion off', 'Play', 'Info', 'Music on', 'Sound on'],
+    ],
+    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Info']],
+    ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],
+  ])('on %s', (_place, presses, heading, enabled) => {
+    const { p, access } = withAccess();
+    p.seconds(1);
+    for (const name of presses) {
+      access.press(name);
+      p.seconds(1);
+    }
+    expect(access.heading).toBe(heading);
+    // Close sits over the panel's corner, above the middle of the window on a tall screen.
+    expect(access.enabledControls().filter((n) => n !== 'Close')).toEqual(enabled);
+  });
+
+  it('lists a locked level as disabled, found but not pressable', () => {
+    const { p, access } = withAccess();
+    p.seconds(1);
+    access.press('Play');
+    p.seconds(1);
+    const locked = access.item('Level 2, locked');
+    expect([locked.enabled, locked.disabled]).toEqual([true, true]);
+  });
+
+  it('plays a press as a tap through the rules: Play under the open info panel does nothing', () => {
+    const { p, access } = withAccess();
+    p.seconds(1);
+    const play = access.item('Play').id;
+    access.press('Info');
+    p.seconds(1);
+    access.send({ kind: 'press', id: play });
+    p.seconds(1);
+    expect(p.rt.layer('Levels')!.visible).toBe(false);
+    expect(access.heading).toBe('Info');
+  });
+
+  it('on a board: Pause, then the panel buttons in place of the board', () => {
+    const { p, access } = onBoard();
+    expect(access.enabledControls()).toEqual([
+      'Pause',
+      'Found words',
+      'Column 1',
+      'Column 2',
+      'Column 3',
+    ]);
+    access.send({ kind: 'escape' });
+    p.seconds(1);
+    expect(access.heading).toBe('Level 0, paused');
+    expect(access.enabledControls()).toEqual([
+      'Close',
+      'Home',
+      'Reset level',
+      'Music on',
+      'Sound on',
+    ]);
+    access.send({ kind: 'escape' });
+    p.seconds(1);
+    expect(p.rt.g.Pause).toBe(0);
+  });
+});
+
+describe('columns as sliders', () => {
+  it('reads each column: its row on the band, its letters and which are used', () => {
+    const { access } = onBoard();
+    const c3 = access.item('Column 3');
+    expect([c3.value, c3.min, c3.max, c3.valueText]).toEqual([
+      2,
+      1,
+      2,
+      'Band letter X; letters T, X; none used',
+    ]);
+  });
+
+  it('moves a column one row a key, and the release checks the word as after a drag', () => {
+    const { p, access, said } = onBoard();
+    access.slide('Column 3', 'down');
+    p.seconds(1);
+    expect(p.bandWord()).toBe('CAT');
+    expect(access.item('Column 3').valueText).toBe('Band letter T; letters T, X; T used');
+    expect(said).toContain('CAT: 3 tiles left');
+    access.slide('Column 1', 'end');
+    p.seconds(1);
+    expect(p.bandWord()).toBe('BAT');
+    expect(said.at(-1)).toBe('BAT: 2 tiles left');
+    // Down at the top end moves nothing, and the word found before is told as such.
+    access.slide('Column 1', 'home');
+    access.slide('Column 1', 'up');
+    p.seconds(1);
+    expect(said.slice(-2)).toEqual(['CAT: found already', 'BAT: found already']);
+    access.slide('Column 2', 'up');
+    p.seconds(1);
+    expect(said.at(-1)).toBe('BOT: 1 tile left');
+    access.slide('Column 3', 'up');
+    p.seconds(1);
+    expect(said.at(-2)).toBe('BOX: 0 tiles left');
+    expect(said.at(-1)).toMatch(/^Level complete\./);
+  });
+
+  it('tells a band that is no word once, until the band changes', () => {
+    const { p, access, said } = onBoard();
+    access.slide('Column 2', 'up');
+    p.seconds(1);
+    access.slide('Column 2', 'end');
+    p.seconds(1);
+    expect(said.filter((s) => s.endsWith('is not a word'))).toEqual(['COX is not a word']);
+  });
+
+  it('shows move buttons for a tapped column, and they move it', () => {
+    const { p, access } = onBoard();
+    const x = p.column(3)[0]!.x;
+    p.tap(x, 960).frames(30);
+    expect(access.item('Move column 3 up').enabled).toBe(true);
+    access.press('Move column 3 down');
+    p.seconds(1);
+    expect(p.bandWord()).toBe('CAT');
+    p.tap(540, 1800).frames(2);
+    expect(access.items.some((i) => i.name.startsWith('Move column'))).toBe(false);
+  });
+});
+
+describe('Back and history depth', () => {
+  it('goes from a level started on the level select back to the level select', () => {
+    const { p, access, said } = withAccess();
+    p.seconds(1);
+    expect(access.depth).toBe(0);
+    access.press('Play');
+    p.seconds(1);
+    expect(access.depth).toBe(1);
+    access.press('Level 1');
+    p.seconds(1);
+    expect([p.rt.screenName, access.depth]).toEqual(['Game', 2]);
+    access.send({ kind: 'back' });
+    p.seconds(1);
+    expect([p.rt.screenName, access.heading, access.depth]).toEqual(['Menu', 'Level select', 1]);
+    access.send({ kind: 'back' });
+    p.seconds(1);
+    expect([access.heading, access.depth]).toEqual(['Lexwell', 0]);
+    // Each change of place is said.
+    expect(said).toEqual(['Level select', 'Level 1', 'Level select', 'Title menu']);
+  });
+
+  it('goes from a level opened by a link to the title menu', () => {
+    const { p, access } = withAccess({ screen: 'Game', level: 4 });
+    p.seconds(1);
+    expect(access.depth).toBe(1);
+    access.send({ kind: 'back' });
+    p.seconds(1);
+    expect([p.rt.screenName, access.heading]).toEqual(['Menu', 'Lexwell']);
+  });
+});
+
+describe('the Reduce motion switch', () => {
+  it('ends the panels’ slides at once, and is read back from the store', () => {
+    const backend = new MapBackend();
+    const access = new FakeAccess();
+    const p = new Player({}, fakePlatform({ access, store: mapStore(backend) })).seconds(1);
+    access.press('Reduce motion off');
+    p.seconds(0.5);
+    expect(access.item('Reduce motion on').enabled).toBe(true);
+    access.press('Info');
+    p.frames(3);
+    expect(p.rt.first('InfoBox')!.y).toBe(960);
+    const again = new FakeAccess();
+    new Player({}, fakePlatform({ access: again, store: mapStore(backend) })).seconds(1);
+    expect(again.item('Reduce motion on').enabled).toBe(true);
+  });
+});
+
+describe('the table of page buttons', () => {
+  it('has an entry for every panel and menu button, so none is left out of the page', () => {
+    const covered = (type: string) =>
+      ACCESSIBLE_BUTTONS.some((e) =>
+        typeof e.match === 'string' ? e.match === type : e.match({ typeName: type } as never),
+      );
+    expect([...F_BUTTON_TYPES, 'BtnPause'].filter((t) => !covered(t))).toEqual([]);
+  });
+});
