@@ -1,4 +1,4 @@
-// `npm run bench`: headless and solver figures, then the built game in Chromium. Prints figures; never fails.
+// `npm run bench`: headless, solver and daily-board figures, then the built game in Chromium. Prints figures; never fails.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
@@ -30,6 +30,12 @@ try {
   print('solver (Node)', solver.runSolver());
 } catch (e) {
   console.log(`solver figures not measured: ${e?.stack ?? e}`);
+}
+try {
+  const daily = await loader.ssrLoadModule('/bench/daily-bench.ts');
+  print('daily board, generation per day (Node)', daily.runDaily());
+} catch (e) {
+  console.log(`daily figures not measured: ${e?.stack ?? e}`);
 }
 
 let server;

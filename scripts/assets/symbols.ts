@@ -180,6 +180,60 @@ export const check: SymbolDraw = (ctx, u) => {
   stroke(ctx, 0.17 * u, [[-0.28 * u, 0.02 * u], [-0.08 * u, 0.22 * u], [0.3 * u, -0.2 * u]]);
 };
 
+/** A calendar page: two rings over a sheet with a heading strip and a grid of days cut out. */
+export const calendar: SymbolDraw = (ctx, u) => {
+  roundRect(ctx, -0.38 * u, -0.3 * u, 0.76 * u, 0.7 * u, 0.1 * u);
+  ctx.fill();
+  cut(ctx, () => {
+    for (let r = 0; r < 2; r++)
+      for (let c = 0; c < 3; c++) {
+        roundRect(ctx, (-0.27 + c * 0.2) * u, (-0.04 + r * 0.2) * u, 0.14 * u, 0.13 * u, 0.03 * u);
+        ctx.fill();
+      }
+  });
+  for (const x of [-0.18, 0.18]) stroke(ctx, 0.1 * u, [[x * u, -0.42 * u], [x * u, -0.24 * u]]);
+};
+
+/** Sharing: three dots joined by two lines, one dot to the left and two to the right. */
+export const share: SymbolDraw = (ctx, u) => {
+  const dots: [number, number][] = [[-0.24 * u, 0], [0.24 * u, -0.26 * u], [0.24 * u, 0.26 * u]];
+  stroke(ctx, 0.09 * u, [dots[1]!, dots[0]!, dots[2]!]);
+  for (const [x, y] of dots) {
+    ctx.beginPath();
+    ctx.arc(x, y, 0.13 * u, 0, Math.PI * 2);
+    ctx.fill();
+  }
+};
+
+/** Copying: two sheets, one over the other. */
+export const copy: SymbolDraw = (ctx, u) => {
+  ctx.lineWidth = 0.08 * u;
+  roundRect(ctx, -0.32 * u, -0.36 * u, 0.44 * u, 0.52 * u, 0.06 * u);
+  ctx.stroke();
+  roundRect(ctx, -0.1 * u, -0.14 * u, 0.44 * u, 0.52 * u, 0.06 * u);
+  ctx.fill();
+};
+
+/** Loading a code: an arrow down into a tray. */
+export const paste: SymbolDraw = (ctx, u) => {
+  stroke(ctx, 0.1 * u, [[0, -0.38 * u], [0, 0.06 * u]]);
+  ctx.beginPath();
+  ctx.moveTo(-0.2 * u, -0.04 * u);
+  ctx.lineTo(0.2 * u, -0.04 * u);
+  ctx.lineTo(0, 0.2 * u);
+  ctx.closePath();
+  ctx.fill();
+  stroke(ctx, 0.09 * u, [[-0.34 * u, 0.12 * u], [-0.34 * u, 0.34 * u], [0.34 * u, 0.34 * u], [0.34 * u, 0.12 * u]]);
+};
+
+/** A bar chart: three bars rising on a base line. */
+export const chart: SymbolDraw = (ctx, u) => {
+  [0.3, 0.52, 0.74].forEach((h, i) => {
+    roundRect(ctx, (-0.36 + i * 0.26) * u, (0.37 - h) * u, 0.2 * u, h * u, 0.04 * u);
+    ctx.fill();
+  });
+};
+
 /** A light bulb: a round glass on a narrow neck, over a screw cap of two bands. */
 export const bulb: SymbolDraw = (ctx, u) => {
   ctx.beginPath();

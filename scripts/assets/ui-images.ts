@@ -50,6 +50,13 @@ export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
   BtnHint: () => button(128, 128, TONES.amber, sym.bulb, 0.66),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
+  BtnContinue: () => wideButton(520, 140, TONES.green, sym.next, 'CONTINUE'),
+  BtnStats: () => button(150, 156, TONES.amber, sym.chart),
+  BtnCopyCode: () => wideButton(330, 110, TONES.amber, sym.copy, 'COPY CODE'),
+  BtnLoadCode: () => wideButton(330, 110, TONES.amber, sym.paste, 'LOAD CODE'),
+  BtnArchive: () => button(150, 156, TONES.amber, sym.calendar),
+  BtnArchiveClose: () => button(123, 128, TONES.amber, sym.back, 0.6),
+  BtnDaily: () => wideButton(440, 150, TONES.amber, sym.calendar, 'DAILY'),
   BtnInfo: () => button(205, 213, TONES.amber, sym.info),
   BtnClose: () => button(180, 188, TONES.coral, sym.close, 0.58),
   // The info panel's link opens the game's own about page. It answers over its whole box, drawn
@@ -61,6 +68,7 @@ export const buttons: Record<string, () => Canvas> = {
   BtnHome: () => button(246, 256, TONES.amber, sym.home),
   BtnReset: () => button(246, 256, TONES.amber, sym.reset),
   BtnNext: () => button(237, 247, TONES.green, sym.next),
+  BtnShare: () => button(170, 177, TONES.green, sym.share),
   BtnBack: () => button(123, 128, TONES.amber, sym.back, 0.6),
   // Frame 0 on, frame 1 off: greyed and crossed out.
   'BtnSound-0': () => button(246, 256, TONES.amber, sym.speaker),
@@ -99,7 +107,25 @@ function levelButton(unlocked: boolean): Canvas {
 export const levelButtons: Record<string, () => Canvas> = {
   'BtnLevel-0': () => levelButton(false),
   'BtnLevel-1': () => levelButton(true),
+  BtnDay: () => levelButton(true),
+  DayMark: () => levelMark((ctx) => sym.placeSymbol(ctx, sym.check, 32, 32, 46, PALETTE.paper)),
+  'LevelMark-0': () => levelMark((ctx) => sym.placeSymbol(ctx, sym.check, 32, 32, 46, PALETTE.paper)),
+  'LevelMark-1': () => levelMark((ctx) => star(ctx, 32, 33, 22)),
 };
+
+/** A level's mark: a round ink badge like the padlock's, with a check or a star on it. */
+function levelMark(draw: (ctx: Ctx) => void): Canvas {
+  return image(64, 64, (ctx) => {
+    ctx.beginPath();
+    ctx.arc(32, 32, 29, 0, Math.PI * 2);
+    ctx.fillStyle = PALETTE.ink;
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = PALETTE.paper;
+    ctx.stroke();
+    draw(ctx);
+  });
+}
 
 /** A panel: a raised slab with a heading band and a recessed body. */
 function panel(
@@ -141,6 +167,13 @@ export const panels: Record<string, () => Canvas> = {
       // Sparkles either side of the heading.
       for (const [x, y, r] of [[112, 122, 28], [160, 66, 15], [719, 122, 28], [671, 66, 15]] as const) star(ctx, x, y, r);
     }, 480),
+  // A light sheet under the figures, whose lines are drawn in the dark number font.
+  StatsBox: () =>
+    panel(757, 900, 'STATS', 150, (ctx, area) => {
+      roundRect(ctx, area.x + 16, area.y + 8, area.w - 32, 500, 30);
+      ctx.fillStyle = '#f4f1ff';
+      ctx.fill();
+    }),
   // The rules, the buttons and the keys are laid over the body by the game.
   InfoBox: () => panel(757, 626, 'LEXWELL', 112, undefined, 487, 14),
   WordsBox: () => panel(831, 1100, 'FOUND WORDS', 200, undefined, 520),

@@ -20,6 +20,9 @@ import { attachPointerInput, guardPage } from '../platform/browser/pointer-input
 import { SceneRenderer } from '../platform/browser/scene-renderer';
 import { DomStatusRegion } from '../platform/browser/status-region';
 import { MediaMotionPreference } from '../platform/browser/motion-preference';
+import { LocalClock } from '../platform/browser/local-clock';
+import { BrowserShareSheet } from '../platform/browser/share-sheet';
+import { BrowserCodeDialogs } from '../platform/browser/code-dialogs';
 import { DomPageNotes } from '../platform/browser/page-notes';
 import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from './start-options';
 import { everyList } from './word-list-download';
@@ -136,6 +139,9 @@ const rt = createGame(
     status,
     notices,
     motion,
+    clock: new LocalClock(),
+    share: new BrowserShareSheet(navigator, document, window),
+    dialogs: new BrowserCodeDialogs(document, window),
     access,
     notes,
   },

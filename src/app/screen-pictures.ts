@@ -1,8 +1,8 @@
 // What each screen can show: the pictures of its design objects and of the objects its rules
-// create (the level grid's buttons, a board's tiles and band markers), with their partners and
-// the bitmap fonts of their texts. A screen starts once what it shows at its start is in; the
-// parts the player opens later (the level grid, the info panel, a board's panels) wait for their
-// own when opened.
+// create (the level grid's buttons and marks, the archive's days, a board's tiles and band
+// markers), with their partners and the bitmap fonts of their texts. A screen starts once what it
+// shows at its start is in; the parts the player opens later (the level grid, the info panel, the
+// stats panel, the archive, a board's panels) wait for their own when opened.
 import type { FontName, LayerName, ScreenName, TypeName } from '../engine/names';
 import type { ObjectType } from '../engine/objects';
 import type { Runtime } from '../engine/runtime';
@@ -12,7 +12,7 @@ import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
 const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
-  Menu: ['BtnLevel', 'TxtInfo'],
+  Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'BtnDay', 'DayMark'],
   Game: ['Block', 'Arrow', 'Line2', 'HintGlow'],
   Creator: ['Block', 'Arrow', 'Line2'],
 };
@@ -36,10 +36,16 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
   Menu: [
     {
       layers: ['Levels', 'Levels_Top'],
-      created: ['BtnLevel'],
+      created: ['BtnLevel', 'LevelMark'],
       shown: (rt) => rt.layer('Levels')?.visible === true,
     },
     { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },
+    { layers: ['Stats'], created: [], shown: (rt) => rt.layer('Stats')?.visible === true },
+    {
+      layers: ['Archive'],
+      created: ['BtnDay', 'DayMark'],
+      shown: (rt) => rt.layer('Archive')?.visible === true,
+    },
   ],
   // The pause panel shares its layer with the found-words panel.
   Game: [

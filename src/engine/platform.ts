@@ -169,6 +169,59 @@ export interface Platform {
   readonly motion?: MotionPreference;
 }
 
+// ---- The calendar ---------------------------------------------------------------------------
+
+/** A date of the player's local calendar; `month` 1 to 12. */
+export interface LocalDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The device's calendar: the only way the game learns the date. */
+export interface Clock {
+  today(): LocalDate;
+}
+
+export interface Platform {
+  /** Left out, the calendar stands still at 2026-01-01. */
+  readonly clock?: Clock;
+}
+
+// ---- Sharing a result ----------------------------------------------------------------------
+
+/** How a shared text went out: the system's share sheet, the clipboard, or a box to copy from. */
+export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
+
+export interface ShareSheet {
+  /** Offers the text to share; `done` is told later how it went. */
+  offer(text: string, done: (way: ShareWay) => void): void;
+}
+
+export interface Platform {
+  /** Left out, Share does nothing. */
+  readonly share?: ShareSheet;
+}
+
+// ---- Codes the player carries between devices ----------------------------------------------
+
+/** Page dialogs for a text the player copies out or pastes in. Answers come later. */
+export interface CodeDialogs {
+  /** Shows a text selected, ready to copy. */
+  show(text: string): void;
+  /** Asks for a text; `answer` gets it, or null when the player gives none. */
+  ask(question: string, answer: (text: string | null) => void): void;
+  /** Asks yes or no. */
+  confirm(question: string, answer: (yes: boolean) => void): void;
+  /** A short plain message. */
+  tell(text: string): void;
+}
+
+export interface Platform {
+  /** Left out, progress codes can be neither shown nor entered. */
+  readonly dialogs?: CodeDialogs;
+}
+
 // ---- The accessible layer ----------------------------------------------------------------
 // Real page elements over the canvas for keyboard, switch and screen-reader players: a button
 // over each canvas button, a slider over each column, headings and texts. The game describes

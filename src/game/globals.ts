@@ -134,6 +134,8 @@ export interface DataHolders {
    * of the table; null for the table's levels. The title menu ends it.
    */
   sharedCode: string | null;
+  /** The day (since 2026-01-01) whose daily board is played; null for other boards. */
+  daily: number | null;
 }
 
 export function newDataHolders(): DataHolders {
@@ -143,6 +145,7 @@ export function newDataHolders(): DataHolders {
     Array_First: [],
     dealsUnderWay: 0,
     sharedCode: null,
+    daily: null,
   };
 }
 

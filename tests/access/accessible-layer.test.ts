@@ -34,7 +34,7 @@ describe('the page buttons follow what can be pressed', () => {
       'the title menu',
       [],
       'Lexwell',
-      ['Reduce motion off', 'Play', 'Info', 'Music on', 'Sound on'],
+      ['Reduce motion off', 'Daily', 'Archive', 'Stats', 'Play', 'Info', 'Music on', 'Sound on'],
     ],
     ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Info']],
     ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],

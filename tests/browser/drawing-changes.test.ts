@@ -180,7 +180,9 @@ for (const win of WINDOWS) {
         await page.waitForTimeout(400);
         await expectExact(page, `after column ${column} settled`);
       }
-      // The random drags moved columns away from the player's own record: the level starts again.
+      // The random drags moved columns away from the player's own record: the level starts again,
+      // without the saved state that would lay the drags out once more.
+      await page.evaluate(() => localStorage.removeItem('Lexwell_Continue'));
       await openGame(page, '?screen=game&level=1&debug');
       const fresh = new BoardPlayer(page, code);
       for (const word of wordsCovering(code)) {

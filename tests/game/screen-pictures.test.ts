@@ -7,7 +7,7 @@ import { screenParts, screenPictures, startPictures } from '../../src/app/screen
 import { imageKey } from '../../src/platform/browser/pictures';
 import { Designer } from '../support/creator-driver';
 import { Player } from '../support/game-driver';
-import { BACK, INFO, openGrid } from '../support/menu-places';
+import { ARCHIVE, BACK, INFO, STATS, openGrid } from '../support/menu-places';
 
 function shown(rt: Runtime): { images: string[]; fonts: string[] } {
   const images = new Set<string>();
@@ -40,11 +40,14 @@ describe("each screen's pictures", () => {
     expect(menu.images.filter((k) => k.startsWith('Block'))).toEqual([]);
   });
 
-  it('start the title menu on what it shows: the grid and the info panel wait to be opened', () => {
+  it('start the title menu on what it shows: the grid and the panels wait to be opened', () => {
     const start = startPictures('Menu');
     expect([...start.images].sort()).toEqual(
       [
         'BlackC',
+        'BtnArchive',
+        'BtnContinue',
+        'BtnDaily',
         'BtnInfo',
         // The Reduce motion switch in the title menu's corner.
         'BtnMotion-0',
@@ -54,32 +57,48 @@ describe("each screen's pictures", () => {
         'BtnPlay',
         'BtnSound-0',
         'BtnSound-1',
+        'BtnStats',
         'Title',
       ].sort(),
     );
     expect(start.fonts).toEqual([]);
-    const [grid, info] = screenParts('Menu').map((p) => p.pictures);
+    const [grid, info, stats, archive] = screenParts('Menu').map((p) => p.pictures);
     expect(grid!.images).toEqual(expect.arrayContaining(['BtnLevel-0', 'BtnLevel-1', 'Sprite3']));
     expect(grid!.fonts).toEqual(['number']);
     expect(info!.images).toEqual(expect.arrayContaining(['BtnClose', 'BtnLink', 'InfoBox']));
+    expect(stats!.images).toEqual(expect.arrayContaining(['StatsBox', 'BtnCopyCode']));
+    expect(archive!.images).toEqual(expect.arrayContaining(['BtnDay', 'DayMark']));
     // Together they are the whole screen's, each picture in one place.
-    const all = [start, grid!, info!];
+    const all = [start, grid!, info!, stats!, archive!];
     expect(all.flatMap((s) => s.images).sort()).toEqual([...screenPictures('Menu').images].sort());
-    expect(all.flatMap((s) => s.fonts).sort()).toEqual([...screenPictures('Menu').fonts].sort());
+    // The number font serves the grid, the stats panel and the archive: each part waits for it.
+    expect([...new Set(all.flatMap((s) => s.fonts))].sort()).toEqual(
+      [...screenPictures('Menu').fonts].sort(),
+    );
   });
 
   it.each([
-    ['nothing opened', (p: Player) => p, [false, false]],
-    ['the level grid opened by Play', (p: Player) => openGrid(p), [true, false]],
+    ['nothing opened', (p: Player) => p, [false, false, false, false]],
+    ['the level grid opened by Play', (p: Player) => openGrid(p), [true, false, false, false]],
     [
       'the info panel opened by Info',
       (p: Player) => p.tap(INFO.x, INFO.y).frames(30),
-      [false, true],
+      [false, true, false, false],
     ],
     [
       'the grid closed by Back',
       (p: Player) => openGrid(p).tap(BACK.x, BACK.y).frames(30),
-      [false, false],
+      [false, false, false, false],
+    ],
+    [
+      'the stats panel opened by Stats',
+      (p: Player) => p.tap(STATS.x, STATS.y).frames(5),
+      [false, false, true, false],
+    ],
+    [
+      'the archive opened by its button',
+      (p: Player) => p.tap(ARCHIVE.x, ARCHIVE.y).frames(5),
+      [false, false, false, true],
     ],
   ])('tell which parts show: %s', (_, play, shown) => {
     const rt = play(new Player().frames(10)).rt;

@@ -3,6 +3,10 @@
 import type { Player } from './game-driver';
 
 export const PLAY = { x: 540.5, y: 955 };
+export const DAILY = { x: 373, y: 725 };
+export const CONTINUE = { x: 540.5, y: 540 };
+export const ARCHIVE = { x: 693, y: 725 };
+export const STATS = { x: 853, y: 725 };
 export const INFO = { x: 172.5, y: 1622 };
 export const BACK = { x: 107, y: 135 };
 /** The open info panel's buttons. */

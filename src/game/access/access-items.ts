@@ -14,6 +14,7 @@ import { ACCESSIBLE_BUTTONS, type AccessibleButton } from './accessible-buttons'
 import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
+import { levelMarks, markText } from '../screens/menu/level-marks';
 
 /** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
 const MOVE_BUTTON = 120;
@@ -114,6 +115,12 @@ export function buildItems(rt: Runtime): Built {
   return { items, targets, depth: depthOf(rt, place) };
 }
 
+/** "Level 7", with ", locked", ", finished" or ", finished, no hints" as its button shows. */
+function levelName(rt: Runtime, n: number, locked: boolean): string {
+  const mark = markText(levelMarks(rt), n);
+  return `Level ${n}${locked ? ', locked' : mark === '' ? '' : `, ${mark}`}`;
+}
+
 /** Every level button while the grid shows, out of the window too: focus scrolls it in. */
 function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[] {
   const shown = gridShown(rt);
@@ -124,7 +131,7 @@ function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[]
     return {
       id,
       kind: 'button',
-      name: `Level ${b.f.n}${locked ? ', locked' : ''}`,
+      name: levelName(rt, b.f.n, locked),
       box: boxOf(screenRect(rt, b)),
       enabled: shown,
       disabled: locked,

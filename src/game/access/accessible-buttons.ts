@@ -6,7 +6,10 @@ import type { TypeName } from '../../engine/names';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import { switchesFree } from '../screens/menu/buttons';
-import { gridShown } from '../screens/menu/title-menu';
+import { gridShown, statsShown } from '../screens/menu/title-menu';
+import { archiveShown } from '../daily/archive-panel';
+import { isDailyDone } from '../daily/daily-rules';
+import { dayText } from '../daily/calendar-day';
 import { motionSwitch } from '../widgets/player-care';
 import { hintEnabled } from '../hints/hint-button';
 
@@ -22,6 +25,9 @@ export interface AccessibleButton {
 const onOff = (what: string) => (_rt: Runtime, b: GameObject) =>
   `${what} ${b.frame === 0 ? 'on' : 'off'}`;
 const infoClosed = (rt: Runtime) => rt.g.Info === 0;
+/** The title menu with nothing over it. */
+const titleFree = (rt: Runtime) =>
+  infoClosed(rt) && !gridShown(rt) && !statsShown(rt) && !archiveShown(rt);
 const boardPlaying = (rt: Runtime) => rt.g.Pause === 0 && rt.g.LevelComplete === 0;
 const panelUp = (rt: Runtime) => rt.g.Pause === 1 || rt.g.LevelComplete !== 0;
 
@@ -51,4 +57,19 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
   { match: 'BtnWordsClose', name: 'Close found words', when: (rt) => rt.g.WordsOpen === 1 },
   { match: 'BtnSkip', name: 'Skip the lesson' },
   { match: 'BtnHint', name: 'Hint', when: (rt) => hintEnabled(rt) },
+  { match: 'BtnContinue', name: 'Continue', when: titleFree },
+  { match: 'BtnDaily', name: 'Daily', when: titleFree },
+  { match: 'BtnArchive', name: 'Archive', when: titleFree },
+  { match: 'BtnStats', name: 'Stats', when: titleFree },
+  { match: 'BtnCopyCode', name: 'Copy progress code' },
+  { match: 'BtnLoadCode', name: 'Load progress code' },
+  { match: 'BtnArchiveClose', name: 'Close the archive' },
+  {
+    match: 'BtnDay',
+    name: (rt, b) => {
+      const day = Number(b.f.day);
+      return `Daily ${dayText(day)}${isDailyDone(rt, day) ? ', finished' : ''}`;
+    },
+  },
+  { match: 'BtnShare', name: 'Share', when: (rt) => rt.g.LevelComplete !== 0 },
 ];

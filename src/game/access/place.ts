@@ -2,6 +2,7 @@
 // headings of the accessible layer and the browser's history all follow it.
 import type { Runtime } from '../../engine/runtime';
 import { gridShown } from '../screens/menu/title-menu';
+import { dayText } from '../daily/calendar-day';
 
 export type Place =
   | 'title menu'
@@ -26,6 +27,7 @@ export function placeOf(rt: Runtime): Place {
 
 /** The board's own name: its level, or a board that came with a link. */
 function boardName(rt: Runtime): string {
+  if (rt.data.daily !== null) return `Daily ${dayText(rt.data.daily)}`;
   return rt.data.sharedCode !== null ? 'Shared board' : `Level ${Math.trunc(rt.g.Level)}`;
 }
 

@@ -2,6 +2,7 @@
 // at its position, so every listed word can be slid onto the band.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
+import type { RandomSource } from '../../engine/platform';
 import type { BlockFields } from '../board/board-types';
 import { band, BAND_Y } from '../board/band';
 import { labelTile } from '../board/tile-labels';
@@ -16,19 +17,43 @@ const BOUNDS_DELAY = 0.1;
 
 const columnKey = (i: number) => `L${i}`;
 
+/**
+ * The deal's letters: column i gets the distinct i-th letters of the words, in the order the
+ * words first bring them. Every word can then be slid onto the band.
+ */
+export function columnLetters(words: readonly string[], columns: number): string[] {
+  const letters: string[] = [];
+  for (let i = 1; i <= columns; i++) {
+    let have = '';
+    for (const w of words) {
+      const letter = w.charAt(i - 1);
+      if (letter !== '' && find(have, letter) < 0) have += letter;
+    }
+    letters.push(have);
+  }
+  return letters;
+}
+
+/**
+ * Draws the letters of `left` one by one from the source, every order equally likely; `left` is
+ * emptied on the way.
+ */
+export function shuffleLetters(left: string[], source: RandomSource): string {
+  let shuffled = '';
+  while (left.length > 0) {
+    // A source answering 1 (outside its range) still picks the last letter, never a gap.
+    const pick = Math.min(left.length - 1, Math.floor(random(source, left.length)));
+    shuffled += left[pick]!;
+    left.splice(pick, 1);
+  }
+  return shuffled;
+}
+
 function createWord(rt: Runtime): void {
   rt.data.dealsUnderWay += 1;
   const n = selectedLength(rt);
-  const words = answerList(rt);
   const dic = rt.data.ADic;
-  for (let i = 1; i <= n; i++) dic.set(columnKey(i), '');
-  for (let i = 1; i <= n; i++) {
-    for (const w of words) {
-      const letter = w.charAt(i - 1);
-      const have = dic.get(columnKey(i))!;
-      if (letter !== '' && find(have, letter) < 0) dic.set(columnKey(i), have + letter);
-    }
-  }
+  columnLetters(answerList(rt), n).forEach((letters, i) => dic.set(columnKey(i + 1), letters));
   for (let i = 1; i <= n; i++)
     dic.set(columnKey(i), String(rt.call('Shuffle', dic.get(columnKey(i)))));
   rt.defer(DEAL_DELAY, () => rt.call('CreateBlocks'));
@@ -36,15 +61,7 @@ function createWord(rt: Runtime): void {
 
 /** The letters of `text` in an order drawn from the random source, every order equally likely. */
 function shuffle(rt: Runtime, text: string): string {
-  const left = (rt.data.Array_First = [...text]);
-  let shuffled = '';
-  while (left.length > 0) {
-    // A source answering 1 (outside its range) still picks the last letter, never a gap.
-    const pick = Math.min(left.length - 1, Math.floor(random(rt.platform.random, left.length)));
-    shuffled += left[pick]!;
-    left.splice(pick, 1);
-  }
-  return shuffled;
+  return shuffleLetters((rt.data.Array_First = [...text]), rt.platform.random);
 }
 
 function createBlocks(rt: Runtime): void {

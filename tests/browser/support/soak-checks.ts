@@ -2,6 +2,7 @@
 // grid, the labels on their tiles, used tiles staying used, completion only of a finished board,
 // and the screens and panels in a state their rules allow.
 import { isLevelUnlocked } from '../../../src/game/screens/menu/level-list';
+import { dayText } from '../../../src/game/daily/calendar-day';
 import type { ObjectSnapshot } from '../../../src/engine/snapshot';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 
@@ -199,9 +200,11 @@ function gamePanels(s: Snapshot, expect: Expect): void {
     () => `the counter reads "${counter?.text}" with ${plain} plain tiles`,
   );
   const label = one(s, 'TxtLevel');
+  // A daily is named by its date.
+  const named = s.daily === null ? `Lv.  ${s.globals.Level}` : dayText(s.daily);
   expect(
-    label?.text === `Lv.  ${s.globals.Level}`,
-    () => `the level label reads "${label?.text}" on level ${s.globals.Level}`,
+    label?.text === named,
+    () => `the level label reads "${label?.text}" where it should read "${named}"`,
   );
 }
 

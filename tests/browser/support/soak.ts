@@ -6,7 +6,7 @@
 // and the page's own trouble reports: any console error or warning fails the soak. The seed fixes the sequence of
 // actions; the browser's timing is its own, so a failing seed is repeated, not replayed exactly.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { LevelCode } from '../../../src/game/leveldata/level-code';
+import { readLevelCode, type LevelCode } from '../../../src/game/leveldata/level-code';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 import { BoardSolution, boardOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
@@ -112,9 +112,9 @@ const listed = (length: number) =>
     .split('.')
     .filter((w) => w !== ''));
 
-/** The band words of a level of the table, found once. */
-const bandWords = new Map<number, BandWord[]>();
-function wordsOf(n: number, code: LevelCode): BandWord[] {
+/** The band words of a level of the table or a daily, found once. */
+const bandWords = new Map<string, BandWord[]>();
+function wordsOf(n: string, code: LevelCode): BandWord[] {
   let words = bandWords.get(n);
   if (!words) bandWords.set(n, (words = [...new BoardSolution(boardOfCode(code), DICT).words]));
   return words;
@@ -254,6 +254,15 @@ class Soak {
       case 'title menu':
         own.push(
           button(540.5, 955, 'Play'),
+          [3, () => this.tap(this.fixed(373, 725), 'Daily')],
+          [3, () => this.tap(this.fixed(540.5, 540), 'Continue')],
+          [2, () => this.tap(this.fixed(853, 725), 'Stats')],
+          // Over the stats panel's Copy code and Load code, which answer only while it shows.
+          [1, () => this.tap(this.fixed(355, 1265), 'Copy code')],
+          [1, () => this.tap(this.fixed(725, 1265), 'Load code')],
+          // The archive, and its Back where the grid has its own.
+          [2, () => this.tap(this.fixed(693, 725), 'Archive')],
+          [1, () => this.tap(this.fixed(107, 135), 'Archive back')],
           button(172.5, 1622, 'Info'),
           [2, () => this.tap(this.fixed(540.5, 1622), 'Music')],
           [2, () => this.tap(this.fixed(908.5, 1622), 'Sound')],
@@ -319,6 +328,7 @@ class Soak {
           button(540, 920, 'Next'),
           [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
+          [2, () => this.tap(this.fixed(540, 1160), 'Share')],
           [2, () => this.pageButton('Next level')],
         );
         break;
@@ -661,8 +671,10 @@ class Soak {
   private async playWord(): Promise<void> {
     const s = await state(this.page);
     if (s.screen !== 'Game' || s.shared) return this.mouseDrag(this.boardPoint(s), 'board');
-    const n = s.globals.Level as number;
-    const code = level(n);
+    // A daily's board is its own code; a level's is the table's.
+    const n = s.daily === null ? `level ${s.globals.Level as number}` : `daily ${s.daily}`;
+    const code =
+      s.daily === null ? level(s.globals.Level as number) : readLevelCode(s.globals.Code as string);
     const tiles = s.objects.filter((o) => o.type === 'Block');
     const plain = new Set(tiles.filter((t) => t.frame !== 1).map((t) => `${t.xx},${t.yy}`));
     const bandRow = new Map(

@@ -14,6 +14,7 @@ import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
 import { hintButton } from '../../hints/hint-button';
+import { shareRules } from '../../daily/share-rules';
 import { moveAnswers } from '../../board/move-answers';
 import { wordFlourish } from '../../board/word-flourish';
 import { lessonGroup } from './lesson';
@@ -41,5 +42,6 @@ export const gameSheet: RuleModule = {
     hintButton,
     levelStats,
     navigation,
+    shareRules,
   ],
 };

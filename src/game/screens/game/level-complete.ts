@@ -3,6 +3,9 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
+import { finishDaily } from '../../daily/daily-rules';
+import { markLevel } from '../menu/level-marks';
+import { playFigures } from '../../saved-play/saved-play-rules';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
@@ -11,20 +14,34 @@ import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'LvCompleteBox';
 
-/** The one place where finishing a board unlocks the level after it and stores the list. */
+/** Whether the board is a level of the table: not a shared board, not a daily. */
+const tableLevel = (rt: Runtime): boolean => rt.data.sharedCode === null && rt.data.daily === null;
+
+/**
+ * The one place where finishing a board counts: a daily's day is kept as done; a level of the
+ * table unlocks the level after it and stores the list; a shared board unlocks nothing.
+ */
 export function unlockNextLevel(rt: Runtime): void {
-  // A board shared as a level code is no level of the table: finishing it unlocks nothing.
-  if (rt.data.sharedCode !== null) return;
+  const play = playFigures(rt);
+  if (rt.data.daily !== null)
+    finishDaily(rt, {
+      day: rt.data.daily,
+      words: play.words.length,
+      hints: play.hints,
+      seconds: play.seconds,
+    });
+  if (!tableLevel(rt)) return;
   unlockLevel(rt, rt.g.Level + 1);
+  markLevel(rt, rt.g.Level, play.hints);
 }
 
 /**
  * The one place that decides where Next leads: the level after this one (`GoTo` wraps past the
- * last), or the title menu after a board shared as a level code, which has no next level.
+ * last), or the title menu after a shared board or a daily, which have no next level.
  */
 export function playNextLevel(rt: Runtime): void {
   const g = rt.g;
-  if (rt.data.sharedCode !== null) rt.call('GoHome', g.Level, g.Sound, g.Music);
+  if (!tableLevel(rt)) rt.call('GoHome', g.Level, g.Sound, g.Music);
   else rt.call('GoTo', g.Level + 1, g.Sound, g.Music, g.PassedLevels);
 }
 

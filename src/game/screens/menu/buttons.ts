@@ -10,16 +10,17 @@ import { toggleMotion } from './motion-switch';
 import { playSound } from './play-sounds';
 import { startTappedLevel, tappedLevel } from './level-start';
 import type { ReleaseRule } from './release-rule';
-import { enterTitleMenu, TITLE_MENU_RULES } from './title-menu';
+import { enterTitleMenu, statsShown, TITLE_MENU_RULES } from './title-menu';
+import { archiveShown } from '../../daily/archive-panel';
 import type { LayerName, TypeName } from '../../../engine/names';
 import { INFO, SWITCH } from '../../globals';
 
 /** A layer the screen lacks counts as hidden. */
 const shownLayer = (rt: Runtime, name: LayerName): boolean => rt.layer(name)?.visible === true;
 
-/** The switches answer while the info panel is closed and the level grid is hidden. */
+/** The switches answer while the info, stats and archive panels are closed and the grid is hidden. */
 export const switchesFree = (rt: Runtime): boolean =>
-  rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
+  !statsShown(rt) && !archiveShown(rt) && rt.g.Info === INFO.CLOSED && !shownLayer(rt, 'Levels');
 
 /** The frames of the sound and music buttons. */
 const SWITCH_FRAME = { ON: 0, OFF: 1 } as const;

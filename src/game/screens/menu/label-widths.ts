@@ -6,6 +6,7 @@ import { applyWidthTable } from '../../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { LABEL_WIDTHS_GROUP } from '../../names';
 import { numberText } from '../../../engine/text';
+import { dayText } from '../../daily/calendar-day';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';
 export const SHARED_LABEL = 'Shared';
@@ -17,10 +18,14 @@ export const labelWidths: RuleGroup = {
       applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
   },
   everyFrame(rt) {
+    // A daily is named by its date.
+    const day = rt.data.daily;
     for (const label of rt.each('TxtLevel'))
       label.text =
-        rt.data.sharedCode !== null
-          ? SHARED_LABEL
-          : LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
+        day !== null
+          ? dayText(day)
+          : rt.data.sharedCode !== null
+            ? SHARED_LABEL
+            : LEVEL_LABEL_PREFIX + numberText(Math.trunc(rt.g.Level));
   },
 };

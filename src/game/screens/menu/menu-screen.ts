@@ -12,6 +12,9 @@ const DESIGN_LEVEL_BUTTONS = [130, 335, 540, 745, 950].map((x): DesignObject => 
   y: 390,
 }));
 
+/** The stats panel's five lines, under its heading. */
+const STAT_LINES_Y = [720, 820, 920, 1020, 1120];
+
 export function menuScreen(module: RuleModule): ScreenDecl {
   return {
     name: 'Menu',
@@ -21,12 +24,29 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { name: 'Menu', visible: true, background: null, parallax: 0, opacity: 1 },
       { name: 'Black', visible: true, background: [0, 0, 0], parallax: 1, opacity: 1 },
       { name: 'Info', visible: true, background: null, parallax: 0, opacity: 1 },
+      { name: 'Stats', visible: false, background: null, parallax: 0, opacity: 1 },
+      { name: 'Archive', visible: false, background: SCENE_COLOUR, parallax: 0, opacity: 1 },
       { name: 'Levels', visible: true, background: SCENE_COLOUR, parallax: 1, opacity: 1 },
       { name: 'Levels_Top', visible: false, background: null, parallax: 0, opacity: 1 },
     ],
     objects: [
       { type: 'Title', layer: 'Menu', x: 540.5, y: 330 },
       { type: 'BtnPlay', layer: 'Menu', x: 540.5, y: 955 },
+      // Between the title and Play, so the scene below Play stays bare.
+      { type: 'BtnContinue', layer: 'Menu', x: 540.5, y: 540, visible: false },
+      { type: 'BtnDaily', layer: 'Menu', x: 373, y: 725 },
+      { type: 'BtnArchive', layer: 'Menu', x: 693, y: 725 },
+      { type: 'BtnArchiveClose', layer: 'Archive', x: 107, y: 135 },
+      { type: 'BtnStats', layer: 'Menu', x: 853, y: 725 },
+      { type: 'StatsBox', layer: 'Stats', x: 540.5, y: 960 },
+      { type: 'BtnCopyCode', layer: 'Stats', x: 355, y: 1265 },
+      { type: 'BtnLoadCode', layer: 'Stats', x: 725, y: 1265 },
+      ...STAT_LINES_Y.map((y) => ({
+        type: 'TxtStatsLine' as const,
+        layer: 'Stats' as const,
+        x: 540,
+        y,
+      })),
       { type: 'BtnInfo', layer: 'Menu', x: 172.5, y: 1622 },
       { type: 'BtnMusic', layer: 'Menu', x: 540.5, y: 1622 },
       { type: 'BtnSound', layer: 'Menu', x: 908.5, y: 1622 },

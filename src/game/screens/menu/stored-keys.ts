@@ -12,6 +12,15 @@ import { GLOBAL_INITIAL } from '../../globals';
 import { unionLevelLists } from './level-list';
 import { BEST_KEY, fewerMoves } from '../../stored/best-moves';
 import { LESSON_KEY, seenOnce } from '../../stored/lesson-flag';
+import {
+  DAILY_KEY,
+  mergeDays,
+  mergeResults,
+  readDailyDays,
+  writeDailyDays,
+} from '../../daily/daily-record';
+import { betterStats, readStats, STATS_KEY, writeStats } from '../../daily/stats-record';
+import { MARKS_KEY, mergeMarks, readMarks, writeMarks } from './level-marks-record';
 
 export const PASSED_LEVELS_KEY = 'Lexwell_PL';
 export const SOUND_KEY = 'Lexwell_Sound';
@@ -77,7 +86,29 @@ export function byEntry(better: (a: number, b: number) => number): StoredMerge {
   };
 }
 
+/** The dailies opened and finished: every day of either side, the first result of each. */
+const dailyDays: StoredMerge = (mine, stored) => {
+  const a = readDailyDays(mine);
+  const b = readDailyDays(stored);
+  return writeDailyDays({
+    done: mergeDays(a.done, b.done),
+    played: mergeDays(a.played, b.played),
+    results: mergeResults(a.results, b.results),
+  });
+};
+
+/** The figures: the better of each, the streak of the later day. */
+const figures: StoredMerge = (mine, stored) =>
+  writeStats(betterStats(readStats(mine), readStats(stored)));
+
+/** Finished and no-hint levels: a set union, so a mark is never lost. */
+const levelMarks: StoredMerge = (mine, stored) =>
+  writeMarks(mergeMarks(readMarks(mine), readMarks(stored)));
+
 const STORED_MERGES: Readonly<Record<string, StoredMerge>> = {
+  [DAILY_KEY]: dailyDays,
+  [STATS_KEY]: figures,
+  [MARKS_KEY]: levelMarks,
   [PASSED_LEVELS_KEY]: unlockedLevels,
   [SOUND_KEY]: latestChange,
   [MUSIC_KEY]: latestChange,

@@ -1,9 +1,9 @@
-// The title menu: what the releases over Info, Close, the link, Play and Back do, and how every
-// screen start enters the title menu.
+// The title menu: what the releases over Info, Close, the link, Play, Continue, Daily and Back
+// do, and how every screen start enters the title menu.
 //
-// Hit tests find buttons whether or not they show. So that the level grid, which covers the title
-// menu, never lets a release reach a button hidden beneath it, Info, Close, the link and Play
-// answer only while the grid is hidden, as the sound and music switches do.
+// Hit tests find buttons whether or not they show. So that the level grid or the stats panel,
+// which cover the title menu, never let a release reach a button hidden beneath them, Info, Close,
+// the link, Play, Continue and Daily answer only while both are hidden, as the switches do.
 import type { Runtime } from '../../../engine/runtime';
 import type { ReleaseRule } from './release-rule';
 import { INFO_LINK } from './info-link';
@@ -11,6 +11,9 @@ import { closePanel, openPanel } from './info-panel';
 import { replayLesson } from '../game/lesson';
 import type { LayerName } from '../../../engine/names';
 import { INFO } from '../../globals';
+import { playDaily } from '../../daily/daily-rules';
+import { archiveShown, openArchive } from '../../daily/archive-panel';
+import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 
 export const GRID_LAYER = 'Levels';
 const GRID_LAYERS = ['Levels_Top', GRID_LAYER] as const;
@@ -18,7 +21,11 @@ const TITLE_LAYER = 'Menu';
 
 /** A layer the screen lacks counts as hidden. */
 export const gridShown = (rt: Runtime): boolean => rt.layer(GRID_LAYER)?.visible === true;
-const gridHidden = (rt: Runtime): boolean => !gridShown(rt);
+export const STATS_LAYER: LayerName = 'Stats';
+/** Whether the stats panel is over the title menu. */
+export const statsShown = (rt: Runtime): boolean => rt.layer(STATS_LAYER)?.visible === true;
+/** Neither the level grid nor the stats panel covers the title menu. */
+const gridHidden = (rt: Runtime): boolean => !gridShown(rt) && !statsShown(rt) && !archiveShown(rt);
 
 function showLayers(rt: Runtime, names: readonly LayerName[], visible: boolean): void {
   for (const name of names) {
@@ -65,5 +72,20 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
     act: replayLesson,
   },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt), act: showGrid },
+  {
+    button: 'BtnContinue',
+    when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt) && hasSavedPlay(rt),
+    act: continuePlay,
+  },
+  {
+    button: 'BtnArchive',
+    when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt),
+    act: (rt) => openArchive(rt),
+  },
+  {
+    button: 'BtnDaily',
+    when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt),
+    act: (rt) => playDaily(rt),
+  },
   { button: 'BtnBack', act: showTitle },
 ];

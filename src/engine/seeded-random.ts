@@ -1,0 +1,12 @@
+// A seeded source of uniform reals in [0, 1) (mulberry32): the daily board, the level generator
+// and the tests that need many random draws take it, so every run of any of them is repeatable.
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,76 @@
+// "Archive": the calendar of the last 30 days' dailies, today last, each playable and the
+// finished ones marked. It is made from the calendar at every opening, so a clock set back never
+// shows a day after today, and a page left open overnight shows the new day.
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import type { LayerName } from '../../engine/names';
+import { applyWidthTable } from '../../engine/bitmap-font';
+import { NUMBER_WIDTH_TABLE } from '../fonts';
+import { say } from '../widgets/player-care';
+import { dateOfDay, dayText } from './calendar-day';
+import { isDailyDone, playDaily } from './daily-rules';
+import { today } from './today';
+
+const ARCHIVE_LAYER: LayerName = 'Archive';
+const ARCHIVE_DAYS = 30;
+const FIRST_BUTTON = { x: 130, y: 420 } as const;
+const COLUMN_STEP = 205;
+const ROW_STEP = 215;
+const PER_ROW = 5;
+/** The finished mark on a day's upper right corner, as on the level buttons. */
+const MARK_OFFSET = { x: 58, y: -58 } as const;
+
+export const archiveShown = (rt: Runtime): boolean => rt.layer(ARCHIVE_LAYER)?.visible === true;
+
+function show(rt: Runtime, visible: boolean): void {
+  const layer = rt.layer(ARCHIVE_LAYER);
+  if (layer) layer.visible = visible;
+}
+
+/** Archive on the title menu: the last 30 days, oldest first. */
+export function openArchive(rt: Runtime): void {
+  for (const o of [...rt.all('BtnDay'), ...rt.all('DayMark')]) rt.destroy(o);
+  const last = today(rt);
+  const first = Math.max(0, last - ARCHIVE_DAYS + 1);
+  let finished = 0;
+  for (let day = first; day <= last; day++) {
+    const i = day - first;
+    const x = FIRST_BUTTON.x + (i % PER_ROW) * COLUMN_STEP;
+    const y = FIRST_BUTTON.y + Math.floor(i / PER_ROW) * ROW_STEP;
+    const b = rt.create<{ [field: string]: number | string; day: number }>(
+      'BtnDay',
+      ARCHIVE_LAYER,
+      x,
+      y,
+    );
+    if (!b) continue;
+    b.f.day = day;
+    if (b.partner) {
+      applyWidthTable(b.partner.widths, NUMBER_WIDTH_TABLE);
+      b.partner.text = String(dateOfDay(day).day);
+    }
+    const mark = rt.create('DayMark', ARCHIVE_LAYER, x + MARK_OFFSET.x, y + MARK_OFFSET.y);
+    if (mark) mark.visible = isDailyDone(rt, day);
+    if (isDailyDone(rt, day)) finished++;
+  }
+  show(rt, true);
+  say(rt, `Archive: the dailies from ${dayText(first)} to ${dayText(last)}, ${finished} finished.`);
+}
+
+export const archivePanel: RuleGroup = {
+  name: 'Archive',
+  onScreenStart(rt) {
+    show(rt, false);
+  },
+  onTouchEnd(rt, release) {
+    if (!archiveShown(rt)) return;
+    if (rt.each('BtnArchiveClose').some((b) => rt.isOver(release, b))) {
+      rt.defer(0, () => show(rt, false));
+      return;
+    }
+    const day = rt
+      .each<{ [field: string]: number | string; day: number }>('BtnDay')
+      .find((b) => rt.isOver(release, b));
+    if (day) rt.defer(0, () => playDaily(rt, day.f.day));
+  },
+};

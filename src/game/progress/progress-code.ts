@@ -1,0 +1,114 @@
+// The progress code: everything a player has won, as one short text to carry to another device.
+// "LX" and the version, a dot, the progress as base64url JSON, a dot, and a checksum of what
+// comes before it. A code is read defensively: a text too long, of a foreign form, of a later
+// version or with a wrong checksum is refused with its reason, and each part of a good code goes
+// through the same reader as the stored value it stands for.
+import { mergeLevelLists } from '../screens/menu/level-list';
+import { readMarks, type LevelMarks } from '../screens/menu/level-marks-record';
+import { readStats, type Stats } from '../daily/stats-record';
+
+const VERSION = 1;
+/** No code the game writes comes near this; a longer text is not even looked at. */
+export const MAX_CODE_LENGTH = 4000;
+const FORM = /^LX(\d{1,4})\.([A-Za-z0-9_-]+)\.([0-9a-f]{8})$/;
+
+export interface Progress {
+  readonly passedLevels: string;
+  readonly marks: LevelMarks;
+  readonly stats: Stats;
+  readonly sound: number;
+  readonly music: number;
+}
+
+export type CodeReading =
+  | { readonly ok: true; readonly progress: Progress }
+  | { readonly ok: false; readonly reason: string };
+
+/** FNV-1a over the text's UTF-16 units, as eight hex digits. */
+function checksum(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(16).padStart(8, '0');
+}
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function toBase64url(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i]! << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const chars = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
+    for (let k = 0; k < chars; k++) out += BASE64URL.charAt((n >> (18 - 6 * k)) & 63);
+  }
+  return out;
+}
+
+function fromBase64url(text: string): Uint8Array | undefined {
+  if (text.length % 4 === 1) return undefined;
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 4) {
+    const part = text.slice(i, i + 4);
+    let n = 0;
+    for (let k = 0; k < 4; k++) n = (n << 6) | (k < part.length ? BASE64URL.indexOf(part[k]!) : 0);
+    const count = Math.floor((part.length * 6) / 8);
+    for (let k = 0; k < count; k++) bytes.push((n >> (16 - 8 * k)) & 255);
+  }
+  return new Uint8Array(bytes);
+}
+
+const switchOf = (value: unknown, fallback: number) =>
+  value === 0 || value === 1 ? value : fallback;
+
+export function writeProgressCode(progress: Progress): string {
+  const json = JSON.stringify({
+    pl: progress.passedLevels,
+    marks: { v: 1, ...progress.marks },
+    stats: { v: 1, ...progress.stats },
+    sound: progress.sound,
+    music: progress.music,
+  });
+  const head = `LX${VERSION}.${toBase64url(new TextEncoder().encode(json))}`;
+  return `${head}.${checksum(head)}`;
+}
+
+export function readProgressCode(text: string): CodeReading {
+  if (text.length > MAX_CODE_LENGTH)
+    return { ok: false, reason: 'That text is far too long to be a progress code.' };
+  const code = text.trim();
+  const parts = FORM.exec(code);
+  if (!parts) return { ok: false, reason: 'That is not a progress code.' };
+  const [, version, body = '', sum] = parts;
+  if (Number(version) > VERSION)
+    return { ok: false, reason: 'That progress code comes from a newer version of Lexwell.' };
+  if (Number(version) !== VERSION || checksum(code.slice(0, code.lastIndexOf('.'))) !== sum)
+    return {
+      ok: false,
+      reason: 'That progress code is damaged: a part of it is missing or changed.',
+    };
+  let data: unknown;
+  try {
+    const bytes = fromBase64url(body);
+    data = bytes && JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    data = undefined;
+  }
+  if (typeof data !== 'object' || data === null)
+    return {
+      ok: false,
+      reason: 'That progress code is damaged: a part of it is missing or changed.',
+    };
+  const f = data as Record<string, unknown>;
+  return {
+    ok: true,
+    progress: {
+      passedLevels: mergeLevelLists(',1,', typeof f.pl === 'string' ? f.pl : ''),
+      marks: readMarks(JSON.stringify(f.marks ?? null)),
+      stats: readStats(JSON.stringify(f.stats ?? null)),
+      sound: switchOf(f.sound, 1),
+      music: switchOf(f.music, 1),
+    },
+  };
+}

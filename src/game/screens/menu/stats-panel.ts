@@ -1,0 +1,60 @@
+// "Stats Panel": Stats on the title menu shows the player's figures on a panel over the menu, and
+// says them for a screen-reader player; its Copy code and Load code carry progress between
+// devices, and a release anywhere else closes it.
+import type { RuleGroup } from '../../../engine/runtime';
+import type { Runtime } from '../../../engine/runtime';
+import { applyWidthTable } from '../../../engine/bitmap-font';
+import { NUMBER_WIDTH_TABLE } from '../../fonts';
+import { INFO } from '../../globals';
+import { say } from '../../widgets/player-care';
+import { statsNow } from '../../daily/stats-rules';
+import { currentStreak } from '../../daily/stats-record';
+import { today } from '../../daily/today';
+import { levelMarks } from './level-marks';
+import { copyCode, loadCode } from '../../progress/progress-rules';
+import { gridShown, STATS_LAYER, statsShown } from './title-menu';
+
+function showStats(rt: Runtime, visible: boolean): void {
+  const layer = rt.layer(STATS_LAYER);
+  if (layer) layer.visible = visible;
+}
+
+/** The figures, one line each, as the panel shows them. */
+function statsLines(rt: Runtime): string[] {
+  const stats = statsNow(rt);
+  return [
+    `Streak ${currentStreak(stats, today(rt))}, best ${stats.bestStreak}`,
+    `Dailies played ${stats.played}`,
+    `Dailies finished ${stats.finished}`,
+    `No-hint levels ${levelMarks(rt).clean.length}`,
+    `Words found ${stats.words}`,
+  ];
+}
+
+function open(rt: Runtime): void {
+  const lines = statsLines(rt);
+  rt.each('TxtStatsLine').forEach((label, i) => (label.text = lines[i] ?? ''));
+  showStats(rt, true);
+  say(rt, `Stats. ${lines.join('. ')}.`);
+}
+
+export const statsPanel: RuleGroup = {
+  name: 'Stats Panel',
+  onScreenStart(rt) {
+    for (const label of rt.each('TxtStatsLine')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
+    showStats(rt, false);
+  },
+  onTouchEnd(rt, release) {
+    if (statsShown(rt)) {
+      const over = (type: 'BtnCopyCode' | 'BtnLoadCode') =>
+        rt.each(type).some((b) => rt.isOver(release, b));
+      // The panel's own buttons keep it up; a release anywhere else closes it.
+      if (over('BtnCopyCode')) rt.defer(0, () => copyCode(rt));
+      else if (over('BtnLoadCode')) rt.defer(0, () => loadCode(rt));
+      else rt.defer(0, () => showStats(rt, false));
+      return;
+    }
+    if (rt.g.Info !== INFO.CLOSED || gridShown(rt)) return;
+    if (rt.each('BtnStats').some((b) => rt.isOver(release, b))) rt.defer(0, () => open(rt));
+  },
+};

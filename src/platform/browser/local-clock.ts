@@ -1,0 +1,10 @@
+// Today's date by the device's own calendar, read afresh at every question: a page left open
+// overnight knows the new day.
+import type { Clock, LocalDate } from '../../engine/platform';
+
+export class LocalClock implements Clock {
+  today(): LocalDate {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  }
+}

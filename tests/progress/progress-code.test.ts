@@ -1,0 +1,172 @@
+import { STATS } from '../support/menu-places';
+import { describe, expect, it } from 'vitest';
+import { fakePlatform, Player } from '../support/game-driver';
+import { MapBackend, mapStore } from '../support/fake-store';
+import { FakeDialogs } from '../support/fake-dialogs';
+import {
+  MAX_CODE_LENGTH,
+  readProgressCode,
+  writeProgressCode,
+  type Progress,
+} from '../../src/game/progress/progress-code';
+import { NO_STATS, readStats, STATS_KEY } from '../../src/game/daily/stats-record';
+import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
+import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
+
+const COPY = { x: 355, y: 1265 };
+const LOAD = { x: 725, y: 1265 };
+
+const PROGRESS: Progress = {
+  passedLevels: ',1,2,3,4,',
+  marks: { finished: [1, 2, 3], clean: [2] },
+  stats: { streak: 3, bestStreak: 8, streakDay: 400, played: 20, finished: 18, words: 250 },
+  sound: 1,
+  music: 0,
+};
+
+/** A code's checksummed head re-signed, as a forger with the checksum rule would. */
+function signed(head: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < head.length; i++) h = Math.imul(h ^ head.charCodeAt(i), 0x01000193) >>> 0;
+  return `${head}.${h.toString(16).padStart(8, '0')}`;
+}
+
+const GOOD = writeProgressCode(PROGRESS);
+const body = GOOD.split('.')[1]!;
+
+describe('the progress code', () => {
+  it('reads back as the progress it was written from, and is short', () => {
+    expect(readProgressCode(GOOD)).toEqual({ ok: true, progress: PROGRESS });
+    expect(readProgressCode(`  ${GOOD}\n`)).toEqual({ ok: true, progress: PROGRESS });
+    expect(GOOD).toMatch(/^LX1\.[A-Za-z0-9_-]+\.[0-9a-f]{8}$/);
+    expect(GOOD.length).toBeLessThan(400);
+  });
+
+  it.each([
+    ['garbage', 'hello there', 'not a progress code'],
+    ['an empty-looking code', 'LX1..00000000', 'not a progress code'],
+    ['a wrong checksum', GOOD.slice(0, -1) + (GOOD.endsWith('0') ? '1' : '0'), 'damaged'],
+    [
+      'a changed body',
+      GOOD.replace(body, body.slice(0, -2) + (body.endsWith('A') ? 'BB' : 'AA')),
+      'damaged',
+    ],
+    ['a future version', signed(`LX2.${body}`), 'newer version'],
+    ['a good checksum over a body that is no JSON', signed('LX1.bm90IGpzb24'), 'damaged'],
+    ['100 kB of text', 'A'.repeat(100_000), 'too long'],
+    ['a code just over the limit', GOOD + ' '.repeat(MAX_CODE_LENGTH), 'too long'],
+  ])('refuses %s with its reason', (_, code, reason) => {
+    const reading = readProgressCode(code);
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect(reading.reason).toContain(reason);
+  });
+
+  it('reads each part of a code as defensively as the stored values', () => {
+    const odd = signed(
+      `LX1.${Buffer.from(JSON.stringify({ pl: ',x,9,', marks: 5, stats: { v: 1, streak: -1, words: 7 }, sound: 3 })).toString('base64url')}`,
+    );
+    expect(readProgressCode(odd)).toEqual({
+      ok: true,
+      progress: {
+        passedLevels: ',1,9,',
+        marks: { finished: [], clean: [] },
+        stats: { ...NO_STATS, words: 7 },
+        sound: 1,
+        music: 1,
+      },
+    });
+  });
+});
+
+function menu(backend: MapBackend, dialogs: FakeDialogs) {
+  return new Player({}, fakePlatform({ store: mapStore(backend), dialogs })).frames(30);
+}
+
+const loadIn = (p: Player) => p.tap(STATS.x, STATS.y).tap(LOAD.x, LOAD.y).frames(3);
+
+describe('Load code on the stats panel', () => {
+  const device = () =>
+    new MapBackend({
+      [PASSED_LEVELS_KEY]: ',1,2,5,6,',
+      [STATS_KEY]: JSON.stringify({
+        v: 1,
+        streak: 1,
+        bestStreak: 2,
+        streakDay: 410,
+        played: 30,
+        finished: 5,
+        words: 40,
+      }),
+      [MARKS_KEY]: JSON.stringify({ v: 1, finished: [5], clean: [5] }),
+    });
+
+  it('asks first, then keeps the better of each value', () => {
+    const backend = device();
+    const dialogs = new FakeDialogs(GOOD, true);
+    const p = loadIn(menu(backend, dialogs));
+    expect(dialogs.asked).toHaveLength(2);
+    expect(dialogs.told).toEqual(['Progress loaded.']);
+    expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,2,5,6,3,4,');
+    expect(p.rt.g.PassedLevels).toBe(',1,2,5,6,3,4,');
+    expect(readStats(backend.values.get(STATS_KEY)!)).toEqual({
+      streak: 1,
+      bestStreak: 8,
+      streakDay: 410,
+      played: 30,
+      finished: 18,
+      words: 250,
+    });
+    expect(readMarks(backend.values.get(MARKS_KEY)!)).toEqual({
+      finished: [1, 2, 3, 5],
+      clean: [2, 5],
+    });
+    expect([backend.values.get(MUSIC_KEY), p.rt.g.Music]).toEqual(['0', 0]);
+  });
+
+  it.each([
+    ['the player says no', GOOD, false, []],
+    ['garbage', 'garbage', true, ['That is not a progress code.']],
+    [
+      'a wrong checksum',
+      GOOD.slice(0, -1) + (GOOD.endsWith('0') ? '1' : '0'),
+      true,
+      ['That progress code is damaged: a part of it is missing or changed.'],
+    ],
+    [
+      'a future version',
+      signed(`LX2.${body}`),
+      true,
+      ['That progress code comes from a newer version of Lexwell.'],
+    ],
+    [
+      '100 kB of text',
+      'x'.repeat(100_000),
+      true,
+      ['That text is far too long to be a progress code.'],
+    ],
+    ['nothing pasted', null, true, []],
+  ])('changes nothing when %s', (_, paste, agree, told) => {
+    const backend = device();
+    const before = new Map(backend.values);
+    const dialogs = new FakeDialogs(paste, agree);
+    loadIn(menu(backend, dialogs)).frames(10);
+    expect(dialogs.told).toEqual(told);
+    expect(backend.writes).toEqual([]);
+    expect(backend.values).toEqual(before);
+  });
+
+  it('Copy code shows the code of this device, which loads back as its progress', () => {
+    const dialogs = new FakeDialogs();
+    menu(device(), dialogs).tap(STATS.x, STATS.y).tap(COPY.x, COPY.y).frames(2);
+    expect(dialogs.shown).toHaveLength(1);
+    const reading = readProgressCode(dialogs.shown[0]!);
+    expect(reading).toMatchObject({
+      ok: true,
+      progress: {
+        passedLevels: ',1,2,5,6,',
+        marks: { finished: [5], clean: [5] },
+        stats: { played: 30 },
+      },
+    });
+  });
+});
