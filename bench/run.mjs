@@ -61,6 +61,11 @@ try {
   if (!process.argv.includes('--load-only')) {
     const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
     print('browser (Chromium, built game)', await browser.runBrowser(url, level));
+    const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
+    print(
+      'Hint button (Chromium, built game; one frame callback: game step and drawing)',
+      await hint.runHintBench(url, level),
+    );
   }
 } catch (e) {
   console.log(`browser figures not measured: ${e?.stack ?? e}`);

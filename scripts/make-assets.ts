@@ -10,7 +10,7 @@ import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
 import { FONTS } from '../src/game/fonts';
-import { arrow, block, line2 } from './assets/board-images';
+import { arrow, block, hintGlow, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
 import { ICON_FILES, icon } from './assets/icons';
@@ -52,6 +52,7 @@ const images: Record<string, () => Canvas> = {
   'Block-1': () => block(true),
   Line2: line2,
   Arrow: arrow,
+  HintGlow: hintGlow,
   ...buttons,
   ...levelButtons,
   ...panels,

@@ -119,3 +119,19 @@ export const arrow = (): Canvas =>
     ctx.fill();
     ctx.stroke();
   });
+
+/**
+ * The glow a hint puts on the tiles of the column to move: a bright rounded ring just outside a
+ * tile's edge with a soft halo, open in the middle so the letter stays clear.
+ */
+export const hintGlow = (): Canvas =>
+  image(200, 200, (ctx) => {
+    ctx.save();
+    ctx.shadowColor = 'rgba(255, 226, 122, 0.9)';
+    ctx.shadowBlur = 14;
+    roundRect(ctx, 12, 12, 176, 176, 34);
+    ctx.lineWidth = 12;
+    ctx.strokeStyle = '#ffe27a';
+    ctx.stroke();
+    ctx.restore();
+  });

@@ -234,6 +234,27 @@ export const chart: SymbolDraw = (ctx, u) => {
   });
 };
 
+/** A light bulb: a round glass on a narrow neck, over a screw cap of two bands. */
+export const bulb: SymbolDraw = (ctx, u) => {
+  ctx.beginPath();
+  ctx.arc(0, -0.12 * u, 0.27 * u, Math.PI * 0.78, Math.PI * 2.22);
+  ctx.lineTo(0.12 * u, 0.2 * u);
+  ctx.lineTo(-0.12 * u, 0.2 * u);
+  ctx.closePath();
+  ctx.fill();
+  for (const y of [0.25, 0.35]) {
+    roundRect(ctx, -0.13 * u, (y - 0.035) * u, 0.26 * u, 0.07 * u, 0.035 * u);
+    ctx.fill();
+  }
+  // A shine on the glass, cut out so the face shows through.
+  cut(ctx, () => {
+    ctx.beginPath();
+    ctx.arc(0, -0.12 * u, 0.16 * u, Math.PI * 1.05, Math.PI * 1.45);
+    ctx.lineWidth = 0.06 * u;
+    ctx.stroke();
+  });
+};
+
 /** Crosses a symbol out with a bar, leaving a clear gap on each side of it. */
 export const crossedOut =
   (base: SymbolDraw): SymbolDraw =>

@@ -48,6 +48,7 @@ function inset(w: number, h: number, iw: number, ih: number, picture: Canvas): C
 
 export const buttons: Record<string, () => Canvas> = {
   BtnPause: () => button(128, 128, TONES.amber, sym.pause, 0.6),
+  BtnHint: () => button(128, 128, TONES.amber, sym.bulb, 0.66),
   BtnPlay: () => wideButton(741, 252, TONES.green, sym.play, 'PLAY'),
   BtnContinue: () => wideButton(520, 140, TONES.green, sym.next, 'CONTINUE'),
   BtnStats: () => button(150, 156, TONES.amber, sym.chart),

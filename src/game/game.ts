@@ -7,6 +7,7 @@ import type { ScreenName, TypeName } from '../engine/names';
 import { BOARD_TYPES } from './board/board-types';
 import { MENU_TYPES } from './screens/menu/menu-types';
 import { GAME_TYPES } from './screens/game/game-types';
+import { HINT_TYPES } from './hints/hint-types';
 import { menuScreen } from './screens/menu/menu-screen';
 import { gameScreen } from './screens/game/game-screen';
 import { creatorScreen } from './creator/creator-screen';
@@ -21,7 +22,10 @@ import { initialGlobals, newDataHolders } from './globals';
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
 
 export const OBJECT_TYPES: Readonly<Partial<Record<TypeName, ObjectType>>> = Object.fromEntries(
-  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, NARROW_TEXT_TYPE].map((t) => [t.name, t]),
+  [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, ...HINT_TYPES, NARROW_TEXT_TYPE].map((t) => [
+    t.name,
+    t,
+  ]),
 );
 
 export const SCREENS = {

@@ -84,6 +84,10 @@ export const TYPE_NAMES = [
   'TxtInfo',
   // The creator's message in a window too narrow for its controls.
   'TxtNarrow',
+  // The hints.
+  'BtnHint',
+  'HintGlow',
+  'TxtHint',
 ] as const;
 
 export const FUNCTION_NAMES = [
@@ -126,6 +130,7 @@ export const GROUP_NAMES = [
   'Saved Play',
   'Stats',
   'Generate',
+  'Hint',
   'Info',
   'Level Complete',
   'Level Marks',

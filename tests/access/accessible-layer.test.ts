@@ -75,6 +75,7 @@ describe('the page buttons follow what can be pressed', () => {
     const { p, access } = onBoard();
     expect(access.enabledControls()).toEqual([
       'Pause',
+      'Hint',
       'Found words',
       'Column 1',
       'Column 2',

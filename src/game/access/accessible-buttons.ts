@@ -11,6 +11,7 @@ import { archiveShown } from '../daily/archive-panel';
 import { isDailyDone } from '../daily/daily-rules';
 import { dayText } from '../daily/calendar-day';
 import { motionSwitch } from '../widgets/player-care';
+import { hintEnabled } from '../hints/hint-button';
 
 export interface AccessibleButton {
   /** The canvas object type, or a test that picks the objects. */
@@ -55,6 +56,7 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
   },
   { match: 'BtnWordsClose', name: 'Close found words', when: (rt) => rt.g.WordsOpen === 1 },
   { match: 'BtnSkip', name: 'Skip the lesson' },
+  { match: 'BtnHint', name: 'Hint', when: (rt) => hintEnabled(rt) },
   { match: 'BtnContinue', name: 'Continue', when: titleFree },
   { match: 'BtnDaily', name: 'Daily', when: titleFree },
   { match: 'BtnArchive', name: 'Archive', when: titleFree },

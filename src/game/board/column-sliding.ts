@@ -8,7 +8,7 @@ import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 import { motionSeconds } from '../widgets/player-care';
 
-const SNAP_SECONDS = 0.3;
+export const SNAP_SECONDS = 0.3;
 
 /**
  * The y of a finger taken on the unzoomed `Bg` layer, through the screen into the `Game` layer,
@@ -83,6 +83,20 @@ function glide(rt: Runtime, b: Tile): void {
     const dragged = tileById(rt, rt.g.SelectedBlock);
     if (b.alive && !rt.isTweening(b) && dragged?.f.xx !== b.f.xx) realignColumn(rt, b);
   });
+}
+
+/**
+ * Brings `b` onto the band as a release of its column would, for a move the game makes itself
+ * (a hint): `b` glides there and its column follows, or both land at once when motion is reduced.
+ * `b` becomes the band tile that the column is held to.
+ */
+export function bringOntoBand(rt: Runtime, b: Tile, atOnce: boolean): void {
+  const line = band(rt);
+  if (!line) return;
+  rt.g.BlockOnTheLine = b.id;
+  if (!atOnce) return glide(rt, b);
+  b.y = line.y;
+  realignColumn(rt, b);
 }
 
 export const columnSliding: RuleGroup = {

@@ -18,7 +18,7 @@ export interface LevelPlay {
   finishedAt: number | null;
   /** The band tiles' rows at the last reading, column by column; null before the board stands. */
   lastBand: string | null;
-  /** Hints taken on this board; nothing gives hints yet. */
+  /** Hints taken on this board: every press of Hint that helped. */
   hints: number;
 }
 

@@ -53,20 +53,26 @@ export const moveAnswers: RuleGroup = {
     });
   },
   // After the word check of the same release: the band as it is about to settle.
-  onTouchEnd(rt) {
-    if (rt.screenName !== 'Game' || rt.g.CodeGet !== CODE_GET.BUILT) return;
-    const play = levelPlay(rt);
-    const rows = bandRows(rt);
-    const moved = Boolean(play.lastBand) && rows !== play.lastBand;
-    play.lastBand = rows;
-    if (moved) play.moves += 1;
-    showTilesLeft(rt);
-    const word = rt.g.Word;
-    if (word === '') return;
-    const valid = isValidWord(rt, word);
-    if (valid && !play.found.some((f) => f.word === word)) found(rt, word);
-    else if (!moved) return;
-    else if (valid) foundAgain(rt, word);
-    else say(rt, `${word} is not a word`);
-  },
+  onTouchEnd: answerMove,
 };
+
+/**
+ * The answer to the band as the word check has just read it: after a release, and after columns
+ * the game moved itself (a hint) once they are on the band.
+ */
+export function answerMove(rt: Runtime): void {
+  if (rt.screenName !== 'Game' || rt.g.CodeGet !== CODE_GET.BUILT) return;
+  const play = levelPlay(rt);
+  const rows = bandRows(rt);
+  const moved = Boolean(play.lastBand) && rows !== play.lastBand;
+  play.lastBand = rows;
+  if (moved) play.moves += 1;
+  showTilesLeft(rt);
+  const word = rt.g.Word;
+  if (word === '') return;
+  const valid = isValidWord(rt, word);
+  if (valid && !play.found.some((f) => f.word === word)) found(rt, word);
+  else if (!moved) return;
+  else if (valid) foundAgain(rt, word);
+  else say(rt, `${word} is not a word`);
+}

@@ -54,6 +54,8 @@ const SETTLE_POLL_MS = 60;
 const SETTLE_SAME_POLLS = 3;
 const SETTLE_LIMIT_MS = 5000;
 const RECENT = 14;
+/** The HUD's Hint button, beside the found-words button. */
+const HINT = { x: 1080 - 263.8, y: 113.8 };
 
 type Point = { x: number; y: number };
 type Place =
@@ -291,6 +293,8 @@ class Soak {
       case 'game':
         own.push(
           button(113.8, 113.8, 'Pause'),
+          button(HINT.x, HINT.y, 'Hint'),
+          [3, () => this.hintBurst(s)],
           button(966.2, 113.8, 'Found words'),
           [2, () => this.tap(this.fixed(890, 1530), 'Skip the lesson')],
           [18, () => this.playWord()],
@@ -316,11 +320,13 @@ class Soak {
           [2, () => this.tap(this.fixed(720.1, 1200), 'Sound')],
           [2, () => this.tap(this.fixed(360.1, 1200), 'Music')],
           [4, () => this.playWord()],
+          [2, () => this.tap(this.fixed(HINT.x, HINT.y), 'Hint under the panel')],
           [1, () => this.back()],
         );
         break;
       case 'level-complete panel':
         own.push(
+          [2, () => this.tap(this.fixed(HINT.x, HINT.y), 'Hint under the panel')],
           button(540, 920, 'Next'),
           [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
@@ -702,6 +708,26 @@ class Soak {
     }
     if (!moved)
       await this.tap(this.fixed(540 + (tiles[0]!.x - 540) * zoom, 960), `read ${best.word} again`);
+  }
+
+  /**
+   * Hint pressed again and again, faster than its columns glide, by mouse or finger; sometimes
+   * right after a column is let go, while it still glides.
+   */
+  private async hintBurst(s: Snapshot): Promise<void> {
+    const presses = this.int(2, 6);
+    const gapMs = this.pick([0, 16, 60, 150]);
+    if (this.chance(0.4)) await this.mouseDrag(this.boardPoint(s), 'board');
+    this.note(`Hint ${presses} times, ${gapMs} ms apart`);
+    const at = this.fixed(HINT.x, HINT.y);
+    for (let i = 0; i < presses; i++) {
+      if (this.chance(0.5)) {
+        await this.lift(await this.press(at));
+      } else {
+        await this.page.mouse.click(at.x, at.y);
+      }
+      await this.pause(gapMs);
+    }
   }
 
   // ---- the accessible layer ---------------------------------------------------------------------

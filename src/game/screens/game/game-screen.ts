@@ -28,6 +28,10 @@ export function placeholderTiles(edge: number): DesignObject[] {
 const PAUSE_BOX = { x: 540.5, y: -960 };
 /** The found-words panel waits above the view like the others; it shares the pause panel's layer. */
 const WORDS_BOX = { x: 540.5, y: -1100 };
+/** The Hint button stands beside the found-words button in the top row. */
+const HINT_BUTTON = { x: 1080 - 263.8, y: 113.8 };
+/** The hinted word's first letter and length, under the tiles-left counter. */
+const HINT_LETTERS = { x: 540, y: 320 };
 const LV_COMPLETE_BOX = { x: 540.5, y: -850 };
 
 /** A panel button placed at its offset from the panel's centre. */
@@ -67,6 +71,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'Arrow', layer: 'Game', x: 70, y: BAND_Y },
       { type: 'BtnPause', layer: 'HUD', x: 113.8, y: 113.8 },
       { type: 'TxtLevel', layer: 'HUD', x: 540, y: 110 },
+      { type: 'BtnHint', layer: 'HUD', x: HINT_BUTTON.x, y: HINT_BUTTON.y },
+      { type: 'TxtHint', layer: 'HUD', x: HINT_LETTERS.x, y: HINT_LETTERS.y },
       { type: 'BtnWords', layer: 'HUD', x: 966.2, y: 113.8 },
       { type: 'CounterPlate', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtLeft', layer: 'HUD', x: 540, y: 215 },

@@ -13,6 +13,7 @@ import { completion } from '../../board/completion';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
+import { hintButton } from '../../hints/hint-button';
 import { shareRules } from '../../daily/share-rules';
 import { moveAnswers } from '../../board/move-answers';
 import { wordFlourish } from '../../board/word-flourish';
@@ -38,6 +39,7 @@ export const gameSheet: RuleModule = {
     foundWords,
     completion,
     levelComplete,
+    hintButton,
     levelStats,
     navigation,
     shareRules,

@@ -1,0 +1,36 @@
+// Runs in the bench's page: the hint's own work, timed with the page's clock. The board's
+// solution found on a fresh page (which also sorts the word list of its length once), found again,
+// and the best next word asked from each position a hinted game passes through.
+import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
+import { BoardSolution, boardOfCode, startOfCode, type Position } from '../src/game/solver';
+
+export interface HintPageFigures {
+  readonly coldMs: number;
+  readonly warmMs: number;
+  readonly nextWordMs: readonly number[];
+}
+
+function measure(code: string, texts: Readonly<Record<string, string>>): HintPageFigures {
+  const dict: WordsList = new Map();
+  loadWordLists(dict, texts, { Threes: '', Fours: '', Fives: '', Sixes: '', Sevens: '' });
+  const board = boardOfCode(code);
+  let t = performance.now();
+  new BoardSolution(board, dict);
+  const coldMs = performance.now() - t;
+  t = performance.now();
+  const solution = new BoardSolution(board, dict);
+  const warmMs = performance.now() - t;
+  const nextWordMs: number[] = [];
+  let at: Position = startOfCode(code);
+  for (;;) {
+    t = performance.now();
+    const next = solution.nextWord(at);
+    nextWordMs.push(performance.now() - t);
+    if (next.kind !== 'word') break;
+    const rows = next.step.word.rows;
+    at = { rows, used: [...at.used, ...rows.map((row, c) => ({ column: c + 1, row }))] };
+  }
+  return { coldMs, warmMs, nextWordMs };
+}
+
+(window as unknown as { hintPage: typeof measure }).hintPage = measure;

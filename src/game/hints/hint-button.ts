@@ -1,0 +1,136 @@
+// "Hint": the HUD's Hint button helps towards one word at a time, one step a press: a nudge (the
+// column to move glows), then the word's first letter and length, then the columns slide into
+// place and the band is checked. Making the word, or any word that uses its plain tiles, ends the
+// help; the next press starts on the next word. Counted with the board's play (the level-complete
+// panel shows the count) and kept as the level's fewest.
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import { applyWidthTable } from '../../engine/bitmap-font';
+import { levelPlay } from '../board/level-play';
+import { lessonStep } from '../screens/game/lesson';
+import { LETTER_WIDTH_TABLE } from '../fonts';
+import { tiles } from '../board/band';
+import { USED } from '../board/board-types';
+import { overButton } from '../screens/game/panels';
+import { say } from '../widgets/player-care';
+import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE } from '../globals';
+import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
+import { furthestMove, movesTo, nextTarget, solutionOf } from './hint-target';
+import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
+import { solveTarget } from './hint-solve';
+import { askStoredHints, keepFinish, storedHintsAnswer } from '../stored/fewest-hints';
+
+const HINT_BUTTON = 'BtnHint';
+export const NO_HINT = 'No hint for this board';
+/** The Hint button's look while it cannot be pressed. */
+const DISABLED_OPACITY = 35;
+
+/** Whether a press would be taken: a board in play with no panel over it, past the lesson's first step. */
+export function hintEnabled(rt: Runtime): boolean {
+  const g = rt.g;
+  return (
+    g.Pause === PAUSE.OFF &&
+    g.Info === INFO.CLOSED &&
+    g.WordsOpen === 0 &&
+    g.LevelComplete === LEVEL_COMPLETE.PLAYING &&
+    lessonStep(rt) !== 'slide' &&
+    tiles(rt).length > 0
+  );
+}
+
+/** Columns still moving, or a finger on the board: a press now is let go, changing nothing. */
+function busy(rt: Runtime, s: HintState): boolean {
+  return (
+    s.solving ||
+    rt.fingerDown() ||
+    rt.g.SelectedBlock !== -1 ||
+    tiles(rt).some((t) => rt.isTweening(t))
+  );
+}
+
+function endHelp(rt: Runtime, s: HintState): void {
+  s.target = undefined;
+  s.strength = STRENGTH.NONE;
+  stopGlow(rt);
+  hideLetters(rt);
+}
+
+function press(rt: Runtime): void {
+  const s = hintState(rt);
+  if (!hintEnabled(rt) || busy(rt, s)) return;
+  if (!s.target) {
+    const next = nextTarget(rt);
+    if (next.kind === 'none') {
+      if (next.reason === 'no-word') say(rt, NO_HINT);
+      return;
+    }
+    s.target = next.step;
+  }
+  const target = s.target;
+  const word = target.word.word;
+  levelPlay(rt).hints += 1;
+  const nudge =
+    s.strength === STRENGTH.NONE ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
+  if (nudge) {
+    s.strength = STRENGTH.NUDGE;
+    glowColumn(rt, nudge.column);
+    say(rt, `Try moving column ${nudge.column}`);
+  } else if (s.strength === STRENGTH.NUDGE) {
+    s.strength = STRENGTH.LETTERS;
+    showLetters(rt, word);
+    say(rt, `Starts with ${word.charAt(0)}, ${word.length} letters`);
+  } else {
+    // The word itself; also when it already lies on the band unread, where a nudge has no column.
+    s.strength = STRENGTH.WORD;
+    stopGlow(rt);
+    solveTarget(rt, target);
+  }
+}
+
+/** Whether a plain tile of the target word has been used since, by whichever word. */
+function targetTaken(rt: Runtime, s: HintState): boolean {
+  const t = s.target;
+  if (!t) return false;
+  return t.newTiles.some((ref) =>
+    tiles(rt).some((b) => b.f.xx === ref.column && b.f.yy === ref.row && b.frame === USED),
+  );
+}
+
+function countFinish(rt: Runtime, s: HintState): void {
+  s.counted = true;
+  if (rt.screenName === 'Game' && rt.data.sharedCode === null)
+    keepFinish(rt, rt.g.Level, levelPlay(rt).hints);
+}
+
+export const hintButton: RuleGroup = {
+  name: 'Hint',
+  onCreated(_rt, obj) {
+    if (obj.typeName !== HINT_LETTERS) return;
+    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
+    obj.visible = false;
+  },
+  onScreenStart(rt) {
+    freshBoard(hintState(rt));
+    hideLetters(rt);
+    askStoredHints(rt);
+  },
+  onStorage: storedHintsAnswer,
+  onTouchEnd(rt, release) {
+    if (overButton(rt, release, HINT_BUTTON)) rt.defer(0, () => press(rt));
+  },
+  everyFrame(rt) {
+    const s = hintState(rt);
+    // The one costly step (all the board's words) comes while the screen fades in, not at a press.
+    if (
+      !s.solved &&
+      rt.screenName === 'Game' &&
+      rt.g.CodeGet === CODE_GET.BUILT &&
+      tiles(rt).length > 0
+    )
+      solutionOf(rt);
+    if (targetTaken(rt, s)) endHelp(rt, s);
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING && !s.counted) countFinish(rt, s);
+    const look = hintEnabled(rt) ? 100 : DISABLED_OPACITY;
+    for (const b of rt.each(HINT_BUTTON)) if (b.opacity !== look) b.opacity = look;
+  },
+};

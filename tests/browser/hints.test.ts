@@ -1,0 +1,85 @@
+// The Hint button played with real clicks: level 1 finished by hints alone, and a word made by
+// three presses from a scrambled level 44.
+import { expect, test, type Page } from './support/browser-test';
+import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
+import { fitScale, level, openGame, state, type Snapshot } from './support/game-page';
+import { seededRandom } from '../../scripts/seeded-random';
+
+test.use({ viewport: { width: 450, height: 800 } });
+
+/** The Hint button's place in the layout: the HUD is fixed to the screen. */
+const HINT = { x: 1080 - 263.8, y: 113.8 };
+
+async function pressHint(page: Page): Promise<void> {
+  const win = page.viewportSize()!;
+  const fit = fitScale(win);
+  const x = win.width / 2 + (HINT.x - 540) * fit;
+  const y = win.height / 2 + (HINT.y - 960) * fit;
+  await page.mouse.click(x, y);
+}
+
+/** Waits until no tile moves and no finger holds a column. */
+async function settled(page: Page): Promise<Snapshot> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const s = await state(page);
+        const now = JSON.stringify(tilesOf(s).map((t) => [t.y, t.frame]));
+        const still = now === last && s.globals.SelectedBlock === -1;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return state(page);
+}
+
+const usedCount = (s: Snapshot) => tilesOf(s).filter((t) => t.frame === 1).length;
+
+test('level 1 is finished by Hint presses alone', async ({ page }) => {
+  const code = level(1);
+  // A player who has had the first lesson: during its first step Hint waits for a slide.
+  await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
+  await openGame(page, '?screen=game&level=1&debug');
+  let s = await state(page);
+  for (let press = 0; press < 3 * code.tiles.length && s.globals.LevelComplete === 0; press++) {
+    await pressHint(page);
+    s = await settled(page);
+    if (press % 3 === 2) expect(usedCount(s), `word ${(press + 1) / 3}`).toBeGreaterThan(0);
+  }
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
+    .toBe(2);
+  expect(usedCount(await state(page))).toBe(code.tiles.length);
+});
+
+test('from a scrambled level 44, three Hint presses make a word', async ({ page }) => {
+  const code = level(44);
+  await openGame(page, '?screen=game&level=44&debug');
+  const player = new BoardPlayer(page, code);
+  const random = seededRandom(44);
+  const columns = player.bandRows.length;
+  for (let c = 1; c <= columns; c++) {
+    const rows = code.tiles.filter((t) => t.xx === c).length;
+    const to = 1 + Math.floor(random() * rows);
+    if (to === player.bandRows[c - 1]) continue;
+    await player.drag(c, player.rowsOffset(c, to));
+    player.bandRows[c - 1] = to;
+    await page.waitForTimeout(400);
+  }
+  const before = await settled(page);
+  const said: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await pressHint(page);
+    const s = await settled(page);
+    said.push((await page.locator('[role="status"]').textContent()) ?? '');
+    if (i < 2) expect(usedCount(s), 'a nudge and the letters make no word').toBe(usedCount(before));
+  }
+  expect(said[0]).toMatch(/^Try moving column \d$/);
+  expect(said[1]).toMatch(/^Starts with [A-Z], \d letters$/);
+  const after = await settled(page);
+  expect(usedCount(after)).toBeGreaterThan(usedCount(before));
+  expectOnGrid(after, code.size);
+});
