@@ -2,8 +2,7 @@
 // weekday (the size follows the weekday) and the slowest days, as a phone's first open of the
 // day would spend it.
 import { performance } from 'node:perf_hooks';
-import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
-import { readWordListTexts } from '../tests/support/word-list-files';
+import { shippedDict } from '../tests/support/word-list-files';
 import { dailyOfDay } from '../src/game/daily/daily-of-day';
 import { dayNumber, dayText, weekdayOf } from '../src/game/daily/calendar-day';
 import { boardOfCode } from '../src/game/solver';
@@ -14,14 +13,7 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const DAYS = 366;
 
 export function runDaily(): Figure[] {
-  const dict: WordsList = new Map();
-  loadWordLists(dict, readWordListTexts(), {
-    Threes: '',
-    Fours: '',
-    Fives: '',
-    Sixes: '',
-    Sevens: '',
-  });
+  const dict = shippedDict();
   const first = dayNumber({ year: 2027, month: 1, day: 1 });
   // The word lists are indexed once per page, before the first board: not part of any day.
   dailyOfDay(first - 1, dict);

@@ -3,24 +3,11 @@
 // query on the largest board from a position halfway through its plan.
 import { performance } from 'node:perf_hooks';
 import { levelCode, LEVEL_COUNT } from '../src/game/leveldata/level-table';
-import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
 import { solveLevel, type Position, type SolvedLevel } from '../src/game/solver';
-import { readWordListTexts } from '../tests/support/word-list-files';
+import { shippedDict } from '../tests/support/word-list-files';
 import type { Figure } from './headless-bench';
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-
-function wordLists(): WordsList {
-  const dict: WordsList = new Map();
-  loadWordLists(dict, readWordListTexts(), {
-    Threes: '',
-    Fours: '',
-    Fives: '',
-    Sixes: '',
-    Sevens: '',
-  });
-  return dict;
-}
 
 /** Halfway through the plan from the start: the arrangement and the tiles used by then. */
 function midGame(level: SolvedLevel): Position {
@@ -34,7 +21,7 @@ function midGame(level: SolvedLevel): Position {
 }
 
 export function runSolver(): Figure[] {
-  const dict = wordLists();
+  const dict = shippedDict();
   // The lists are indexed on the first word looked up, as in the game: not part of any level.
   const t0 = performance.now();
   solveLevel(levelCode(1)!, dict);

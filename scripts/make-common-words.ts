@@ -8,9 +8,8 @@
 
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
 import { isBoardWord } from '../src/game/leveldata/word-rule';
-import { readWordListTexts } from '../tests/support/word-list-files';
+import { shippedDict } from '../tests/support/word-list-files';
 import { offensive } from './word-filter';
 
 /** How many of the most used words count as common. */
@@ -36,14 +35,7 @@ const ranked = [...byWord]
   .slice(0, COMMON_RANKS)
   .map(([w]) => w);
 
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 
 const lines: string[] = [];
 for (let length = 3; length <= 7; length++) {

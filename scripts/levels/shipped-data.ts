@@ -2,23 +2,10 @@
 // word check searches, the common words boards are built from and the level table.
 import { readFileSync } from 'node:fs';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
-import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
-import { readWordListTexts } from '../../tests/support/word-list-files';
+export { shippedDict } from '../../tests/support/word-list-files';
 
 const DATA_DIR = new URL('../../src/game/leveldata/data/', import.meta.url);
 export const LEVELS_FILE = new URL('levels.txt', DATA_DIR);
-
-export function shippedDict(): WordsList {
-  const dict: WordsList = new Map();
-  loadWordLists(dict, readWordListTexts(), {
-    Threes: '',
-    Fours: '',
-    Fives: '',
-    Sixes: '',
-    Sevens: '',
-  });
-  return dict;
-}
 
 /** The common words of each length, lower case, in alphabetical order. */
 export function shippedCommonWords(): ReadonlyMap<number, readonly string[]> {

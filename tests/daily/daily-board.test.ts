@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readWordListTexts } from '../support/word-list-files';
-import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
+import { shippedDict } from '../support/word-list-files';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { boardOfCode, solveLevel, startOfCode } from '../../src/game/solver';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { dailyBoard, FALLBACK_COLUMNS, FALLBACK_START } from '../../src/game/daily/daily-board';
 import { dateOfDay, dayNumber, dayText, weekdayOf } from '../../src/game/daily/calendar-day';
 
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 
 const day = (year: number, month: number, d: number) => dayNumber({ year, month, day: d });
 

@@ -1,24 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
-import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { offensive } from '../../scripts/word-filter';
-import { readWordListTexts } from '../support/word-list-files';
+import { shippedDict } from '../support/word-list-files';
 
 const TEXT = readFileSync(
   new URL('../../src/game/leveldata/data/common-words.txt', import.meta.url),
   'utf8',
 );
 const common = readCommonWords(TEXT);
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 
 describe('the shipped common words', () => {
   it.each([3, 4, 5, 6, 7])('of %i letters are listed words, sorted, none offensive', (length) => {

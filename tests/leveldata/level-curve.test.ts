@@ -5,19 +5,11 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { levelCode } from '../../src/game/leveldata/level-table';
-import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
 import { solveLevel, type BandWord } from '../../src/game/solver';
 import { offensive } from '../../scripts/word-filter';
-import { readWordListTexts } from '../support/word-list-files';
+import { shippedDict } from '../support/word-list-files';
 
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 const common = new Set(
   [
     ...readCommonWords(

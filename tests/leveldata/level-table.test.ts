@@ -8,20 +8,13 @@ import {
   type TileRecord,
 } from '../../src/game/leveldata/level-code';
 import { LEVEL_COUNT, levelCode } from '../../src/game/leveldata/level-table';
-import { isListed, loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
+import { isListed } from '../../src/game/leveldata/word-lists';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { find } from '../../src/engine/text';
 import { BoardSolution, boardOfCode } from '../../src/game/solver';
-import { readWordListTexts } from '../support/word-list-files';
+import { shippedDict } from '../support/word-list-files';
 
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 
 const LEVELS = Array.from({ length: 50 }, (_, i) => i + 1);
 const codeOf = (n: number) => levelCode(n)!;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { levelCode, LEVEL_COUNT } from '../../src/game/leveldata/level-table';
-import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { USED } from '../../src/game/board/board-types';
 import {
@@ -13,17 +12,10 @@ import {
   type TileRef,
 } from '../../src/game/solver';
 import { Player } from '../support/game-driver';
-import { readWordListTexts } from '../support/word-list-files';
+import { shippedDict } from '../support/word-list-files';
 import { seededRandom } from '../../scripts/seeded-random';
 
-const dict: WordsList = new Map();
-loadWordLists(dict, readWordListTexts(), {
-  Threes: '',
-  Fours: '',
-  Fives: '',
-  Sixes: '',
-  Sevens: '',
-});
+const dict = shippedDict();
 
 const LEVELS = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
 const solvedLevels = new Map(LEVELS.map((n) => [n, solveLevel(levelCode(n)!, dict)]));

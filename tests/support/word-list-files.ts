@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import type { WordListTexts } from '../../src/engine/platform';
+import { loadWordLists, type WordsList } from '../../src/game/leveldata/word-lists';
 
 const DATA_DIR = new URL('../../src/game/leveldata/data/', import.meta.url);
 
@@ -11,4 +12,17 @@ export function readWordListTexts(): WordListTexts {
     texts[String(length)] = readFileSync(new URL(`words-${length}.txt`, DATA_DIR), 'utf8');
   }
   return texts;
+}
+
+/** The shipped word lists as the word check reads them, with no answer words of a level. */
+export function shippedDict(): WordsList {
+  const dict: WordsList = new Map();
+  loadWordLists(dict, readWordListTexts(), {
+    Threes: '',
+    Fours: '',
+    Fives: '',
+    Sixes: '',
+    Sevens: '',
+  });
+  return dict;
 }
