@@ -1,17 +1,7 @@
 // Generated shared codes for the fuzz tests, from one seed: random text, real codes cut at every
 // "|" and at random places, fields of real codes changed, tiles doubled, dropped and swapped,
 // and unicode and percent tricks. The same seed gives the same codes on every run.
-/** A small seeded generator (mulberry32): uniform reals in [0, 1). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as seeded } from '../../src/engine/seeded-random';
 
 export interface FuzzCase {
   readonly kind: string;
