@@ -69,6 +69,19 @@ function probeGame() {
   return { rt, log };
 }
 
+/** A runtime of one bare screen that runs `module`, started. */
+function startedOn(module: RuleModule): Runtime {
+  const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
+  const rt = new Runtime({
+    ...GAME_STATE,
+    screens: { Menu: screen, Game: screen, Creator: screen },
+    types: {},
+    platform: fakePlatform(),
+  });
+  rt.start('Menu');
+  return rt;
+}
+
 describe('screens and modules', () => {
   it.each([
     ['Menu', ['MenuSheet']],
@@ -209,14 +222,7 @@ describe('deferred steps', () => {
       everyFrame: (rt) => seen.push(`f${rt.frame}:pass-end`),
     };
     const module: RuleModule = { name: madeUp.module('M'), includes: [], groups: [group, tail] };
-    const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({
-      ...GAME_STATE,
-      screens: { Menu: screen, Game: screen, Creator: screen },
-      types: {},
-      platform: fakePlatform(),
-    });
-    rt.start('Menu');
+    const rt = startedOn(module);
     /** Runs `f` inside the rule pass of the next frame. */
     const nextPass = (f: () => void) => inPass.push(f);
     return { rt, seen, nextPass, at: (label: string) => () => seen.push(`f${rt.frame}:${label}`) };
@@ -263,14 +269,7 @@ describe('deferred steps', () => {
         },
       ],
     };
-    const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({
-      ...GAME_STATE,
-      screens: { Menu: screen, Game: screen, Creator: screen },
-      types: {},
-      platform: fakePlatform(),
-    });
-    rt.start('Menu');
+    const rt = startedOn(module);
     rt.input({ kind: 'start', id: 1, x: 5, y: 5 });
     rt.input({ kind: 'end', id: 1, x: 5, y: 5 });
     rt.step(FRAME);
@@ -323,14 +322,7 @@ describe('named functions', () => {
         },
       ],
     };
-    const screen: ScreenDecl = { name: 'Menu', module, layers: [], objects: [] };
-    const rt = new Runtime({
-      ...GAME_STATE,
-      screens: { Menu: screen, Game: screen, Creator: screen },
-      types: {},
-      platform: fakePlatform(),
-    });
-    rt.start('Menu');
+    const rt = startedOn(module);
     expect(rt.call(FACT, 5)).toBe(120);
     expect(rt.call(madeUp.function('Nothing'), 1)).toBeUndefined();
   });

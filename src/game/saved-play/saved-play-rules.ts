@@ -41,17 +41,19 @@ interface PlayState {
   hints: number;
 }
 
+/** A board's play as it stands when the board starts; what is saved stays across boards. */
+const freshPlay = (): Omit<PlayState, 'saved'> => ({
+  known: false,
+  settled: false,
+  last: '',
+  moves: 0,
+  words: [],
+  seconds: 0,
+  hints: 0,
+});
+
 const state = (rt: Runtime): PlayState =>
-  rt.kept<PlayState>('Saved Play', () => ({
-    saved: undefined,
-    known: false,
-    settled: false,
-    last: '',
-    moves: 0,
-    words: [],
-    seconds: 0,
-    hints: 0,
-  }));
+  rt.kept<PlayState>('Saved Play', () => ({ saved: undefined, ...freshPlay() }));
 
 /** The board being played as a saved play names it; none for a shared board. */
 function boardNow(rt: Runtime): SavedBoard | undefined {
@@ -189,15 +191,7 @@ export const savedPlayRules: RuleGroup = {
   name: 'Saved Play',
   onScreenStart(rt) {
     const s = state(rt);
-    Object.assign(s, {
-      known: false,
-      settled: false,
-      last: '',
-      moves: 0,
-      words: [],
-      seconds: 0,
-      hints: 0,
-    });
+    Object.assign(s, freshPlay());
     rt.storage.askExists(SAVED_PLAY_KEY);
   },
   onStorage(rt, answer) {
