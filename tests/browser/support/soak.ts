@@ -816,6 +816,13 @@ class Soak {
     this.note(`browser Back at depth ${depth}`);
     await this.releaseAll();
     await this.page.goBack({ timeout: 2000 }).catch(() => {});
+    // The burst may have reached the first screen just before the press, whose Back leaves the
+    // game, as it should: the player comes back to it.
+    const inGame = await this.page.evaluate(() => 'lexwell' in window).catch(() => false);
+    if (!inGame) {
+      this.note('Back left the game: open it again');
+      await this.open('?debug');
+    }
   }
 
   /** The creator's own controls, where the window is wide enough to show them. */
