@@ -182,7 +182,7 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   const next = rt.requestedScreen;
   if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
   drawLoading(surface, ...progressOf(next));
-  void chase(listsOf(next));
+  if (waitsForLists(next)) void chase(listsOf(next));
   return true;
 });
 // A picture that never came, on the screen or an open part of it, is told once no finger is down,
