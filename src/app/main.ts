@@ -61,7 +61,7 @@ const files = new GameFiles(
   () => whenArrived(),
   () => whenGaveUp(),
 );
-const lists = new WordListFiles(fetchWordList);
+const lists = new WordListFiles(fetchWordList, () => askToRetry(document));
 /** The lists a screen would look words up in, were it to start now. */
 const listsOf = (name: ScreenName) => (running ? screenWordLists(rt, name) : firstLists);
 const waitsForLists = (name: ScreenName) => !lists.has(listsOf(name));
@@ -80,24 +80,7 @@ const showFirstProgress = () => {
 // A window turned or resized while the files arrive shows the bar again, fitted to its new size.
 window.addEventListener('resize', showFirstProgress);
 showFirstProgress();
-// One dictionary notice at a time, whichever screen's lists it is for.
-let listNotice: Promise<void> | null = null;
-const askOnce = () =>
-  (listNotice ??= askToRetry(document).finally(() => {
-    listNotice = null;
-  }));
-const chasing = new Set<string>();
-/** The lists of `keys` at once, asking the player to try again while one fails. */
-const chase = (keys: readonly string[], onEach?: () => void): Promise<void> => {
-  const fresh = keys.filter((k) => !chasing.has(k));
-  if (fresh.length === 0) return Promise.resolve();
-  for (const k of fresh) chasing.add(k);
-  return lists.every(fresh, askOnce, onEach).finally(() => {
-    for (const k of fresh) chasing.delete(k);
-  });
-};
-
-const firstListsIn = chase(firstLists, showFirstProgress);
+const firstListsIn = lists.want(firstLists, showFirstProgress);
 await files.load(startPictures(firstScreen), showFirstProgress);
 await firstListsIn;
 // While the player looks at the first screen: what its parts show, the pictures of the other
@@ -182,7 +165,7 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   const next = rt.requestedScreen;
   if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
   drawLoading(surface, ...progressOf(next));
-  if (waitsForLists(next)) void chase(listsOf(next));
+  if (waitsForLists(next)) void lists.want(listsOf(next));
   return true;
 });
 // A picture that never came, on the screen or an open part of it, is told once no finger is down,

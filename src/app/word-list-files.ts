@@ -12,8 +12,18 @@ export class WordListFiles {
   readonly texts: Record<string, string> = {};
   private readonly asked = new Map<string, Promise<string | null>>();
   private readonly settled = new Set<string>();
+  /** The lists some screen waits for, until they are in, each with the wait it belongs to. */
+  private readonly wanted = new Map<string, Promise<void>>();
+  private notice: Promise<void> | null = null;
 
-  constructor(private readonly fetchList: FetchList) {}
+  /**
+   * `askToRetry` shows the player the dictionary notice and resolves when they ask to try again;
+   * one notice stands for every list that failed.
+   */
+  constructor(
+    private readonly fetchList: FetchList,
+    private readonly askToRetry: () => Promise<void>,
+  ) {}
 
   /** Asks for the lists of `keys` not yet asked for; each one's first round of tries, settled. */
   load(
@@ -26,23 +36,28 @@ export class WordListFiles {
   }
 
   /**
-   * Every list of `keys`, in: after a round with one missing, `askToRetry` shows the player the
-   * dictionary notice and resolves when they ask to try again, and the missing ones are asked for
-   * anew.
+   * Every list of `keys`, in: after a round with one missing, the player is asked to try again,
+   * and the missing ones are asked for anew. Asked again for lists it already waits for, it adds
+   * nothing but its wait for them (`onEach` hears only of the lists this call is first to want).
    */
-  every(
-    keys: readonly string[],
-    askToRetry: () => Promise<void>,
-    onEach?: () => void,
-  ): Promise<void> {
-    return everyList(
-      this.load(keys, onEach),
-      (missing) => {
-        this.forget(missing);
-        return this.load(missing, onEach);
-      },
-      askToRetry,
-    ).then(() => undefined);
+  want(keys: readonly string[], onEach?: () => void): Promise<void> {
+    const fresh = keys.filter((k) => !this.wanted.has(k));
+    if (fresh.length > 0) {
+      const all = everyList(
+        this.load(fresh, onEach),
+        (missing) => {
+          this.forget(missing);
+          return this.load(missing, onEach);
+        },
+        () => (this.notice ??= this.askToRetry().finally(() => (this.notice = null))),
+      ).then(() => {
+        for (const k of fresh) this.wanted.delete(k);
+      });
+      for (const k of fresh) this.wanted.set(k, all);
+    }
+    return Promise.all(keys.map((k) => this.wanted.get(k) ?? Promise.resolve())).then(
+      () => undefined,
+    );
   }
 
   /** The lists of `order()`, one after another, until it names none that was not asked for. */

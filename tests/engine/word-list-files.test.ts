@@ -1,24 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { WordListFiles } from '../../src/app/word-list-files';
 
-/** Lists that answer when the test says: each request waits for `answer(key, text)`. */
+/**
+ * Lists that answer when the test says: each request waits for `answer(key, text)`. The player
+ * asks to try again when the test calls `retry`; `notices` counts the notices shown.
+ */
 function slowServer() {
   const asked: string[] = [];
   const waiting = new Map<string, (text: string | null) => void>();
+  const player = { notices: 0, retry: () => {} };
   const files = new WordListFiles(
     (key) =>
       new Promise((resolve) => {
         asked.push(key);
         waiting.set(key, resolve);
       }),
+    () => {
+      player.notices++;
+      return new Promise<void>((r) => (player.retry = r));
+    },
   );
   const answer = async (key: string, text: string | null) => {
     waiting.get(key)!(text);
     waiting.delete(key);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { files, asked, answer };
+  return { files, asked, answer, player };
 }
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the word lists behind the game', () => {
   it('fetches one list at a time in the order asked, a list wanted now at once, each once', async () => {
@@ -44,7 +54,7 @@ describe('the word lists behind the game', () => {
   });
 
   it('counts a failed list as tried, keeps it failed, and asks for it anew only when the player says so', async () => {
-    const { files, asked, answer } = slowServer();
+    const { files, asked, answer, player } = slowServer();
     const behind = files.background(() => ['5', '6']);
     await answer('5', null);
     await answer('6', '.orange.');
@@ -53,23 +63,19 @@ describe('the word lists behind the game', () => {
     // Asked for again by the background, the failed list is not fetched again.
     await files.background(() => ['5', '6']);
     expect(asked).toEqual(['5', '6']);
+    expect(player.notices, 'no notice until a screen wants the list').toBe(0);
 
-    let retry!: () => void;
-    let notices = 0;
-    let inAll = false;
-    void files
-      .every(['5', '6'], () => {
-        notices++;
-        return new Promise<void>((r) => (retry = r));
-      })
-      .then(() => (inAll = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect([notices, asked.length, inAll]).toEqual([1, 2, false]);
-    retry();
-    await new Promise((r) => setTimeout(r, 0));
+    // Two screens in turn want it: one notice, one new request, and both are answered.
+    let inAll = 0;
+    void files.want(['5', '6']).then(() => inAll++);
+    void files.want(['5']).then(() => inAll++);
+    await tick();
+    expect([player.notices, asked.length, inAll]).toEqual([1, 2, 0]);
+    player.retry();
+    await tick();
     expect(asked).toEqual(['5', '6', '5']);
     expect(files.tried(['5'])).toBe(0);
     await answer('5', '.lemon.');
-    expect([inAll, notices, files.texts['5']]).toEqual([true, 1, '.lemon.']);
+    expect([inAll, player.notices, files.texts['5']]).toEqual([2, 1, '.lemon.']);
   });
 });
