@@ -1,6 +1,7 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.webp for single-frame objects, images/<Type>-<frame>.webp for each frame,
-// the two glyph images under fonts/, the page icon favicon.png, the game's icons
+// the atlases (images/atlas-<name>.webp, several pictures in one file, with the table of their
+// places in src/app/data/atlases.json), the two glyph images under fonts/, the page icon favicon.png, the game's icons
 // (scripts/assets/icons.ts), and every sound under media/ as .ogg and .m4a. Same code, same
 // pixels and samples: nothing here is random.
 //
@@ -9,6 +10,7 @@
 import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
+import { format, resolveConfig } from 'prettier';
 import { FONTS } from '../src/game/fonts';
 import { arrow, block, hintGlow, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
@@ -18,6 +20,7 @@ import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
 import { encodeWebp } from './assets/webp';
+import { packAtlas, type AtlasPlace } from './assets/atlas';
 import {
   blackC,
   buttons,
@@ -33,6 +36,29 @@ import {
 } from './assets/ui-images';
 
 const ASSETS = new URL('../assets/', import.meta.url);
+const ATLAS_TABLE = new URL('../src/app/data/atlases.json', import.meta.url);
+/**
+ * Pictures that arrive as one file. The title menu's own: a first visit waits for them before the
+ * menu shows, and on a slow line every extra file costs a round trip.
+ */
+const ATLASES: Readonly<Record<string, readonly string[]>> = {
+  menu: [
+    'BlackC',
+    'BtnArchive',
+    'BtnContinue',
+    'BtnDaily',
+    'BtnInfo',
+    'BtnMotion-0',
+    'BtnMotion-1',
+    'BtnMusic-0',
+    'BtnMusic-1',
+    'BtnPlay',
+    'BtnSound-0',
+    'BtnSound-1',
+    'BtnStats',
+    'Title',
+  ],
+};
 /** The folders that hold only what this script writes, cleared of anything it no longer does. */
 const OWN_FOLDERS = ['images/', 'fonts/'];
 
@@ -65,7 +91,30 @@ const images: Record<string, () => Canvas> = {
   LessonBand: lessonBand,
   CounterPlate: counterPlate,
 };
-for (const [name, draw] of Object.entries(images)) write(`images/${name}.webp`, draw());
+const inAtlas = new Set(Object.values(ATLASES).flat());
+for (const [name, draw] of Object.entries(images))
+  if (!inAtlas.has(name)) write(`images/${name}.webp`, draw());
+const table: Record<string, { pictures: Record<string, AtlasPlace> }> = {};
+for (const [atlas, keys] of Object.entries(ATLASES)) {
+  const drawn = Object.fromEntries(
+    keys.map((k) => {
+      const draw = images[k];
+      if (!draw) throw new Error(`atlas ${atlas}: no picture ${k}`);
+      return [k, draw()];
+    }),
+  );
+  const { canvas, places } = packAtlas(drawn);
+  write(`images/atlas-${atlas}.webp`, canvas);
+  table[atlas] = { pictures: { ...places } };
+}
+const tablePath = fileURLToPath(ATLAS_TABLE);
+writeFileSync(
+  tablePath,
+  await format(JSON.stringify(table), {
+    ...(await resolveConfig(tablePath)),
+    parser: 'json',
+  }),
+);
 write('favicon.png', favicon());
 for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
 

@@ -1,7 +1,9 @@
 // The game's files, each fetched once: the pictures (object images and glyph images) a screen
 // needs before it starts, the rest in the background, and the word lists. A picture that fails
 // to arrive is tried again later with growing pauses; when it comes, it is drawn from then on.
-// One that still fails is given up until the player asks to try again.
+// One that still fails is given up until the player asks to try again. Pictures packed in an
+// atlas come in its one file: each is cut out at its own size and kept under its own key, and the
+// atlas arriving, failing or being tried again counts for every picture in it.
 import words3 from '../game/leveldata/data/words-3.txt?url';
 import words4 from '../game/leveldata/data/words-4.txt?url';
 import words5 from '../game/leveldata/data/words-5.txt?url';
@@ -13,6 +15,7 @@ import { FONTS } from '../game/fonts';
 import type { Pictures } from '../platform/browser/pictures';
 import type { PictureSet } from './screen-pictures';
 import { browserFetchText, downloadList } from './word-list-download';
+import ATLASES from './data/atlases.json';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '3': words3,
@@ -25,17 +28,22 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
 /** Pauses before the later tries of a picture that did not arrive. */
 const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 
-/** An image, or null when it is missing or broken. */
-async function loadImage(url: string): Promise<HTMLImageElement | null> {
-  const img = new Image();
-  img.src = url;
+/** A picture file decoded, or null when it is missing or broken. */
+async function loadPicture(url: string): Promise<ImageBitmap | null> {
   try {
-    await img.decode();
-    return img;
+    const res = await fetch(url);
+    return res.ok ? await createImageBitmap(await res.blob()) : null;
   } catch {
     return null;
   }
 }
+
+/** The atlas each picture packed in one comes in, by image key. */
+const ATLAS_OF: ReadonlyMap<string, string> = new Map(
+  Object.entries(ATLASES).flatMap(([name, atlas]) =>
+    Object.keys(atlas.pictures).map((k) => [k, name] as const),
+  ),
+);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,13 +59,27 @@ export function fetchWordList(key: string): Promise<string | null> {
   );
 }
 
+/** Where a picture sits in its atlas, in pixels. */
+interface Place {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A file of pictures, with what it holds (by picture key) and how to keep it once decoded. */
+interface PictureFile {
+  readonly path: string;
+  readonly keep: (bitmap: ImageBitmap) => Promise<void> | void;
+}
+
 export class GameFiles {
-  private readonly images = new Map<string, HTMLImageElement>();
-  private readonly fonts = new Map<FontName, { font: BitmapFont; image: HTMLImageElement }>();
-  /** Every picture asked for, by key, settled after its first try. */
+  private readonly images = new Map<string, ImageBitmap>();
+  private readonly fonts = new Map<FontName, { font: BitmapFont; image: ImageBitmap }>();
+  /** Every file asked for, by path, settled after its first try. */
   private readonly asked = new Map<string, Promise<void>>();
   private readonly settled = new Set<string>();
-  /** Pictures whose every try failed, by key, with what to do when one comes after all. */
+  /** Files whose every try failed, by path, with what to do when one comes after all. */
   private readonly givenUp = new Map<string, () => Promise<void>>();
   readonly pictures: Pictures = { images: this.images, fonts: this.fonts };
 
@@ -73,23 +95,13 @@ export class GameFiles {
 
   /** Loads the pictures of `set` not yet asked for; settles once each had its first try. */
   load(set: PictureSet, onEach: () => void = () => {}): Promise<void> {
-    const tries = [
-      ...set.images.map((k) =>
-        this.once(`image:${k}`, `images/${k}.webp`, (img) => this.images.set(k, img)),
-      ),
-      ...set.fonts.map((n) =>
-        this.once(`font:${n}`, FONTS[n].image, (img) =>
-          this.fonts.set(n, { font: FONTS[n], image: img }),
-        ),
-      ),
-    ];
+    const tries = this.filesOf(set).map((file) => this.once(file));
     return Promise.all(tries.map((t) => t.then(onEach))).then(() => undefined);
   }
 
   /** How many of `set`'s pictures had their first try. */
   tried(set: PictureSet): number {
-    const keys = [...set.images.map((k) => `image:${k}`), ...set.fonts.map((n) => `font:${n}`)];
-    return keys.filter((k) => this.settled.has(k)).length;
+    return this.pathsOf(set).filter((p) => this.settled.has(p)).length;
   }
 
   size(set: PictureSet): number {
@@ -98,9 +110,7 @@ export class GameFiles {
 
   /** Whether any of `set`'s pictures was given up. */
   missing(set: PictureSet): boolean {
-    return [...set.images.map((k) => `image:${k}`), ...set.fonts.map((n) => `font:${n}`)].some(
-      (k) => this.givenUp.has(k),
-    );
+    return this.pathsOf(set).some((p) => this.givenUp.has(p));
   }
 
   /** Tries every given-up picture again, with its pauses, as at first. */
@@ -110,35 +120,85 @@ export class GameFiles {
     for (const retry of again) void retry();
   }
 
-  private once(key: string, path: string, keep: (img: HTMLImageElement) => void): Promise<void> {
-    let first = this.asked.get(key);
+  /** The file of each of `set`'s pictures, in order, one for each picture. */
+  private pathsOf(set: PictureSet): string[] {
+    return [...set.images.map(imagePath), ...set.fonts.map((n) => FONTS[n].image)];
+  }
+
+  /** The files that hold `set`'s pictures, each once. */
+  private filesOf(set: PictureSet): PictureFile[] {
+    const files = new Map<string, PictureFile>();
+    for (const k of set.images) {
+      const atlas = ATLAS_OF.get(k);
+      const path = imagePath(k);
+      if (files.has(path)) continue;
+      files.set(path, {
+        path,
+        keep: atlas === undefined ? (b) => void this.images.set(k, b) : this.cut(atlas),
+      });
+    }
+    for (const n of set.fonts) {
+      const path = FONTS[n].image;
+      files.set(path, {
+        path,
+        keep: (b) => void this.fonts.set(n, { font: FONTS[n], image: b }),
+      });
+    }
+    return [...files.values()];
+  }
+
+  /** Keeps every picture of an atlas, each cut out at its place. */
+  private cut(atlas: string): (bitmap: ImageBitmap) => Promise<void> {
+    const table: Readonly<Record<string, { readonly pictures: Readonly<Record<string, Place>> }>> =
+      ATLASES;
+    const places = Object.entries(table[atlas]?.pictures ?? {});
+    return async (bitmap) => {
+      const pieces = await Promise.all(
+        places.map(([, p]) => createImageBitmap(bitmap, p.x, p.y, p.width, p.height)),
+      );
+      places.forEach(([k], i) => this.images.set(k, pieces[i]!));
+      bitmap.close();
+    };
+  }
+
+  private once(file: PictureFile): Promise<void> {
+    let first = this.asked.get(file.path);
     if (first) return first;
-    const url = new URL(path, this.base).href;
-    first = loadImage(url).then((img) => {
-      this.settled.add(key);
-      if (img) keep(img);
-      else void this.retry(key, url, keep, PICTURE_RETRY_MS);
+    first = this.fetch(file).then((ok) => {
+      this.settled.add(file.path);
+      if (!ok) void this.retry(file, PICTURE_RETRY_MS);
     });
-    this.asked.set(key, first);
+    this.asked.set(file.path, first);
     return first;
   }
 
-  private async retry(
-    key: string,
-    url: string,
-    keep: (img: HTMLImageElement) => void,
-    pauses: readonly number[],
-  ): Promise<void> {
+  /** Fetches and keeps `file`; whether it came. */
+  private async fetch(file: PictureFile): Promise<boolean> {
+    const bitmap = await loadPicture(new URL(file.path, this.base).href);
+    if (!bitmap) return false;
+    try {
+      await file.keep(bitmap);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async retry(file: PictureFile, pauses: readonly number[]): Promise<void> {
     for (const ms of pauses) {
       await wait(ms);
-      const img = await loadImage(url);
-      if (img) {
-        keep(img);
+      if (await this.fetch(file)) {
         this.arrived();
         return;
       }
     }
-    this.givenUp.set(key, () => this.retry(key, url, keep, [0, ...PICTURE_RETRY_MS]));
+    this.givenUp.set(file.path, () => this.retry(file, [0, ...PICTURE_RETRY_MS]));
     this.gaveUp();
   }
+}
+
+/** The file an image comes in: its own, or the atlas it is packed in. */
+function imagePath(key: string): string {
+  const atlas = ATLAS_OF.get(key);
+  return atlas === undefined ? `images/${key}.webp` : `images/atlas-${atlas}.webp`;
 }

@@ -1,14 +1,16 @@
-// The loaded pictures the renderer draws from, and the key each object's picture goes by.
+// The loaded pictures the renderer draws from, and the key each object's picture goes by. Each is
+// a decoded bitmap of its own exact size, whether it came as a file of its own or was cut out of
+// an atlas.
 import type { BitmapFont } from '../../engine/bitmap-font';
 import type { FontName } from '../../engine/names';
 import type { ObjectType } from '../../engine/objects';
 
 export interface Pictures {
   /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
-  readonly images: ReadonlyMap<string, HTMLImageElement>;
+  readonly images: ReadonlyMap<string, ImageBitmap>;
   readonly fonts: ReadonlyMap<
     FontName,
-    { readonly font: BitmapFont; readonly image: HTMLImageElement }
+    { readonly font: BitmapFont; readonly image: ImageBitmap }
   >;
 }
 

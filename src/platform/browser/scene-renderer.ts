@@ -312,7 +312,7 @@ export class SceneRenderer {
 
   /** Draws a strip whose box is at (left, top) in the current transform. */
   private drawStrip(
-    img: HTMLImageElement,
+    img: ImageBitmap,
     left: number,
     top: number,
     width: number,
@@ -415,19 +415,19 @@ function mergeRects(boxes: readonly Rect[], width: number, height: number): Rect
  * that large costs a software canvas several times as much.
  */
 class StripPictures {
-  private readonly cache = new Map<HTMLImageElement, Map<string, HTMLCanvasElement>>();
+  private readonly cache = new Map<ImageBitmap, Map<string, HTMLCanvasElement>>();
 
   constructor(private readonly doc: Document) {}
 
   /** The strip `w` x `h` backing-store pixels large, turned half a turn when `flipped`. */
   picture(
-    img: HTMLImageElement,
+    img: ImageBitmap,
     w: number,
     h: number,
     flipped: boolean,
     alpha = 1,
   ): HTMLCanvasElement | null {
-    if (w <= 0 || h <= 0 || img.naturalHeight === 0) return null;
+    if (w <= 0 || h <= 0 || img.height === 0) return null;
     const key = `${w}x${h}${flipped ? 'f' : ''}@${alpha}`;
     let pictures = this.cache.get(img);
     if (!pictures) this.cache.set(img, (pictures = new Map<string, HTMLCanvasElement>()));
@@ -442,7 +442,7 @@ class StripPictures {
     ctx.imageSmoothingQuality = 'high';
     if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
     ctx.globalAlpha = alpha;
-    const step = img.naturalWidth * (h / img.naturalHeight);
+    const step = img.width * (h / img.height);
     for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
     // A window resized again and again keeps only the latest few sizes.
     if (pictures.size >= 4) pictures.delete(pictures.keys().next().value!);
