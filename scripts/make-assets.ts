@@ -1,9 +1,9 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.webp for single-frame objects, images/<Type>-<frame>.webp for each frame,
 // the atlases (images/atlas-<name>.webp, several pictures in one file, with the table of their
-// places in src/app/data/atlases.json), the two glyph images under fonts/, the page icon favicon.png, the game's icons
-// (scripts/assets/icons.ts), and every sound under media/ as .ogg and .m4a. Same code, same
-// pixels and samples: nothing here is random.
+// places in src/app/data/atlases.json), the two glyph images under fonts/, the page icon
+// favicon.png, the game's icons (scripts/assets/icons.ts), and every sound under media/ as .ogg
+// and .m4a. Same code, same pixels and samples: nothing here is random.
 //
 // The game's own pictures are WebP, which every browser the game runs in decodes: a third of
 // the PNG bytes. The icons stay PNG, the one format every install prompt and tab takes.
@@ -12,7 +12,6 @@ import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
 import { format, resolveConfig } from 'prettier';
 import { FONTS } from '../src/game/fonts';
-import { arrow, block, hintGlow, line2 } from './assets/board-images';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
 import { ICON_FILES, icon } from './assets/icons';
@@ -21,44 +20,10 @@ import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
 import { encodeWebp } from './assets/webp';
 import { packAtlas, type AtlasPlace } from './assets/atlas';
-import {
-  blackC,
-  buttons,
-  counterPlate,
-  lessonArrow,
-  lessonBand,
-  lessonCard,
-  levelButtons,
-  panels,
-  starMark,
-  title,
-  topBar,
-} from './assets/ui-images';
+import { ATLASES, GAME_PICTURES } from './assets/game-pictures';
 
 const ASSETS = new URL('../assets/', import.meta.url);
 const ATLAS_TABLE = new URL('../src/app/data/atlases.json', import.meta.url);
-/**
- * Pictures that arrive as one file. The title menu's own: a first visit waits for them before the
- * menu shows, and on a slow line every extra file costs a round trip.
- */
-const ATLASES: Readonly<Record<string, readonly string[]>> = {
-  menu: [
-    'BlackC',
-    'BtnArchive',
-    'BtnContinue',
-    'BtnDaily',
-    'BtnInfo',
-    'BtnMotion-0',
-    'BtnMotion-1',
-    'BtnMusic-0',
-    'BtnMusic-1',
-    'BtnPlay',
-    'BtnSound-0',
-    'BtnSound-1',
-    'BtnStats',
-    'Title',
-  ],
-};
 /** The folders that hold only what this script writes, cleared of anything it no longer does. */
 const OWN_FOLDERS = ['images/', 'fonts/'];
 
@@ -73,39 +38,21 @@ for (const folder of OWN_FOLDERS) rmSync(new URL(folder, ASSETS), { recursive: t
 
 registerFace();
 
-const images: Record<string, () => Canvas> = {
-  'Block-0': () => block(false),
-  'Block-1': () => block(true),
-  Line2: line2,
-  Arrow: arrow,
-  HintGlow: hintGlow,
-  ...buttons,
-  ...levelButtons,
-  ...panels,
-  Title: title,
-  Sprite3: topBar,
-  BlackC: blackC,
-  StarMark: starMark,
-  LessonCard: lessonCard,
-  LessonArrow: lessonArrow,
-  LessonBand: lessonBand,
-  CounterPlate: counterPlate,
-};
 const inAtlas = new Set(Object.values(ATLASES).flat());
-for (const [name, draw] of Object.entries(images))
+for (const [name, draw] of Object.entries(GAME_PICTURES))
   if (!inAtlas.has(name)) write(`images/${name}.webp`, draw());
-const table: Record<string, { pictures: Record<string, AtlasPlace> }> = {};
+const table: Record<string, { pictures: Readonly<Record<string, AtlasPlace>> }> = {};
 for (const [atlas, keys] of Object.entries(ATLASES)) {
   const drawn = Object.fromEntries(
     keys.map((k) => {
-      const draw = images[k];
+      const draw = GAME_PICTURES[k];
       if (!draw) throw new Error(`atlas ${atlas}: no picture ${k}`);
       return [k, draw()];
     }),
   );
   const { canvas, places } = packAtlas(drawn);
   write(`images/atlas-${atlas}.webp`, canvas);
-  table[atlas] = { pictures: { ...places } };
+  table[atlas] = { pictures: places };
 }
 const tablePath = fileURLToPath(ATLAS_TABLE);
 writeFileSync(

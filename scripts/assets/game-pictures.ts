@@ -1,0 +1,59 @@
+// Every picture of the game's objects by its image key (images/<key>.webp), and the pictures that
+// arrive packed together as one atlas instead (images/atlas-<name>.webp).
+import type { Canvas } from '@napi-rs/canvas';
+import { arrow, block, hintGlow, line2 } from './board-images';
+import {
+  blackC,
+  buttons,
+  counterPlate,
+  lessonArrow,
+  lessonBand,
+  lessonCard,
+  levelButtons,
+  panels,
+  starMark,
+  title,
+  topBar,
+} from './ui-images';
+
+export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
+  'Block-0': () => block(false),
+  'Block-1': () => block(true),
+  Line2: line2,
+  Arrow: arrow,
+  HintGlow: hintGlow,
+  ...buttons,
+  ...levelButtons,
+  ...panels,
+  Title: title,
+  Sprite3: topBar,
+  BlackC: blackC,
+  StarMark: starMark,
+  LessonCard: lessonCard,
+  LessonArrow: lessonArrow,
+  LessonBand: lessonBand,
+  CounterPlate: counterPlate,
+};
+
+/**
+ * The title menu's own pictures come as one file: a first visit waits for them before the menu
+ * shows, and on a slow line every file costs a round trip of its own.
+ */
+export const ATLASES: Readonly<Record<string, readonly string[]>> = {
+  menu: [
+    'BlackC',
+    'BtnArchive',
+    'BtnContinue',
+    'BtnDaily',
+    'BtnInfo',
+    'BtnMotion-0',
+    'BtnMotion-1',
+    'BtnMusic-0',
+    'BtnMusic-1',
+    'BtnPlay',
+    'BtnSound-0',
+    'BtnSound-1',
+    'BtnStats',
+    'Title',
+  ],
+};
