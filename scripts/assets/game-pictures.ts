@@ -37,11 +37,12 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
 
 /**
  * The title menu's own pictures come as one file: a first visit waits for them before the menu
- * shows, and on a slow line every file costs a round trip of its own.
+ * shows, and on a slow line every file costs a round trip of its own. The fade's black square,
+ * which a board starts with too, stays a file of its own: a level opened by its link would
+ * otherwise wait for the whole atlas.
  */
 export const ATLASES: Readonly<Record<string, readonly string[]>> = {
   menu: [
-    'BlackC',
     'BtnArchive',
     'BtnContinue',
     'BtnDaily',

@@ -11,6 +11,7 @@ import {
   type WidthRow,
 } from '../../src/engine/bitmap-font';
 import { FONTS, LETTER_WIDTH_TABLE, NUMBER_WIDTH_TABLE } from '../../src/game/fonts';
+import atlases from '../../src/app/data/atlases.json';
 
 const widthsOf = (table: readonly WidthRow[]): Map<string, number> => {
   const widths = new Map<string, number>();
@@ -215,11 +216,20 @@ describe('committed images', () => {
     ['assets/images/Line2.webp', 16, 1560],
     ['assets/images/BtnLevel-0.webp', 178, 178],
     ['assets/images/BtnLevel-1.webp', 178, 178],
-    ['assets/images/BtnSound-1.webp', 246, 256],
-    ['assets/images/BtnMusic-1.webp', 246, 256],
     ['assets/images/Sprite3.webp', 1184, 1052],
   ])('%s is %i × %i', (path, w, h) => {
     expect(webpSize(path)).toEqual([w, h]);
+  });
+
+  // The title menu's switches come packed in its atlas, each cut out at its own size.
+  it.each([
+    ['BtnSound-1', 246, 256],
+    ['BtnMusic-1', 246, 256],
+  ])('%s in the menu atlas is %i × %i', (key, w, h) => {
+    const place = atlases.menu.pictures[key as keyof typeof atlases.menu.pictures];
+    expect([place.width, place.height]).toEqual([w, h]);
+    const [aw, ah] = webpSize('assets/images/atlas-menu.webp');
+    expect(place.x + w <= aw && place.y + h <= ah).toBe(true);
   });
 
   const glyphPixels = async (f: BitmapFont) => {
