@@ -13,6 +13,7 @@ import {
   OFFLINE_LIST,
   type OfflineList,
 } from '../support/game-build';
+import atlases from '../../src/app/data/atlases.json';
 
 const icon = (src: string, sizes: string) => ({ src, sizes, type: 'image/png' });
 
@@ -113,10 +114,14 @@ describe('offline list', () => {
     for (const f of [
       'images/Block-0.webp',
       'images/Block-1.webp',
+      'images/atlas-menu.webp',
       'fonts/letter-font.webp',
       'fonts/number-font.webp',
     ])
       expect(names.has(f), f).toBe(true);
+    // A picture packed in an atlas is copied with its atlas, never on its own.
+    for (const k of Object.keys(atlases.menu.pictures))
+      expect(names.has(`images/${k}.webp`), k).toBe(false);
   });
 
   it('holds the ten sound files, each sound in both encodings, as real files of the build', () => {
