@@ -2,7 +2,7 @@
 // weekday (the size follows the weekday) and the slowest days, as a phone's first open of the
 // day would spend it.
 import { performance } from 'node:perf_hooks';
-import { shippedDict } from '../tests/support/word-list-files';
+import { readCommonWordsText, shippedDict } from '../tests/support/word-list-files';
 import { dailyOfDay } from '../src/game/daily/daily-of-day';
 import { dayNumber, dayText, weekdayOf } from '../src/game/daily/calendar-day';
 import { boardOfCode } from '../src/game/solver';
@@ -14,13 +14,15 @@ const DAYS = 366;
 
 export function runDaily(): Figure[] {
   const dict = shippedDict();
+  const common = readCommonWordsText();
   const first = dayNumber({ year: 2027, month: 1, day: 1 });
-  // The word lists are indexed once per page, before the first board: not part of any day.
-  dailyOfDay(first - 1, dict);
+  // The word lists are indexed and the common words read once per page, before the first board:
+  // not part of any day.
+  dailyOfDay(first - 1, dict, common);
   const days = Array.from({ length: DAYS }, (_, i) => {
     const n = first + i;
     const t0 = performance.now();
-    const board = dailyOfDay(n, dict);
+    const board = dailyOfDay(n, dict, common);
     return { n, time: performance.now() - t0, board };
   });
   const figures: Figure[] = WEEKDAYS.map((name, w) => {

@@ -9,12 +9,14 @@ import words4 from '../game/leveldata/data/words-4.txt?url';
 import words5 from '../game/leveldata/data/words-5.txt?url';
 import words6 from '../game/leveldata/data/words-6.txt?url';
 import words7 from '../game/leveldata/data/words-7.txt?url';
+import commonWords from '../game/leveldata/data/common-words.txt?url';
 import type { BitmapFont } from '../engine/bitmap-font';
 import type { FontName } from '../engine/names';
 import { FONTS } from '../game/fonts';
 import type { Pictures } from '../platform/browser/pictures';
 import type { PictureSet } from './screen-pictures';
-import { browserFetchText, downloadList } from './word-list-download';
+import { COMMON_WORDS_KEY, isCommonWordsText } from '../game/leveldata/common-words';
+import { browserFetchText, downloadList, downloadText } from './word-list-download';
 import ATLASES from './data/atlases.json';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = {
@@ -23,6 +25,7 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '5': words5,
   '6': words6,
   '7': words7,
+  [COMMON_WORDS_KEY]: commonWords,
 };
 
 /** Pauses before the later tries of a picture that did not arrive. */
@@ -47,16 +50,14 @@ const ATLAS_OF: ReadonlyMap<string, string> = new Map(
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Downloads the word list of length `key` with its tries: its text, or null. */
+/** Downloads the word list of length `key`, or the common words, with its tries: its text, or null. */
 export function fetchWordList(key: string): Promise<string | null> {
   const url = WORD_LIST_URLS[key];
   if (url === undefined) return Promise.resolve(null);
-  return downloadList(
-    browserFetchText((u, init) => fetch(u, init)),
-    wait,
-    url,
-    Number(key),
-  );
+  const fetchText = browserFetchText((u, init) => fetch(u, init));
+  return key === COMMON_WORDS_KEY
+    ? downloadText(fetchText, wait, url, isCommonWordsText)
+    : downloadList(fetchText, wait, url, Number(key));
 }
 
 /** Where a picture sits in its atlas, in pixels. */

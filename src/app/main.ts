@@ -1,6 +1,7 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
 import { createGame, nextLevelWordLists, screenWordLists, startWordLists } from '../game/game';
 import { ALL_LIST_KEYS } from '../game/leveldata/word-lists';
+import { COMMON_WORDS_KEY } from '../game/leveldata/common-words';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
 import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
@@ -128,9 +129,10 @@ const rt = createGame(
   },
   start,
 );
-// One list after another behind the game, the one the next level needs first.
+// One list after another behind the game, the one the next level needs first; the common words,
+// which only the daily is dealt from, last.
 const listsBehind = boardPicturesIn.then(() =>
-  lists.background(() => [...nextLevelWordLists(rt), ...ALL_LIST_KEYS]),
+  lists.background(() => [...nextLevelWordLists(rt), ...ALL_LIST_KEYS, COMMON_WORDS_KEY]),
 );
 // Only the built game keeps an offline copy: the development server's files change under it.
 // Its worker starts copying once the page has what it fetches itself.

@@ -12,15 +12,25 @@ export type FetchText = (url: string, again: boolean) => Promise<string | null>;
 export type Wait = (ms: number) => Promise<void>;
 
 /** One list, checked; null when every try failed or brought something that is not the list. */
-export async function downloadList(
+export function downloadList(
   fetchText: FetchText,
   wait: Wait,
   url: string,
   length: number,
 ): Promise<string | null> {
+  return downloadText(fetchText, wait, url, (text) => isListText(text, length));
+}
+
+/** One text with the tries of a list, `isWhole` telling a whole one; null when every try failed. */
+export async function downloadText(
+  fetchText: FetchText,
+  wait: Wait,
+  url: string,
+  isWhole: (text: string) => boolean,
+): Promise<string | null> {
   for (let attempt = 0; ; attempt++) {
     const text = await fetchText(url, attempt > 0);
-    if (text !== null && isListText(text, length)) return text;
+    if (text !== null && isWhole(text)) return text;
     const delay = RETRY_DELAYS_MS[attempt];
     if (delay === undefined) return null;
     await wait(delay);

@@ -2,7 +2,7 @@
 // every board plays, hints and deals exactly as it does with the whole dictionary.
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
-import { readWordListTexts, shippedDict } from '../support/word-list-files';
+import { readCommonWordsText, readWordListTexts, shippedDict } from '../support/word-list-files';
 import {
   createGame,
   nextLevelWordLists,
@@ -61,7 +61,7 @@ describe('the lists a board waits for', () => {
       const keys = screenWordLists(p.rt, 'Game');
       Object.assign(lists, only(keys));
       p.frames(5);
-      const full = dailyOfDay(day, ALL);
+      const full = dailyOfDay(day, ALL, readCommonWordsText());
       expect(full.attempt, `day ${day} is dealt, not the fixed board`).toBeDefined();
       expect(p.rt.g.Code, `day ${day}`).toBe(full.code);
       expect(keys).toContain(String(new Set(p.tiles.map((t) => t.f.xx)).size));

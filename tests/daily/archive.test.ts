@@ -7,6 +7,7 @@ import { dayNumber } from '../../src/game/daily/calendar-day';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { DAILY_KEY } from '../../src/game/daily/daily-record';
 import type { LocalDate } from '../../src/engine/platform';
+import { readCommonWordsText } from '../support/word-list-files';
 
 const TODAY: LocalDate = { year: 2027, month: 3, day: 5 };
 const today = dayNumber(TODAY);
@@ -46,7 +47,9 @@ describe('the archive of dailies', () => {
     const button = p.rt.each('BtnDay').find((b) => b.f.day === today - 7)!;
     p.tap(button.x, button.y).frames(10);
     expect([p.rt.screenName, p.rt.data.daily]).toEqual(['Game', today - 7]);
-    expect(p.rt.g.Code).toBe(dailyOfDay(today - 7, p.rt.data.WordsList).code);
+    expect(p.rt.g.Code).toBe(
+      dailyOfDay(today - 7, p.rt.data.WordsList, readCommonWordsText()).code,
+    );
   });
 
   it('never shows a day after today, with the clock set back', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shippedDict } from '../support/word-list-files';
+import { readCommonWordsText, shippedDict } from '../support/word-list-files';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { boardOfCode, solveLevel, startOfCode } from '../../src/game/solver';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
@@ -7,6 +7,7 @@ import { dailyBoard, FALLBACK_COLUMNS, FALLBACK_START } from '../../src/game/dai
 import { dateOfDay, dayNumber, dayText, weekdayOf } from '../../src/game/daily/calendar-day';
 
 const dict = shippedDict();
+const COMMON = readCommonWordsText();
 
 const day = (year: number, month: number, d: number) => dayNumber({ year, month, day: d });
 
@@ -58,14 +59,14 @@ describe('golden daily boards', () => {
     ],
     ['2027-03-29, a Monday', day(2027, 3, 29), ['GRY', 'IEO', 'AS', 'RTE'], [3, 1, 1, 2]],
   ])('%s', (_, n, columns, start) => {
-    expect(board(dailyOfDay(n, dict).code)).toEqual({ columns, start });
+    expect(board(dailyOfDay(n, dict, COMMON).code)).toEqual({ columns, start });
   });
 });
 
 describe('a year of dailies', () => {
   const first = day(2027, 1, 1);
   const days = Array.from({ length: 366 }, (_, i) => first + i);
-  const boards = days.map((n) => ({ n, board: dailyOfDay(n, dict) }));
+  const boards = days.map((n) => ({ n, board: dailyOfDay(n, dict, COMMON) }));
 
   it('can finish every board, with a grade, and starts none on a word', () => {
     const faults: string[] = [];
@@ -80,7 +81,7 @@ describe('a year of dailies', () => {
 
   it('deals every board from the seeds, and the same board for the same day', () => {
     expect(boards.filter((b) => b.board.attempt === undefined).map((b) => b.n)).toEqual([]);
-    expect(dailyOfDay(first + 40, dict)).toEqual(boards[40]!.board);
+    expect(dailyOfDay(first + 40, dict, COMMON)).toEqual(boards[40]!.board);
   });
 
   it('follows the weekday: four columns on Monday, seven at the weekend', () => {

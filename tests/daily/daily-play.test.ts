@@ -10,6 +10,7 @@ import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { DAILY_KEY } from '../../src/game/daily/daily-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 import type { LocalDate } from '../../src/engine/platform';
+import { readCommonWordsText } from '../support/word-list-files';
 
 const CHRISTMAS_EVE = { year: 2026, month: 12, day: 24 };
 const CHRISTMAS_EVE_DAY = 357;
@@ -28,7 +29,9 @@ describe('the daily from the title menu', () => {
     const { p, backend } = game(CHRISTMAS_EVE);
     openDaily(p);
     expect(p.rt.screenName).toBe('Game');
-    expect(p.rt.g.Code).toBe(dailyOfDay(CHRISTMAS_EVE_DAY, p.rt.data.WordsList).code);
+    expect(p.rt.g.Code).toBe(
+      dailyOfDay(CHRISTMAS_EVE_DAY, p.rt.data.WordsList, readCommonWordsText()).code,
+    );
     expect(label(p)).toBe('2026-12-24');
     expect(p.tiles.some((t) => t.frame !== USED)).toBe(true);
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readCommonWords } from '../../src/game/leveldata/common-words';
+import { isCommonWordsText, readCommonWords } from '../../src/game/leveldata/common-words';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { offensive } from '../../scripts/word-filter';
 import { shippedDict } from '../support/word-list-files';
@@ -30,5 +30,27 @@ describe('reading common words', () => {
     ['garbage gives nothing', 'cat dog\n..\n.Cat.\n', {}],
   ])('%s', (_, text, expected) => {
     expect(Object.fromEntries(readCommonWords(text))).toEqual(expected);
+  });
+});
+
+describe('a downloaded text of common words', () => {
+  it.each([
+    ['the shipped file', TEXT, true],
+    [
+      'every length, the last line without its end',
+      '.cat.\n.tree.\n.apple.\n.banana.\n.cabbage.',
+      true,
+    ],
+    ['a length missing', '.cat.\n.tree.\n.apple.\n.banana.\n', false],
+    ['an error page', '<!doctype html><p>Not found</p>', false],
+    [
+      'a download cut off at a word end',
+      TEXT.slice(0, TEXT.lastIndexOf('.', TEXT.length / 2) + 1),
+      false,
+    ],
+    ['nothing', '', false],
+    ['an empty line between the lists', '.cat.\n\n.tree.\n.apple.\n.banana.\n.cabbage.\n', false],
+  ])('%s', (_, text, whole) => {
+    expect(isCommonWordsText(text)).toBe(whole);
   });
 });

@@ -5,6 +5,7 @@ import type { Runtime } from '../../engine/runtime';
 import { levelCode } from '../leveldata/level-table';
 import { boardOfCode } from '../solver';
 import { dailyColumns, FALLBACK_COLUMNS } from '../daily/daily-board';
+import { COMMON_WORDS_KEY } from '../leveldata/common-words';
 
 /** What decides the game screen's board, in the order the board's choice reads it. */
 export interface BoardChoice {
@@ -23,12 +24,16 @@ export const boardChoiceOf = (rt: Runtime): BoardChoice => ({
 });
 
 /**
- * The length keys of the lists the chosen board looks up. A daily is dealt with the solver on its
- * day's length and falls back to a fixed board of its own length when no deal serves: both lists.
+ * The keys of the lists the chosen board looks up. A daily is dealt from the common words with
+ * the solver on its day's length and falls back to a fixed board of its own length when no deal
+ * serves: both lists, and the common words.
  */
 export function boardWordLists(choice: BoardChoice): readonly string[] {
   if (choice.daily !== null)
-    return [...new Set([dailyColumns(choice.daily), FALLBACK_COLUMNS.length])].map(String);
+    return [
+      ...[...new Set([dailyColumns(choice.daily), FALLBACK_COLUMNS.length])].map(String),
+      COMMON_WORDS_KEY,
+    ];
   const code = choice.sharedCode ?? levelCode(choice.level);
   return code === undefined ? [] : [String(boardOfCode(code).columns.length)];
 }

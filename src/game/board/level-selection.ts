@@ -6,9 +6,13 @@ import { levelCode } from '../leveldata/level-table';
 import { LEVEL_SELECTION_GROUP } from '../names';
 import { CODE_GET } from '../globals';
 import { dailyOfDay } from '../daily/daily-of-day';
+import { COMMON_WORDS_KEY } from '../leveldata/common-words';
 
 function chosenCode(rt: Runtime): string | undefined {
-  if (rt.data.daily !== null) return dailyOfDay(rt.data.daily, rt.data.WordsList).code;
+  if (rt.data.daily !== null) {
+    const common = rt.platform.wordLists[COMMON_WORDS_KEY] ?? '';
+    return dailyOfDay(rt.data.daily, rt.data.WordsList, common).code;
+  }
   // A board shared by its address is played instead of the table's level.
   return rt.data.sharedCode ?? levelCode(rt.g.Level);
 }

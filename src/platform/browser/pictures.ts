@@ -8,10 +8,7 @@ import type { ObjectType } from '../../engine/objects';
 export interface Pictures {
   /** Images by key: `<image>` for single-frame types, `<image>-<frame>` for the others. */
   readonly images: ReadonlyMap<string, ImageBitmap>;
-  readonly fonts: ReadonlyMap<
-    FontName,
-    { readonly font: BitmapFont; readonly image: ImageBitmap }
-  >;
+  readonly fonts: ReadonlyMap<FontName, { readonly font: BitmapFont; readonly image: ImageBitmap }>;
 }
 
 /** The key of the image an object of `type` shows in `frame`. */
