@@ -71,9 +71,10 @@ test('the title menu waits for at most twelve files and draws every picture of i
 
   expect(before.length, before.join(' ')).toBeLessThanOrEqual(MOST_BEFORE_MENU);
   expect(before.filter((p) => ATLAS.test(p))).toHaveLength(1);
-  // Nothing the menu does not show: no sound, word list, glyph image or board picture.
+  // Nothing the menu does not show: no sound, word list or common words, glyph image or board
+  // picture.
   expect(
-    before.filter((p) => /\/(media|fonts)\/|words-\d|Block-|BtnLevel-|\/sw\.js$/.test(p)),
+    before.filter((p) => /\/(media|fonts)\/|words-|Block-|BtnLevel-|\/sw\.js$/.test(p)),
   ).toEqual([]);
   // No packed picture is ever fetched on its own, before the menu or after.
   await page.waitForTimeout(500);
