@@ -134,6 +134,8 @@ function lcg(seed: number): () => number {
 const WINDOWS = [
   { name: '9:16', width: 450, height: 800, dpr: 1, resized: { width: 700, height: 560 } },
   { name: 'wide', width: 960, height: 600, dpr: 2, resized: { width: 420, height: 900 } },
+  // A phone's canvas holds the layout at its own resolution: pictures are drawn at their own size.
+  { name: 'phone', width: 412, height: 915, dpr: 3, resized: { width: 915, height: 412 } },
 ];
 
 for (const win of WINDOWS) {

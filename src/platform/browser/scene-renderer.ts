@@ -169,12 +169,13 @@ export class SceneRenderer {
     to = rt.layers.length,
   ): void {
     const { ctx } = this.surface;
-    this.surface.resetTransform();
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
     const first = rt.layers[0];
     if (from === 0 && (!first?.decl.background || !frames[0] || first.opacity < 1)) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
       ctx.fillStyle = '#000';
-      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+      fillCanvas(ctx);
     }
     for (const layer of rt.layers.slice(from, to)) {
       const frame = frames[layer.index];
@@ -186,15 +187,15 @@ export class SceneRenderer {
   private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
     const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
     const n = rt.layers.length;
+    const still = this.lower.firstChanging(marks);
     let from = this.lower.restore(this.surface.ctx, this.canvasKey, marks);
     if (from > 0) this.counts.kept++;
-    else {
-      const still = this.lower.firstChanging(marks);
-      if (still > 0 && still < n) {
-        this.paint(rt, frames, null, 0, still);
-        this.lower.keep(this.surface.canvas, this.canvasKey, still);
-        from = still;
-      }
+    // Layers that have come to rest over the kept ones join them: a panel's fade goes on over
+    // the whole board once the word shown over it has gone.
+    if (still > from && still < n) {
+      this.paint(rt, frames, null, from, still);
+      this.lower.keep(this.surface.canvas, this.canvasKey, still);
+      from = still;
     }
     this.paint(rt, frames, null, from, n);
     this.lower.drawn(marks);
@@ -202,17 +203,20 @@ export class SceneRenderer {
 
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
     const { ctx } = this.surface;
-    this.surface.resetTransform();
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = frame.alpha;
       ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
-      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+      fillCanvas(ctx);
     }
     ctx.setTransform(frame.sx, 0, 0, frame.sy, frame.tx, frame.ty);
+    const { width, height } = this.surface.canvas;
     for (const obj of layer.objects) {
       const box = this.boxes.get(obj);
       if (!box || (areas && !areas.some((a) => overlap(a, box)))) continue;
+      // A panel waiting above the screen draws nothing the player can see.
+      if (!reaches(box, width, height)) continue;
       ctx.globalAlpha = frame.alpha * Math.min(1, obj.opacity / 100);
       this.drawObject(obj);
     }
@@ -291,7 +295,7 @@ export class SceneRenderer {
     switch (obj.type.kind) {
       case 'sprite': {
         const img = this.files.images.get(imageKey(obj.type, obj.frame));
-        if (img) ctx.drawImage(img, left, top, obj.width, obj.height);
+        if (img) this.drawSprite(img, left, top, obj.width, obj.height);
         break;
       }
       case 'strip': {
@@ -308,6 +312,36 @@ export class SceneRenderer {
       }
     }
     ctx.restore();
+  }
+
+  /**
+   * Draws a sprite whose box is at (left, top) in the current transform. Upright at its picture's
+   * own size, it lands on whole backing-store pixels and is copied, not resampled: in a software
+   * canvas many times cheaper (a panel sliding in over the board), and as sharp while it moves as
+   * when it rests.
+   */
+  private drawSprite(
+    img: HTMLImageElement,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): void {
+    const { ctx } = this.surface;
+    const m = ctx.getTransform();
+    const x = Math.round(m.a * left + m.e);
+    const y = Math.round(m.d * top + m.f);
+    const ownSize =
+      m.b === 0 &&
+      m.c === 0 &&
+      Math.round(m.a * (left + width) + m.e) - x === img.naturalWidth &&
+      Math.round(m.d * (top + height) + m.f) - y === img.naturalHeight;
+    if (!ownSize) {
+      ctx.drawImage(img, left, top, width, height);
+      return;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(img, x, y);
   }
 
   /** Draws a strip whose box is at (left, top) in the current transform. */
@@ -372,6 +406,19 @@ function layerMark(layer: Layer, frame: LayerFrame | null): string {
   const bg = layer.decl.background?.join(',') ?? 'none';
   return `${layer.name} ${frame.sx} ${frame.sy} ${frame.tx} ${frame.ty} ${frame.alpha} ${bg}`;
 }
+
+/**
+ * Fills every backing-store pixel. The backing store is the window at a ratio that need not be a
+ * whole number, so a fill of the window in its own pixels would leave the last row or column
+ * partly covered, still showing the frames before.
+ */
+function fillCanvas(ctx: CanvasRenderingContext2D): void {
+  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+/** Whether a box reaches into the canvas, smoothing's margin included. */
+const reaches = (b: Rect, width: number, height: number) =>
+  b.right > -MARGIN && b.bottom > -MARGIN && b.left < width + MARGIN && b.top < height + MARGIN;
 
 const overlap = (a: Rect, b: Rect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
