@@ -56,9 +56,15 @@ export class SceneRenderer {
   private readonly lower: LowerLayers;
   /** Where each drawn object was drawn last, in backing-store pixels. */
   private readonly boxes = new Map<GameObject, Rect>();
+  /** Where each object of the kept layers stands on their kept picture. */
+  private readonly keptBoxes = new Map<GameObject, Rect>();
+  /** Objects changed since the kept picture was last brought up to date. */
+  private readonly sinceKept = new Set<GameObject>();
   /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
   private canvasKey = '';
   private wholeNext = true;
+  /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
+  private target: CanvasRenderingContext2D | null = null;
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
@@ -88,12 +94,7 @@ export class SceneRenderer {
     const changes = rt.changes.take();
     const { canvas } = this.surface;
     const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
-    const touched: number[] = [];
-    for (const name of changes.layers) {
-      const layer = rt.layer(name);
-      if (layer) touched.push(layer.index);
-    }
-    this.lower.touch(touched);
+    for (const obj of changes.objects) this.sinceKept.add(obj);
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
       if (key !== this.canvasKey) this.lower.forget();
       this.canvasKey = key;
@@ -145,19 +146,29 @@ export class SceneRenderer {
     }
     const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
     if (areas.length === 0) return;
-    const { ctx } = this.surface;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
-    ctx.clip();
-    this.paint(rt, frames, areas);
-    ctx.restore();
+    this.paintClipped(rt, frames, areas);
     this.counts.partial++;
     this.counts.lastArea = areas.reduce(
       (sum, a) => sum + (a.right - a.left) * (a.bottom - a.top),
       0,
     );
+  }
+
+  /** The layers below `to` over `areas` alone, each object that reaches into them in full order. */
+  private paintClipped(
+    rt: Runtime,
+    frames: readonly (LayerFrame | null)[],
+    areas: readonly Rect[],
+    to = rt.layers.length,
+  ): void {
+    const ctx = this.target ?? this.surface.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
+    ctx.clip();
+    this.paint(rt, frames, areas, 0, to);
+    ctx.restore();
   }
 
   /** Every layer in order; with `areas`, only the objects that reach into them. */
@@ -168,7 +179,7 @@ export class SceneRenderer {
     from = 0,
     to = rt.layers.length,
   ): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
     const first = rt.layers[0];
     if (from === 0 && (!first?.decl.background || !frames[0] || first.opacity < 1)) {
@@ -183,26 +194,63 @@ export class SceneRenderer {
     }
   }
 
-  /** The whole scene, the still layers under the changing ones copied from their kept picture. */
+  /**
+   * The whole scene, the layers under the lowest one that moved or faded copied from their kept
+   * picture, and the places where their objects changed since drawn again on it.
+   */
   private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
     const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
     const n = rt.layers.length;
+    const { canvas } = this.surface;
     const still = this.lower.firstChanging(marks);
-    let from = this.lower.restore(this.surface.ctx, this.canvasKey, marks);
-    if (from > 0) this.counts.kept++;
-    // Layers that have come to rest over the kept ones join them: a panel's fade goes on over
-    // the whole board once the word shown over it has gone.
-    if (still > from && still < n) {
-      this.paint(rt, frames, null, from, still);
-      this.lower.keep(this.surface.canvas, this.canvasKey, still);
-      from = still;
-    }
+    let from = this.lower.held(this.canvasKey, marks);
+    // Layers that stood still over the kept ones join them: a panel's fade goes on over the
+    // whole board, which then costs one copy a frame.
+    const more = still > from && still < n;
+    const picture =
+      from > 0 || more ? this.lower.context(this.canvasKey, canvas.width, canvas.height) : null;
+    if (picture) {
+      this.target = picture;
+      if (from > 0) this.patchKept(rt, frames, from);
+      if (more) {
+        this.paint(rt, frames, null, from, still);
+        this.lower.holds(still);
+        this.keptBoxes.clear();
+        for (const layer of rt.layers.slice(0, still))
+          for (const obj of layer.objects) {
+            const box = this.boxes.get(obj);
+            if (box) this.keptBoxes.set(obj, box);
+          }
+        from = still;
+      }
+      this.target = null;
+      this.lower.copyTo(this.surface.ctx);
+      this.counts.kept++;
+    } else from = 0;
+    this.sinceKept.clear();
     this.paint(rt, frames, null, from, n);
     this.lower.drawn(marks);
   }
 
+  /** The kept layers below `upTo` drawn again on their picture where their objects changed. */
+  private patchKept(rt: Runtime, frames: readonly (LayerFrame | null)[], upTo: number): void {
+    const rects: Rect[] = [];
+    for (const obj of this.sinceKept) {
+      const before = this.keptBoxes.get(obj);
+      if (before) rects.push(before);
+      const layer = obj.alive ? rt.layer(obj.layer) : undefined;
+      const now = layer && layer.index < upTo ? this.boxes.get(obj) : undefined;
+      if (now) {
+        rects.push(now);
+        this.keptBoxes.set(obj, now);
+      } else this.keptBoxes.delete(obj);
+    }
+    const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
+    if (areas.length > 0) this.paintClipped(rt, frames, areas, upTo);
+  }
+
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -283,7 +331,7 @@ export class SceneRenderer {
   }
 
   private drawObject(obj: GameObject): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     const [fx, fy] = obj.origin;
     const left = -fx * obj.width;
     const top = -fy * obj.height;
@@ -327,7 +375,7 @@ export class SceneRenderer {
     width: number,
     height: number,
   ): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     const m = ctx.getTransform();
     const x = Math.round(m.a * left + m.e);
     const y = Math.round(m.d * top + m.f);
@@ -352,7 +400,7 @@ export class SceneRenderer {
     width: number,
     height: number,
   ): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     const m = ctx.getTransform();
     const a = m.transformPoint(new DOMPoint(left, top));
     const b = m.transformPoint(new DOMPoint(left + width, top + height));
