@@ -171,7 +171,10 @@ export class SceneRenderer {
     ctx.restore();
   }
 
-  /** Every layer in order; with `areas`, only the objects that reach into them. */
+  /**
+   * Every layer in order from the last one whose background hides everything beneath it (the
+   * level grid over the menu); with `areas`, only the objects that reach into them.
+   */
   private paint(
     rt: Runtime,
     frames: readonly (LayerFrame | null)[],
@@ -180,15 +183,20 @@ export class SceneRenderer {
     to = rt.layers.length,
   ): void {
     const ctx = this.target ?? this.surface.ctx;
+    let start = from;
+    for (let i = to - 1; i > from; i--)
+      if (covers(rt.layers[i], frames[i])) {
+        start = i;
+        break;
+      }
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
-    const first = rt.layers[0];
-    if (from === 0 && (!first?.decl.background || !frames[0] || first.opacity < 1)) {
+    if (start === 0 && !covers(rt.layers[0], frames[0])) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.fillStyle = '#000';
       fillCanvas(ctx);
     }
-    for (const layer of rt.layers.slice(from, to)) {
+    for (const layer of rt.layers.slice(start, to)) {
       const frame = frames[layer.index];
       if (frame) this.drawLayer(layer, frame, areas);
     }
@@ -467,6 +475,11 @@ function fillCanvas(ctx: CanvasRenderingContext2D): void {
 /** Whether a box reaches into the canvas, smoothing's margin included. */
 const reaches = (b: Rect, width: number, height: number) =>
   b.right > -MARGIN && b.bottom > -MARGIN && b.left < width + MARGIN && b.top < height + MARGIN;
+
+/** Whether a layer's background hides everything beneath it. */
+function covers(layer: Layer | undefined, frame: LayerFrame | null | undefined): boolean {
+  return layer?.decl.background != null && frame != null && frame.alpha >= 1;
+}
 
 const overlap = (a: Rect, b: Rect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
