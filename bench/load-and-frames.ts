@@ -164,16 +164,17 @@ async function coldVisit(url: string): Promise<Figure[]> {
   }
 }
 
-async function coldLevelLink(url: string): Promise<Figure> {
+/** A first visit by a level's link, until its board stands: level 1 of five columns, 36 of seven. */
+async function coldLevelLink(url: string, level: number): Promise<Figure> {
   const visit = await firstVisitPhone();
   const context = visit.context;
   try {
     const page = await context.newPage();
     await slowLine(page);
     const t0 = Date.now();
-    await page.goto(`${url}?screen=game&level=1&debug`, { waitUntil: 'commit' });
+    await page.goto(`${url}?screen=game&level=${level}&debug`, { waitUntil: 'commit' });
     await until(page, 'board');
-    return { name: 'cold visit by link: level 1 playable', value: secs(Date.now() - t0) };
+    return { name: `cold visit by link: level ${level} playable`, value: secs(Date.now() - t0) };
   } finally {
     await visit.close();
   }
@@ -349,7 +350,8 @@ export async function runLoadAndFrames(url: string): Promise<Figure[]> {
         value: `${PHONE.width} x ${PHONE.height} CSS px, pixel ratio ${PHONE.pixelRatio}`,
       },
       ...(await coldVisit(url)),
-      await coldLevelLink(url),
+      await coldLevelLink(url, 1),
+      await coldLevelLink(url, 36),
       ...(await boardFigures(browser, url)),
       await flingFigure(browser, url),
     ];

@@ -8,8 +8,8 @@
 // the layout centres in the text's box.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import {
-  CHARSET,
   applyWidthTable,
+  fontChars,
   glyphCell,
   type BitmapFont,
   type WidthRow,
@@ -92,7 +92,7 @@ export function glyphImage(style: GlyphStyle): { canvas: Canvas; report: GlyphRe
   ctx.font = `${size}px "${FACE}"`;
   ctx.fillStyle = style.colour;
   const report: GlyphReport[] = [];
-  for (const ch of CHARSET) {
+  for (const ch of fontChars(font)) {
     const cell = glyphCell(font, ch)!;
     const ink = measureInk(ch, size, style.condense);
     const inkWidth = ink.right - ink.left;

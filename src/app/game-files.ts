@@ -12,7 +12,7 @@ import type { FontName } from '../engine/names';
 import { FONTS } from '../game/fonts';
 import type { Pictures } from '../platform/browser/pictures';
 import type { PictureSet } from './screen-pictures';
-import { browserFetchText, downloadLists } from './word-list-download';
+import { browserFetchText, downloadList } from './word-list-download';
 
 const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '3': words3,
@@ -21,7 +21,6 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
   '6': words6,
   '7': words7,
 };
-export const WORD_LIST_KEYS: readonly string[] = Object.keys(WORD_LIST_URLS);
 
 /** Pauses before the later tries of a picture that did not arrive. */
 const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
@@ -40,17 +39,15 @@ async function loadImage(url: string): Promise<HTMLImageElement | null> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Downloads the word lists of `keys`, each with its tries. */
-export function loadWordLists(
-  keys: readonly string[],
-  onEach: () => void,
-): Promise<Record<string, string | null>> {
-  return downloadLists(
+/** Downloads the word list of length `key` with its tries: its text, or null. */
+export function fetchWordList(key: string): Promise<string | null> {
+  const url = WORD_LIST_URLS[key];
+  if (url === undefined) return Promise.resolve(null);
+  return downloadList(
     browserFetchText((u, init) => fetch(u, init)),
     wait,
-    WORD_LIST_URLS,
-    keys,
-    onEach,
+    url,
+    Number(key),
   );
 }
 

@@ -1,5 +1,6 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
-import { createGame, screenUsesWordLists } from '../game/game';
+import { createGame, nextLevelWordLists, screenWordLists, startWordLists } from '../game/game';
+import { ALL_LIST_KEYS } from '../game/leveldata/word-lists';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
 import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
@@ -7,7 +8,8 @@ import { askToRetry } from './dictionary-notice';
 import { askToRetryPictures } from './picture-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
 import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
-import { GameFiles, loadWordLists, WORD_LIST_KEYS } from './game-files';
+import { fetchWordList, GameFiles } from './game-files';
+import { WordListFiles } from './word-list-files';
 import { ALL_PICTURES, screenParts, screenPictures, startPictures } from './screen-pictures';
 import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
@@ -25,7 +27,6 @@ import { BrowserShareSheet } from '../platform/browser/share-sheet';
 import { BrowserCodeDialogs } from '../platform/browser/code-dialogs';
 import { DomPageNotes } from '../platform/browser/page-notes';
 import { BROKEN_LINK_NOTICE, pageOptions, sharedBoardStart } from './start-options';
-import { everyList } from './word-list-download';
 import type { ScreenName } from '../engine/names';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -46,16 +47,13 @@ const store = browserStore(window);
 askToKeepStorage(navigator);
 
 // The loading bar shows until the first screen's files are in (its pictures, and the word lists
-// for a board), and again if the player asks for a screen whose files are still arriving: then it
-// shows the progress of just that screen's files. The rest loads in the background once the
-// first screen runs. A list that cannot be downloaded holds every board back: once a board is
-// asked for, the player is told and can try again.
+// its board looks words up in), and again if the player asks for a screen whose files are still
+// arriving: then it shows the progress of just that screen's files. The rest loads in the
+// background once the first screen runs. A list that cannot be downloaded holds back the screens
+// that need it: once one is asked for, the player is told and can try again.
 const firstScreen = start.screen ?? 'Menu';
-const startsOnBoard = screenUsesWordLists(firstScreen);
+const firstLists = startWordLists(start);
 let running = false;
-let boardAsked: (() => void) | null = null;
-const untilBoardAsked = () =>
-  startsOnBoard && !running ? Promise.resolve() : new Promise<void>((r) => (boardAsked = r));
 let whenArrived = () => {};
 let whenGaveUp = () => {};
 const files = new GameFiles(
@@ -63,20 +61,18 @@ const files = new GameFiles(
   () => whenArrived(),
   () => whenGaveUp(),
 );
-let lists = { done: 0, total: WORD_LIST_KEYS.length };
-let listsIn = false;
-const waitsForLists = (name: ScreenName) => !listsIn && screenUsesWordLists(name);
+const lists = new WordListFiles(fetchWordList, () => askToRetry(document));
+/** The lists a screen would look words up in, were it to start now. */
+const listsOf = (name: ScreenName) => (running ? screenWordLists(rt, name) : firstLists);
+const waitsForLists = (name: ScreenName) => !lists.has(listsOf(name));
 const waitsForPictures = (name: ScreenName) => {
   const set = startPictures(name);
   return files.tried(set) < files.size(set);
 };
 const progressOf = (name: ScreenName): [number, number] => {
   const set = startPictures(name);
-  const withLists = screenUsesWordLists(name) && !listsIn;
-  return [
-    files.tried(set) + (withLists ? lists.done : 0),
-    files.size(set) + (withLists ? lists.total : 0),
-  ];
+  const keys = listsOf(name);
+  return [files.tried(set) + lists.tried(keys), files.size(set) + keys.length];
 };
 const showFirstProgress = () => {
   if (!running) drawLoading(surface, ...progressOf(firstScreen));
@@ -84,45 +80,30 @@ const showFirstProgress = () => {
 // A window turned or resized while the files arrive shows the bar again, fitted to its new size.
 window.addEventListener('resize', showFirstProgress);
 showFirstProgress();
-const wordLists: Record<string, string> = {};
-let listsArrived: Promise<void> = Promise.resolve();
-/** The lists' first tries, over whatever came of them. */
-let listsTried: Promise<Record<string, string | null>> = Promise.resolve({});
-const fetchLists = () => {
-  listsTried = loadWordLists(WORD_LIST_KEYS, () => {
-    lists = { done: lists.done + 1, total: lists.total };
-    showFirstProgress();
-  });
-  listsArrived = everyList(
-    listsTried,
-    (keys) => {
-      lists = { done: 0, total: keys.length };
-      return loadWordLists(keys, () => (lists = { done: lists.done + 1, total: keys.length }));
-    },
-    () => untilBoardAsked().then(() => askToRetry(document)),
-  ).then((arrived) => {
-    Object.assign(wordLists, arrived);
-    listsIn = true;
-  });
-};
-
-if (startsOnBoard) fetchLists();
+const firstListsIn = lists.want(firstLists, showFirstProgress);
 await files.load(startPictures(firstScreen), showFirstProgress);
-if (startsOnBoard) await listsArrived;
-else fetchLists();
+await firstListsIn;
 // While the player looks at the first screen: what its parts show, the pictures of the other
 // screens, then everything else.
 const SCREEN_NAMES = ['Game', 'Menu', 'Creator'] as const;
 const rest = SCREEN_NAMES.filter((n) => n !== firstScreen);
-const backgroundDone = screenParts(firstScreen)
+const behind = screenParts(firstScreen)
   .map((p) => p.pictures)
-  .concat(rest.map(screenPictures))
-  .reduce((p, set) => p.then(() => files.load(set, () => whenArrived())), Promise.resolve())
-  .then(() => files.load(ALL_PICTURES, () => whenArrived()));
-// Only the built game keeps an offline copy: the development server's files change under it.
-// Its worker starts copying once the page has what it fetches itself.
-if (import.meta.env.PROD)
-  void Promise.all([backgroundDone, listsTried]).then(() => registerOfflineCache(window, format));
+  .concat(rest.map(screenPictures));
+const loaded = behind.reduce<Promise<void>[]>(
+  (done, set) => [
+    ...done,
+    (done.at(-1) ?? Promise.resolve()).then(() => files.load(set, () => whenArrived())),
+  ],
+  [],
+);
+const backgroundDone = (loaded.at(-1) ?? Promise.resolve()).then(() =>
+  files.load(ALL_PICTURES, () => whenArrived()),
+);
+// The word lists follow the board's own pictures (level 1's images and the letter font).
+const boardPicturesIn = rest.includes('Game')
+  ? loaded[behind.length - rest.length + rest.indexOf('Game')]!
+  : Promise.resolve();
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
 const access = new DomAccessibleLayer(document, window, canvas);
@@ -130,7 +111,7 @@ const notes = new DomPageNotes(document);
 const rt = createGame(
   {
     random: Math.random,
-    wordLists,
+    wordLists: lists.texts,
     holdsScreen: (name) => waitsForLists(name) || waitsForPictures(name),
     controls,
     store,
@@ -147,6 +128,14 @@ const rt = createGame(
   },
   start,
 );
+// One list after another behind the game, the one the next level needs first.
+const listsBehind = boardPicturesIn.then(() =>
+  lists.background(() => [...nextLevelWordLists(rt), ...ALL_LIST_KEYS]),
+);
+// Only the built game keeps an offline copy: the development server's files change under it.
+// Its worker starts copying once the page has what it fetches itself.
+if (import.meta.env.PROD)
+  void Promise.all([backgroundDone, listsBehind]).then(() => registerOfflineCache(window, format));
 // A code of a sound shape can still be refused once the word lists show it cannot be finished.
 const refused = start.code !== undefined && rt.data.sharedCode === null;
 const notice = shared?.notice ?? (refused ? BROKEN_LINK_NOTICE : undefined);
@@ -176,10 +165,7 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   const next = rt.requestedScreen;
   if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
   drawLoading(surface, ...progressOf(next));
-  if (waitsForLists(next)) {
-    boardAsked?.();
-    boardAsked = null;
-  }
+  if (waitsForLists(next)) void lists.want(listsOf(next));
   return true;
 });
 // A picture that never came, on the screen or an open part of it, is told once no finger is down,

@@ -27,24 +27,6 @@ export async function downloadList(
   }
 }
 
-/** Downloads the lists of `keys` side by side; `onEach` is told as each one is settled. */
-export async function downloadLists(
-  fetchText: FetchText,
-  wait: Wait,
-  urls: Readonly<Record<string, string>>,
-  keys: readonly string[],
-  onEach: () => void,
-): Promise<Record<string, string | null>> {
-  const got = await Promise.all(
-    keys.map(async (k) => {
-      const text = await downloadList(fetchText, wait, urls[k]!, Number(k));
-      onEach();
-      return [k, text] as const;
-    }),
-  );
-  return Object.fromEntries(got);
-}
-
 /**
  * Every list, once all have arrived. `first` is the first round of downloads; after a round with
  * a list missing, `askToRetry` shows the player that the dictionary could not be loaded and

@@ -12,6 +12,8 @@ export const CHARSET =
 export interface BitmapFont {
   /** Path under the public asset folder. */
   readonly image: string;
+  /** The characters with a glyph, in the order the image holds them; `CHARSET` when left out. */
+  readonly chars?: string;
   readonly width: number;
   readonly height: number;
   readonly cellWidth: number;
@@ -26,9 +28,14 @@ export interface CellRect {
   readonly sh: number;
 }
 
+/** The characters `font` has glyphs for, in the order its image holds them. */
+export function fontChars(font: BitmapFont): string {
+  return font.chars ?? CHARSET;
+}
+
 /** The source rectangle of `ch` in the font's image; null for characters without a glyph (space, %, anything unknown). */
 export function glyphCell(font: BitmapFont, ch: string): CellRect | null {
-  const index = ch.length === 1 ? CHARSET.indexOf(ch) : -1;
+  const index = ch.length === 1 ? fontChars(font).indexOf(ch) : -1;
   if (index < 0) return null;
   return {
     sx: (index % font.perRow) * font.cellWidth,

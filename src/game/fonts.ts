@@ -11,13 +11,17 @@ export const FONTS = {
     cellHeight: 74,
     perRow: 14,
   },
+  // Only what the game writes with it: the level and day numbers and the stats panel's lines
+  // (a test reads every text the game gives this font). Its glyphs are drawn at most at their
+  // own size, one design pixel to a font pixel, so the cells keep their size.
   number: {
     image: 'fonts/number-font.webp',
-    width: 2048,
-    height: 512,
+    chars: '0123456789' + 'DNSW' + 'abdefhiklnoprstuvy' + ',-',
+    width: 960,
+    height: 297,
     cellWidth: 80,
     cellHeight: 99,
-    perRow: 25,
+    perRow: 12,
   },
 } as const satisfies Record<string, BitmapFont>;
 

@@ -16,7 +16,10 @@ import { gameSheet } from './screens/game/game-sheet';
 import { creatorSheet } from './creator/creator-sheet';
 import { NARROW_TEXT_TYPE } from './creator/narrow-window';
 import { checkSharedBoard, dictionaryOf } from './leveldata/shared-board';
-import { initialGlobals, newDataHolders } from './globals';
+import { GLOBAL_INITIAL, initialGlobals, newDataHolders } from './globals';
+import { boardChoiceOf, boardWordLists } from './board/board-word-lists';
+import { ALL_LIST_KEYS } from './leveldata/word-lists';
+import { isLevelUnlocked } from './screens/menu/level-list';
 
 /** The game's globals and data holders, as every runtime of the game starts them. */
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
@@ -37,6 +40,36 @@ export const SCREENS = {
 /** Whether a screen fills its dictionary from the word lists when it starts. */
 export function screenUsesWordLists(name: ScreenName): boolean {
   return moduleOrder(SCREENS[name].module).some((m) => m.name === 'WordsList');
+}
+
+/**
+ * The length keys of the word lists `name` would look words up in, were it to start now: none for
+ * the title menu, the board's own for the game screen, every list for the creator (its boards and
+ * its dealt words have any length).
+ */
+export function screenWordLists(rt: Runtime, name: ScreenName): readonly string[] {
+  if (!screenUsesWordLists(name)) return [];
+  return name === 'Game' ? boardWordLists(boardChoiceOf(rt)) : ALL_LIST_KEYS;
+}
+
+/** The lists of the level a player most likely opens next: the highest one unlocked. */
+export function nextLevelWordLists(rt: Runtime): readonly string[] {
+  let level = 1;
+  for (let n = rt.g.AllLevels; n > 1 && level === 1; n--)
+    if (isLevelUnlocked(rt.g.PassedLevels, n)) level = n;
+  return boardWordLists({ daily: null, sharedCode: null, level });
+}
+
+/** The same for the first screen, before there is a runtime: what `createGame` will start. */
+export function startWordLists(options: StartOptions): readonly string[] {
+  const name = options.code !== undefined ? 'Game' : (options.screen ?? 'Menu');
+  if (!screenUsesWordLists(name)) return [];
+  if (name !== 'Game') return ALL_LIST_KEYS;
+  return boardWordLists({
+    daily: null,
+    sharedCode: options.code ?? null,
+    level: options.level ?? GLOBAL_INITIAL.Level,
+  });
 }
 
 export interface StartOptions {

@@ -1,7 +1,12 @@
 // The loading screen while the game's files arrive, and a game that starts with a file missing.
 import { expect, test, type Page } from './support/browser-test';
+import { BoardPlayer } from './support/board-play';
+import { BoardSolution, boardOfCode, startOfCode } from '../../src/game/solver';
+import { isAnswerWord } from '../../src/game/leveldata/level-code';
+import { readWordListTexts } from '../support/word-list-files';
 import {
   boardToWindow,
+  level,
   openGame,
   screenPixels,
   SCENE,
@@ -12,28 +17,35 @@ import {
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
 
-/** Holds back every file matching `files` until `release`; `asked` counts the requests held. */
+/**
+ * Holds back every file matching `files` until `release`; `asked` counts the requests held, `names`
+ * gives their file names in the order asked.
+ */
 async function holdBack(
   page: Page,
   files: RegExp,
-): Promise<{ release: () => void; asked: () => number }> {
+): Promise<{ release: () => void; asked: () => number; names: () => string[] }> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  let asked = 0;
+  const names: string[] = [];
   await page.route(files, async (route) => {
-    asked++;
+    names.push(new URL(route.request().url()).pathname.split('/').pop()!);
     await held;
     await route.continue();
   });
-  return { release, asked: () => asked };
+  return { release, asked: () => names.length, names: () => [...names] };
 }
+
+const DICT = new Map(Object.entries(readWordListTexts()));
+const FIVES = /words-5[^/]*\.txt$/;
+const SIXES_AND_SEVENS = /words-[67][^/]*\.txt$/;
 
 test('a progress bar fills as files arrive; the game starts when the last one is in', async ({
   page,
 }) => {
-  const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
+  const { release } = await holdBack(page, FIVES);
   await page.goto('?screen=game&level=1&debug');
-  // Everything but the two longest word lists is in: the bar is partly filled, and no game runs yet.
+  // Everything level 1 needs but its word list is in: the bar is partly filled, and no game runs yet.
   await page.waitForTimeout(800);
   const bar = (x: number) => boardToWindow(WIN, 1, x, 960);
   const px = await screenPixels(page);
@@ -58,7 +70,7 @@ test('a progress bar fills as files arrive; the game starts when the last one is
 test('a window turned or resized while the files arrive shows the bar again in the middle of the new window', async ({
   page,
 }) => {
-  const { release } = await holdBack(page, /words-[67][^/]*\.txt$/);
+  const { release } = await holdBack(page, FIVES);
   await page.goto('?screen=game&level=1&debug');
   await page.waitForTimeout(800);
   const TURNED = { width: 1200, height: 700 };
@@ -88,12 +100,62 @@ test('the title menu starts once the pictures are in, without waiting for the wo
   await page.waitForFunction(() => 'lexwell' in window);
   const s = await state(page);
   expect(s.screen).toBe('Menu');
-  expect(lists.asked()).toBe(5);
+  // Behind the menu the lists come one at a time, the one level 1 needs first: it is held, and
+  // the others wait behind it.
+  await expect.poll(lists.asked).toBe(1);
+  expect(lists.names()[0]).toMatch(/^words-5/);
   // The game runs on: its time goes on, and frames run whenever one is asked for (the frame
   // loop sleeps in between while nothing is pending).
   await expect.poll(async () => (await state(page)).time).toBeGreaterThan(s.time + 0.5);
   expect((await state(page)).frame).toBeGreaterThan(s.frame);
+  expect(lists.asked(), 'one list on its way at a time').toBe(1);
   lists.release();
+});
+
+test('level 1 plays, a word found, while the 6- and 7-letter lists are still held back', async ({
+  page,
+}) => {
+  const longer = await holdBack(page, SIXES_AND_SEVENS);
+  const code = level(1);
+  await openGame(page, '?screen=game&level=1&debug');
+  // The lists level 1 does not use come behind it, and one of them is on its way, held.
+  await expect.poll(longer.asked).toBe(1);
+  // A word of the list (not one of the level's answer words) one drag away, made with a real drag.
+  const start = startOfCode(code).rows;
+  const word = new BoardSolution(boardOfCode(code), DICT).words.find(
+    (w) =>
+      !isAnswerWord(code.mainWords, w.word) && w.rows.filter((r, c) => r !== start[c]).length === 1,
+  )!;
+  await new BoardPlayer(page, code).spell(word);
+  await expect
+    .poll(async () =>
+      (await state(page)).objects.filter((o) => o.type === 'Block' && o.frame === 1),
+    )
+    .toHaveLength(5);
+  expect(longer.asked(), 'the longer lists still held').toBe(1);
+  longer.release();
+});
+
+test('a level of seven columns opened by its link waits under the bar for the list of seven-letter words', async ({
+  page,
+}) => {
+  const sevens = await holdBack(page, /words-7[^/]*\.txt$/);
+  await page.goto('?screen=game&level=36&debug');
+  await expect.poll(sevens.asked).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => 'lexwell' in window), 'no board before its list').toBe(false);
+  const bar = (x: number) => boardToWindow(WIN, 1, x, 960);
+  const px = await screenPixels(page);
+  expect(shareNear(px.square(bar(200).x, bar(200).y, 3), [255, 255, 255], 10)).toBe(1);
+  expect(shareNear(px.square(bar(880).x, bar(880).y, 3), [255, 255, 255], 10)).toBe(0);
+  sevens.release();
+  await page.waitForFunction(() => 'lexwell' in window);
+  await expect
+    .poll(async () => {
+      const s = await state(page);
+      return [s.screen, s.globals.Level, s.objects.filter((o) => o.type === 'Block').length > 0];
+    })
+    .toEqual(['Game', 36, true]);
 });
 
 test.describe('without the offline copy, whose worker would fetch the image past the route', () => {

@@ -1,7 +1,7 @@
 // Word lists that fail to download: tried again a few times, then the player is told and can try
 // again; a board never starts on a missing list.
 import { expect, test, type Page, type Route } from './support/browser-test';
-import { openGame, state } from './support/game-page';
+import { boardToWindow, openGame, state } from './support/game-page';
 
 // No offline copy: its worker would fetch the lists itself and answer the routed requests.
 test.use({ viewport: { width: 450, height: 800 }, serviceWorkers: 'block' });
@@ -86,4 +86,61 @@ test('the title menu runs on while the lists fail, with no notice until a board 
   // loop sleeps in between while nothing is pending).
   await expect.poll(async () => (await state(page)).time).toBeGreaterThan(s.time + 0.5);
   expect((await state(page)).frame).toBeGreaterThan(s.frame);
+});
+
+test('a list that failed behind the menu is told only once a board that needs it is asked for', async ({
+  page,
+}) => {
+  let failing = true;
+  let sixes = 0;
+  await page.route(/words-6[^/]*\.txt$/, async (route) => {
+    sixes++;
+    await (failing ? route.fulfill({ status: 503, body: 'busy' }) : route.continue());
+  });
+  // Level 21, the first of six columns, is unlocked: its list is the first behind the menu.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'Lexwell_PL',
+      `,${Array.from({ length: 21 }, (_, i) => i + 1).join(',')},`,
+    ),
+  );
+  const WIN = page.viewportSize()!;
+  const at = (x: number, y: number) => boardToWindow(WIN, 1, x, y);
+  await openGame(page, '?debug');
+  await expect.poll(() => sixes, { timeout: 10_000 }).toBe(4);
+  const notice = page.getByRole('alertdialog');
+  await page.waitForTimeout(300);
+  await expect(notice).toHaveCount(0);
+
+  const play = at(540.5, 955);
+  await page.mouse.click(play.x, play.y, { delay: 40 });
+  await expect.poll(async () => (await state(page)).globals.LevelSelectTimer).toBeGreaterThan(16);
+  const level21 = at(130, 390 + 215 * 4);
+  await page.mouse.click(level21.x, level21.y, { delay: 40 });
+  await expect(notice).toContainText('The dictionary could not be loaded');
+  expect((await state(page)).screen, 'the board waits for its list').toBe('Menu');
+
+  failing = false;
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect
+    .poll(async () => {
+      const s = await state(page);
+      return [s.screen, s.globals.Level, s.objects.some((o) => o.type === 'Block')];
+    })
+    .toEqual(['Game', 21, true]);
+  expect(sixes).toBe(5);
+});
+
+test('a board plays on, untold, while a list it does not use keeps failing', async ({ page }) => {
+  let sevens = 0;
+  await page.route(/words-7[^/]*\.txt$/, async (route) => {
+    sevens++;
+    await route.fulfill({ status: 503, body: 'busy' });
+  });
+  const s = await openGame(page, '?screen=game&level=1&debug');
+  expect(s.objects.filter((o) => o.type === 'Block')).toHaveLength(15);
+  await expect.poll(() => sevens, { timeout: 10_000 }).toBe(4);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await state(page)).screen).toBe('Game');
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CHARSET,
   applyWidthTable,
+  fontChars,
   glyphCell,
   layoutText,
   type BitmapFont,
@@ -152,9 +153,10 @@ describe('glyph cells', () => {
     { font: 'letter', ch: 'N', col: 13, row: 0 },
     { font: 'letter', ch: 'O', col: 0, row: 1 },
     { font: 'letter', ch: '>', col: 92 % 14, row: 6 },
-    { font: 'number', ch: 'Y', col: 24, row: 0 },
-    { font: 'number', ch: 'Z', col: 0, row: 1 },
-    { font: 'number', ch: '>', col: 92 % 25, row: 3 },
+    { font: 'number', ch: '0', col: 0, row: 0 },
+    { font: 'number', ch: 'N', col: 11, row: 0 },
+    { font: 'number', ch: 'S', col: 0, row: 1 },
+    { font: 'number', ch: '-', col: 33 % 12, row: 2 },
   ])('finds $ch of the $font font in column $col, row $row', ({ font, ch, col, row }) => {
     const f: BitmapFont = FONTS[font];
     expect(glyphCell(f, ch)).toEqual({
@@ -165,10 +167,15 @@ describe('glyph cells', () => {
     });
   });
 
-  it.each(Object.entries(FONTS))('fits all 93 cells of the %s font inside its image', (_, f) => {
+  it.each([
+    ['letter', 93],
+    ['number', 34],
+  ] as const)('fits all %s cells of the %s font inside its image', (name, cells) => {
+    const f: BitmapFont = FONTS[name];
     expect(Array.from(CHARSET)).toHaveLength(93);
+    expect(Array.from(fontChars(f))).toHaveLength(cells);
     expect(f.perRow).toBe(Math.floor(f.width / f.cellWidth));
-    const last = glyphCell(f, CHARSET.at(-1)!)!;
+    const last = glyphCell(f, fontChars(f).at(-1)!)!;
     expect(last.sx + last.sw).toBeLessThanOrEqual(f.width);
     expect(last.sy + last.sh).toBeLessThanOrEqual(f.height);
   });
@@ -201,7 +208,7 @@ const webpSize = (path: string): [number, number] => {
 describe('committed images', () => {
   it.each([
     ['assets/fonts/letter-font.webp', 1024, 1024],
-    ['assets/fonts/number-font.webp', 2048, 512],
+    ['assets/fonts/number-font.webp', 960, 297],
     ['assets/images/Block-0.webp', 178, 178],
     ['assets/images/Block-1.webp', 178, 178],
     ['assets/images/Arrow.webp', 76, 97],
@@ -251,7 +258,7 @@ describe('committed images', () => {
     'the %s glyph image has ink in its cells and nothing outside the glyphs',
     async (_, f) => {
       const { sum } = await glyphPixels(f);
-      for (const ch of CHARSET) {
+      for (const ch of fontChars(f)) {
         const c = glyphCell(f, ch)!;
         expect(sum(c.sx, c.sy, c.sw, c.sh), `ink of ${ch}`).toBeGreaterThan(255 * 20);
         // The outermost ring of every cell stays clear, so scaled drawing never shows a neighbour.
@@ -262,7 +269,7 @@ describe('committed images', () => {
           sum(c.sx + c.sw - 1, c.sy, 1, c.sh);
         expect(ring, `edge of ${ch}`).toBe(0);
       }
-      const last = glyphCell(f, CHARSET.at(-1)!)!;
+      const last = glyphCell(f, fontChars(f).at(-1)!)!;
       expect(sum(last.sx + last.sw, last.sy, f.width - last.sx - last.sw, last.sh)).toBe(0);
       expect(sum(0, last.sy + last.sh, f.width, f.height - last.sy - last.sh)).toBe(0);
       const used = f.perRow * f.cellWidth;

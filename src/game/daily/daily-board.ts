@@ -30,6 +30,11 @@ const PLAN_BY_WEEKDAY: readonly DayPlan[] = [
   { columns: 7, words: 4, grades: [4, 5] },
 ];
 
+/** How many columns the board of day `day` has, unless it falls back to the fixed board. */
+export function dailyColumns(day: number): number {
+  return PLAN_BY_WEEKDAY[weekdayOf(day)]!.columns;
+}
+
 /** Seed values a day may try before it takes the fallback board. */
 const MAX_ATTEMPTS = 64;
 /** Draws of the start rows per seed value before that value is given up. */

@@ -25,7 +25,9 @@ const STAGING_BY_KEY = [
   ['7', 'Sevens'],
 ] as const satisfies readonly (readonly [string, keyof WordListStaging])[];
 
-const LIST_KEYS: ReadonlySet<string> = new Set(STAGING_BY_KEY.map(([key]) => key));
+/** Every list's length key, "3" to "7". */
+export const ALL_LIST_KEYS: readonly string[] = STAGING_BY_KEY.map(([key]) => key);
+const LIST_KEYS: ReadonlySet<string> = new Set(ALL_LIST_KEYS);
 
 const WORD_END = '.';
 

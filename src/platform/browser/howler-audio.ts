@@ -7,7 +7,10 @@
 import { Howl, Howler } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
 
-/** The sound effects, loaded after the first gesture; the music loads when it is first played. */
+/**
+ * The sound effects, loaded after the first gesture; the music loads when it is first played, and
+ * not before the effects are in: it is the largest file and the last one a player misses.
+ */
 const EFFECTS = ['click', 'win', 'drag', 'word'];
 /** Played as it arrives from a media element rather than decoded whole first. */
 const STREAMED = new Set(['velloran']);
@@ -62,6 +65,9 @@ export class HowlerAudio implements AudioPlayer {
   /** Sounds paused for a hidden page, to go on when it shows. */
   private pausedForHidden: Sounding[] = [];
   private readonly started: string[] = [];
+  /** Settles once every effect has loaded or failed; null before the first gesture. */
+  private effectsIn: Promise<void> | null = null;
+  private effectsDone = false;
 
   constructor(
     private readonly doc: Document,
@@ -157,6 +163,11 @@ export class HowlerAudio implements AudioPlayer {
       },
       ...EFFECTS.map((name) => () => void this.howl(name)),
       () => {
+        this.effectsIn = Promise.all(EFFECTS.map((name) => this.settled(name))).then(() => {
+          this.effectsDone = true;
+        });
+      },
+      () => {
         if (this.doc.visibilityState === 'hidden') return;
         for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
       },
@@ -169,6 +180,15 @@ export class HowlerAudio implements AudioPlayer {
   }
 
   private startTagged(entry: Tagged): void {
+    if (STREAMED.has(entry.name) && !this.effectsDone) {
+      // Asked for again once the effects are in, unless it was stopped or started meanwhile.
+      void this.effectsIn?.then(() => {
+        const tag = entry.options.tag;
+        if (tag !== undefined && this.tagged.get(tag) === entry && entry.id === null)
+          if (this.canSound()) this.startTagged(entry);
+      });
+      return;
+    }
     const howl = this.howl(entry.name);
     if (!howl) return;
     const id = howl.play();
@@ -195,6 +215,16 @@ export class HowlerAudio implements AudioPlayer {
       this.howls.set(name, howl);
     }
     return howl;
+  }
+
+  /** Settles once the sound has loaded or failed to. */
+  private settled(name: string): Promise<void> {
+    const howl = this.howls.get(name);
+    if (!howl || howl.state() === 'loaded') return Promise.resolve();
+    return new Promise((resolve) => {
+      howl.once('load', () => resolve());
+      howl.once('loaderror', () => resolve());
+    });
   }
 
   /** A sound that cannot load stays silent for the rest of the run; it is not asked for again. */
