@@ -359,3 +359,13 @@ export async function runLoadAndFrames(url: string): Promise<Figure[]> {
     await browser.close();
   }
 }
+
+/** The still level, the taps and the late frames, without the first visits. */
+export async function runFramesOnly(url: string): Promise<Figure[]> {
+  const browser = await chromium.launch(chromiumLaunchOptions(CHROMIUM_ARGS));
+  try {
+    return [...(await boardFigures(browser, url)), await flingFigure(browser, url)];
+  } finally {
+    await browser.close();
+  }
+}

@@ -54,11 +54,13 @@ try {
   });
   const url = `http://127.0.0.1:${PORT}/`;
   const loadAndFrames = await loader.ssrLoadModule('/bench/load-and-frames.ts');
+  // `--frames-only`: the still level, the taps and the late frames alone, without the first visits.
+  const framesOnly = process.argv.includes('--frames-only');
   print(
     'first visit and frames (Chromium, built game, phone window)',
-    await loadAndFrames.runLoadAndFrames(url),
+    await (framesOnly ? loadAndFrames.runFramesOnly(url) : loadAndFrames.runLoadAndFrames(url)),
   );
-  if (!process.argv.includes('--load-only')) {
+  if (!process.argv.includes('--load-only') && !framesOnly) {
     const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
     print('browser (Chromium, built game)', await browser.runBrowser(url, level));
     const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');

@@ -12,7 +12,10 @@ export interface WholeChanges {
 export interface Changes {
   /** The whole picture must be drawn again: a layer, the view or the screen changed. */
   readonly whole: boolean;
-  /** Objects changed, created, destroyed, moved in drawing order or to another layer. */
+  /**
+   * Objects changed, created, destroyed, moved in drawing order or to another layer, also in a
+   * frame that changed everything: a picture kept of still layers is brought up to date by them.
+   */
   readonly objects: readonly GameObject[];
   /**
    * The layers whose objects changed, also in a frame that changed everything: a layer missing
@@ -28,12 +31,11 @@ export class SceneChanges implements ObjectChanges, WholeChanges {
 
   object(obj: GameObject): void {
     this.touched.add(obj.layer);
-    if (!this.whole) this.changed.add(obj);
+    this.changed.add(obj);
   }
 
   everything(): void {
     this.whole = true;
-    this.changed.clear();
   }
 
   /** Whether anything drawn changed since the last `take`. */

@@ -1,9 +1,10 @@
 // The game draws only what changed, and what it shows is still exactly the picture a full redraw
 // gives: compared pixel by pixel with the whole scene drawn afresh (the debug view draws it on a
-// second canvas) while playing, after a resize, and in two windows. A still board draws nothing.
+// second canvas) while playing, after a resize, while the level grid scrolls, and in three
+// windows. A still board draws nothing.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { level, openGame, state } from './support/game-page';
+import { boardToWindow, level, openGame, state } from './support/game-page';
 
 interface DrawingCounts {
   frames: number;
@@ -134,6 +135,8 @@ function lcg(seed: number): () => number {
 const WINDOWS = [
   { name: '9:16', width: 450, height: 800, dpr: 1, resized: { width: 700, height: 560 } },
   { name: 'wide', width: 960, height: 600, dpr: 2, resized: { width: 420, height: 900 } },
+  // A phone's canvas holds the layout at its own resolution: pictures are drawn at their own size.
+  { name: 'phone', width: 412, height: 915, dpr: 3, resized: { width: 915, height: 412 } },
 ];
 
 for (const win of WINDOWS) {
@@ -221,6 +224,35 @@ for (const win of WINDOWS) {
       await page.mouse.up();
       await page.waitForTimeout(500);
       await expectExact(page, 'settled after the resize');
+    });
+
+    test('the level grid equals a full redraw while the view scrolls it and it glides', async ({
+      page,
+    }) => {
+      const at = (x: number, y: number) => boardToWindow(win, 1, x, y);
+      await openGame(page, '?debug');
+      const play = at(540.5, 955);
+      await page.mouse.click(play.x, play.y, { delay: 40 });
+      await expect
+        .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
+        .toBe(true);
+      await page.waitForTimeout(600);
+      await expectExact(page, 'with the grid up');
+      // A drag up towards the higher levels, compared on the way, then a flick that glides.
+      const from = at(540, 1500);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let k = 1; k <= 6; k++) {
+        await page.mouse.move(from.x, from.y - 25 * k);
+        await waitFrames(page, 1);
+        if (k % 2 === 0) await expectExact(page, `dragging the grid, step ${k}`);
+      }
+      await page.mouse.move(from.x, from.y - 250, { steps: 3 });
+      await page.mouse.up();
+      await waitFrames(page, 2);
+      await expectExact(page, 'as the grid glides');
+      await page.waitForTimeout(1500);
+      await expectExact(page, 'with the grid at rest');
     });
   });
 }

@@ -35,6 +35,8 @@ interface Placed {
   readonly el: HTMLElement;
   /** The attributes as last written, so an unchanged frame writes nothing. */
   written: string;
+  /** The place as last written: a control that only moves has only its place written. */
+  placed: string;
 }
 
 export class DomAccessibleLayer implements AccessibleLayer {
@@ -43,6 +45,8 @@ export class DomAccessibleLayer implements AccessibleLayer {
   private order: string[] = [];
   private events: AccessibleEvent[] = [];
   private fit: { scale: number; x: number; y: number } | null = null;
+  /** The canvas's place on the page, asked again only after a resize: asking lays the page out. */
+  private canvasRect: DOMRect | null = null;
   private readonly history: HistoryDepth;
   /** The layer gives the focus back itself: no player's move, so no event. */
   private refocusing = false;
@@ -82,6 +86,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
     win.addEventListener('pointermove', (e) => this.showCursor(e.clientX, e.clientY), {
       passive: true,
     });
+    win.addEventListener('resize', () => (this.canvasRect = null));
   }
 
   show(items: readonly AccessibleItem[], depth: number): void {
@@ -97,7 +102,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
       let p = this.byId.get(item.id);
       if (!p || p.item.kind !== item.kind) {
         p?.el.remove();
-        p = { item, el: this.make(item), written: '' };
+        p = { item, el: this.make(item), written: '', placed: '' };
         this.byId.set(item.id, p);
       }
       p.item = item;
@@ -125,6 +130,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
     this.fit = fit;
     for (const p of this.byId.values()) {
       p.written = '';
+      p.placed = '';
       this.write(p);
     }
   }
@@ -195,7 +201,21 @@ export class DomAccessibleLayer implements AccessibleLayer {
             box.height * fit.scale,
           ].map((v) => Math.round(v * 10) / 10)
         : null;
-    const key = JSON.stringify([item, place]);
+    if (place && item.kind !== 'heading') {
+      const at = place.join(' ');
+      if (at !== p.placed) {
+        p.placed = at;
+        const [left, top, width, height] = place as [number, number, number, number];
+        Object.assign(el.style, {
+          left: `${left}px`,
+          top: `${top}px`,
+          width: `${width}px`,
+          height: `${height}px`,
+          fontSize: `${Math.max(10, (item.kind === 'text' ? 30 : 36) * fit!.scale)}px`,
+        });
+      }
+    }
+    const key = JSON.stringify({ ...item, box: null });
     if (key === p.written) return;
     p.written = key;
     el.hidden = !item.enabled;
@@ -215,16 +235,6 @@ export class DomAccessibleLayer implements AccessibleLayer {
       el.setAttribute('aria-valuemin', String(item.min ?? 0));
       el.setAttribute('aria-valuemax', String(item.max ?? 0));
       el.setAttribute('aria-valuetext', item.valueText ?? '');
-    }
-    if (place && item.kind !== 'heading') {
-      const [left, top, width, height] = place as [number, number, number, number];
-      Object.assign(el.style, {
-        left: `${left}px`,
-        top: `${top}px`,
-        width: `${width}px`,
-        height: `${height}px`,
-        fontSize: `${Math.max(10, (item.kind === 'text' ? 30 : 36) * fit!.scale)}px`,
-      });
     }
   }
 
@@ -285,7 +295,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
   private showCursor(clientX: number, clientY: number): void {
     const fit = this.fit;
     if (!fit) return;
-    const r = this.canvas.getBoundingClientRect();
+    const r = (this.canvasRect ??= this.canvas.getBoundingClientRect());
     const x = (clientX - r.left - fit.x) / fit.scale;
     const y = (clientY - r.top - fit.y) / fit.scale;
     const over = [...this.byId.values()].some(({ item: it }) => {

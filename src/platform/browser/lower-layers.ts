@@ -1,7 +1,9 @@
-// The picture of the layers beneath the lowest one that is changing, kept between whole redraws:
-// while a layer fades (the dimmer under a panel) or the layers above move, the still layers under
-// it come back in one copy instead of being drawn object by object. The copy holds the very pixels
-// they were drawn as, so the picture stays the one a full redraw gives.
+// The picture of the layers beneath the lowest one that moves or fades, kept between whole
+// redraws: while a layer fades (the dimmer under a panel) or the layers above move, the layers
+// under it come back in one copy instead of being drawn object by object. The renderer draws onto
+// the picture itself, the places where those layers' objects changed and layers that come to
+// rest over them, with the very settings of the game canvas, so a copy of it gives the pixels a
+// full redraw gives. The game canvas is never read back: a copy from it would hold up its frame.
 
 export class LowerLayers {
   private picture: HTMLCanvasElement | null = null;
@@ -9,72 +11,78 @@ export class LowerLayers {
   private upTo = 0;
   private key = '';
   private marks: readonly string[] = [];
-  /** Layers whose objects changed since the last whole redraw. */
-  private touched = new Set<number>();
 
   constructor(private readonly doc: Document) {}
 
   forget(): void {
     this.picture = null;
+    this.upTo = 0;
     this.marks = [];
   }
 
-  /** Objects of these layers changed in a frame: a kept picture of them is out of date. */
-  touch(layers: Iterable<number>): void {
-    for (const i of layers) {
-      this.touched.add(i);
-      if (i < this.upTo) this.picture = null;
-    }
-  }
-
   /**
-   * How many of the lowest layers are already on `ctx`, copied from the kept picture; 0 when it
-   * does not fit. `key` names the canvas's size and state, `marks` each layer's placement and look.
+   * How many of the lowest layers the picture holds as they now stand; 0, and the picture let go,
+   * when it does not fit. `key` names the canvas's size and state, `marks` each layer's placement
+   * and look.
    */
-  restore(ctx: CanvasRenderingContext2D, key: string, marks: readonly string[]): number {
-    const p = this.picture;
-    if (!p) return 0;
+  held(key: string, marks: readonly string[]): number {
+    if (!this.picture) return 0;
     if (key !== this.key || !this.sameBelow(marks, this.upTo)) {
-      this.picture = null;
+      this.forget();
       return 0;
     }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(p, 0, 0);
-    ctx.restore();
     return this.upTo;
   }
 
-  /** The first layer that changed since the last whole redraw: the layers below it stood still. */
-  firstChanging(marks: readonly string[]): number {
-    if (this.marks.length !== marks.length) return 0;
-    let first = marks.findIndex((m, i) => m !== this.marks[i]);
-    if (first < 0) first = marks.length;
-    for (const i of this.touched) first = Math.min(first, i);
-    return first;
-  }
-
-  /** Keeps the layers below `upTo` as they now stand on `canvas`. */
-  keep(canvas: HTMLCanvasElement, key: string, upTo: number): void {
+  /** The picture's drawing context, a new picture when none is held; null without a canvas. */
+  context(key: string, width: number, height: number): CanvasRenderingContext2D | null {
     let p = this.picture;
-    if (!p || p.width !== canvas.width || p.height !== canvas.height) {
+    if (!p || key !== this.key || p.width !== width || p.height !== height) {
       p = this.doc.createElement('canvas');
-      p.width = canvas.width;
-      p.height = canvas.height;
+      p.width = width;
+      p.height = height;
+      this.upTo = 0;
     }
     const ctx = p.getContext('2d', { alpha: false });
-    if (!ctx) return;
-    ctx.drawImage(canvas, 0, 0);
-    this.picture = p;
+    if (!ctx) return null;
+    if (p !== this.picture) {
+      // As the game canvas samples its pictures.
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = 'high';
+      this.picture = p;
+      this.key = key;
+    }
+    return ctx;
+  }
+
+  /** The picture now holds the layers below `upTo`. */
+  holds(upTo: number): void {
     this.upTo = upTo;
-    this.key = key;
+  }
+
+  /** Copies the picture onto `ctx`. */
+  copyTo(ctx: CanvasRenderingContext2D): void {
+    if (!this.picture) return;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(this.picture, 0, 0);
+    ctx.restore();
+  }
+
+  /**
+   * The first layer that moved or faded since the last whole redraw: the layers below it are where
+   * and as they were.
+   */
+  firstChanging(marks: readonly string[]): number {
+    if (this.marks.length !== marks.length) return 0;
+    const first = marks.findIndex((m, i) => m !== this.marks[i]);
+    return first < 0 ? marks.length : first;
   }
 
   /** The end of a whole redraw: what it drew is what later ones compare with. */
   drawn(marks: readonly string[]): void {
     this.marks = marks;
-    this.touched = new Set();
   }
 
   private sameBelow(marks: readonly string[], upTo: number): boolean {

@@ -56,9 +56,15 @@ export class SceneRenderer {
   private readonly lower: LowerLayers;
   /** Where each drawn object was drawn last, in backing-store pixels. */
   private readonly boxes = new Map<GameObject, Rect>();
+  /** Where each object of the kept layers stands on their kept picture. */
+  private readonly keptBoxes = new Map<GameObject, Rect>();
+  /** Objects changed since the kept picture was last brought up to date. */
+  private readonly sinceKept = new Set<GameObject>();
   /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
   private canvasKey = '';
   private wholeNext = true;
+  /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
+  private target: CanvasRenderingContext2D | null = null;
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
@@ -88,12 +94,7 @@ export class SceneRenderer {
     const changes = rt.changes.take();
     const { canvas } = this.surface;
     const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
-    const touched: number[] = [];
-    for (const name of changes.layers) {
-      const layer = rt.layer(name);
-      if (layer) touched.push(layer.index);
-    }
-    this.lower.touch(touched);
+    for (const obj of changes.objects) this.sinceKept.add(obj);
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
       if (key !== this.canvasKey) this.lower.forget();
       this.canvasKey = key;
@@ -145,14 +146,7 @@ export class SceneRenderer {
     }
     const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
     if (areas.length === 0) return;
-    const { ctx } = this.surface;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
-    ctx.clip();
-    this.paint(rt, frames, areas);
-    ctx.restore();
+    this.paintClipped(rt, frames, areas);
     this.counts.partial++;
     this.counts.lastArea = areas.reduce(
       (sum, a) => sum + (a.right - a.left) * (a.bottom - a.top),
@@ -160,7 +154,27 @@ export class SceneRenderer {
     );
   }
 
-  /** Every layer in order; with `areas`, only the objects that reach into them. */
+  /** The layers below `to` over `areas` alone, each object that reaches into them in full order. */
+  private paintClipped(
+    rt: Runtime,
+    frames: readonly (LayerFrame | null)[],
+    areas: readonly Rect[],
+    to = rt.layers.length,
+  ): void {
+    const ctx = this.target ?? this.surface.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
+    ctx.clip();
+    this.paint(rt, frames, areas, 0, to);
+    ctx.restore();
+  }
+
+  /**
+   * Every layer in order from the last one whose background hides everything beneath it (the
+   * level grid over the menu); with `areas`, only the objects that reach into them.
+   */
   private paint(
     rt: Runtime,
     frames: readonly (LayerFrame | null)[],
@@ -168,51 +182,97 @@ export class SceneRenderer {
     from = 0,
     to = rt.layers.length,
   ): void {
-    const { ctx } = this.surface;
-    this.surface.resetTransform();
+    const ctx = this.target ?? this.surface.ctx;
+    let start = from;
+    for (let i = to - 1; i > from; i--)
+      if (covers(rt.layers[i], frames[i])) {
+        start = i;
+        break;
+      }
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
-    const first = rt.layers[0];
-    if (from === 0 && (!first?.decl.background || !frames[0] || first.opacity < 1)) {
+    if (start === 0 && !covers(rt.layers[0], frames[0])) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
       ctx.fillStyle = '#000';
-      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+      fillCanvas(ctx);
     }
-    for (const layer of rt.layers.slice(from, to)) {
+    for (const layer of rt.layers.slice(start, to)) {
       const frame = frames[layer.index];
       if (frame) this.drawLayer(layer, frame, areas);
     }
   }
 
-  /** The whole scene, the still layers under the changing ones copied from their kept picture. */
+  /**
+   * The whole scene, the layers under the lowest one that moved or faded copied from their kept
+   * picture, and the places where their objects changed since drawn again on it.
+   */
   private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
     const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
     const n = rt.layers.length;
-    let from = this.lower.restore(this.surface.ctx, this.canvasKey, marks);
-    if (from > 0) this.counts.kept++;
-    else {
-      const still = this.lower.firstChanging(marks);
-      if (still > 0 && still < n) {
-        this.paint(rt, frames, null, 0, still);
-        this.lower.keep(this.surface.canvas, this.canvasKey, still);
+    const { canvas } = this.surface;
+    const still = this.lower.firstChanging(marks);
+    let from = this.lower.held(this.canvasKey, marks);
+    // Layers that stood still over the kept ones join them: a panel's fade goes on over the
+    // whole board, which then costs one copy a frame.
+    const more = still > from && still < n;
+    const picture =
+      from > 0 || more ? this.lower.context(this.canvasKey, canvas.width, canvas.height) : null;
+    if (picture) {
+      this.target = picture;
+      if (from > 0) this.patchKept(rt, frames, from);
+      if (more) {
+        this.paint(rt, frames, null, from, still);
+        this.lower.holds(still);
+        this.keptBoxes.clear();
+        for (const layer of rt.layers.slice(0, still))
+          for (const obj of layer.objects) {
+            const box = this.boxes.get(obj);
+            if (box) this.keptBoxes.set(obj, box);
+          }
         from = still;
       }
-    }
+      this.target = null;
+      this.lower.copyTo(this.surface.ctx);
+      this.counts.kept++;
+    } else from = 0;
+    this.sinceKept.clear();
     this.paint(rt, frames, null, from, n);
     this.lower.drawn(marks);
   }
 
+  /** The kept layers below `upTo` drawn again on their picture where their objects changed. */
+  private patchKept(rt: Runtime, frames: readonly (LayerFrame | null)[], upTo: number): void {
+    const rects: Rect[] = [];
+    for (const obj of this.sinceKept) {
+      const before = this.keptBoxes.get(obj);
+      if (before) rects.push(before);
+      const layer = obj.alive ? rt.layer(obj.layer) : undefined;
+      const now = layer && layer.index < upTo ? this.boxes.get(obj) : undefined;
+      if (now) {
+        rects.push(now);
+        this.keptBoxes.set(obj, now);
+      } else this.keptBoxes.delete(obj);
+    }
+    const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
+    if (areas.length > 0) this.paintClipped(rt, frames, areas, upTo);
+  }
+
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
-    const { ctx } = this.surface;
-    this.surface.resetTransform();
+    const ctx = this.target ?? this.surface.ctx;
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = frame.alpha;
       ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
-      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+      fillCanvas(ctx);
     }
     ctx.setTransform(frame.sx, 0, 0, frame.sy, frame.tx, frame.ty);
+    const { width, height } = this.surface.canvas;
     for (const obj of layer.objects) {
       const box = this.boxes.get(obj);
       if (!box || (areas && !areas.some((a) => overlap(a, box)))) continue;
+      // A panel waiting above the screen draws nothing the player can see.
+      if (!reaches(box, width, height)) continue;
       ctx.globalAlpha = frame.alpha * Math.min(1, obj.opacity / 100);
       this.drawObject(obj);
     }
@@ -279,7 +339,7 @@ export class SceneRenderer {
   }
 
   private drawObject(obj: GameObject): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     const [fx, fy] = obj.origin;
     const left = -fx * obj.width;
     const top = -fy * obj.height;
@@ -291,7 +351,7 @@ export class SceneRenderer {
     switch (obj.type.kind) {
       case 'sprite': {
         const img = this.files.images.get(imageKey(obj.type, obj.frame));
-        if (img) ctx.drawImage(img, left, top, obj.width, obj.height);
+        if (img) this.drawSprite(img, left, top, obj.width, obj.height);
         break;
       }
       case 'strip': {
@@ -310,6 +370,36 @@ export class SceneRenderer {
     ctx.restore();
   }
 
+  /**
+   * Draws a sprite whose box is at (left, top) in the current transform. Upright at its picture's
+   * own size, it lands on whole backing-store pixels and is copied, not resampled: in a software
+   * canvas many times cheaper (a panel sliding in over the board), and as sharp while it moves as
+   * when it rests.
+   */
+  private drawSprite(
+    img: HTMLImageElement,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): void {
+    const ctx = this.target ?? this.surface.ctx;
+    const m = ctx.getTransform();
+    const x = Math.round(m.a * left + m.e);
+    const y = Math.round(m.d * top + m.f);
+    const ownSize =
+      m.b === 0 &&
+      m.c === 0 &&
+      Math.round(m.a * (left + width) + m.e) - x === img.naturalWidth &&
+      Math.round(m.d * (top + height) + m.f) - y === img.naturalHeight;
+    if (!ownSize) {
+      ctx.drawImage(img, left, top, width, height);
+      return;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(img, x, y);
+  }
+
   /** Draws a strip whose box is at (left, top) in the current transform. */
   private drawStrip(
     img: ImageBitmap,
@@ -318,7 +408,7 @@ export class SceneRenderer {
     width: number,
     height: number,
   ): void {
-    const { ctx } = this.surface;
+    const ctx = this.target ?? this.surface.ctx;
     const m = ctx.getTransform();
     const a = m.transformPoint(new DOMPoint(left, top));
     const b = m.transformPoint(new DOMPoint(left + width, top + height));
@@ -371,6 +461,24 @@ function layerMark(layer: Layer, frame: LayerFrame | null): string {
   if (!frame) return `${layer.name} hidden`;
   const bg = layer.decl.background?.join(',') ?? 'none';
   return `${layer.name} ${frame.sx} ${frame.sy} ${frame.tx} ${frame.ty} ${frame.alpha} ${bg}`;
+}
+
+/**
+ * Fills every backing-store pixel. The backing store is the window at a ratio that need not be a
+ * whole number, so a fill of the window in its own pixels would leave the last row or column
+ * partly covered, still showing the frames before.
+ */
+function fillCanvas(ctx: CanvasRenderingContext2D): void {
+  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+/** Whether a box reaches into the canvas, smoothing's margin included. */
+const reaches = (b: Rect, width: number, height: number) =>
+  b.right > -MARGIN && b.bottom > -MARGIN && b.left < width + MARGIN && b.top < height + MARGIN;
+
+/** Whether a layer's background hides everything beneath it. */
+function covers(layer: Layer | undefined, frame: LayerFrame | null | undefined): boolean {
+  return layer?.decl.background != null && frame != null && frame.alpha >= 1;
 }
 
 const overlap = (a: Rect, b: Rect) =>
