@@ -377,7 +377,7 @@ export class SceneRenderer {
    * when it rests.
    */
   private drawSprite(
-    img: HTMLImageElement,
+    img: ImageBitmap,
     left: number,
     top: number,
     width: number,
@@ -390,8 +390,8 @@ export class SceneRenderer {
     const ownSize =
       m.b === 0 &&
       m.c === 0 &&
-      Math.round(m.a * (left + width) + m.e) - x === img.naturalWidth &&
-      Math.round(m.d * (top + height) + m.f) - y === img.naturalHeight;
+      Math.round(m.a * (left + width) + m.e) - x === img.width &&
+      Math.round(m.d * (top + height) + m.f) - y === img.height;
     if (!ownSize) {
       ctx.drawImage(img, left, top, width, height);
       return;
