@@ -188,17 +188,21 @@ for (const win of WINDOWS) {
       await page.evaluate(() => localStorage.removeItem('Lexwell_Continue'));
       await openGame(page, '?screen=game&level=1&debug');
       const fresh = new BoardPlayer(page, code);
-      for (const word of wordsCovering(code)) {
+      const words = wordsCovering(code);
+      // The level-complete panel slides in and the dimmer rises to 60 over half a second from the
+      // last word: the board under the dimmer is copied back whole, frame after frame, not drawn
+      // again. The count starts before that word, so a slow run cannot miss the slide.
+      let keptBefore = 0;
+      for (const [i, word] of words.entries()) {
+        const last = i === words.length - 1;
+        if (last) keptBefore = (await counts(page)).kept;
         await fresh.spell(word);
-        await page.waitForTimeout(400);
+        if (!last) await page.waitForTimeout(400);
         await expectExact(page, `after the word ${word.word}`);
       }
       await expect
         .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
         .toBeGreaterThan(0);
-      // The level-complete panel slides in and the dimmer rises to 60 over half a second: the
-      // board under the dimmer is copied back whole, frame after frame, not drawn again.
-      const keptBefore = (await counts(page)).kept;
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
         await page.waitForTimeout(120);
