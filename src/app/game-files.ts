@@ -13,7 +13,7 @@ import commonWords from '../game/leveldata/data/common-words.txt?url';
 import type { BitmapFont } from '../engine/bitmap-font';
 import type { FontName } from '../engine/names';
 import { FONTS } from '../game/fonts';
-import type { Pictures } from '../platform/browser/pictures';
+import type { Picture, Pictures } from '../platform/browser/pictures';
 import type { PictureSet } from './screen-pictures';
 import { COMMON_WORDS_KEY, isCommonWordsText } from '../game/leveldata/common-words';
 import { browserFetchText, downloadList, downloadText } from './word-list-download';
@@ -31,11 +31,17 @@ const WORD_LIST_URLS: Readonly<Record<string, string>> = {
 /** Pauses before the later tries of a picture that did not arrive. */
 const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 
-/** A picture file decoded, or null when it is missing or broken. */
-async function loadPicture(url: string): Promise<ImageBitmap | null> {
+/**
+ * A picture file decoded, or null when it is missing or broken. An image element, not a bitmap:
+ * the browser keeps an image's resampled sizes between frames, and a software canvas draws a
+ * scaled bitmap at twice the cost (tiles, letters, panels on a window smaller than the layout).
+ */
+async function loadPicture(url: string): Promise<HTMLImageElement | null> {
+  const img = new Image();
+  img.src = url;
   try {
-    const res = await fetch(url);
-    return res.ok ? await createImageBitmap(await res.blob()) : null;
+    await img.decode();
+    return img;
   } catch {
     return null;
   }
@@ -71,12 +77,12 @@ interface Place {
 /** A file of pictures, with what it holds (by picture key) and how to keep it once decoded. */
 interface PictureFile {
   readonly path: string;
-  readonly keep: (bitmap: ImageBitmap) => Promise<void> | void;
+  readonly keep: (image: HTMLImageElement) => Promise<void> | void;
 }
 
 export class GameFiles {
-  private readonly images = new Map<string, ImageBitmap>();
-  private readonly fonts = new Map<FontName, { font: BitmapFont; image: ImageBitmap }>();
+  private readonly images = new Map<string, Picture>();
+  private readonly fonts = new Map<FontName, { font: BitmapFont; image: Picture }>();
   /** Every file asked for, by path, settled after its first try. */
   private readonly asked = new Map<string, Promise<void>>();
   private readonly settled = new Set<string>();
@@ -149,16 +155,15 @@ export class GameFiles {
   }
 
   /** Keeps every picture of an atlas, each cut out at its place. */
-  private cut(atlas: string): (bitmap: ImageBitmap) => Promise<void> {
+  private cut(atlas: string): (image: HTMLImageElement) => Promise<void> {
     const table: Readonly<Record<string, { readonly pictures: Readonly<Record<string, Place>> }>> =
       ATLASES;
     const places = Object.entries(table[atlas]?.pictures ?? {});
-    return async (bitmap) => {
+    return async (image) => {
       const pieces = await Promise.all(
-        places.map(([, p]) => createImageBitmap(bitmap, p.x, p.y, p.width, p.height)),
+        places.map(([, p]) => createImageBitmap(image, p.x, p.y, p.width, p.height)),
       );
       places.forEach(([k], i) => this.images.set(k, pieces[i]!));
-      bitmap.close();
     };
   }
 
@@ -175,10 +180,10 @@ export class GameFiles {
 
   /** Fetches and keeps `file`; whether it came. */
   private async fetch(file: PictureFile): Promise<boolean> {
-    const bitmap = await loadPicture(new URL(file.path, this.base).href);
-    if (!bitmap) return false;
+    const image = await loadPicture(new URL(file.path, this.base).href);
+    if (!image) return false;
     try {
-      await file.keep(bitmap);
+      await file.keep(image);
       return true;
     } catch {
       return false;

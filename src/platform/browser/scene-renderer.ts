@@ -12,7 +12,7 @@ import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
 import { LowerLayers } from './lower-layers';
-import { imageKey, type Pictures } from './pictures';
+import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
 
 /** A rectangle of backing-store pixels. */
 interface Rect {
@@ -376,13 +376,7 @@ export class SceneRenderer {
    * canvas many times cheaper (a panel sliding in over the board), and as sharp while it moves as
    * when it rests.
    */
-  private drawSprite(
-    img: ImageBitmap,
-    left: number,
-    top: number,
-    width: number,
-    height: number,
-  ): void {
+  private drawSprite(img: Picture, left: number, top: number, width: number, height: number): void {
     const ctx = this.target ?? this.surface.ctx;
     const m = ctx.getTransform();
     const x = Math.round(m.a * left + m.e);
@@ -390,8 +384,8 @@ export class SceneRenderer {
     const ownSize =
       m.b === 0 &&
       m.c === 0 &&
-      Math.round(m.a * (left + width) + m.e) - x === img.width &&
-      Math.round(m.d * (top + height) + m.f) - y === img.height;
+      Math.round(m.a * (left + width) + m.e) - x === pictureSize(img).width &&
+      Math.round(m.d * (top + height) + m.f) - y === pictureSize(img).height;
     if (!ownSize) {
       ctx.drawImage(img, left, top, width, height);
       return;
@@ -401,13 +395,7 @@ export class SceneRenderer {
   }
 
   /** Draws a strip whose box is at (left, top) in the current transform. */
-  private drawStrip(
-    img: ImageBitmap,
-    left: number,
-    top: number,
-    width: number,
-    height: number,
-  ): void {
+  private drawStrip(img: Picture, left: number, top: number, width: number, height: number): void {
     const ctx = this.target ?? this.surface.ctx;
     const m = ctx.getTransform();
     const a = m.transformPoint(new DOMPoint(left, top));
@@ -523,19 +511,20 @@ function mergeRects(boxes: readonly Rect[], width: number, height: number): Rect
  * that large costs a software canvas several times as much.
  */
 class StripPictures {
-  private readonly cache = new Map<ImageBitmap, Map<string, HTMLCanvasElement>>();
+  private readonly cache = new Map<Picture, Map<string, HTMLCanvasElement>>();
 
   constructor(private readonly doc: Document) {}
 
   /** The strip `w` x `h` backing-store pixels large, turned half a turn when `flipped`. */
   picture(
-    img: ImageBitmap,
+    img: Picture,
     w: number,
     h: number,
     flipped: boolean,
     alpha = 1,
   ): HTMLCanvasElement | null {
-    if (w <= 0 || h <= 0 || img.height === 0) return null;
+    const size = pictureSize(img);
+    if (w <= 0 || h <= 0 || size.height === 0) return null;
     const key = `${w}x${h}${flipped ? 'f' : ''}@${alpha}`;
     let pictures = this.cache.get(img);
     if (!pictures) this.cache.set(img, (pictures = new Map<string, HTMLCanvasElement>()));
@@ -550,7 +539,7 @@ class StripPictures {
     ctx.imageSmoothingQuality = 'high';
     if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
     ctx.globalAlpha = alpha;
-    const step = img.width * (h / img.height);
+    const step = size.width * (h / size.height);
     for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
     // A window resized again and again keeps only the latest few sizes.
     if (pictures.size >= 4) pictures.delete(pictures.keys().next().value!);
