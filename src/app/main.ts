@@ -11,7 +11,13 @@ import { DomFormControls } from '../platform/browser/form-controls';
 import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { fetchWordList, GameFiles } from './game-files';
 import { WordListFiles } from './word-list-files';
-import { ALL_PICTURES, screenParts, screenPictures, startPictures } from './screen-pictures';
+import {
+  ALL_PICTURES,
+  screenParts,
+  screenPictures,
+  startPictures,
+  type PictureSet,
+} from './screen-pictures';
 import { audioFormat, HowlerAudio } from '../platform/browser/howler-audio';
 import { askToKeepStorage, browserStore } from '../platform/browser/local-store';
 import { registerOfflineCache } from './offline-cache';
@@ -88,23 +94,18 @@ await firstListsIn;
 // screens, then everything else.
 const SCREEN_NAMES = ['Game', 'Menu', 'Creator'] as const;
 const rest = SCREEN_NAMES.filter((n) => n !== firstScreen);
-const behind = screenParts(firstScreen)
-  .map((p) => p.pictures)
-  .concat(rest.map(screenPictures));
-const loaded = behind.reduce<Promise<void>[]>(
-  (done, set) => [
-    ...done,
-    (done.at(-1) ?? Promise.resolve()).then(() => files.load(set, () => whenArrived())),
-  ],
-  [],
-);
-const backgroundDone = (loaded.at(-1) ?? Promise.resolve()).then(() =>
-  files.load(ALL_PICTURES, () => whenArrived()),
-);
+/** The pictures loading behind the game, one set after another; settles once `set` is in. */
+let queue: Promise<void> = Promise.resolve();
+const loadBehind = (set: PictureSet) =>
+  (queue = queue.then(() => files.load(set, () => whenArrived())));
+for (const part of screenParts(firstScreen)) void loadBehind(part.pictures);
 // The word lists follow the board's own pictures (level 1's images and the letter font).
-const boardPicturesIn = rest.includes('Game')
-  ? loaded[behind.length - rest.length + rest.indexOf('Game')]!
-  : Promise.resolve();
+let boardPicturesIn: Promise<void> = Promise.resolve();
+for (const name of rest) {
+  const done = loadBehind(screenPictures(name));
+  if (name === 'Game') boardPicturesIn = done;
+}
+const backgroundDone = loadBehind(ALL_PICTURES);
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
 const access = new DomAccessibleLayer(document, window, canvas);

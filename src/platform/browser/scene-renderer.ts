@@ -82,6 +82,11 @@ export class SceneRenderer {
     this.lower = new LowerLayers(surface.canvas.ownerDocument);
   }
 
+  /** The context drawing goes to: the kept picture while it is brought up to date, else the game's. */
+  private get ctx(): CanvasRenderingContext2D {
+    return this.target ?? this.surface.ctx;
+  }
+
   /** Something else drew over the canvas, or a picture arrived: the next frame draws everything. */
   invalidate(): void {
     this.wholeNext = true;
@@ -161,7 +166,7 @@ export class SceneRenderer {
     areas: readonly Rect[],
     to = rt.layers.length,
   ): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
@@ -182,7 +187,7 @@ export class SceneRenderer {
     from = 0,
     to = rt.layers.length,
   ): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     let start = from;
     for (let i = to - 1; i > from; i--)
       if (covers(rt.layers[i], frames[i])) {
@@ -258,7 +263,7 @@ export class SceneRenderer {
   }
 
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -339,7 +344,7 @@ export class SceneRenderer {
   }
 
   private drawObject(obj: GameObject): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     const [fx, fy] = obj.origin;
     const left = -fx * obj.width;
     const top = -fy * obj.height;
@@ -377,15 +382,16 @@ export class SceneRenderer {
    * when it rests.
    */
   private drawSprite(img: Picture, left: number, top: number, width: number, height: number): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     const m = ctx.getTransform();
     const x = Math.round(m.a * left + m.e);
     const y = Math.round(m.d * top + m.f);
+    const own = pictureSize(img);
     const ownSize =
       m.b === 0 &&
       m.c === 0 &&
-      Math.round(m.a * (left + width) + m.e) - x === pictureSize(img).width &&
-      Math.round(m.d * (top + height) + m.f) - y === pictureSize(img).height;
+      Math.round(m.a * (left + width) + m.e) - x === own.width &&
+      Math.round(m.d * (top + height) + m.f) - y === own.height;
     if (!ownSize) {
       ctx.drawImage(img, left, top, width, height);
       return;
@@ -396,7 +402,7 @@ export class SceneRenderer {
 
   /** Draws a strip whose box is at (left, top) in the current transform. */
   private drawStrip(img: Picture, left: number, top: number, width: number, height: number): void {
-    const ctx = this.target ?? this.surface.ctx;
+    const ctx = this.ctx;
     const m = ctx.getTransform();
     const a = m.transformPoint(new DOMPoint(left, top));
     const b = m.transformPoint(new DOMPoint(left + width, top + height));
