@@ -9,12 +9,6 @@ import { SceneRenderer, type DrawingCounts } from '../platform/browser/scene-ren
 export interface DrawingCheck {
   /** A new canvas, the game canvas's size, with the whole scene drawn afresh on it. */
   readonly fullRedraw: () => HTMLCanvasElement;
-  /**
-   * A new canvas, the game canvas's size, with what the player sees composed on it: the page's
-   * drawn elements in page order, each as the page shows it (hidden ones left out, each with its
-   * opacity, a canvas stretched over the window, any other element filled with its background).
-   */
-  readonly shown: () => HTMLCanvasElement;
   readonly counts: () => DrawingCounts;
 }
 
@@ -35,30 +29,8 @@ export function drawingCheck(
       new SceneRenderer(copy, pictures).drawAll(rt);
       return canvas;
     },
-    shown: () => compose(surface.canvas, renderer.elements),
     counts: () => ({ ...renderer.counts }),
   };
-}
-
-function compose(game: HTMLCanvasElement, elements: readonly HTMLElement[]): HTMLCanvasElement {
-  const doc = game.ownerDocument;
-  const out = doc.createElement('canvas');
-  out.width = game.width;
-  out.height = game.height;
-  const ctx = out.getContext('2d', { alpha: false })!;
-  const win = doc.defaultView!;
-  for (const el of elements) {
-    const style = win.getComputedStyle(el);
-    if (style.display === 'none' || style.visibility === 'hidden') continue;
-    ctx.globalAlpha = Number(style.opacity);
-    if (el instanceof HTMLCanvasElement) {
-      ctx.drawImage(el, 0, 0, out.width, out.height);
-    } else {
-      ctx.fillStyle = style.backgroundColor;
-      ctx.fillRect(0, 0, out.width, out.height);
-    }
-  }
-  return out;
 }
 
 /** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */

@@ -190,7 +190,7 @@ function tellMissingPictures(): void {
 }
 // A picture that arrives once its screen runs is drawn from then on.
 whenArrived = () => {
-  renderer.redrawAll();
+  renderer.invalidate();
   loop.wake();
 };
 whenGaveUp = loop.wake;

@@ -1,9 +1,7 @@
 // The game draws only what changed, and what it shows is still exactly the picture a full redraw
 // gives: compared pixel by pixel with the whole scene drawn afresh (the debug view draws it on a
 // second canvas) while playing, after a resize, while the level grid scrolls, and in three
-// windows. What it shows is the game canvas and, while the dimmer is partly see-through, the
-// page's elements over it, composed by the debug view as the page stacks them. A still board
-// draws nothing.
+// windows. A still board draws nothing.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { boardToWindow, level, openGame, state } from './support/game-page';
@@ -13,7 +11,6 @@ interface DrawingCounts {
   whole: number;
   partial: number;
   kept: number;
-  faded: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -68,21 +65,15 @@ function countDrawing(): void {
   }
 }
 
-/**
- * What the player sees (the game canvas with the page's elements over it) against a full redraw
- * of the same state, in one task: no frame runs between.
- */
+/** The game canvas against a full redraw of the same state, in one task: no frame runs between. */
 function compare(page: Page): Promise<Comparison> {
   return page.evaluate(() => {
     const game = document.getElementById('game') as HTMLCanvasElement;
-    const view = (
-      window as unknown as {
-        lexwell: { fullRedraw(): HTMLCanvasElement; shown(): HTMLCanvasElement };
-      }
-    ).lexwell;
-    const copy = view.fullRedraw();
+    const copy = (
+      window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }
+    ).lexwell.fullRedraw();
     const { width, height } = game;
-    const a = view.shown().getContext('2d')!.getImageData(0, 0, width, height).data;
+    const a = game.getContext('2d')!.getImageData(0, 0, width, height).data;
     const b = copy.getContext('2d')!.getImageData(0, 0, width, height).data;
     let off = 0;
     let maxDiff = 0;
@@ -199,12 +190,12 @@ for (const win of WINDOWS) {
       const fresh = new BoardPlayer(page, code);
       const words = wordsCovering(code);
       // The level-complete panel slides in and the dimmer rises to 60 over half a second from the
-      // last word: the board stays on the game canvas under the page's dimmer, frame after frame,
-      // not drawn again. The count starts before that word, so a slow run cannot miss the slide.
-      let fadedBefore = 0;
+      // last word: the board under the dimmer is copied back whole, frame after frame, not drawn
+      // again. The count starts before that word, so a slow run cannot miss the slide.
+      let keptBefore = 0;
       for (const [i, word] of words.entries()) {
         const last = i === words.length - 1;
-        if (last) fadedBefore = (await counts(page)).faded;
+        if (last) keptBefore = (await counts(page)).kept;
         await fresh.spell(word);
         if (!last) await page.waitForTimeout(400);
         await expectExact(page, `after the word ${word.word}`);
@@ -220,8 +211,8 @@ for (const win of WINDOWS) {
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
       expect(
-        (await counts(page)).faded - fadedBefore,
-        'frames with the board left under the dimmer',
+        (await counts(page)).kept - keptBefore,
+        'frames with the board copied',
       ).toBeGreaterThan(2);
 
       // A resize draws everything at the new size; drawing goes on exactly after it.

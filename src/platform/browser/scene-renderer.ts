@@ -6,17 +6,11 @@
 // now, every layer and object there drawn again in full order under a clip; everything after a
 // change of a layer, the view, the screen, the canvas's size or pixel ratio, or a drawing over
 // the canvas from outside. The picture is always the one a full redraw would give.
-//
-// While a layer with a background is partly see-through (the dimmer), the page shows it: the
-// layers beneath stay on the game canvas, its background is an element whose opacity the browser
-// blends, and what lies above it is drawn on a canvas of its own over that; each part is drawn
-// again only where it changed.
 import { layoutText, type PlacedGlyph } from '../../engine/bitmap-font';
 import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
-import { FadedLayer } from './faded-layer';
 import { LowerLayers } from './lower-layers';
 import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
 
@@ -52,8 +46,6 @@ export interface DrawingCounts {
   partial: number;
   /** Frames drawn whole whose still lower layers were copied from their kept picture. */
   kept: number;
-  /** Frames drawn with a partly see-through layer shown by the page, over the untouched canvas. */
-  faded: number;
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
@@ -73,21 +65,11 @@ export class SceneRenderer {
   private wholeNext = true;
   /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
   private target: CanvasRenderingContext2D | null = null;
-  private readonly fade: FadedLayer;
-  /** The layer the page shows, while it does: its background is not drawn. */
-  private bare: Layer | null = null;
-  /** The layers of the last frame drawn with a layer shown by the page, and their marks. */
-  private fadedLayers: readonly Layer[] | null = null;
-  private fadedMarks: readonly string[] = [];
-  /** Objects drawn above the layer the page shows, on the canvas over it. */
-  private readonly aboveFade = new Set<GameObject>();
-  private bareIndex = -1;
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
     partial: 0,
     kept: 0,
-    faded: 0,
     lastArea: 0,
     canvasArea: 0,
   };
@@ -98,12 +80,6 @@ export class SceneRenderer {
   ) {
     this.strips = new StripPictures(surface.canvas.ownerDocument);
     this.lower = new LowerLayers(surface.canvas.ownerDocument);
-    this.fade = new FadedLayer(surface.canvas, () => this.invalidate());
-  }
-
-  /** The page elements the player sees, in page order from the game canvas up. */
-  get elements(): readonly HTMLElement[] {
-    return this.fade.elements;
   }
 
   /** The context drawing goes to: the kept picture while it is brought up to date, else the game's. */
@@ -111,17 +87,8 @@ export class SceneRenderer {
     return this.target ?? this.surface.ctx;
   }
 
-  /**
-   * Something else drew over the whole game canvas (the loading bar): that shows, over nothing of
-   * the page's, until the next frame draws everything.
-   */
+  /** Something else drew over the canvas, or a picture arrived: the next frame draws everything. */
   invalidate(): void {
-    this.redrawAll();
-    this.leaveFade();
-  }
-
-  /** A picture arrived: the next frame draws everything; until then the picture stays as it is. */
-  redrawAll(): void {
     this.wholeNext = true;
     this.lower.forget();
   }
@@ -133,23 +100,14 @@ export class SceneRenderer {
     const { canvas } = this.surface;
     const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
     for (const obj of changes.objects) this.sinceKept.add(obj);
-    const afresh = this.wholeNext || key !== this.canvasKey;
-    if (!(changes.whole || afresh) && changes.objects.length === 0) return;
-    if (key !== this.canvasKey) this.lower.forget();
-    this.canvasKey = key;
-    this.wholeNext = false;
-    // Which layer the page shows can change only with a layer or the view.
-    const fading = changes.whole || afresh || this.fadedLayers !== null;
-    const frames = fading ? this.layerFrames(rt) : null;
-    const faded = frames ? fadedLayer(rt, frames) : -1;
-    if (frames && faded >= 0) {
-      this.drawFaded(rt, frames, faded, changes.objects, afresh);
-      return;
+    if (changes.whole || this.wholeNext || key !== this.canvasKey) {
+      if (key !== this.canvasKey) this.lower.forget();
+      this.canvasKey = key;
+      this.wholeNext = false;
+      this.drawAll(rt, true);
+    } else if (changes.objects.length > 0) {
+      this.drawChanged(rt, changes.objects);
     }
-    const left = this.fadedLayers !== null;
-    this.leaveFade();
-    if (changes.whole || afresh || left) this.drawAll(rt, true);
-    else this.drawChanged(rt, changes.objects);
   }
 
   /**
@@ -304,150 +262,9 @@ export class SceneRenderer {
     if (areas.length > 0) this.paintClipped(rt, frames, areas, upTo);
   }
 
-  /**
-   * A frame with layer `at` shown by the page: the layers beneath it on the game canvas, those from
-   * it up on the canvas above, each part drawn whole when a layer of it moved or changed its look
-   * (or on `afresh`, and when the page starts showing this layer), else where its objects changed.
-   */
-  private drawFaded(
-    rt: Runtime,
-    frames: readonly (LayerFrame | null)[],
-    at: number,
-    objects: readonly GameObject[],
-    afresh: boolean,
-  ): void {
-    const layers = rt.layers;
-    const layer = layers[at]!;
-    const marks = layers.map((l) => {
-      const frame = frames[l.index] ?? null;
-      // The page blends the faded layer's background: its opacity changes nothing drawn unless
-      // objects of its own are shown.
-      if (l === layer && frame && !l.objects.some((o) => o.visible && o.opacity > 0))
-        return layerMark(l, { ...frame, alpha: 1 });
-      return layerMark(l, frame);
-    });
-    const entering = afresh || this.fadedLayers !== layers || this.bareIndex !== at;
-    const same = (from: number, to: number) =>
-      !entering && marks.slice(from, to).every((m, i) => m === this.fadedMarks[from + i]);
-    const lowerWhole = !same(0, at);
-    const upperWhole = !same(at, layers.length);
-    const ctx = this.fade.show(layer.decl.background!, frames[at]!.alpha);
-    if (!ctx) {
-      // Without a second canvas the game canvas shows it all, as it does without a fade.
-      this.leaveFade();
-      this.drawAll(rt, true);
-      return;
-    }
-    // Where changed objects were and are now, for the part each of them was or is in.
-    const below: Rect[] = [];
-    const above: Rect[] = [];
-    for (const obj of objects) {
-      const before = this.boxes.get(obj);
-      if (before) (this.aboveFade.has(obj) ? above : below).push(before);
-      const now = this.boxNow(rt, obj, frames);
-      this.aboveFade.delete(obj);
-      if (!now) {
-        this.boxes.delete(obj);
-        continue;
-      }
-      this.boxes.set(obj, now.box);
-      if (now.index >= at) {
-        this.aboveFade.add(obj);
-        above.push(now.box);
-      } else below.push(now.box);
-    }
-    if (entering) {
-      this.boxes.clear();
-      this.aboveFade.clear();
-    }
-    if (lowerWhole) this.placeAll(rt, frames, 0, at, false);
-    if (upperWhole) this.placeAll(rt, frames, at, layers.length, true);
-    const { width, height } = this.surface.canvas;
-    let area = 0;
-    if (lowerWhole) {
-      this.paint(rt, frames, null, 0, at);
-      area += width * height;
-    } else {
-      const areas = mergeRects(below, width, height);
-      if (areas.length > 0) this.paintClipped(rt, frames, areas, at);
-      area += areaOf(areas);
-    }
-    this.target = ctx;
-    this.bare = layer;
-    const areas = upperWhole
-      ? [{ left: 0, top: 0, right: width, bottom: height }]
-      : mergeRects(above, width, height);
-    if (areas.length > 0) {
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      for (const a of areas) ctx.clearRect(a.left, a.top, a.right - a.left, a.bottom - a.top);
-      if (!upperWhole) {
-        ctx.beginPath();
-        for (const a of areas) ctx.rect(a.left, a.top, a.right - a.left, a.bottom - a.top);
-        ctx.clip();
-      }
-      this.paint(rt, frames, upperWhole ? null : areas, at, layers.length);
-      ctx.restore();
-    }
-    area += areaOf(areas);
-    this.target = null;
-    this.bare = null;
-    this.fadedLayers = layers;
-    this.fadedMarks = marks;
-    this.bareIndex = at;
-    this.counts.faded++;
-    this.counts.lastArea = area;
-    this.counts.canvasArea = width * height;
-  }
-
-  /**
-   * Where each object of the layers from `from` to `to` now stands, for a part drawn whole, `high`
-   * for the part above the faded layer's background.
-   */
-  private placeAll(
-    rt: Runtime,
-    frames: readonly (LayerFrame | null)[],
-    from: number,
-    to: number,
-    high: boolean,
-  ): void {
-    for (const layer of rt.layers.slice(from, to)) {
-      const frame = frames[layer.index];
-      for (const obj of layer.objects) {
-        const box = frame ? this.objectBox(obj, frame) : null;
-        if (box) this.boxes.set(obj, box);
-        else this.boxes.delete(obj);
-        if (box && high) this.aboveFade.add(obj);
-        else this.aboveFade.delete(obj);
-      }
-    }
-  }
-
-  /** An object's box now and its layer's index, or null when it draws nothing. */
-  private boxNow(
-    rt: Runtime,
-    obj: GameObject,
-    frames: readonly (LayerFrame | null)[],
-  ): { box: Rect; index: number } | null {
-    const layer = obj.alive ? rt.layer(obj.layer) : undefined;
-    const frame = layer ? frames[layer.index] : null;
-    const box = frame ? this.objectBox(obj, frame) : null;
-    return box && layer ? { box, index: layer.index } : null;
-  }
-
-  /** The page stops showing a layer: the next frame draws everything on the game canvas. */
-  private leaveFade(): void {
-    if (this.fadedLayers === null) return;
-    this.fade.hide();
-    this.fadedLayers = null;
-    this.fadedMarks = [];
-    this.aboveFade.clear();
-    this.lower.forget();
-  }
-
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
     const ctx = this.ctx;
-    if (layer.decl.background && layer !== this.bare) {
+    if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = frame.alpha;
@@ -639,24 +456,6 @@ function layerMark(layer: Layer, frame: LayerFrame | null): string {
   const bg = layer.decl.background?.join(',') ?? 'none';
   return `${layer.name} ${frame.sx} ${frame.sy} ${frame.tx} ${frame.ty} ${frame.alpha} ${bg}`;
 }
-
-/**
- * The layer the page shows, or -1: the highest shown layer with a background that is partly
- * see-through, above the last one whose background hides everything beneath it. The lowest layer
- * is never shown by the page: beneath it lies only the black of an empty canvas.
- */
-function fadedLayer(rt: Runtime, frames: readonly (LayerFrame | null)[]): number {
-  for (let i = rt.layers.length - 1; i > 0; i--) {
-    const layer = rt.layers[i];
-    const frame = frames[i];
-    if (covers(layer, frame)) return -1;
-    if (layer?.decl.background && frame && frame.alpha < 1) return i;
-  }
-  return -1;
-}
-
-const areaOf = (areas: readonly Rect[]) =>
-  areas.reduce((sum, a) => sum + (a.right - a.left) * (a.bottom - a.top), 0);
 
 /**
  * Fills every backing-store pixel. The backing store is the window at a ratio that need not be a
