@@ -11,6 +11,7 @@ interface DrawingCounts {
   whole: number;
   partial: number;
   kept: number;
+  scrolled: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -242,6 +243,7 @@ for (const win of WINDOWS) {
         .toBe(true);
       await page.waitForTimeout(600);
       await expectExact(page, 'with the grid up');
+      const before = await counts(page);
       // A drag up towards the higher levels, compared on the way, then a flick that glides.
       const from = at(540, 1500);
       await page.mouse.move(from.x, from.y);
@@ -255,6 +257,11 @@ for (const win of WINDOWS) {
       await page.mouse.up();
       await waitFrames(page, 2);
       await expectExact(page, 'as the grid glides');
+      // While it scrolls the grid is copied from pictures of it, not drawn button by button.
+      const during = await counts(page);
+      expect(during.scrolled - before.scrolled, 'frames with the grid copied').toBeGreaterThan(
+        (during.whole - before.whole) / 2,
+      );
       await page.waitForTimeout(1500);
       await expectExact(page, 'with the grid at rest');
     });
