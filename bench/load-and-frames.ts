@@ -144,6 +144,7 @@ async function coldVisit(url: string): Promise<Figure[]> {
     await until(page, 'menu');
     const menuAt = Date.now();
     const before = fetched.filter((f) => f.at <= menuAt);
+    const pressAt = Date.now();
     await click(page, onPhone(PLAY.x, PLAY.y));
     await until(page, 'grid');
     const playAt = Date.now();
@@ -162,6 +163,10 @@ async function coldVisit(url: string): Promise<Figure[]> {
         value: `${kb(await total(before))} in ${before.length} requests`,
       },
       { name: 'cold visit: Play answered (the grid, or its bar)', value: secs(playAt - t0) },
+      {
+        name: "cold visit: Play's press to its answer (the bench's click included)",
+        value: `${playAt - pressAt} ms`,
+      },
       { name: 'cold visit: level grid drawn', value: secs(gridAt - t0) },
       {
         name: 'cold visit: whole visit with the offline copy',
