@@ -3,6 +3,7 @@
 // told like any picture, for every picture in it.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './support/browser-test';
+import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
   openGame,
@@ -93,19 +94,12 @@ test("the menu's files are asked for while the game's script is still on its way
 }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const SCRIPT = /\/assets\/main-[\w-]+\.js$/;
+  const release = await holdFiles(page, SCRIPT);
   const byLink = await page.context().newPage();
   const linkAsked: string[] = [];
   byLink.on('request', (r) => linkAsked.push(new URL(r.url()).pathname));
-  await byLink.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const releaseLink = await holdFiles(byLink, SCRIPT);
 
   const opened = openGame(page, '?debug');
   const linked = openGame(byLink, '?screen=game&level=1&debug');
@@ -117,6 +111,7 @@ test("the menu's files are asked for while the game's script is still on its way
     'pictures a level link asked ahead',
   ).toEqual([]);
   release();
+  releaseLink();
   expect((await opened).screen).toBe('Menu');
   expect((await linked).screen).toBe('Game');
   // The script's own fetch took the file asked for ahead: the atlas came once.

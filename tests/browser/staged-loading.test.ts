@@ -2,6 +2,7 @@
 // behind it, and a level asked for before they are in waits under the loading bar, then starts.
 // The press that starts the first drag leaves the audio alone; the release sets it up.
 import { expect, test, type Page } from './support/browser-test';
+import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
   openGame,
@@ -32,12 +33,7 @@ test('the menu starts without the board pictures; a level asked for before they 
 }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-\d\.webp$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /images\/Block-\d\.webp$/);
   const menu = await openGame(page, '?debug');
   expect(menu.screen).toBe('Menu');
   expect(asked.filter((p) => p.includes('/images/Block-')).length, 'board pictures asked for').toBe(
@@ -115,16 +111,11 @@ test('the press that starts the first drag leaves the audio alone; the release s
 test('the menu starts before the level grid has its pictures; Play shows the grid under the bar until they are in, and the sounds wait behind them', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
   const sounds: string[] = [];
   page.on('request', (r) => {
     if (/\/media\//.test(r.url())) sounds.push(new URL(r.url()).pathname);
   });
-  await page.route(/(images\/atlas-grid|fonts\/number-font)\.webp$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /(images\/atlas-grid|fonts\/number-font)\.webp$/);
   const menu = await openGame(page, '?debug');
   expect(menu.screen).toBe('Menu');
   const bar = (x: number) => onWindow(x, 960);

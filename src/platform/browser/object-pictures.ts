@@ -2,6 +2,7 @@
 // layers whose objects are copied onto whole pixels (a scrolled layer's tiles and a redraw of it
 // must give the same pixels: a picture resampled straight onto the canvas comes out a little
 // differently at different places on it).
+import { newPicture } from './kept-picture';
 
 interface Placed {
   readonly key: string;
@@ -31,15 +32,10 @@ export class ObjectPictures {
   ): HTMLCanvasElement | null {
     const held = this.pictures.get(obj);
     if (held?.key === key) return held.picture;
-    const picture = held?.picture ?? this.doc.createElement('canvas');
-    picture.width = w;
-    picture.height = h;
-    const ctx = picture.getContext('2d');
+    const ctx = newPicture(this.doc, w, h, true);
     if (!ctx) return null;
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
     draw(ctx);
-    this.pictures.set(obj, { key, picture });
-    return picture;
+    this.pictures.set(obj, { key, picture: ctx.canvas });
+    return ctx.canvas;
   }
 }
