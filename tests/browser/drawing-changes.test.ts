@@ -12,6 +12,8 @@ interface DrawingCounts {
   partial: number;
   kept: number;
   scrolled: number;
+  tiles: number;
+  tilesAhead: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -243,6 +245,10 @@ for (const win of WINDOWS) {
         .toBe(true);
       await page.waitForTimeout(600);
       await expectExact(page, 'with the grid up');
+      // While the grid stands still its pictures are drawn ahead: the view's and the rows below.
+      await expect
+        .poll(async () => (await counts(page)).tilesAhead, { message: 'tiles drawn ahead' })
+        .toBeGreaterThanOrEqual(2);
       const before = await counts(page);
       // A drag up towards the higher levels, compared on the way, then a flick that glides.
       const from = at(540, 1500);
@@ -262,6 +268,7 @@ for (const win of WINDOWS) {
       expect(during.scrolled - before.scrolled, 'frames with the grid copied').toBeGreaterThan(
         (during.whole - before.whole) / 2,
       );
+      expect(during.tiles - before.tiles, 'tiles drawn in a frame of the scroll').toBe(0);
       await page.waitForTimeout(1500);
       await expectExact(page, 'with the grid at rest');
     });

@@ -54,6 +54,31 @@ describe('the tiles of a scrolled layer', () => {
     expect(shown[0]!.map((p) => [p.index, p.top])).toEqual([[0, 0]]);
   });
 
+  it('draws ahead the tiles the view shows, then those beyond it where the layer has objects', () => {
+    const height = 100;
+    const layer = new ScrolledLayer(doc);
+    layer.prepare(KEY, -30, []);
+    // Objects on the layer's rows 0 to 250: the view (rows 30 to 130) and the tile below it.
+    const objects = (top: number, bottom: number) => bottom > 0 && top < 250;
+    const order: number[] = [];
+    for (let place = layer.ahead(-30, height, objects); place;) {
+      // Drawn on the tile, the layer's row r lands on the tile's row r + offset.
+      expect(place.offset + (30 + place.index * height)).toBe(0);
+      order.push(place.index);
+      layer.newTile(place.index, 10, height);
+      place = layer.ahead(-30, height, objects);
+    }
+    expect(order).toEqual([0, 1, -1]);
+    // Scrolled to straddle two tiles: both are held, and nothing more is drawn beyond three.
+    expect(layer.ahead(-80, height, objects)).toBeNull();
+    // Nothing beyond the view holds an object: only the view's tile.
+    const alone = new ScrolledLayer(doc);
+    alone.prepare(KEY, 0, []);
+    expect(alone.ahead(0, height, (top) => top === 0)?.index).toBe(0);
+    alone.newTile(0, 10, height);
+    expect(alone.ahead(0, height, (top) => top === 0)).toBeNull();
+  });
+
   it('keeps three tiles, letting go the one farthest from the one drawn', () => {
     const layer = new ScrolledLayer(doc);
     layer.offer(KEY, 1, []);

@@ -15,7 +15,7 @@ import { newPicture } from './kept-picture';
 import { LowerLayers } from './lower-layers';
 import { ObjectPictures } from './object-pictures';
 import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
-import { ScrolledLayer } from './scrolled-layer';
+import { ScrolledLayer, type TilePlace } from './scrolled-layer';
 
 /** A rectangle of backing-store pixels. */
 interface Rect {
@@ -40,6 +40,16 @@ interface LayerFrame {
  */
 const MARGIN = 2;
 
+/** The scrolling layer whose tiles are drawn ahead while nothing else is to be done. */
+interface Tiled {
+  readonly layer: Layer;
+  readonly frame: LayerFrame;
+  /** The whole rows the layer stands down the canvas, and the part of a row beyond them. */
+  readonly rows: number;
+  readonly part: number;
+  readonly key: string;
+}
+
 /** How the renderer has drawn so far; read by the debug view. */
 export interface DrawingCounts {
   /** Frames the renderer was asked to draw. */
@@ -51,6 +61,9 @@ export interface DrawingCounts {
   kept: number;
   /** Frames drawn whole whose scrolled covering layer was copied from its tiles. */
   scrolled: number;
+  /** Tiles of a scrolling layer drawn in a frame, and drawn ahead while the page was idle. */
+  tiles: number;
+  tilesAhead: number;
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
@@ -70,6 +83,8 @@ export class SceneRenderer {
   /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
   private canvasKey = '';
   private wholeNext = true;
+  private tiled: Tiled | null = null;
+  private idleAsked = false;
   /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
   private target: CanvasRenderingContext2D | null = null;
   readonly counts: DrawingCounts = {
@@ -78,6 +93,8 @@ export class SceneRenderer {
     partial: 0,
     kept: 0,
     scrolled: 0,
+    tiles: 0,
+    tilesAhead: 0,
     lastArea: 0,
     canvasArea: 0,
   };
@@ -103,6 +120,7 @@ export class SceneRenderer {
     this.lower.forget();
     this.scrolled.forget();
     this.placed.forget();
+    this.tiled = null;
   }
 
   /** Draws one frame after a runtime step: nothing, the changed places, or everything. */
@@ -114,6 +132,7 @@ export class SceneRenderer {
     for (const obj of changes.objects) {
       this.sinceKept.add(obj);
       if (this.scrolled.changedBy(obj, obj.layer)) this.scrolled.forget();
+      if (obj.layer === this.tiled?.layer.name) this.tiled = null;
     }
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
       if (key !== this.canvasKey) this.lower.forget();
@@ -140,8 +159,10 @@ export class SceneRenderer {
         if (box) this.boxes.set(obj, box);
       }
     }
-    if (reuse) this.paintReusing(rt, frames);
-    else this.paint(rt, frames, null);
+    if (reuse) {
+      this.paintReusing(rt, frames);
+      this.tileAhead(rt, frames);
+    } else this.paint(rt, frames, null);
     const area = this.surface.canvas.width * this.surface.canvas.height;
     this.counts.whole++;
     this.counts.lastArea = area;
@@ -274,27 +295,19 @@ export class SceneRenderer {
     const frame = frames[cover];
     if (!layer || !frame) return;
     // The tiles move by whole rows; the part of a row the layer stands off them stays.
-    const rows = Math.floor(frame.ty);
-    const part = frame.ty - rows;
-    const key = `${layer.name}|${frame.sx} ${frame.sy} ${frame.tx} ${part} ${this.canvasKey}`;
-    if (layer.parallax !== 1 || !this.scrolled.offer(key, rows, layer.objects)) {
+    const at = tiledAt(layer, frame, this.canvasKey);
+    if (layer.parallax !== 1 || !this.scrolled.offer(at.key, at.rows, layer.objects)) {
       this.paint(rt, frames, null, cover);
       return;
     }
-    const { width, height } = this.surface.canvas;
     const game = this.surface.ctx;
-    for (const place of this.scrolled.places(rows, height)) {
+    for (const place of this.scrolled.places(at.rows, this.surface.canvas.height)) {
       let tile = this.scrolled.tile(place.index);
+      if (!tile && (tile = this.drawTile(at, place))) this.counts.tiles++;
       if (!tile) {
-        tile = this.scrolled.newTile(place.index, width, height);
-        if (!tile) {
-          this.scrolled.forget();
-          this.paint(rt, frames, null, cover);
-          return;
-        }
-        this.target = tile;
-        this.drawLayer(layer, { ...frame, ty: place.offset + part }, null, place.offset - rows);
-        this.target = null;
+        this.scrolled.forget();
+        this.paint(rt, frames, null, cover);
+        return;
       }
       game.setTransform(1, 0, 0, 1, 0, 0);
       game.globalAlpha = 1;
@@ -302,6 +315,69 @@ export class SceneRenderer {
     }
     this.counts.scrolled++;
     this.paint(rt, frames, null, cover + 1);
+  }
+
+  /** Draws a tile of the scrolling layer; null without a canvas. */
+  private drawTile(at: Tiled, place: TilePlace): CanvasRenderingContext2D | null {
+    const { width, height } = this.surface.canvas;
+    const tile = this.scrolled.newTile(place.index, width, height);
+    if (!tile) return null;
+    this.target = tile;
+    this.drawLayer(
+      at.layer,
+      { ...at.frame, ty: place.offset + at.part },
+      null,
+      place.offset - at.rows,
+    );
+    this.target = null;
+    return tile;
+  }
+
+  /**
+   * After a whole frame whose covering layer scrolls with the view and has objects beyond the
+   * canvas's top or bottom edge (the level grid), its tiles are drawn while the page is idle: the
+   * view's first, then those the scroll would reach, so no frame of a scroll draws the layer.
+   */
+  private tileAhead(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
+    this.tiled = null;
+    const cover = lastCovering(rt, frames, 0, rt.layers.length);
+    const layer = rt.layers[cover];
+    const frame = frames[cover];
+    if (cover === 0 || !layer || !frame || layer.parallax !== 1) return;
+    const { height } = this.surface.canvas;
+    const beyond = layer.objects.some((o) => {
+      const b = this.boxes.get(o);
+      return b !== undefined && (b.top < 0 || b.bottom > height);
+    });
+    if (!beyond) return;
+    this.tiled = tiledAt(layer, frame, this.canvasKey);
+    this.askIdle();
+  }
+
+  private askIdle(): void {
+    const win = this.surface.canvas.ownerDocument.defaultView;
+    if (this.idleAsked || typeof win?.requestIdleCallback !== 'function') return;
+    this.idleAsked = true;
+    win.requestIdleCallback(() => {
+      this.idleAsked = false;
+      this.drawAhead();
+    });
+  }
+
+  /** One tile of the scrolling layer drawn ahead, and the next asked for. */
+  private drawAhead(): void {
+    const at = this.tiled;
+    if (!at) return;
+    this.scrolled.prepare(at.key, at.rows, at.layer.objects);
+    const place = this.scrolled.ahead(at.rows, this.surface.canvas.height, (top, bottom) =>
+      at.layer.objects.some((o) => {
+        const b = this.boxes.get(o);
+        return b !== undefined && b.bottom - at.rows > top && b.top - at.rows < bottom;
+      }),
+    );
+    if (!place || !this.drawTile(at, place)) return;
+    this.counts.tilesAhead++;
+    this.askIdle();
   }
 
   /** The kept layers below `upTo` drawn again on their picture where their objects changed. */
@@ -562,6 +638,15 @@ function layerMark(layer: Layer, frame: LayerFrame | null): string {
  */
 function fillCanvas(ctx: CanvasRenderingContext2D): void {
   ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+/** Where a scrolling layer stands: whole rows and the part of a row beyond, and its tiles. */
+function tiledAt(layer: Layer, frame: LayerFrame, canvasKey: string): Tiled {
+  // The tiles move by whole rows; the part of a row the layer stands off them stays.
+  const rows = Math.floor(frame.ty);
+  const part = frame.ty - rows;
+  const key = `${layer.name}|${frame.sx} ${frame.sy} ${frame.tx} ${part} ${canvasKey}`;
+  return { layer, frame, rows, part, key };
 }
 
 const nineDecimals = (v: number) => Math.round(v * 1e9) / 1e9;

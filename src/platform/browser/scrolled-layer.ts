@@ -38,6 +38,16 @@ export class ScrolledLayer {
     this.key = '';
   }
 
+  /** Tiles of the layer as `key` places it, begun with the view at `offset` if none are held. */
+  prepare(key: string, offset: number, objects: readonly object[]): void {
+    if (key === this.key) return;
+    this.forget();
+    this.key = key;
+    this.members = new Set(objects);
+    // The first tile is the view as it is now.
+    this.base = -offset;
+  }
+
   /** Whether a change of this object, now on `layer`, leaves the tiles out of date. */
   changedBy(obj: object, layer: string): boolean {
     return this.members.has(obj) || (this.key !== '' && this.key.startsWith(`${layer}|`));
@@ -51,15 +61,36 @@ export class ScrolledLayer {
     const scrolled = key === this.lastKey && offset !== this.lastOffset;
     this.lastKey = key;
     this.lastOffset = offset;
-    if (key !== this.key) {
+    if (key !== this.key && !scrolled) {
       this.forget();
-      if (!scrolled) return false;
-      this.key = key;
-      this.members = new Set(objects);
-      // The first tile is the view as it is now.
-      this.base = -offset;
+      return false;
     }
+    this.prepare(key, offset, objects);
     return true;
+  }
+
+  /**
+   * The tile to draw ahead, while nothing else is to be done, for the view at `offset`: one it
+   * shows, else the one beyond either end of it where `holdsObjects` says the layer draws
+   * something (the rest is background, quick to draw when reached); null when none is wanted.
+   */
+  ahead(
+    offset: number,
+    height: number,
+    holdsObjects: (top: number, bottom: number) => boolean,
+  ): TilePlace | null {
+    const shown = this.places(offset, height);
+    const missing = shown.find((p) => !this.tiles.has(p.index));
+    if (missing) return missing;
+    if (this.tiles.size >= KEPT_TILES) return null;
+    const first = shown[0]!.index;
+    const last = shown.at(-1)!.index;
+    for (const index of [last + 1, first - 1]) {
+      if (this.tiles.has(index)) continue;
+      const top = this.base + index * height;
+      if (holdsObjects(top, top + height)) return { index, top: top + offset, offset: -top };
+    }
+    return null;
   }
 
   /** The tiles the canvas shows at this vertical offset, top first. */
