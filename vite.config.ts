@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { aboutPage } from './scripts/build/about-page.ts';
+import { firstFiles } from './scripts/build/first-files.ts';
 import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
   publicDir: 'assets',
   base: './',
-  plugins: [aboutPage(), offlineFiles()],
+  plugins: [aboutPage(), firstFiles(), offlineFiles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

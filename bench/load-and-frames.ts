@@ -94,13 +94,17 @@ async function firstVisitPhone(): Promise<{ context: BrowserContext; close(): Pr
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-type Shown = 'menu' | 'grid' | 'board';
+type Shown = 'menu' | 'grid' | 'grid drawn' | 'board';
 
-/** Waits until the state view shows the menu, the level grid or a standing board (after `after` s of game time). */
+/**
+ * Waits until the state view shows the menu, the level grid (under the loading bar while its
+ * pictures come, or drawn) or a standing board (after `after` s of game time).
+ */
 async function until(page: Page, shown: Shown, after = 0): Promise<void> {
   await page.waitForFunction(
     ([shown, after]) => {
-      const view = (window as unknown as { lexwell?: { state(): unknown } }).lexwell;
+      const view = (window as unknown as { lexwell?: { state(): unknown; loadingBar(): boolean } })
+        .lexwell;
       if (!view) return false;
       const s = view.state() as {
         screen: string;
@@ -110,7 +114,9 @@ async function until(page: Page, shown: Shown, after = 0): Promise<void> {
       };
       if (s.time <= after) return false;
       if (shown === 'menu') return s.screen === 'Menu';
-      if (shown === 'grid') return s.screen === 'Menu' && (s.globals.LevelSelectTimer ?? 0) > 0;
+      const grid = s.screen === 'Menu' && (s.globals.LevelSelectTimer ?? 0) > 0;
+      if (shown === 'grid') return grid;
+      if (shown === 'grid drawn') return grid && !view.loadingBar();
       return s.screen === 'Game' && s.objects.some((o) => o.type === 'Block');
     },
     [shown, after] as const,
@@ -138,9 +144,12 @@ async function coldVisit(url: string): Promise<Figure[]> {
     await until(page, 'menu');
     const menuAt = Date.now();
     const before = fetched.filter((f) => f.at <= menuAt);
+    const pressAt = Date.now();
     await click(page, onPhone(PLAY.x, PLAY.y));
     await until(page, 'grid');
     const playAt = Date.now();
+    await until(page, 'grid drawn');
+    const gridAt = Date.now();
     // The offline copy fills in the background; the visit is over once the line is quiet.
     let count = -1;
     while (count !== fetched.length) {
@@ -153,7 +162,12 @@ async function coldVisit(url: string): Promise<Figure[]> {
         name: 'cold visit: before the menu',
         value: `${kb(await total(before))} in ${before.length} requests`,
       },
-      { name: 'cold visit: Play answered (level grid shown)', value: secs(playAt - t0) },
+      { name: 'cold visit: Play answered (the grid, or its bar)', value: secs(playAt - t0) },
+      {
+        name: "cold visit: Play's press to its answer (the bench's click included)",
+        value: `${playAt - pressAt} ms`,
+      },
+      { name: 'cold visit: level grid drawn', value: secs(gridAt - t0) },
       {
         name: 'cold visit: whole visit with the offline copy',
         value: `${kb(await total(fetched))} in ${fetched.length} requests`,

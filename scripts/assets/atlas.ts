@@ -18,6 +18,7 @@ export interface Atlas {
 }
 
 const CELL = 16;
+/** An atlas's width, or its widest picture's where that is wider (the level grid's top bar). */
 const WIDTH = 1024;
 
 const cells = (n: number) => Math.ceil(n / CELL) * CELL;
@@ -26,13 +27,13 @@ export function packAtlas(pictures: Readonly<Record<string, Canvas>>): Atlas {
   const order = Object.entries(pictures).sort(
     ([a, p], [b, q]) => q.height - p.height || q.width - p.width || (a < b ? -1 : 1),
   );
+  const width = Math.max(WIDTH, ...order.map(([, p]) => cells(p.width)));
   const places: Record<string, AtlasPlace> = {};
   let x = 0;
   let y = 0;
   let rowHeight = 0;
   for (const [key, p] of order) {
-    if (p.width > WIDTH) throw new Error(`${key} is wider than an atlas`);
-    if (x + p.width > WIDTH) {
+    if (x + p.width > width) {
       y += cells(rowHeight);
       x = 0;
       rowHeight = 0;
@@ -41,7 +42,7 @@ export function packAtlas(pictures: Readonly<Record<string, Canvas>>): Atlas {
     x += cells(p.width);
     rowHeight = Math.max(rowHeight, p.height);
   }
-  const canvas = createCanvas(WIDTH, y + cells(rowHeight));
+  const canvas = createCanvas(width, y + cells(rowHeight));
   const ctx = canvas.getContext('2d');
   for (const [key, at] of Object.entries(places)) ctx.drawImage(pictures[key]!, at.x, at.y);
   const sorted = Object.fromEntries(Object.entries(places).sort(([a], [b]) => (a < b ? -1 : 1)));

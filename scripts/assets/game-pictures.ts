@@ -36,8 +36,9 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
 };
 
 /**
- * The title menu's own pictures come as one file: a first visit waits for them before the menu
- * shows, and on a slow line every file costs a round trip of its own. The fade's black square,
+ * The title menu's own pictures come as one file, and the level grid's as another: a first visit
+ * waits for the menu's before the menu shows and for the grid's when Play is pressed, and on a
+ * slow line every file costs a round trip of its own. The fade's black square,
  * which a board starts with too, stays a file of its own: a level opened by its link would
  * otherwise wait for the whole atlas.
  */
@@ -57,4 +58,6 @@ export const ATLASES: Readonly<Record<string, readonly string[]>> = {
     'BtnStats',
     'Title',
   ],
+  // The level grid's pictures, which Play waits for.
+  grid: ['BtnBack', 'BtnLevel-0', 'BtnLevel-1', 'LevelMark-0', 'LevelMark-1', 'Sprite3'],
 };

@@ -10,6 +10,8 @@ export interface DrawingCheck {
   /** A new canvas, the game canvas's size, with the whole scene drawn afresh on it. */
   readonly fullRedraw: () => HTMLCanvasElement;
   readonly counts: () => DrawingCounts;
+  /** Whether the last frame showed the loading bar over the screen. */
+  readonly loadingBar: () => boolean;
 }
 
 export function drawingCheck(
@@ -17,6 +19,7 @@ export function drawingCheck(
   surface: CanvasSurface,
   renderer: SceneRenderer,
   pictures: Pictures,
+  loadingBar: () => boolean,
 ): DrawingCheck {
   return {
     fullRedraw() {
@@ -30,6 +33,7 @@ export function drawingCheck(
       return canvas;
     },
     counts: () => ({ ...renderer.counts }),
+    loadingBar,
   };
 }
 

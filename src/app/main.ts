@@ -98,7 +98,9 @@ const rest = SCREEN_NAMES.filter((n) => n !== firstScreen);
 let queue: Promise<void> = Promise.resolve();
 const loadBehind = (set: PictureSet) =>
   (queue = queue.then(() => files.load(set, () => whenArrived())));
-for (const part of screenParts(firstScreen)) void loadBehind(part.pictures);
+// The sound effects, which the first gesture would start loading, wait behind them: the gesture
+// was most likely Play, and the player looks at the bar until the level grid's pictures are in.
+audio.loadAfter(Promise.all(screenParts(firstScreen).map((part) => loadBehind(part.pictures))));
 // The word lists follow the board's own pictures (level 1's images and the letter font).
 let boardPicturesIn: Promise<void> = Promise.resolve();
 for (const name of rest) {
@@ -152,9 +154,12 @@ const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
 const parts = new Map(SCREEN_NAMES.map((n) => [n, screenParts(n)]));
 const starts = new Map(SCREEN_NAMES.map((n) => [n, startPictures(n)]));
+/** Whether the last frame showed the loading bar, for the debug view. */
+let barShown = false;
 const loop = runFrames(window, rt, surface, renderer, () => {
   controls.follow(rt.view);
   access.follow(rt.view);
+  barShown = true;
   // A part of the screen opened before its pictures are in (the level grid, the info panel)
   // shows under the bar until they are.
   const part = parts
@@ -166,7 +171,7 @@ const loop = runFrames(window, rt, surface, renderer, () => {
   }
   tellMissingPictures();
   const next = rt.requestedScreen;
-  if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return false;
+  if (next === null || !(waitsForLists(next) || waitsForPictures(next))) return (barShown = false);
   drawLoading(surface, ...progressOf(next));
   if (waitsForLists(next)) void lists.want(listsOf(next));
   return true;
@@ -202,7 +207,7 @@ if (options.debug)
   exposeState(
     window,
     rt,
-    drawingCheck(rt, surface, renderer, files.pictures),
+    drawingCheck(rt, surface, renderer, files.pictures, () => barShown),
     () => audio.report(),
     loop.wake,
   );

@@ -3,6 +3,7 @@
 // loading bar, then deals the day's board from them.
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/browser-test';
+import { holdFiles } from './support/held-files';
 import { boardToWindow, openGame, state } from './support/game-page';
 import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
@@ -21,12 +22,7 @@ test('a daily asked for before the common words are in waits for them, then deal
   await page.clock.setFixedTime(new Date('2027-01-04T09:00:00+01:00'));
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(COMMON_FILE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, COMMON_FILE);
   const menu = await openGame(page, '?debug');
   expect(menu.screen, 'the menu runs without the common words').toBe('Menu');
   const scriptUrl = new URL(

@@ -12,6 +12,9 @@ interface DrawingCounts {
   whole: number;
   partial: number;
   kept: number;
+  scrolled: number;
+  tiles: number;
+  tilesAhead: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -314,6 +317,11 @@ for (const win of WINDOWS) {
         .toBe(true);
       await page.waitForTimeout(600);
       await expectExact(page, 'with the grid up');
+      // While the grid stands still its pictures are drawn ahead: the view's and the rows below.
+      await expect
+        .poll(async () => (await counts(page)).tilesAhead, { message: 'tiles drawn ahead' })
+        .toBeGreaterThanOrEqual(2);
+      const before = await counts(page);
       // A drag up towards the higher levels, compared on the way, then a flick that glides.
       const from = at(540, 1500);
       await page.mouse.move(from.x, from.y);
@@ -327,6 +335,12 @@ for (const win of WINDOWS) {
       await page.mouse.up();
       await waitFrames(page, 2);
       await expectExact(page, 'as the grid glides');
+      // While it scrolls the grid is copied from pictures of it, not drawn button by button.
+      const during = await counts(page);
+      expect(during.scrolled - before.scrolled, 'frames with the grid copied').toBeGreaterThan(
+        (during.whole - before.whole) / 2,
+      );
+      expect(during.tiles - before.tiles, 'tiles drawn in a frame of the scroll').toBe(0);
       await page.waitForTimeout(1500);
       await expectExact(page, 'with the grid at rest');
     });

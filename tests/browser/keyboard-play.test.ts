@@ -83,8 +83,11 @@ test('a level opened by a link goes back to the title menu', async ({ page }) =>
   await openGame(page, '?debug');
   await page.goto('?screen=game&level=3&debug');
   await expect(page.getByRole('heading', { name: 'Level 3' })).toBeAttached();
-  // The page takes its history entry once the player has pressed anything in it.
+  // The page takes its history entry once the player has pressed anything in it, in the frame
+  // after.
+  const entries = await page.evaluate(() => history.length);
   await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
   await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Lexwell' })).toBeAttached();

@@ -3,6 +3,7 @@
 // told like any picture, for every picture in it.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './support/browser-test';
+import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
   openGame,
@@ -86,6 +87,36 @@ test('the title menu waits for at most twelve files and draws every picture of i
     expect.arrayContaining(['Title', 'BtnPlay', 'BtnInfo', 'BtnSound', 'BtnMusic', 'BtnMotion']),
   );
   for (const [k, share] of shares) expect(share, `${k} drawn`).toBeLessThan(0.8);
+});
+
+test("the menu's files are asked for while the game's script is still on its way, once, and not by a level's link", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const SCRIPT = /\/assets\/main-[\w-]+\.js$/;
+  const release = await holdFiles(page, SCRIPT);
+  const byLink = await page.context().newPage();
+  const linkAsked: string[] = [];
+  byLink.on('request', (r) => linkAsked.push(new URL(r.url()).pathname));
+  const releaseLink = await holdFiles(byLink, SCRIPT);
+
+  const opened = openGame(page, '?debug');
+  const linked = openGame(byLink, '?screen=game&level=1&debug');
+  await expect.poll(() => asked.filter((p) => ATLAS.test(p)).length).toBe(1);
+  await expect.poll(() => asked.some((p) => p.endsWith('/images/BlackC.webp'))).toBe(true);
+  await page.waitForTimeout(300);
+  expect(
+    linkAsked.filter((p) => /\/images\//.test(p)),
+    'pictures a level link asked ahead',
+  ).toEqual([]);
+  release();
+  releaseLink();
+  expect((await opened).screen).toBe('Menu');
+  expect((await linked).screen).toBe('Game');
+  // The script's own fetch took the file asked for ahead: the atlas came once.
+  expect(asked.filter((p) => ATLAS.test(p))).toHaveLength(1);
+  await byLink.close();
 });
 
 test('a menu atlas that never arrives is told, its pictures missing, and comes when tried again', async ({

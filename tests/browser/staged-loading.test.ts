@@ -2,6 +2,7 @@
 // behind it, and a level asked for before they are in waits under the loading bar, then starts.
 // The press that starts the first drag leaves the audio alone; the release sets it up.
 import { expect, test, type Page } from './support/browser-test';
+import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
   openGame,
@@ -32,12 +33,7 @@ test('the menu starts without the board pictures; a level asked for before they 
 }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/images\/Block-\d\.webp$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /images\/Block-\d\.webp$/);
   const menu = await openGame(page, '?debug');
   expect(menu.screen).toBe('Menu');
   expect(asked.filter((p) => p.includes('/images/Block-')).length, 'board pictures asked for').toBe(
@@ -112,15 +108,14 @@ test('the press that starts the first drag leaves the audio alone; the release s
   await expect.poll(async () => (await audio(page)).unlocked).toBe(true);
 });
 
-test('the menu starts before the level grid has its pictures; Play shows the grid under the bar until they are in', async ({
+test('the menu starts before the level grid has its pictures; Play shows the grid under the bar until they are in, and the sounds wait behind them', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/(images\/BtnLevel-\d|fonts\/number-font)\.webp$/, async (route) => {
-    await held;
-    await route.continue();
+  const sounds: string[] = [];
+  page.on('request', (r) => {
+    if (/\/media\//.test(r.url())) sounds.push(new URL(r.url()).pathname);
   });
+  const release = await holdFiles(page, /(images\/atlas-grid|fonts\/number-font)\.webp$/);
   const menu = await openGame(page, '?debug');
   expect(menu.screen).toBe('Menu');
   const bar = (x: number) => onWindow(x, 960);
@@ -135,9 +130,15 @@ test('the menu starts before the level grid has its pictures; Play shows the gri
   await page.waitForTimeout(400);
   expect((await state(page)).layers.find((l) => l.name === 'Levels')?.visible).toBe(true);
   expect(await barTrack(), 'the bar over the grid that waits').toBe(1);
+  // Play was the first gesture: the audio is set up, but its files do not take the line from
+  // the pictures the player waits for.
+  expect((await audio(page)).unlocked).toBe(true);
+  expect(sounds, 'sounds fetched while the grid waits').toEqual([]);
 
   release();
   await expect.poll(barTrack, { message: 'the grid drawn once its pictures came' }).toBe(0);
+  const effects = () => sounds.filter((f) => !f.includes('velloran')).length;
+  await expect.poll(effects, { message: 'the effects, once it is drawn' }).toBe(4);
 });
 
 test('a picture that never arrives is told on the screen that shows it, and comes when tried again', async ({

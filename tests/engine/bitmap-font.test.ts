@@ -214,21 +214,24 @@ describe('committed images', () => {
     ['assets/images/Block-1.webp', 178, 178],
     ['assets/images/Arrow.webp', 76, 97],
     ['assets/images/Line2.webp', 16, 1560],
-    ['assets/images/BtnLevel-0.webp', 178, 178],
-    ['assets/images/BtnLevel-1.webp', 178, 178],
-    ['assets/images/Sprite3.webp', 1184, 1052],
   ])('%s is %i × %i', (path, w, h) => {
     expect(webpSize(path)).toEqual([w, h]);
   });
 
-  // The title menu's switches come packed in its atlas, each cut out at its own size.
+  // The title menu's switches and the level grid's buttons and top bar come packed in their
+  // atlases, each cut out at its own size.
   it.each([
-    ['BtnSound-1', 246, 256],
-    ['BtnMusic-1', 246, 256],
-  ])('%s in the menu atlas is %i × %i', (key, w, h) => {
-    const place = atlases.menu.pictures[key as keyof typeof atlases.menu.pictures];
+    ['menu', 'BtnSound-1', 246, 256],
+    ['menu', 'BtnMusic-1', 246, 256],
+    ['grid', 'BtnLevel-0', 178, 178],
+    ['grid', 'BtnLevel-1', 178, 178],
+    ['grid', 'Sprite3', 1184, 1052],
+  ] as const)('%s atlas: %s is %i × %i', (atlas, key, w, h) => {
+    const places: Record<string, { x: number; y: number; width: number; height: number }> =
+      atlases[atlas].pictures;
+    const place = places[key]!;
     expect([place.width, place.height]).toEqual([w, h]);
-    const [aw, ah] = webpSize('assets/images/atlas-menu.webp');
+    const [aw, ah] = webpSize(`assets/images/atlas-${atlas}.webp`);
     expect(place.x + w <= aw && place.y + h <= ah).toBe(true);
   });
 

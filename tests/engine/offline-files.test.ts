@@ -115,13 +115,15 @@ describe('offline list', () => {
       'images/Block-0.webp',
       'images/Block-1.webp',
       'images/atlas-menu.webp',
+      'images/atlas-grid.webp',
       'fonts/letter-font.webp',
       'fonts/number-font.webp',
     ])
       expect(names.has(f), f).toBe(true);
     // A picture packed in an atlas is copied with its atlas, never on its own.
-    for (const k of Object.keys(atlases.menu.pictures))
-      expect(names.has(`images/${k}.webp`), k).toBe(false);
+    for (const atlas of Object.values(atlases))
+      for (const k of Object.keys(atlas.pictures))
+        expect(names.has(`images/${k}.webp`), k).toBe(false);
   });
 
   it('holds the ten sound files, each sound in both encodings, as real files of the build', () => {

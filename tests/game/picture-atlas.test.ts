@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ALL_PICTURES, startPictures } from '../../src/app/screen-pictures';
+import { ALL_PICTURES, screenParts, startPictures } from '../../src/app/screen-pictures';
 import atlasTable from '../../src/app/data/atlases.json';
 import { ATLASES, GAME_PICTURES } from '../../scripts/assets/game-pictures';
 import { registerFace } from '../../scripts/assets/paint';
@@ -38,6 +38,13 @@ describe('picture atlases', () => {
     // the menu's atlas.
     expect(own).not.toContain('BlackC');
     expect(startPictures('Game').images).toContain('BlackC');
+  });
+
+  it("pack the level grid's pictures, which Play waits for, and none a board starts with", () => {
+    const grid = screenParts('Menu').find((p) => p.layers.includes('Levels'))!;
+    expect(sorted(ATLASES.grid ?? [])).toEqual(sorted(grid.pictures.images));
+    const boards = ['Game', 'Creator'].flatMap((n) => startPictures(n as 'Game').images);
+    for (const k of boards) expect(ATLASES.grid, k).not.toContain(k);
   });
 
   it('have a table naming each packed picture once, at its drawn size, on cells of its own', () => {

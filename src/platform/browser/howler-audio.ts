@@ -54,6 +54,15 @@ export interface AudioReport {
 
 const STARTS_KEPT = 50;
 
+/** Runs each step in a task of its own, in order. */
+function inTasks(steps: (() => void)[]): void {
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
+
 const gain = (db: number | undefined): number => Math.min(1, Math.max(0, 10 ** ((db ?? 0) / 20)));
 
 export class HowlerAudio implements AudioPlayer {
@@ -68,6 +77,8 @@ export class HowlerAudio implements AudioPlayer {
   /** Settles once every effect has loaded or failed; null before the first gesture. */
   private effectsIn: Promise<void> | null = null;
   private effectsDone = false;
+  /** What the effects load behind. */
+  private before: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly doc: Document,
@@ -104,6 +115,14 @@ export class HowlerAudio implements AudioPlayer {
     const s = { howl, id };
     this.oneShots.add(s);
     howl.once('end', () => this.oneShots.delete(s), id);
+  }
+
+  /**
+   * The effects load only once `ready` settles: the pictures the player's screen can open, which
+   * the first gesture (Play, say) most likely asked for. A sound played before then loads at once.
+   */
+  loadAfter(ready: Promise<unknown>): void {
+    this.before = ready;
   }
 
   isPlaying(tag: string): boolean {
@@ -151,32 +170,31 @@ export class HowlerAudio implements AudioPlayer {
 
   /**
    * Right after the first gesture, in tasks of their own (the gesture's activation lasts): the
-   * audio context comes into being, the effects start loading, then the waiting music starts. None
-   * of it holds up the frame that answers the release.
+   * audio context comes into being and the waiting sounds start; then, behind what the game still
+   * fetches for the screen, the effects load, and after them the waiting music starts. None of it
+   * holds up the frame that answers the release.
    */
   private unlock(): void {
-    const steps = [
+    let asked = () => {};
+    const effectsAsked = new Promise<void>((done) => (asked = done));
+    inTasks([
       () => {
         this.unlocked = true;
         // Asking for the volume sets up the audio context.
         Howler.volume();
-      },
-      ...EFFECTS.map((name) => () => void this.howl(name)),
-      () => {
-        this.effectsIn = Promise.all(EFFECTS.map((name) => this.settled(name))).then(() => {
-          this.effectsDone = true;
-        });
+        this.effectsIn = effectsAsked
+          .then(() => Promise.all(EFFECTS.map((name) => this.settled(name))))
+          .then(() => {
+            this.effectsDone = true;
+          });
       },
       () => {
         if (this.doc.visibilityState === 'hidden') return;
         for (const entry of this.tagged.values()) if (entry.id === null) this.startTagged(entry);
       },
-    ];
-    const next = () => {
-      steps.shift()?.();
-      if (steps.length > 0) setTimeout(next, 0);
-    };
-    setTimeout(next, 0);
+    ]);
+    const load = () => inTasks([...EFFECTS.map((name) => () => void this.howl(name)), asked]);
+    void this.before.then(load, load);
   }
 
   private startTagged(entry: Tagged): void {

@@ -5,8 +5,10 @@
 // rest over them, with the very settings of the game canvas, so a copy of it gives the pixels a
 // full redraw gives. The game canvas is never read back: a copy from it would hold up its frame.
 
+import { newPicture } from './kept-picture';
+
 export class LowerLayers {
-  private picture: HTMLCanvasElement | null = null;
+  private picture: CanvasRenderingContext2D | null = null;
   /** The layers the picture holds: those below this index. */
   private upTo = 0;
   private key = '';
@@ -36,22 +38,13 @@ export class LowerLayers {
 
   /** The picture's drawing context, a new picture when none is held; null without a canvas. */
   context(key: string, width: number, height: number): CanvasRenderingContext2D | null {
-    let p = this.picture;
-    if (!p || key !== this.key || p.width !== width || p.height !== height) {
-      p = this.doc.createElement('canvas');
-      p.width = width;
-      p.height = height;
-      this.upTo = 0;
-    }
-    const ctx = p.getContext('2d', { alpha: false });
+    const p = this.picture;
+    if (p && key === this.key && p.canvas.width === width && p.canvas.height === height) return p;
+    const ctx = newPicture(this.doc, width, height);
     if (!ctx) return null;
-    if (p !== this.picture) {
-      // As the game canvas samples its pictures.
-      ctx.imageSmoothingEnabled = true;
-      ctx.imageSmoothingQuality = 'high';
-      this.picture = p;
-      this.key = key;
-    }
+    this.picture = ctx;
+    this.key = key;
+    this.upTo = 0;
     return ctx;
   }
 
@@ -66,7 +59,7 @@ export class LowerLayers {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.drawImage(this.picture, 0, 0);
+    ctx.drawImage(this.picture.canvas, 0, 0);
     ctx.restore();
   }
 

@@ -11,8 +11,11 @@ import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
+import { newPicture } from './kept-picture';
 import { LowerLayers } from './lower-layers';
+import { ObjectPictures } from './object-pictures';
 import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
+import { ScrolledLayer, type TilePlace } from './scrolled-layer';
 
 /** A rectangle of backing-store pixels. */
 interface Rect {
@@ -37,6 +40,16 @@ interface LayerFrame {
  */
 const MARGIN = 2;
 
+/** The scrolling layer whose tiles are drawn ahead while nothing else is to be done. */
+interface Tiled {
+  readonly layer: Layer;
+  readonly frame: LayerFrame;
+  /** The whole rows the layer stands down the canvas, and the part of a row beyond them. */
+  readonly rows: number;
+  readonly part: number;
+  readonly key: string;
+}
+
 /** How the renderer has drawn so far; read by the debug view. */
 export interface DrawingCounts {
   /** Frames the renderer was asked to draw. */
@@ -46,6 +59,11 @@ export interface DrawingCounts {
   partial: number;
   /** Frames drawn whole whose still lower layers were copied from their kept picture. */
   kept: number;
+  /** Frames drawn whole whose scrolled covering layer was copied from its tiles. */
+  scrolled: number;
+  /** Tiles of a scrolling layer drawn in a frame, and drawn ahead while the page was idle. */
+  tiles: number;
+  tilesAhead: number;
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
@@ -54,6 +72,8 @@ export interface DrawingCounts {
 export class SceneRenderer {
   private readonly strips: StripPictures;
   private readonly lower: LowerLayers;
+  private readonly scrolled: ScrolledLayer;
+  private readonly placed: ObjectPictures;
   /** Where each drawn object was drawn last, in backing-store pixels. */
   private readonly boxes = new Map<GameObject, Rect>();
   /** Where each object of the kept layers stands on their kept picture. */
@@ -63,6 +83,8 @@ export class SceneRenderer {
   /** The canvas the last frame was drawn on: its size, pixel ratio and generation. */
   private canvasKey = '';
   private wholeNext = true;
+  private tiled: Tiled | null = null;
+  private idleAsked = false;
   /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
   private target: CanvasRenderingContext2D | null = null;
   readonly counts: DrawingCounts = {
@@ -70,6 +92,9 @@ export class SceneRenderer {
     whole: 0,
     partial: 0,
     kept: 0,
+    scrolled: 0,
+    tiles: 0,
+    tilesAhead: 0,
     lastArea: 0,
     canvasArea: 0,
   };
@@ -80,6 +105,8 @@ export class SceneRenderer {
   ) {
     this.strips = new StripPictures(surface.canvas.ownerDocument);
     this.lower = new LowerLayers(surface.canvas.ownerDocument);
+    this.scrolled = new ScrolledLayer(surface.canvas.ownerDocument);
+    this.placed = new ObjectPictures(surface.canvas.ownerDocument);
   }
 
   /** The context drawing goes to: the kept picture while it is brought up to date, else the game's. */
@@ -91,6 +118,9 @@ export class SceneRenderer {
   invalidate(): void {
     this.wholeNext = true;
     this.lower.forget();
+    this.scrolled.forget();
+    this.placed.forget();
+    this.tiled = null;
   }
 
   /** Draws one frame after a runtime step: nothing, the changed places, or everything. */
@@ -99,7 +129,11 @@ export class SceneRenderer {
     const changes = rt.changes.take();
     const { canvas } = this.surface;
     const key = `${canvas.width}x${canvas.height}@${this.surface.pixelRatio}#${this.surface.generation}`;
-    for (const obj of changes.objects) this.sinceKept.add(obj);
+    for (const obj of changes.objects) {
+      this.sinceKept.add(obj);
+      if (this.scrolled.changedBy(obj, obj.layer)) this.scrolled.forget();
+      if (obj.layer === this.tiled?.layer.name) this.tiled = null;
+    }
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
       if (key !== this.canvasKey) this.lower.forget();
       this.canvasKey = key;
@@ -125,8 +159,10 @@ export class SceneRenderer {
         if (box) this.boxes.set(obj, box);
       }
     }
-    if (reuse) this.paintReusing(rt, frames);
-    else this.paint(rt, frames, null);
+    if (reuse) {
+      this.paintReusing(rt, frames);
+      this.tileAhead(rt, frames);
+    } else this.paint(rt, frames, null);
     const area = this.surface.canvas.width * this.surface.canvas.height;
     this.counts.whole++;
     this.counts.lastArea = area;
@@ -188,12 +224,7 @@ export class SceneRenderer {
     to = rt.layers.length,
   ): void {
     const ctx = this.ctx;
-    let start = from;
-    for (let i = to - 1; i > from; i--)
-      if (covers(rt.layers[i], frames[i])) {
-        start = i;
-        break;
-      }
+    const start = lastCovering(rt, frames, from, to);
     // Black where nothing is drawn, unless the first layer's background covers it all anyway.
     if (start === 0 && !covers(rt.layers[0], frames[0])) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -216,6 +247,16 @@ export class SceneRenderer {
     const n = rt.layers.length;
     const { canvas } = this.surface;
     const still = this.lower.firstChanging(marks);
+    const cover = lastCovering(rt, frames, 0, n);
+    // What moved or faded hides everything beneath it (the level grid scrolling over the menu):
+    // nothing beneath is worth keeping.
+    if (cover >= still && cover > 0) {
+      this.lower.forget();
+      this.sinceKept.clear();
+      this.paintCovering(rt, frames, cover);
+      this.lower.drawn(marks);
+      return;
+    }
     let from = this.lower.held(this.canvasKey, marks);
     // Layers that stood still over the kept ones join them: a panel's fade goes on over the
     // whole board, which then costs one copy a frame.
@@ -245,6 +286,100 @@ export class SceneRenderer {
     this.lower.drawn(marks);
   }
 
+  /**
+   * The scene from the covering layer `cover` up. A covering layer that scrolls with the view is
+   * copied from its tiles while it scrolls, each tile drawn once as the scroll reaches it.
+   */
+  private paintCovering(rt: Runtime, frames: readonly (LayerFrame | null)[], cover: number): void {
+    const layer = rt.layers[cover];
+    const frame = frames[cover];
+    if (!layer || !frame) return;
+    // The tiles move by whole rows; the part of a row the layer stands off them stays.
+    const at = tiledAt(layer, frame, this.canvasKey);
+    if (layer.parallax !== 1 || !this.scrolled.offer(at.key, at.rows, layer.objects)) {
+      this.paint(rt, frames, null, cover);
+      return;
+    }
+    const game = this.surface.ctx;
+    for (const place of this.scrolled.places(at.rows, this.surface.canvas.height)) {
+      let tile = this.scrolled.tile(place.index);
+      if (!tile && (tile = this.drawTile(at, place))) this.counts.tiles++;
+      if (!tile) {
+        this.scrolled.forget();
+        this.paint(rt, frames, null, cover);
+        return;
+      }
+      game.setTransform(1, 0, 0, 1, 0, 0);
+      game.globalAlpha = 1;
+      game.drawImage(tile.canvas, 0, place.top);
+    }
+    this.counts.scrolled++;
+    this.paint(rt, frames, null, cover + 1);
+  }
+
+  /** Draws a tile of the scrolling layer; null without a canvas. */
+  private drawTile(at: Tiled, place: TilePlace): CanvasRenderingContext2D | null {
+    const { width, height } = this.surface.canvas;
+    const tile = this.scrolled.newTile(place.index, width, height);
+    if (!tile) return null;
+    this.target = tile;
+    this.drawLayer(
+      at.layer,
+      { ...at.frame, ty: place.offset + at.part },
+      null,
+      place.offset - at.rows,
+    );
+    this.target = null;
+    return tile;
+  }
+
+  /**
+   * After a whole frame whose covering layer scrolls with the view and has objects beyond the
+   * canvas's top or bottom edge (the level grid), its tiles are drawn while the page is idle: the
+   * view's first, then those the scroll would reach, so no frame of a scroll draws the layer.
+   */
+  private tileAhead(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
+    this.tiled = null;
+    const cover = lastCovering(rt, frames, 0, rt.layers.length);
+    const layer = rt.layers[cover];
+    const frame = frames[cover];
+    if (cover === 0 || !layer || !frame || layer.parallax !== 1) return;
+    const { height } = this.surface.canvas;
+    const beyond = layer.objects.some((o) => {
+      const b = this.boxes.get(o);
+      return b !== undefined && (b.top < 0 || b.bottom > height);
+    });
+    if (!beyond) return;
+    this.tiled = tiledAt(layer, frame, this.canvasKey);
+    this.askIdle();
+  }
+
+  private askIdle(): void {
+    const win = this.surface.canvas.ownerDocument.defaultView;
+    if (this.idleAsked || typeof win?.requestIdleCallback !== 'function') return;
+    this.idleAsked = true;
+    win.requestIdleCallback(() => {
+      this.idleAsked = false;
+      this.drawAhead();
+    });
+  }
+
+  /** One tile of the scrolling layer drawn ahead, and the next asked for. */
+  private drawAhead(): void {
+    const at = this.tiled;
+    if (!at) return;
+    this.scrolled.prepare(at.key, at.rows, at.layer.objects);
+    const place = this.scrolled.ahead(at.rows, this.surface.canvas.height, (top, bottom) =>
+      at.layer.objects.some((o) => {
+        const b = this.boxes.get(o);
+        return b !== undefined && b.bottom - at.rows > top && b.top - at.rows < bottom;
+      }),
+    );
+    if (!place || !this.drawTile(at, place)) return;
+    this.counts.tilesAhead++;
+    this.askIdle();
+  }
+
   /** The kept layers below `upTo` drawn again on their picture where their objects changed. */
   private patchKept(rt: Runtime, frames: readonly (LayerFrame | null)[], upTo: number): void {
     const rects: Rect[] = [];
@@ -262,7 +397,8 @@ export class SceneRenderer {
     if (areas.length > 0) this.paintClipped(rt, frames, areas, upTo);
   }
 
-  private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null): void {
+  /** Draws a layer; `dy` moves the objects' drawn boxes to where `frame` puts them. */
+  private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null, dy = 0): void {
     const ctx = this.ctx;
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
@@ -273,13 +409,14 @@ export class SceneRenderer {
     }
     ctx.setTransform(frame.sx, 0, 0, frame.sy, frame.tx, frame.ty);
     const { width, height } = this.surface.canvas;
+    const whole = placesWhole(layer);
     for (const obj of layer.objects) {
       const box = this.boxes.get(obj);
       if (!box || (areas && !areas.some((a) => overlap(a, box)))) continue;
       // A panel waiting above the screen draws nothing the player can see.
-      if (!reaches(box, width, height)) continue;
+      if (!reaches(box, width, height, dy)) continue;
       ctx.globalAlpha = frame.alpha * Math.min(1, obj.opacity / 100);
-      this.drawObject(obj);
+      if (!whole || !this.drawPlaced(obj, frame)) this.drawObject(obj);
     }
   }
 
@@ -293,11 +430,14 @@ export class SceneRenderer {
       const u = view.layerToScreen(layer, 1, 1);
       const od = view.screenToDevice(o.x, o.y);
       const ud = view.screenToDevice(u.x, u.y);
+      // Every layer lands on whole backing-store pixels: a scrolled layer then shows the same
+      // pixels wherever the scroll stops, and a picture of it can be copied in place of a redraw.
+      // Its scale, read from two placed points, would carry the scroll's rounding error.
       return {
-        sx: (ud.x - od.x) * r,
-        sy: (ud.y - od.y) * r,
-        tx: od.x * r,
-        ty: od.y * r,
+        sx: nineDecimals((ud.x - od.x) * r),
+        sy: nineDecimals((ud.y - od.y) * r),
+        tx: Math.round(od.x * r),
+        ty: Math.round(od.y * r),
         alpha: Math.min(1, layer.opacity),
       };
     });
@@ -341,6 +481,40 @@ export class SceneRenderer {
       right: Math.max(...glyphs.map((g) => g.dx + g.dw)),
       bottom: Math.max(...glyphs.map((g) => g.dy + g.dh)),
     };
+  }
+
+  /**
+   * Copies an upright object from its own picture onto whole pixels: its box's corners rounded
+   * in the layer's own pixels, so the copy lands alike wherever the layer's whole-pixel offset
+   * puts it. False for a turned object, drawn as any other.
+   */
+  private drawPlaced(obj: GameObject, frame: LayerFrame): boolean {
+    const { cos, sin } = turnOf(obj.angle);
+    if (sin !== 0 || cos !== 1 || frame.sx <= 0 || frame.sy <= 0) return false;
+    const local = this.localBox(obj);
+    if (!local) return true;
+    const left = Math.round(frame.sx * (obj.x + local.left));
+    const top = Math.round(frame.sy * (obj.y + local.top));
+    const w = Math.round(frame.sx * (obj.x + local.right)) - left;
+    const h = Math.round(frame.sy * (obj.y + local.bottom)) - top;
+    if (w <= 0 || h <= 0) return true;
+    const look = [obj.type.name, obj.frame, obj.width, obj.height, obj.origin, obj.text];
+    const key = `${frame.sx} ${frame.sy} ${w}x${h} ${look.join(' ')} ${obj.scale} ${obj.spacing} ${[...obj.widths].join()}`;
+    const target = this.target;
+    const picture = this.placed.picture(obj, key, w, h, (ctx) => {
+      this.target = ctx;
+      ctx.setTransform(w / (local.right - local.left), 0, 0, h / (local.bottom - local.top), 0, 0);
+      ctx.translate(-(obj.x + local.left), -(obj.y + local.top));
+      this.drawObject(obj);
+    });
+    this.target = target;
+    if (!picture) return false;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, frame.tx + left, frame.ty + top);
+    ctx.restore();
+    return true;
   }
 
   private drawObject(obj: GameObject): void {
@@ -466,9 +640,40 @@ function fillCanvas(ctx: CanvasRenderingContext2D): void {
   ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
 }
 
-/** Whether a box reaches into the canvas, smoothing's margin included. */
-const reaches = (b: Rect, width: number, height: number) =>
-  b.right > -MARGIN && b.bottom > -MARGIN && b.left < width + MARGIN && b.top < height + MARGIN;
+/** Where a scrolling layer stands: whole rows and the part of a row beyond, and its tiles. */
+function tiledAt(layer: Layer, frame: LayerFrame, canvasKey: string): Tiled {
+  // The tiles move by whole rows; the part of a row the layer stands off them stays.
+  const rows = Math.floor(frame.ty);
+  const part = frame.ty - rows;
+  const key = `${layer.name}|${frame.sx} ${frame.sy} ${frame.tx} ${part} ${canvasKey}`;
+  return { layer, frame, rows, part, key };
+}
+
+const nineDecimals = (v: number) => Math.round(v * 1e9) / 1e9;
+
+/** Whether a box moved down by `dy` reaches into the canvas, smoothing's margin included. */
+const reaches = (b: Rect, width: number, height: number, dy = 0) =>
+  b.right > -MARGIN &&
+  b.bottom + dy > -MARGIN &&
+  b.left < width + MARGIN &&
+  b.top + dy < height + MARGIN;
+
+/** The last layer from `from` below `to` whose background hides everything beneath it, or `from`. */
+function lastCovering(
+  rt: Runtime,
+  frames: readonly (LayerFrame | null)[],
+  from: number,
+  to: number,
+): number {
+  for (let i = to - 1; i > from; i--) if (covers(rt.layers[i], frames[i])) return i;
+  return from;
+}
+
+/**
+ * Whether a layer's objects are copied onto whole pixels from pictures of their own: a layer that
+ * scrolls with the view and hides what is beneath it, drawn from its tiles while it scrolls.
+ */
+const placesWhole = (layer: Layer) => layer.parallax === 1 && layer.decl.background != null;
 
 /** Whether a layer's background hides everything beneath it. */
 function covers(layer: Layer | undefined, frame: LayerFrame | null | undefined): boolean {
@@ -536,13 +741,9 @@ class StripPictures {
     if (!pictures) this.cache.set(img, (pictures = new Map<string, HTMLCanvasElement>()));
     const hit = pictures.get(key);
     if (hit) return hit;
-    const picture = this.doc.createElement('canvas');
-    picture.width = w;
-    picture.height = h;
-    const ctx = picture.getContext('2d');
+    const ctx = newPicture(this.doc, w, h, true);
     if (!ctx) return null;
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
+    const picture = ctx.canvas;
     if (flipped) ctx.setTransform(-1, 0, 0, -1, w, h);
     ctx.globalAlpha = alpha;
     const step = size.width * (h / size.height);

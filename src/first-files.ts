@@ -1,0 +1,3 @@
+import { askAhead } from './app/first-files';
+
+askAhead(document, location.search);
