@@ -1,7 +1,8 @@
 // The game draws only what changed, and what it shows is still exactly the picture a full redraw
 // gives: compared pixel by pixel with the whole scene drawn afresh (the debug view draws it on a
 // second canvas) while playing, after a resize, while the level grid scrolls, and in three
-// windows. A still board draws nothing.
+// windows, and in the window itself (a screenshot) with the level-complete panel up. A still board
+// draws nothing.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { boardToWindow, level, openGame, state } from './support/game-page';
@@ -231,6 +232,77 @@ for (const win of WINDOWS) {
       await page.mouse.up();
       await page.waitForTimeout(500);
       await expectExact(page, 'settled after the resize');
+    });
+
+    test('the window shows the level-complete panel over the dimmer as a full redraw of one canvas', async ({
+      page,
+    }) => {
+      // What the browser's compositor shows, not what the canvas holds: a screenshot of the game
+      // against one of the full redraw shown in a canvas of its own at the game canvas's place,
+      // scaled by the window as the game canvas is. Where the window scales the canvas, a picture
+      // split over several elements would differ here at the edges of what lies above.
+      test.setTimeout(60_000);
+      const code = level(1);
+      await openGame(page, '?screen=game&level=1&debug');
+      const player = new BoardPlayer(page, code);
+      for (const word of wordsCovering(code)) {
+        await player.spell(word);
+        await page.waitForTimeout(400);
+      }
+      await expect
+        .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
+        .toBe(2);
+      await page.waitForTimeout(600);
+      const shown = await page.screenshot({ animations: 'allow' });
+      await page.evaluate(() => {
+        const game = document.getElementById('game') as HTMLCanvasElement;
+        const copy = (
+          window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }
+        ).lexwell.fullRedraw();
+        copy.id = 'full-redraw';
+        Object.assign(copy.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          width: game.style.width,
+          height: game.style.height,
+          zIndex: '10',
+        });
+        document.body.append(copy);
+      });
+      const full = await page.screenshot({ animations: 'allow' });
+      const c = await page.evaluate(
+        async ([a, b]) => {
+          const decode = async (base64: string) => {
+            const bytes = Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0));
+            const img = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+            const canvas = new OffscreenCanvas(img.width, img.height);
+            const ctx = canvas.getContext('2d')!;
+            ctx.drawImage(img, 0, 0);
+            return ctx.getImageData(0, 0, img.width, img.height).data;
+          };
+          const x = await decode(a);
+          const y = await decode(b);
+          let off = 0;
+          let maxDiff = 0;
+          for (let i = 0; i < x.length; i += 4) {
+            const d = Math.max(
+              Math.abs(x[i]! - y[i]!),
+              Math.abs(x[i + 1]! - y[i + 1]!),
+              Math.abs(x[i + 2]! - y[i + 2]!),
+            );
+            if (d > maxDiff) maxDiff = d;
+            if (d > 1) off++;
+          }
+          return { off, maxDiff, pixels: x.length / 4 };
+        },
+        [shown.toString('base64'), full.toString('base64')] as const,
+      );
+      expect(c.pixels).toBeGreaterThan(win.width * win.height - 1);
+      expect(
+        c.off,
+        `screen pixels off by more than 1 of 255 (largest difference ${c.maxDiff})`,
+      ).toBe(0);
     });
 
     test('the level grid equals a full redraw while the view scrolls it and it glides', async ({
