@@ -15,6 +15,7 @@ interface DrawingCounts {
   scrolled: number;
   tiles: number;
   tilesAhead: number;
+  tilesHeld: number;
   lastArea: number;
   canvasArea: number;
 }
@@ -343,6 +344,15 @@ for (const win of WINDOWS) {
       expect(during.tiles - before.tiles, 'tiles drawn in a frame of the scroll').toBe(0);
       await page.waitForTimeout(1500);
       await expectExact(page, 'with the grid at rest');
+      expect((await counts(page)).tilesHeld, 'tiles held on the grid').toBeGreaterThan(0);
+      // Back on the title menu the grid's pictures, each the canvas's size, are let go.
+      const back = at(107, 135);
+      await page.mouse.click(back.x, back.y, { delay: 40 });
+      await expect
+        .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
+        .toBe(false);
+      await expect.poll(async () => (await counts(page)).tilesHeld).toBe(0);
+      await expectExact(page, 'back on the title menu');
     });
   });
 }

@@ -54,7 +54,7 @@ describe('the tiles of a scrolled layer', () => {
     expect(shown[0]!.map((p) => [p.index, p.top])).toEqual([[0, 0]]);
   });
 
-  it('draws ahead the tiles the view shows, then those beyond it where the layer has objects', () => {
+  it('draws ahead the tiles the view shows, then those beyond it, where the layer has objects first', () => {
     const height = 100;
     const layer = new ScrolledLayer(doc);
     layer.prepare(KEY, -30, []);
@@ -71,12 +71,21 @@ describe('the tiles of a scrolled layer', () => {
     expect(order).toEqual([0, 1, -1]);
     // Scrolled to straddle two tiles: both are held, and nothing more is drawn beyond three.
     expect(layer.ahead(-80, height, objects)).toBeNull();
-    // Nothing beyond the view holds an object: only the view's tile.
+    // Nothing beyond the view holds an object: the tiles on either side all the same, below first.
     const alone = new ScrolledLayer(doc);
     alone.prepare(KEY, 0, []);
-    expect(alone.ahead(0, height, (top) => top === 0)?.index).toBe(0);
-    alone.newTile(0, 10, height);
-    expect(alone.ahead(0, height, (top) => top === 0)).toBeNull();
+    const drawn: number[] = [];
+    for (let place = alone.ahead(0, height, (top) => top === 0); place;) {
+      drawn.push(place.index);
+      alone.newTile(place.index, 10, height);
+      place = alone.ahead(0, height, (top) => top === 0);
+    }
+    expect(drawn).toEqual([0, 1, -1]);
+    // Objects only above the view: that tile comes before the one below.
+    const above = new ScrolledLayer(doc);
+    above.prepare(KEY, 0, []);
+    above.newTile(0, 10, height);
+    expect(above.ahead(0, height, (top) => top < 0)?.index).toBe(-1);
   });
 
   it('keeps three tiles, letting go the one farthest from the one drawn', () => {

@@ -61,9 +61,10 @@ export interface DrawingCounts {
   kept: number;
   /** Frames drawn whole whose scrolled covering layer was copied from its tiles. */
   scrolled: number;
-  /** Tiles of a scrolling layer drawn in a frame, and drawn ahead while the page was idle. */
+  /** Tiles of a scrolling layer drawn in a frame, drawn ahead while the page was idle, and held. */
   tiles: number;
   tilesAhead: number;
+  tilesHeld: number;
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
@@ -95,6 +96,7 @@ export class SceneRenderer {
     scrolled: 0,
     tiles: 0,
     tilesAhead: 0,
+    tilesHeld: 0,
     lastArea: 0,
     canvasArea: 0,
   };
@@ -142,6 +144,7 @@ export class SceneRenderer {
     } else if (changes.objects.length > 0) {
       this.drawChanged(rt, changes.objects);
     }
+    this.counts.tilesHeld = this.scrolled.size;
   }
 
   /**
@@ -334,22 +337,20 @@ export class SceneRenderer {
   }
 
   /**
-   * After a whole frame whose covering layer scrolls with the view and has objects beyond the
-   * canvas's top or bottom edge (the level grid), its tiles are drawn while the page is idle: the
-   * view's first, then those the scroll would reach, so no frame of a scroll draws the layer.
+   * After a whole frame whose covering layer scrolls with the view and has objects (the level
+   * grid), its tiles are drawn while the page is idle: the view's first, then those above and
+   * below it, so no frame of a scroll draws the layer. Any other whole frame lets the tiles go:
+   * they are each the canvas's size.
    */
   private tileAhead(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
     this.tiled = null;
     const cover = lastCovering(rt, frames, 0, rt.layers.length);
     const layer = rt.layers[cover];
     const frame = frames[cover];
-    if (cover === 0 || !layer || !frame || layer.parallax !== 1) return;
-    const { height } = this.surface.canvas;
-    const beyond = layer.objects.some((o) => {
-      const b = this.boxes.get(o);
-      return b !== undefined && (b.top < 0 || b.bottom > height);
-    });
-    if (!beyond) return;
+    if (cover === 0 || !layer || !frame || layer.parallax !== 1 || layer.objects.length === 0) {
+      this.scrolled.forget();
+      return;
+    }
     this.tiled = tiledAt(layer, frame, this.canvasKey);
     this.askIdle();
   }
@@ -377,6 +378,7 @@ export class SceneRenderer {
     );
     if (!place || !this.drawTile(at, place)) return;
     this.counts.tilesAhead++;
+    this.counts.tilesHeld = this.scrolled.size;
     this.askIdle();
   }
 

@@ -48,6 +48,11 @@ export class ScrolledLayer {
     this.base = -offset;
   }
 
+  /** How many tiles are held. */
+  get size(): number {
+    return this.tiles.size;
+  }
+
   /** Whether a change of this object, now on `layer`, leaves the tiles out of date. */
   changedBy(obj: object, layer: string): boolean {
     return this.members.has(obj) || (this.key !== '' && this.key.startsWith(`${layer}|`));
@@ -71,8 +76,8 @@ export class ScrolledLayer {
 
   /**
    * The tile to draw ahead, while nothing else is to be done, for the view at `offset`: one it
-   * shows, else the one beyond either end of it where `holdsObjects` says the layer draws
-   * something (the rest is background, quick to draw when reached); null when none is wanted.
+   * shows, else one beyond either end of it, those where `holdsObjects` says the layer draws
+   * something first; null once as many are held as are kept.
    */
   ahead(
     offset: number,
@@ -85,12 +90,14 @@ export class ScrolledLayer {
     if (this.tiles.size >= KEPT_TILES) return null;
     const first = shown[0]!.index;
     const last = shown.at(-1)!.index;
-    for (const index of [last + 1, first - 1]) {
-      if (this.tiles.has(index)) continue;
-      const top = this.base + index * height;
-      if (holdsObjects(top, top + height)) return { index, top: top + offset, offset: -top };
-    }
-    return null;
+    const beyond = [last + 1, first - 1]
+      .filter((index) => !this.tiles.has(index))
+      .map((index) => {
+        const top = this.base + index * height;
+        return { index, top: top + offset, offset: -top, full: holdsObjects(top, top + height) };
+      });
+    const next = beyond.find((p) => p.full) ?? beyond[0];
+    return next ? { index: next.index, top: next.top, offset: next.offset } : null;
   }
 
   /** The tiles the canvas shows at this vertical offset, top first. */
