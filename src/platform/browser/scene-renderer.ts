@@ -44,9 +44,8 @@ const MARGIN = 2;
 interface Tiled {
   readonly layer: Layer;
   readonly frame: LayerFrame;
-  /** The whole rows the layer stands down the canvas, and the part of a row beyond them. */
+  /** The rows the layer stands down the canvas: always whole. */
   readonly rows: number;
-  readonly part: number;
   readonly key: string;
 }
 
@@ -163,8 +162,9 @@ export class SceneRenderer {
       }
     }
     if (reuse) {
-      this.paintReusing(rt, frames);
-      this.tileAhead(rt, frames);
+      const cover = lastCovering(rt, frames, 0, rt.layers.length);
+      this.paintReusing(rt, frames, cover);
+      this.tileAhead(rt, cover, frames[cover]);
     } else this.paint(rt, frames, null);
     const area = this.surface.canvas.width * this.surface.canvas.height;
     this.counts.whole++;
@@ -243,14 +243,14 @@ export class SceneRenderer {
 
   /**
    * The whole scene, the layers under the lowest one that moved or faded copied from their kept
-   * picture, and the places where their objects changed since drawn again on it.
+   * picture, and the places where their objects changed since drawn again on it. `cover` is the
+   * last layer whose background hides everything beneath it.
    */
-  private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
+  private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[], cover: number): void {
     const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
     const n = rt.layers.length;
     const { canvas } = this.surface;
     const still = this.lower.firstChanging(marks);
-    const cover = lastCovering(rt, frames, 0, n);
     // What moved or faded hides everything beneath it (the level grid scrolling over the menu):
     // nothing beneath is worth keeping.
     if (cover >= still && cover > 0) {
@@ -297,7 +297,6 @@ export class SceneRenderer {
     const layer = rt.layers[cover];
     const frame = frames[cover];
     if (!layer || !frame) return;
-    // The tiles move by whole rows; the part of a row the layer stands off them stays.
     const at = tiledAt(layer, frame, this.canvasKey);
     if (layer.parallax !== 1 || !this.scrolled.offer(at.key, at.rows, layer.objects)) {
       this.paint(rt, frames, null, cover);
@@ -326,12 +325,7 @@ export class SceneRenderer {
     const tile = this.scrolled.newTile(place.index, width, height);
     if (!tile) return null;
     this.target = tile;
-    this.drawLayer(
-      at.layer,
-      { ...at.frame, ty: place.offset + at.part },
-      null,
-      place.offset - at.rows,
-    );
+    this.drawLayer(at.layer, { ...at.frame, ty: place.offset }, null, place.offset - at.rows);
     this.target = null;
     return tile;
   }
@@ -342,11 +336,9 @@ export class SceneRenderer {
    * below it, so no frame of a scroll draws the layer. Any other whole frame lets the tiles go:
    * they are each the canvas's size.
    */
-  private tileAhead(rt: Runtime, frames: readonly (LayerFrame | null)[]): void {
+  private tileAhead(rt: Runtime, cover: number, frame: LayerFrame | null | undefined): void {
     this.tiled = null;
-    const cover = lastCovering(rt, frames, 0, rt.layers.length);
     const layer = rt.layers[cover];
-    const frame = frames[cover];
     if (cover === 0 || !layer || !frame || layer.parallax !== 1 || layer.objects.length === 0) {
       this.scrolled.forget();
       return;
@@ -642,13 +634,10 @@ function fillCanvas(ctx: CanvasRenderingContext2D): void {
   ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
 }
 
-/** Where a scrolling layer stands: whole rows and the part of a row beyond, and its tiles. */
+/** Where a scrolling layer stands, and the key of its tiles: its placement but for the scroll. */
 function tiledAt(layer: Layer, frame: LayerFrame, canvasKey: string): Tiled {
-  // The tiles move by whole rows; the part of a row the layer stands off them stays.
-  const rows = Math.floor(frame.ty);
-  const part = frame.ty - rows;
-  const key = `${layer.name}|${frame.sx} ${frame.sy} ${frame.tx} ${part} ${canvasKey}`;
-  return { layer, frame, rows, part, key };
+  const key = `${layer.name}|${frame.sx} ${frame.sy} ${frame.tx} ${canvasKey}`;
+  return { layer, frame, rows: frame.ty, key };
 }
 
 const nineDecimals = (v: number) => Math.round(v * 1e9) / 1e9;

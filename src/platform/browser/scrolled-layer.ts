@@ -1,7 +1,7 @@
 // Pictures of a layer that scrolls with the view and hides everything beneath it (the level grid):
 // while it scrolls, each frame copies the layer from pictures of it instead of drawing every
-// button again. The pictures are canvas-sized tiles stacked down the layer's own rows, drawn once
-// each as the scroll reaches them. The renderer places layers on whole backing-store pixels, so a
+// button again. The pictures are canvas-sized tiles stacked down the layer's own rows, each drawn
+// once: ahead while the page is idle, or as the scroll reaches it. The renderer places layers on whole backing-store pixels, so a
 // tile copied at the layer's offset gives the very pixels a redraw at that offset gives.
 import { newPicture } from './kept-picture';
 
