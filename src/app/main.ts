@@ -152,6 +152,8 @@ access.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, files.pictures);
 running = true;
+// The audio context is made while the player looks at the first screen, not in their first tap.
+audio.prepareWhenIdle(window);
 const parts = new Map(SCREEN_NAMES.map((n) => [n, screenParts(n)]));
 const starts = new Map(SCREEN_NAMES.map((n) => [n, startPictures(n)]));
 /** Whether the last frame showed the loading bar, for the debug view. */

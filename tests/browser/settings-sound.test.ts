@@ -108,15 +108,19 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   page,
 }) => {
   const seen = troubles(page);
-  await openGame(page, '?debug');
-  await page.waitForTimeout(1000);
-  expect(await audio(page)).toEqual({
-    unlocked: false,
-    context: null,
-    sounding: [],
-    failed: [],
-    started: [],
+  const media: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes('/media/')) media.push(r.url());
   });
+  await openGame(page, '?debug');
+  // The audio context is made while the page is idle, so the first tap does not pay for it; until
+  // the gesture it waits suspended, and no sound is fetched.
+  await expect
+    .poll(async () => audio(page))
+    .toEqual({ unlocked: false, context: 'suspended', sounding: [], failed: [], started: [] });
+  await page.waitForTimeout(500);
+  expect(await audio(page)).toMatchObject({ context: 'suspended', sounding: [] });
+  expect(media).toEqual([]);
   expect((await state(page)).globals.Music).toBe(1);
 
   await page.mouse.click(TITLE.x, TITLE.y);

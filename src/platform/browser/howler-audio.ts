@@ -53,6 +53,8 @@ export interface AudioReport {
 }
 
 const STARTS_KEPT = 50;
+/** How long the audio context waits for an idle moment before it is made anyway. */
+const IDLE_WAIT_MS = 3000;
 
 /** Runs each step in a task of its own, in order. */
 function inTasks(steps: (() => void)[]): void {
@@ -77,6 +79,8 @@ export class HowlerAudio implements AudioPlayer {
   /** Settles once every effect has loaded or failed; null before the first gesture. */
   private effectsIn: Promise<void> | null = null;
   private effectsDone = false;
+  /** Settles once a context made ahead of the first gesture waits suspended; null if none was. */
+  private madeAhead: Promise<unknown> | null = null;
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
 
@@ -125,6 +129,25 @@ export class HowlerAudio implements AudioPlayer {
     this.before = ready;
   }
 
+  /**
+   * Makes the audio context once the page is idle, ahead of the first gesture. The first context a
+   * page makes is a long task of its own (about 25 ms on a slow phone), which would otherwise fall
+   * in the player's first tap. Made before a gesture it waits suspended, and is suspended here where
+   * the browser would let it run, so nothing sounds early; the gesture then only resumes it.
+   */
+  prepareWhenIdle(win: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>>) {
+    const make = () => {
+      if (this.unlocked || this.contextMade()) return;
+      // Asking for the volume sets up the audio context.
+      Howler.volume();
+      const ctx = this.context();
+      this.madeAhead = ctx?.state === 'running' ? ctx.suspend().catch(() => {}) : Promise.resolve();
+    };
+    if (typeof win.requestIdleCallback === 'function')
+      win.requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
+    else win.setTimeout(make, IDLE_WAIT_MS);
+  }
+
   isPlaying(tag: string): boolean {
     return this.tagged.has(tag);
   }
@@ -145,8 +168,7 @@ export class HowlerAudio implements AudioPlayer {
     for (const [name, howl] of this.howls) if (howl.playing()) sounding.push(name);
     return {
       unlocked: this.unlocked,
-      // Howler makes its context on first use; its types promise one from the start.
-      context: this.unlocked ? ((Howler.ctx as AudioContext | null)?.state ?? null) : null,
+      context: this.context()?.state ?? null,
       sounding,
       failed: [...this.failed],
       started: [...this.started],
@@ -156,6 +178,15 @@ export class HowlerAudio implements AudioPlayer {
   private noteStart(name: string): void {
     this.started.push(name);
     if (this.started.length > STARTS_KEPT) this.started.shift();
+  }
+
+  /** Howler makes its context on first use; its types promise one from the start. */
+  private context(): AudioContext | null {
+    return this.contextMade() ? Howler.ctx : null;
+  }
+
+  private contextMade(): boolean {
+    return (Howler.ctx as AudioContext | null | undefined) != null;
   }
 
   private mayStartAudio(): boolean {
@@ -180,8 +211,10 @@ export class HowlerAudio implements AudioPlayer {
     inTasks([
       () => {
         this.unlocked = true;
-        // Asking for the volume sets up the audio context.
+        // Asking for the volume sets up the audio context, unless it was made ahead.
         Howler.volume();
+        const ctx = this.context();
+        if (ctx) void this.madeAhead?.then(() => ctx.resume()).catch(() => {});
         this.effectsIn = effectsAsked
           .then(() => Promise.all(EFFECTS.map((name) => this.settled(name))))
           .then(() => {
