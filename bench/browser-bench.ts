@@ -8,7 +8,8 @@
 // animation frames the browser offered, and the frames in which the game drew anything on its
 // canvas (a script added to the page counts calls of the 2D context's drawing methods).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../tests/browser/support/chromium';
+import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
+import { CANVASES } from './canvases';
 import type { Figure } from './headless-bench';
 
 const WINDOW = { width: 540, height: 960, pixelRatio: 2 };
@@ -16,24 +17,6 @@ const IDLE_SECONDS = 3;
 const DRAG_SECONDS = 5;
 /** The slowed CPU of a cheap phone, and the unslowed one. */
 const RATES = [1, 6];
-
-/**
- * The two ways Chromium can draw the canvas. Without a GPU (as the browser tests run) the canvas is
- * rasterised on the main thread, so drawing counts in full; with one, as on any phone, the main
- * thread only records the drawing and the GPU process rasterises it. This machine has no GPU, so
- * the second runs on Chromium's software GPU.
- */
-const CANVASES = [
-  { name: 'software canvas', args: CHROMIUM_ARGS },
-  {
-    name: 'GPU canvas',
-    args: [
-      ...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'),
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-    ],
-  },
-];
 
 interface Counts {
   /** Animation frames the browser ran. */

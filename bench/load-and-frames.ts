@@ -6,6 +6,13 @@
 //
 // A late frame is an animation frame that came more than 20 ms after the one before it, counted by
 // a script of the page's own that asks for every frame, whether the game draws or sleeps.
+//
+// The frame figures are taken twice, side by side: on a software canvas (the browser without a
+// GPU, as the browser tests run it), whose every pixel is painted and handed on by the slowed main
+// thread, and on a GPU canvas, as a phone's browser draws it, here through SwiftShader, a GPU made
+// of software running in the browser's GPU process, which the slowdown does not reach. Only the
+// main thread is slowed in both; the GPU canvas's figures are the phone's case, the software
+// canvas's that of a browser that refuses the phone's GPU.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +26,7 @@ import {
 import { BoardPlayer, wordsCovering } from '../tests/browser/support/board-play';
 import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import { boardToWindow, level } from '../tests/browser/support/game-page';
+import { CANVASES } from './canvases';
 import type { Figure } from './headless-bench';
 
 const PHONE = { width: 412, height: 915, pixelRatio: 3 };
@@ -355,31 +363,72 @@ async function flingFigure(browser: Browser, url: string): Promise<Figure> {
   }
 }
 
-export async function runLoadAndFrames(url: string): Promise<Figure[]> {
-  const browser = await chromium.launch(chromiumLaunchOptions(CHROMIUM_ARGS));
+/**
+ * Where a page of `browser` paints a 2D canvas, told by a trace of a few drawn frames: a GPU
+ * canvas sends its drawing to the GPU process, which paints it; a software canvas is painted by the
+ * page's main thread.
+ */
+async function canvasPainter(browser: Browser): Promise<string> {
+  const page = await browser.newPage();
   try {
-    return [
-      {
-        name: 'phone window',
-        value: `${PHONE.width} x ${PHONE.height} CSS px, pixel ratio ${PHONE.pixelRatio}`,
-      },
-      ...(await coldVisit(url)),
-      await coldLevelLink(url, 1),
-      await coldLevelLink(url, 36),
-      ...(await boardFigures(browser, url)),
-      await flingFigure(browser, url),
-    ];
+    await browser.startTracing(page, { categories: ['toplevel', 'blink', 'gpu'] });
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 512;
+          document.body.append(canvas);
+          const ctx = canvas.getContext('2d')!;
+          let n = 0;
+          const frame = () => {
+            ctx.fillStyle = n % 2 ? '#123' : '#456';
+            ctx.fillRect(0, 0, 512, 512);
+            if (++n < 6) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const onGpu = trace.traceEvents.some((e) => e.name === 'RasterDecoderImpl::DoRasterCHROMIUM');
+    return onGpu ? 'the GPU process' : 'the main thread (software)';
   } finally {
-    await browser.close();
+    await page.close();
   }
+}
+
+/** The still level, the taps and the late frames, on each kind of canvas in a browser of its own. */
+async function frameFigures(url: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const canvas of CANVASES) {
+    const browser = await chromium.launch(chromiumLaunchOptions(canvas.args));
+    try {
+      figures.push({ name: `${canvas.name}: painted by`, value: await canvasPainter(browser) });
+      for (const f of [...(await boardFigures(browser, url)), await flingFigure(browser, url)])
+        figures.push({ name: `${canvas.name}: ${f.name}`, value: f.value });
+    } finally {
+      await browser.close();
+    }
+  }
+  return figures;
+}
+
+export async function runLoadAndFrames(url: string): Promise<Figure[]> {
+  return [
+    {
+      name: 'phone window',
+      value: `${PHONE.width} x ${PHONE.height} CSS px, pixel ratio ${PHONE.pixelRatio}`,
+    },
+    ...(await coldVisit(url)),
+    await coldLevelLink(url, 1),
+    await coldLevelLink(url, 36),
+    ...(await frameFigures(url)),
+  ];
 }
 
 /** The still level, the taps and the late frames, without the first visits. */
 export async function runFramesOnly(url: string): Promise<Figure[]> {
-  const browser = await chromium.launch(chromiumLaunchOptions(CHROMIUM_ARGS));
-  try {
-    return [...(await boardFigures(browser, url)), await flingFigure(browser, url)];
-  } finally {
-    await browser.close();
-  }
+  return frameFigures(url);
 }
