@@ -79,8 +79,6 @@ export class HowlerAudio implements AudioPlayer {
   /** Settles once every effect has loaded or failed; null before the first gesture. */
   private effectsIn: Promise<void> | null = null;
   private effectsDone = false;
-  /** Settles once a context made ahead of the first gesture waits suspended; null if none was. */
-  private madeAhead: Promise<unknown> | null = null;
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
 
@@ -93,6 +91,11 @@ export class HowlerAudio implements AudioPlayer {
     const onGesture = () => {
       if (this.unlocked || !this.mayStartAudio()) return;
       for (const g of GESTURES) doc.removeEventListener(g, onGesture, true);
+      // A context made ahead is resumed within the gesture itself, as some browsers require; it
+      // costs well under a millisecond. The rest waits for tasks of its own.
+      this.context()
+        ?.resume()
+        .catch(() => {});
       this.unlock();
     };
     for (const g of GESTURES) doc.addEventListener(g, onGesture, true);
@@ -141,7 +144,7 @@ export class HowlerAudio implements AudioPlayer {
       // Asking for the volume sets up the audio context.
       Howler.volume();
       const ctx = this.context();
-      this.madeAhead = ctx?.state === 'running' ? ctx.suspend().catch(() => {}) : Promise.resolve();
+      if (ctx?.state === 'running') ctx.suspend().catch(() => {});
     };
     if (typeof win.requestIdleCallback === 'function')
       win.requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
@@ -213,8 +216,6 @@ export class HowlerAudio implements AudioPlayer {
         this.unlocked = true;
         // Asking for the volume sets up the audio context, unless it was made ahead.
         Howler.volume();
-        const ctx = this.context();
-        if (ctx) void this.madeAhead?.then(() => ctx.resume()).catch(() => {});
         this.effectsIn = effectsAsked
           .then(() => Promise.all(EFFECTS.map((name) => this.settled(name))))
           .then(() => {
