@@ -273,6 +273,44 @@ async function lateFrames(page: Page, act: () => Promise<void>): Promise<string>
   return `${late} late of ${Math.max(0, times.length - 1)} frames`;
 }
 
+/** The longest task of a tap and a short drag on the board's first column, in ms. */
+function tapLongestTask(browser: Browser, page: Page, player: BoardPlayer): Promise<number> {
+  const from = player.bandPoint(1);
+  return longestTask(browser, page, async () => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + 30, { steps: 6 });
+    await page.waitForTimeout(300);
+    await page.mouse.move(from.x, from.y, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  });
+}
+
+/**
+ * The first tap on a board whose page loaded with the CPU slowed too, as a cheap phone is slow all
+ * along: the browser's one-time work of a canvas whose frames run long then falls while it loads.
+ */
+async function slowLoadTapFigure(browser: Browser, url: string): Promise<Figure> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await page.goto(`${url}?screen=game&level=1&debug`);
+    await until(page, 'board', 1.5);
+    await page.waitForTimeout(4000);
+    const tap = await tapLongestTask(browser, page, new BoardPlayer(page, level(1)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      name: `first tap and drag on the board, the page loaded slowed too: longest task, ${SLOW_CPU}x`,
+      value: `${tap.toFixed(0)} ms`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
   const context = await newPhone(browser);
   try {
@@ -286,17 +324,7 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
 
     const code = level(1);
     const player = new BoardPlayer(page, code);
-    const from = player.bandPoint(1);
-    const tap = () =>
-      longestTask(browser, page, async () => {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(from.x, from.y + 30, { steps: 6 });
-        await page.waitForTimeout(300);
-        await page.mouse.move(from.x, from.y, { steps: 6 });
-        await page.mouse.up();
-        await page.waitForTimeout(600);
-      });
+    const tap = () => tapLongestTask(browser, page, player);
     const firstTap = await tap();
     const secondTap = await tap();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -406,8 +434,12 @@ async function frameFigures(url: string): Promise<Figure[]> {
     const browser = await chromium.launch(chromiumLaunchOptions(canvas.args));
     try {
       figures.push({ name: `${canvas.name}: painted by`, value: await canvasPainter(browser) });
-      for (const f of [...(await boardFigures(browser, url)), await flingFigure(browser, url)])
-        figures.push({ name: `${canvas.name}: ${f.name}`, value: f.value });
+      const measured = [
+        ...(await boardFigures(browser, url)),
+        await slowLoadTapFigure(browser, url),
+        await flingFigure(browser, url),
+      ];
+      for (const f of measured) figures.push({ name: `${canvas.name}: ${f.name}`, value: f.value });
     } finally {
       await browser.close();
     }
