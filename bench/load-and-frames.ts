@@ -226,9 +226,14 @@ interface TraceEvent {
   readonly args?: { name?: string };
 }
 
-/** The longest task of the renderer's main thread while `act` runs, in ms. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>) {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+/** The complete events of the renderer's main thread, of `categories`, while `act` runs. */
+async function mainThreadEvents(
+  browser: Browser,
+  page: Page,
+  categories: string[],
+  act: () => Promise<void>,
+): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories });
   await act();
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
@@ -238,10 +243,13 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}/${e.tid}`),
   );
-  const tasks = trace.traceEvents.filter(
-    (e) =>
-      e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && main.has(`${e.pid}/${e.tid}`),
-  );
+  return trace.traceEvents.filter((e) => e.ph === 'X' && main.has(`${e.pid}/${e.tid}`));
+}
+
+/** The longest task of the renderer's main thread while `act` runs, in ms. */
+async function longestTask(browser: Browser, page: Page, act: () => Promise<void>) {
+  const events = await mainThreadEvents(browser, page, ['toplevel', 'devtools.timeline'], act);
+  const tasks = events.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }
 
@@ -391,6 +399,120 @@ async function flingFigure(browser: Browser, url: string): Promise<Figure> {
   }
 }
 
+/** The level-complete panel's picture, in backing-store pixels in the phone window. */
+const PANEL_PICTURE = { width: 831, height: 848 };
+
+/**
+ * What a canvas of the game's size costs the main thread a frame with the CPU slowed, with no game
+ * on the page: changing a few pixels a frame, and drawing what a frame of the level-complete
+ * overlay draws (the board copied whole from a kept picture, the dimmer over every pixel, and a
+ * picture of the panel's size copied onto whole pixels). Every frame of the game that changes its
+ * canvas costs at least the first; every frame of the overlay at least the second.
+ */
+async function canvasFloorFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?screen=game&level=1&debug`);
+    await until(page, 'board');
+    const size = await page.evaluate(() => {
+      const game = document.getElementById('game') as HTMLCanvasElement;
+      const box = game.getBoundingClientRect();
+      return { width: game.width, height: game.height, cssWidth: box.width, cssHeight: box.height };
+    });
+    await page.goto('about:blank');
+    await page.evaluate(
+      ([s, panel]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = s.width;
+        canvas.height = s.height;
+        canvas.style.cssText = `position:fixed;left:0;top:0;width:${s.cssWidth}px;height:${s.cssHeight}px`;
+        document.body.append(canvas);
+        const picture = (width: number, height: number, alpha: boolean) => {
+          const p = document.createElement('canvas');
+          p.width = width;
+          p.height = height;
+          const ctx = p.getContext('2d', { alpha })!;
+          const fill = ctx.createLinearGradient(0, 0, width, height);
+          fill.addColorStop(0, '#3a6');
+          fill.addColorStop(1, '#a36');
+          ctx.fillStyle = fill;
+          ctx.fillRect(0, 0, width, height);
+          return p;
+        };
+        const w = window as unknown as { floor: unknown };
+        w.floor = {
+          ctx: canvas.getContext('2d', { alpha: false })!,
+          board: picture(s.width, s.height, false),
+          panel: picture(panel.width, panel.height, true),
+        };
+      },
+      [size, PANEL_PICTURE] as const,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    const perFrame = async (overlay: boolean) => {
+      const events = await mainThreadEvents(browser, page, ['toplevel', 'cc'], () =>
+        page.evaluate(
+          (overlay) =>
+            new Promise<void>((done) => {
+              const { ctx, board, panel } = (
+                window as unknown as {
+                  floor: {
+                    ctx: CanvasRenderingContext2D;
+                    board: HTMLCanvasElement;
+                    panel: HTMLCanvasElement;
+                  };
+                }
+              ).floor;
+              let n = 0;
+              const frame = () => {
+                const t = n / 60;
+                if (overlay) {
+                  ctx.globalAlpha = 1;
+                  ctx.drawImage(board, 0, 0);
+                  ctx.globalAlpha = 0.6 * t;
+                  ctx.fillStyle = '#000';
+                  ctx.fillRect(0, 0, board.width, board.height);
+                  ctx.globalAlpha = 1;
+                  ctx.drawImage(panel, 124, Math.round(200 + 500 * t));
+                } else {
+                  ctx.fillStyle = n % 2 ? '#000' : '#fff';
+                  ctx.fillRect(0, 0, 2, 2);
+                }
+                if (++n <= 60) requestAnimationFrame(frame);
+                else done();
+              };
+              requestAnimationFrame(frame);
+            }),
+          overlay,
+        ),
+      );
+      const frames = events
+        .filter((e) => e.name === 'ProxyMain::BeginMainFrame')
+        .map((e) => (e.dur ?? 0) / 1000)
+        .sort((a, b) => a - b);
+      return frames[Math.floor(frames.length / 2)] ?? 0;
+    };
+    const few = await perFrame(false);
+    const overlay = await perFrame(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const canvas = `a ${size.width} x ${size.height} canvas alone, ${SLOW_CPU}x`;
+    return [
+      {
+        name: `${canvas}: main thread a frame changing 4 pixels (median)`,
+        value: `${few.toFixed(1)} ms`,
+      },
+      {
+        name: `${canvas}: main thread a frame drawing the overlay's board, dimmer and panel (median)`,
+        value: `${overlay.toFixed(1)} ms`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Where a page of `browser` paints a 2D canvas, told by a trace of a few drawn frames: a GPU
  * canvas sends its drawing to the GPU process, which paints it; a software canvas is painted by the
@@ -438,6 +560,7 @@ async function frameFigures(url: string): Promise<Figure[]> {
         ...(await boardFigures(browser, url)),
         await slowLoadTapFigure(browser, url),
         await flingFigure(browser, url),
+        ...(await canvasFloorFigures(browser, url)),
       ];
       for (const f of measured) figures.push({ name: `${canvas.name}: ${f.name}`, value: f.value });
     } finally {
