@@ -402,12 +402,18 @@ async function flingFigure(browser: Browser, url: string): Promise<Figure> {
 /** The level-complete panel's picture, in backing-store pixels in the phone window. */
 const PANEL_PICTURE = { width: 831, height: 848 };
 
+/** What a frame of the canvas-alone page does: see `canvasFloorFigures`. */
+type FloorFrame = 'pixels' | 'drawn' | 'composited';
+
 /**
  * What a canvas of the game's size costs the main thread a frame with the CPU slowed, with no game
- * on the page: changing a few pixels a frame, and drawing what a frame of the level-complete
- * overlay draws (the board copied whole from a kept picture, the dimmer over every pixel, and a
- * picture of the panel's size copied onto whole pixels). Every frame of the game that changes its
- * canvas costs at least the first; every frame of the overlay at least the second.
+ * on the page, in three kinds of frame:
+ * - `pixels`: 4 pixels of it change. Every frame of the game that changes its canvas costs this.
+ * - `drawn`: it is drawn as a frame of the level-complete overlay is: the board copied whole from
+ *   a kept picture, the dimmer over every pixel, a picture of the panel's size onto whole pixels.
+ * - `composited`: it stays as it is, and the compositor shows the overlay instead: a dimmer
+ *   element whose opacity changes over it, and the panel's picture in a canvas element of its own
+ *   moved by a transform.
  */
 async function canvasFloorFigures(browser: Browser, url: string): Promise<Figure[]> {
   const context = await newPhone(browser);
@@ -423,11 +429,10 @@ async function canvasFloorFigures(browser: Browser, url: string): Promise<Figure
     await page.goto('about:blank');
     await page.evaluate(
       ([s, panel]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = s.width;
-        canvas.height = s.height;
-        canvas.style.cssText = `position:fixed;left:0;top:0;width:${s.cssWidth}px;height:${s.cssHeight}px`;
-        document.body.append(canvas);
+        const fixed = (el: HTMLElement, width: number, height: number) => {
+          el.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+          document.body.append(el);
+        };
         const picture = (width: number, height: number, alpha: boolean) => {
           const p = document.createElement('canvas');
           p.width = width;
@@ -440,42 +445,62 @@ async function canvasFloorFigures(browser: Browser, url: string): Promise<Figure
           ctx.fillRect(0, 0, width, height);
           return p;
         };
+        const canvas = document.createElement('canvas');
+        canvas.width = s.width;
+        canvas.height = s.height;
+        fixed(canvas, s.cssWidth, s.cssHeight);
+        const ctx = canvas.getContext('2d', { alpha: false })!;
+        const board = picture(s.width, s.height, false);
+        ctx.drawImage(board, 0, 0);
+        const dimmer = document.createElement('div');
+        fixed(dimmer, s.cssWidth, s.cssHeight);
+        Object.assign(dimmer.style, { background: '#000', opacity: '0' });
+        const panelPicture = picture(panel.width, panel.height, true);
+        const cssPerPixel = s.cssWidth / s.width;
+        const panelElement = picture(panel.width, panel.height, true);
+        fixed(panelElement, panel.width * cssPerPixel, panel.height * cssPerPixel);
+        panelElement.style.display = 'none';
         const w = window as unknown as { floor: unknown };
-        w.floor = {
-          ctx: canvas.getContext('2d', { alpha: false })!,
-          board: picture(s.width, s.height, false),
-          panel: picture(panel.width, panel.height, true),
-        };
+        w.floor = { ctx, board, panelPicture, dimmer, panelElement, cssPerPixel };
       },
       [size, PANEL_PICTURE] as const,
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-    const perFrame = async (overlay: boolean) => {
+    const perFrame = async (kind: FloorFrame) => {
       const events = await mainThreadEvents(browser, page, ['toplevel', 'cc'], () =>
         page.evaluate(
-          (overlay) =>
+          (kind) =>
             new Promise<void>((done) => {
-              const { ctx, board, panel } = (
+              const f = (
                 window as unknown as {
                   floor: {
                     ctx: CanvasRenderingContext2D;
                     board: HTMLCanvasElement;
-                    panel: HTMLCanvasElement;
+                    panelPicture: HTMLCanvasElement;
+                    dimmer: HTMLElement;
+                    panelElement: HTMLElement;
+                    cssPerPixel: number;
                   };
                 }
               ).floor;
+              const { ctx, board } = f;
               let n = 0;
               const frame = () => {
                 const t = n / 60;
-                if (overlay) {
+                const panelTop = Math.round(200 + 500 * t);
+                if (kind === 'drawn') {
                   ctx.globalAlpha = 1;
                   ctx.drawImage(board, 0, 0);
                   ctx.globalAlpha = 0.6 * t;
                   ctx.fillStyle = '#000';
                   ctx.fillRect(0, 0, board.width, board.height);
                   ctx.globalAlpha = 1;
-                  ctx.drawImage(panel, 124, Math.round(200 + 500 * t));
+                  ctx.drawImage(f.panelPicture, 124, panelTop);
+                } else if (kind === 'composited') {
+                  f.dimmer.style.opacity = String(0.6 * t);
+                  f.panelElement.style.display = 'block';
+                  f.panelElement.style.transform = `translate(${124 * f.cssPerPixel}px, ${panelTop * f.cssPerPixel}px)`;
                 } else {
                   ctx.fillStyle = n % 2 ? '#000' : '#fff';
                   ctx.fillRect(0, 0, 2, 2);
@@ -485,28 +510,24 @@ async function canvasFloorFigures(browser: Browser, url: string): Promise<Figure
               };
               requestAnimationFrame(frame);
             }),
-          overlay,
+          kind,
         ),
       );
       const frames = events
         .filter((e) => e.name === 'ProxyMain::BeginMainFrame')
         .map((e) => (e.dur ?? 0) / 1000)
         .sort((a, b) => a - b);
-      return frames[Math.floor(frames.length / 2)] ?? 0;
+      return `${(frames[Math.floor(frames.length / 2)] ?? 0).toFixed(1)} ms`;
     };
-    const few = await perFrame(false);
-    const overlay = await perFrame(true);
+    const pixels = await perFrame('pixels');
+    const drawn = await perFrame('drawn');
+    const composited = await perFrame('composited');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const canvas = `a ${size.width} x ${size.height} canvas alone, ${SLOW_CPU}x`;
+    const canvas = `a ${size.width} x ${size.height} canvas alone, ${SLOW_CPU}x, main thread a frame (median)`;
     return [
-      {
-        name: `${canvas}: main thread a frame changing 4 pixels (median)`,
-        value: `${few.toFixed(1)} ms`,
-      },
-      {
-        name: `${canvas}: main thread a frame drawing the overlay's board, dimmer and panel (median)`,
-        value: `${overlay.toFixed(1)} ms`,
-      },
+      { name: `${canvas}: 4 pixels changed`, value: pixels },
+      { name: `${canvas}: the overlay drawn on it`, value: drawn },
+      { name: `${canvas}: the overlay as a dimmer element and a panel element`, value: composited },
     ];
   } finally {
     await context.close();
