@@ -9,6 +9,8 @@ import { SceneRenderer, type DrawingCounts } from '../platform/browser/scene-ren
 export interface DrawingCheck {
   /** A new canvas, the game canvas's size, with the whole scene drawn afresh on it. */
   readonly fullRedraw: () => HTMLCanvasElement;
+  /** What the window shows of the game: its canvas, and a fade's elements over it. */
+  readonly shownPicture: () => HTMLCanvasElement;
   readonly counts: () => DrawingCounts;
   /** Whether the last frame showed the loading bar over the screen. */
   readonly loadingBar: () => boolean;
@@ -32,6 +34,7 @@ export function drawingCheck(
       new SceneRenderer(copy, pictures).drawAll(rt);
       return canvas;
     },
+    shownPicture: () => renderer.shownPicture(),
     counts: () => ({ ...renderer.counts }),
     loadingBar,
   };

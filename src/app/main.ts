@@ -150,7 +150,7 @@ surface.fit(rt.view);
 controls.follow(rt.view);
 access.follow(rt.view);
 attachPointerInput(canvas, rt, document);
-const renderer = new SceneRenderer(surface, files.pictures);
+const renderer = new SceneRenderer(surface, files.pictures, true);
 running = true;
 // The audio context is made while the player looks at the first screen, not in their first tap.
 audio.prepareWhenIdle(window);
@@ -197,7 +197,7 @@ function tellMissingPictures(): void {
 }
 // A picture that arrives once its screen runs is drawn from then on.
 whenArrived = () => {
-  renderer.invalidate();
+  renderer.picturesArrived();
   loop.wake();
 };
 whenGaveUp = loop.wake;

@@ -18,6 +18,7 @@ interface DrawingCounts {
   tilesHeld: number;
   lastArea: number;
   canvasArea: number;
+  composed: number;
 }
 
 interface Comparison {
@@ -70,13 +71,19 @@ function countDrawing(): void {
   }
 }
 
-/** The game canvas against a full redraw of the same state, in one task: no frame runs between. */
+/**
+ * What the game shows (its canvas, with a fade's elements over it drawn in) against a full redraw
+ * of the same state on one canvas, in one task: no frame runs between.
+ */
 function compare(page: Page): Promise<Comparison> {
   return page.evaluate(() => {
-    const game = document.getElementById('game') as HTMLCanvasElement;
-    const copy = (
-      window as unknown as { lexwell: { fullRedraw(): HTMLCanvasElement } }
-    ).lexwell.fullRedraw();
+    const view = (
+      window as unknown as {
+        lexwell: { fullRedraw(): HTMLCanvasElement; shownPicture(): HTMLCanvasElement };
+      }
+    ).lexwell;
+    const game = view.shownPicture();
+    const copy = view.fullRedraw();
     const { width, height } = game;
     const a = game.getContext('2d')!.getImageData(0, 0, width, height).data;
     const b = copy.getContext('2d')!.getImageData(0, 0, width, height).data;
@@ -195,12 +202,13 @@ for (const win of WINDOWS) {
       const fresh = new BoardPlayer(page, code);
       const words = wordsCovering(code);
       // The level-complete panel slides in and the dimmer rises to 60 over half a second from the
-      // last word: the board under the dimmer is copied back whole, frame after frame, not drawn
-      // again. The count starts before that word, so a slow run cannot miss the slide.
-      let keptBefore = 0;
+      // last word: the board stays on the canvas, frame after frame, not drawn again, and the
+      // compositor shows the dimmer and the panel over it. The count starts before that word, so
+      // a slow run cannot miss the slide.
+      let before: DrawingCounts | null = null;
       for (const [i, word] of words.entries()) {
         const last = i === words.length - 1;
-        if (last) keptBefore = (await counts(page)).kept;
+        if (last) before = await counts(page);
         await fresh.spell(word);
         if (!last) await page.waitForTimeout(400);
         await expectExact(page, `after the word ${word.word}`);
@@ -215,10 +223,12 @@ for (const win of WINDOWS) {
       await page.waitForTimeout(300);
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
-      expect(
-        (await counts(page)).kept - keptBefore,
-        'frames with the board copied',
-      ).toBeGreaterThan(2);
+      const drawn = await counts(page);
+      const composed = drawn.composed - before!.composed;
+      expect(composed, 'frames shown by the compositor over the board').toBeGreaterThan(2);
+      expect(drawn.whole - before!.whole, 'frames with the board drawn whole').toBeLessThan(
+        composed,
+      );
 
       // A resize draws everything at the new size; drawing goes on exactly after it.
       await page.setViewportSize(win.resized);

@@ -11,6 +11,7 @@ import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
+import { ComposedOverlay, type ComposedLayer } from './composed-overlay';
 import { newPicture } from './kept-picture';
 import { LowerLayers } from './lower-layers';
 import { ObjectPictures } from './object-pictures';
@@ -40,6 +41,9 @@ interface LayerFrame {
  */
 const MARGIN = 2;
 
+/** How long the scene stands still under the overlay before it is drawn whole on the canvas. */
+const FOLD_AFTER_MS = 150;
+
 /** The scrolling layer whose tiles are drawn ahead while nothing else is to be done. */
 interface Tiled {
   readonly layer: Layer;
@@ -67,6 +71,13 @@ export interface DrawingCounts {
   /** Backing-store pixels drawn in the last frame that drew anything, and the canvas's. */
   lastArea: number;
   canvasArea: number;
+  /**
+   * Frames shown by the compositor: the dimmer and the layers above it as elements over the game
+   * canvas, which kept the layers beneath as they were or had only changed places drawn again.
+   */
+  composed: number;
+  /** Pictures drawn of the layers over a see-through dimmer (a panel and its buttons). */
+  layerPictures: number;
 }
 
 export class SceneRenderer {
@@ -74,8 +85,11 @@ export class SceneRenderer {
   private readonly lower: LowerLayers;
   private readonly scrolled: ScrolledLayer;
   private readonly placed: ObjectPictures;
-  /** Where each drawn object was drawn last, in backing-store pixels. */
+  /** The pictures of the layers over a see-through dimmer, one each. */
+  private readonly layerPictures: ObjectPictures;
+  /** Where each drawn object was drawn last, in backing-store pixels, and on which layer. */
   private readonly boxes = new Map<GameObject, Rect>();
+  private readonly boxLayers = new Map<GameObject, number>();
   /** Where each object of the kept layers stands on their kept picture. */
   private readonly keptBoxes = new Map<GameObject, Rect>();
   /** Objects changed since the kept picture was last brought up to date. */
@@ -87,6 +101,27 @@ export class SceneRenderer {
   private idleAsked = false;
   /** Where drawing goes when not onto the game canvas: the kept picture, brought up to date. */
   private target: CanvasRenderingContext2D | null = null;
+  /** The layers drawn on the game canvas: those below this index. */
+  private top = 0;
+  /**
+   * The last layer whose background is drawn see-through (a dimmer on its way or up), or -1: the
+   * layers above it without a background are each drawn from a picture of their own.
+   */
+  private seeThrough = -1;
+  /** Shows a fade by the page's compositor, for the game canvas alone (not a full redraw's copy). */
+  private readonly overlay: ComposedOverlay | null;
+  /** Whether the last frame was shown by the overlay. */
+  private composing = false;
+  /** Whether the overlay's picture was since drawn whole onto the game canvas, now still. */
+  private folded = false;
+  /** Counts the frames that changed anything, so a fold waits for a still scene. */
+  private changedFrames = 0;
+  private foldAsked = false;
+  private lastRuntime: Runtime | null = null;
+  /** The layers below the dimmer as the overlay's last frame found them. */
+  private composedBelow = '';
+  /** The layers the game canvas shows anything of: those below this index. */
+  private shownTop = 0;
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
@@ -98,16 +133,23 @@ export class SceneRenderer {
     tilesHeld: 0,
     lastArea: 0,
     canvasArea: 0,
+    composed: 0,
+    layerPictures: 0,
   };
 
+  /** With `composes`, a fade over the scene is shown by elements over the canvas as it goes. */
   constructor(
     private readonly surface: CanvasSurface,
     private readonly files: Pictures,
+    composes = false,
   ) {
-    this.strips = new StripPictures(surface.canvas.ownerDocument);
-    this.lower = new LowerLayers(surface.canvas.ownerDocument);
-    this.scrolled = new ScrolledLayer(surface.canvas.ownerDocument);
-    this.placed = new ObjectPictures(surface.canvas.ownerDocument);
+    const doc = surface.canvas.ownerDocument;
+    this.strips = new StripPictures(doc);
+    this.lower = new LowerLayers(doc);
+    this.scrolled = new ScrolledLayer(doc);
+    this.placed = new ObjectPictures(doc);
+    this.layerPictures = new ObjectPictures(doc);
+    this.overlay = composes ? new ComposedOverlay(surface.canvas) : null;
   }
 
   /** The context drawing goes to: the kept picture while it is brought up to date, else the game's. */
@@ -115,13 +157,34 @@ export class SceneRenderer {
     return this.target ?? this.surface.ctx;
   }
 
-  /** Something else drew over the canvas, or a picture arrived: the next frame draws everything. */
+  /** Something else drew over the canvas: the next frame draws everything. */
   invalidate(): void {
+    this.picturesArrived();
+    this.overlay?.hide();
+    this.composing = false;
+  }
+
+  /**
+   * A picture arrived: the next frame draws everything. What the window shows stays until then,
+   * a fade's elements too: taken away now, they would leave the bare canvas on the screen.
+   */
+  picturesArrived(): void {
     this.wholeNext = true;
     this.lower.forget();
     this.scrolled.forget();
     this.placed.forget();
+    this.layerPictures.forget();
     this.tiled = null;
+  }
+
+  /** What the player sees: a copy of the game canvas, with the overlay's elements drawn over it. */
+  shownPicture(): HTMLCanvasElement {
+    const { canvas } = this.surface;
+    const copy = newPicture(canvas.ownerDocument, canvas.width, canvas.height);
+    if (!copy) return canvas;
+    copy.drawImage(canvas, 0, 0);
+    this.overlay?.composeOnto(copy);
+    return copy.canvas;
   }
 
   /** Draws one frame after a runtime step: nothing, the changed places, or everything. */
@@ -135,6 +198,26 @@ export class SceneRenderer {
       if (this.scrolled.changedBy(obj, obj.layer)) this.scrolled.forget();
       if (obj.layer === this.tiled?.layer.name) this.tiled = null;
     }
+    this.lastRuntime = rt;
+    const anything = changes.whole || changes.objects.length > 0 || this.wholeNext;
+    if (anything || key !== this.canvasKey) this.changedFrames++;
+    if (this.overlay && (changes.whole || !this.folded)) {
+      const frames = this.layerFrames(rt);
+      const dimmer = this.composable(rt, frames);
+      if (dimmer > 0) {
+        this.folded = false;
+        this.drawComposed(rt, frames, dimmer, changes.objects, key);
+        this.counts.tilesHeld = this.scrolled.size;
+        return;
+      }
+    }
+    if (this.composing) {
+      // Back to one canvas: it shows everything again, drawn whole.
+      this.overlay?.hide();
+      this.composing = false;
+      this.wholeNext = true;
+    }
+    this.top = rt.layers.length;
     if (changes.whole || this.wholeNext || key !== this.canvasKey) {
       if (key !== this.canvasKey) this.lower.forget();
       this.canvasKey = key;
@@ -152,17 +235,27 @@ export class SceneRenderer {
    */
   drawAll(rt: Runtime, reuse = false): void {
     const frames = this.layerFrames(rt);
+    if (!reuse) this.top = rt.layers.length;
     this.boxes.clear();
+    this.boxLayers.clear();
+    const { width, height } = this.surface.canvas;
+    this.shownTop = 0;
     for (const layer of rt.layers) {
       const frame = frames[layer.index];
       if (!frame) continue;
+      const onCanvas = layer.index < this.top;
+      if (onCanvas && layer.decl.background) this.shownTop = layer.index + 1;
       for (const obj of layer.objects) {
         const box = this.objectBox(obj, frame);
-        if (box) this.boxes.set(obj, box);
+        if (box) {
+          this.boxes.set(obj, box);
+          this.boxLayers.set(obj, layer.index);
+          if (onCanvas && reaches(box, width, height)) this.shownTop = layer.index + 1;
+        }
       }
     }
     if (reuse) {
-      const cover = lastCovering(rt, frames, 0, rt.layers.length);
+      const cover = lastCovering(rt, frames, 0, this.top);
       this.paintReusing(rt, frames, cover);
       this.tileAhead(rt, cover, frames[cover]);
     } else this.paint(rt, frames, null);
@@ -172,20 +265,30 @@ export class SceneRenderer {
     this.counts.canvasArea = area;
   }
 
-  private drawChanged(rt: Runtime, objects: readonly GameObject[]): void {
-    const frames = this.layerFrames(rt);
+  /** The changed objects' places drawn again, for those on the layers drawn on the canvas. */
+  private drawChanged(
+    rt: Runtime,
+    objects: readonly GameObject[],
+    frames: readonly (LayerFrame | null)[] = this.layerFrames(rt),
+  ): void {
+    const { width, height } = this.surface.canvas;
     const rects: Rect[] = [];
     for (const obj of objects) {
       const before = this.boxes.get(obj);
-      if (before) rects.push(before);
+      if (before && (this.boxLayers.get(obj) ?? 0) < this.top) rects.push(before);
       const layer = obj.alive ? rt.layer(obj.layer) : undefined;
       const frame = layer ? frames[layer.index] : null;
       const now = frame ? this.objectBox(obj, frame) : null;
-      if (now) {
-        rects.push(now);
+      if (now && layer) {
+        if (layer.index < this.top) {
+          rects.push(now);
+          if (reaches(now, width, height)) this.shownTop = Math.max(this.shownTop, layer.index + 1);
+        }
         this.boxes.set(obj, now);
+        this.boxLayers.set(obj, layer.index);
       } else {
         this.boxes.delete(obj);
+        this.boxLayers.delete(obj);
       }
     }
     const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
@@ -203,7 +306,7 @@ export class SceneRenderer {
     rt: Runtime,
     frames: readonly (LayerFrame | null)[],
     areas: readonly Rect[],
-    to = rt.layers.length,
+    to = this.top,
   ): void {
     const ctx = this.ctx;
     ctx.save();
@@ -224,7 +327,7 @@ export class SceneRenderer {
     frames: readonly (LayerFrame | null)[],
     areas: readonly Rect[] | null,
     from = 0,
-    to = rt.layers.length,
+    to = this.top,
   ): void {
     const ctx = this.ctx;
     const start = lastCovering(rt, frames, from, to);
@@ -248,7 +351,7 @@ export class SceneRenderer {
    */
   private paintReusing(rt: Runtime, frames: readonly (LayerFrame | null)[], cover: number): void {
     const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
-    const n = rt.layers.length;
+    const n = this.top;
     const { canvas } = this.surface;
     const still = this.lower.firstChanging(marks);
     // What moved or faded hides everything beneath it (the level grid scrolling over the menu):
@@ -394,6 +497,14 @@ export class SceneRenderer {
   /** Draws a layer; `dy` moves the objects' drawn boxes to where `frame` puts them. */
   private drawLayer(layer: Layer, frame: LayerFrame, areas: readonly Rect[] | null, dy = 0): void {
     const ctx = this.ctx;
+    if (this.pictured(layer)) {
+      const shown = this.layerPicture(layer, frame);
+      if (!shown) return;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = shown.alpha;
+      ctx.drawImage(shown.picture, shown.x, shown.y);
+      return;
+    }
     if (layer.decl.background) {
       const [r, g, b] = layer.decl.background;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -414,8 +525,198 @@ export class SceneRenderer {
     }
   }
 
+  /** Whether a layer is drawn from a picture of its own: one without a background over a dimmer. */
+  private pictured(layer: Layer): boolean {
+    return this.seeThrough >= 0 && layer.index > this.seeThrough && !layer.decl.background;
+  }
+
+  /**
+   * A layer over a see-through dimmer as one picture, and where it stands: its objects that reach
+   * the canvas, drawn about the first of them, which lands on the nearest whole pixel. A panel
+   * that slides keeps its picture and only moves it, onto whole pixels, the same in every drawing.
+   * Null when none of its objects shows.
+   */
+  private layerPicture(layer: Layer, frame: LayerFrame): ComposedLayer | null {
+    const shown = this.shownTogether(layer);
+    const anchor = shown[0];
+    if (!anchor) return null;
+    const ax = Math.round(frame.tx + frame.sx * anchor.x);
+    const ay = Math.round(frame.ty + frame.sy * anchor.y);
+    // Each object about the anchor, in layer units, cut as the layer's scale is: a button pinned
+    // to its panel keeps the same offset from frame to frame, whatever the rounding of its place.
+    const at = shown.map((o) => ({
+      obj: o,
+      x: nineDecimals(o.x - anchor.x),
+      y: nineDecimals(o.y - anchor.y),
+    }));
+    const place = { sx: frame.sx, sy: frame.sy, tx: 0, ty: 0, alpha: 1 };
+    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const a of at) {
+      const b = this.objectBox(a.obj, place, a);
+      if (!b) continue;
+      box.left = Math.min(box.left, b.left);
+      box.top = Math.min(box.top, b.top);
+      box.right = Math.max(box.right, b.right);
+      box.bottom = Math.max(box.bottom, b.bottom);
+    }
+    if (!(box.right > box.left && box.bottom > box.top)) return null;
+    const left = Math.floor(box.left) - MARGIN;
+    const top = Math.floor(box.top) - MARGIN;
+    const w = Math.ceil(box.right) + MARGIN - left;
+    const h = Math.ceil(box.bottom) + MARGIN - top;
+    const key = `${frame.sx} ${frame.sy} ${w}x${h} ${at
+      .map((a) => `${lookOf(a.obj)} ${a.x} ${a.y} ${a.obj.angle} ${a.obj.opacity}`)
+      .join('|')}`;
+    const target = this.target;
+    const picture = this.layerPictures.picture(layer, key, w, h, (ctx) => {
+      this.counts.layerPictures++;
+      this.target = ctx;
+      for (const a of at) {
+        ctx.setTransform(frame.sx, 0, 0, frame.sy, -left, -top);
+        ctx.globalAlpha = Math.min(1, a.obj.opacity / 100);
+        this.drawObject(a.obj, a);
+      }
+    });
+    this.target = target;
+    if (!picture) return null;
+    return { picture, x: ax + left, y: ay + top, alpha: frame.alpha };
+  }
+
+  /**
+   * A layer's objects that reach the canvas, and those that lie on them: a panel coming in from
+   * above the screen is one picture, with its buttons and texts, from the frame its edge shows.
+   * A panel waiting away from the screen is left out, whatever else of its layer shows.
+   */
+  private shownTogether(layer: Layer): GameObject[] {
+    const { width, height } = this.surface.canvas;
+    const drawn = layer.objects.filter((o) => this.boxes.has(o));
+    const shown = new Set(drawn.filter((o) => reaches(this.boxes.get(o)!, width, height)));
+    for (let more = true; more;) {
+      more = false;
+      for (const o of drawn) {
+        if (shown.has(o)) continue;
+        const b = this.boxes.get(o)!;
+        if ([...shown].some((s) => overlap(this.boxes.get(s)!, b))) {
+          shown.add(o);
+          more = true;
+        }
+      }
+    }
+    return drawn.filter((o) => shown.has(o));
+  }
+
+  /**
+   * The layer below which the scene can be shown by the compositor: a see-through dimmer with only
+   * layers without a background shown above it; 0 when there is none.
+   */
+  private composable(rt: Runtime, frames: readonly (LayerFrame | null)[]): number {
+    const d = this.seeThrough;
+    if (d <= 0) return 0;
+    // The dimmer's own objects would be drawn over it: none may show.
+    const own = rt.layers[d]?.objects ?? [];
+    if (own.some((o) => o.visible && o.opacity > 0)) return 0;
+    for (let i = d + 1; i < frames.length; i++)
+      if (frames[i] && rt.layers[i]?.decl.background) return 0;
+    return d;
+  }
+
+  /**
+   * A frame shown by the compositor: the layers below the dimmer on the game canvas, drawn whole
+   * only when they moved or the canvas changed and otherwise only where their objects changed; the
+   * dimmer and the layers above it as elements.
+   */
+  private drawComposed(
+    rt: Runtime,
+    frames: readonly (LayerFrame | null)[],
+    dimmer: number,
+    objects: readonly GameObject[],
+    key: string,
+  ): void {
+    const marks = rt.layers.map((l) => layerMark(l, frames[l.index] ?? null));
+    const below = marks.slice(0, dimmer).join('\n');
+    // The canvas already shows just the layers below the dimmer, as they stand: the frame before
+    // the dimmer rose drew nothing above them.
+    const showsBelow = this.composing
+      ? below === this.composedBelow && dimmer === this.top
+      : this.shownTop <= dimmer && this.lower.firstChanging(marks) >= dimmer;
+    const whole = this.wholeNext || key !== this.canvasKey || !showsBelow;
+    this.top = dimmer;
+    this.composedBelow = below;
+    if (whole) {
+      this.canvasKey = key;
+      this.wholeNext = false;
+      this.drawAll(rt, true);
+    } else {
+      if (objects.length > 0) this.drawChanged(rt, objects, frames);
+      // The layers above may have moved as a whole: their objects' places follow.
+      for (const above of rt.layers.slice(dimmer + 1)) {
+        const frame = frames[above.index];
+        for (const obj of above.objects) {
+          const box = frame ? this.objectBox(obj, frame) : null;
+          if (box) {
+            this.boxes.set(obj, box);
+            this.boxLayers.set(obj, above.index);
+          } else {
+            this.boxes.delete(obj);
+            this.boxLayers.delete(obj);
+          }
+        }
+      }
+    }
+    const layer = rt.layers[dimmer]!;
+    const [r, g, b] = layer.decl.background ?? [0, 0, 0];
+    const shown: ComposedLayer[] = [];
+    for (const above of rt.layers.slice(dimmer + 1)) {
+      const frame = frames[above.index];
+      const picture = frame ? this.layerPicture(above, frame) : null;
+      if (picture) shown.push(picture);
+    }
+    this.overlay?.show(`rgb(${r}, ${g}, ${b})`, frames[dimmer]?.alpha ?? 0, shown);
+    this.composing = true;
+    this.counts.composed++;
+    this.askFold();
+  }
+
+  /**
+   * Once the scene stands still under the overlay (a panel up over its dimmer), it is drawn whole
+   * on the game canvas and the elements go: what the window shows is then one canvas again,
+   * filtered as one when the window scales it.
+   */
+  private askFold(): void {
+    if (this.foldAsked) return;
+    const win = this.surface.canvas.ownerDocument.defaultView;
+    if (!win) return;
+    this.foldAsked = true;
+    const seen = this.changedFrames;
+    const fold = () => {
+      this.foldAsked = false;
+      const rt = this.lastRuntime;
+      if (!this.composing || !rt) return;
+      if (this.changedFrames !== seen) {
+        this.askFold();
+        return;
+      }
+      this.overlay?.hide();
+      this.composing = false;
+      this.folded = true;
+      this.top = rt.layers.length;
+      this.drawAll(rt, true);
+    };
+    win.setTimeout(fold, FOLD_AFTER_MS);
+  }
+
   /** Each layer's placement, or null for a layer that shows nothing. */
   private layerFrames(rt: Runtime): (LayerFrame | null)[] {
+    const frames = this.placements(rt);
+    this.seeThrough = -1;
+    for (let i = frames.length - 1; i > 0 && this.seeThrough < 0; i--) {
+      const f = frames[i];
+      if (f && f.alpha < 1 && rt.layers[i]?.decl.background) this.seeThrough = i;
+    }
+    return frames;
+  }
+
+  private placements(rt: Runtime): (LayerFrame | null)[] {
     const view = rt.view;
     const r = this.surface.pixelRatio;
     return rt.layers.map((layer) => {
@@ -437,8 +738,15 @@ export class SceneRenderer {
     });
   }
 
-  /** The backing-store pixels an object covers when drawn, or null when it draws nothing. */
-  private objectBox(obj: GameObject, frame: LayerFrame): Rect | null {
+  /**
+   * The backing-store pixels an object covers when drawn, or null when it draws nothing; `at`
+   * stands it at another place of its layer.
+   */
+  private objectBox(
+    obj: GameObject,
+    frame: LayerFrame,
+    at: { readonly x: number; readonly y: number } = obj,
+  ): Rect | null {
     if (!obj.visible || obj.opacity <= 0) return null;
     const local = this.localBox(obj);
     if (!local) return null;
@@ -450,8 +758,8 @@ export class SceneRenderer {
       [local.right, local.bottom],
       [local.left, local.bottom],
     ] as const) {
-      const x = frame.tx + frame.sx * (obj.x + lx * cos - ly * sin);
-      const y = frame.ty + frame.sy * (obj.y + lx * sin + ly * cos);
+      const x = frame.tx + frame.sx * (at.x + lx * cos - ly * sin);
+      const y = frame.ty + frame.sy * (at.y + lx * sin + ly * cos);
       box.left = Math.min(box.left, x);
       box.top = Math.min(box.top, y);
       box.right = Math.max(box.right, x);
@@ -492,8 +800,7 @@ export class SceneRenderer {
     const w = Math.round(frame.sx * (obj.x + local.right)) - left;
     const h = Math.round(frame.sy * (obj.y + local.bottom)) - top;
     if (w <= 0 || h <= 0) return true;
-    const look = [obj.type.name, obj.frame, obj.width, obj.height, obj.origin, obj.text];
-    const key = `${frame.sx} ${frame.sy} ${w}x${h} ${look.join(' ')} ${obj.scale} ${obj.spacing} ${[...obj.widths].join()}`;
+    const key = `${frame.sx} ${frame.sy} ${w}x${h} ${lookOf(obj)}`;
     const target = this.target;
     const picture = this.placed.picture(obj, key, w, h, (ctx) => {
       this.target = ctx;
@@ -511,13 +818,14 @@ export class SceneRenderer {
     return true;
   }
 
-  private drawObject(obj: GameObject): void {
+  /** Draws an object through the current transform, at its place or at `at`. */
+  private drawObject(obj: GameObject, at: { readonly x: number; readonly y: number } = obj): void {
     const ctx = this.ctx;
     const [fx, fy] = obj.origin;
     const left = -fx * obj.width;
     const top = -fy * obj.height;
     ctx.save();
-    ctx.translate(obj.x, obj.y);
+    ctx.translate(at.x, at.y);
     // Quarter turns are exact, so a half-turned strip still counts as upright below.
     const { cos, sin } = turnOf(obj.angle);
     if (sin !== 0 || cos !== 1) ctx.transform(cos, sin, -sin, cos, 0, 0);
@@ -616,6 +924,12 @@ export class SceneRenderer {
       box: { x: left, y: top, width: obj.width, height: obj.height },
     }).glyphs;
   }
+}
+
+/** What an object looks like wherever it stands. */
+function lookOf(obj: GameObject): string {
+  const look = [obj.type.name, obj.frame, obj.width, obj.height, obj.origin, obj.text];
+  return `${look.join(' ')} ${obj.scale} ${obj.spacing} ${[...obj.widths].join()}`;
 }
 
 /** What a layer looks like as a whole: where it is drawn, how opaque, over which background. */
