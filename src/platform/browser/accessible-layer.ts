@@ -111,7 +111,14 @@ export class DomAccessibleLayer implements AccessibleLayer {
     const order = items.map((i) => i.id);
     if (order.join('\n') !== this.order.join('\n')) {
       this.order = order;
-      this.root.append(...order.map((id) => this.byId.get(id)!.el));
+      // Only the elements out of their place move: one that is moved is taken out of the page
+      // and put back, and a focused one would lose its focus on the way.
+      let next = this.root.firstChild;
+      for (const id of order) {
+        const el = this.byId.get(id)!.el;
+        if (el === next) next = el.nextSibling;
+        else this.root.insertBefore(el, next);
+      }
     }
     this.keepFocus(focused);
   }

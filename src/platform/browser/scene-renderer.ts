@@ -90,6 +90,13 @@ export class SceneRenderer {
   /** Where each drawn object was drawn last, in backing-store pixels, and on which layer. */
   private readonly boxes = new Map<GameObject, Rect>();
   private readonly boxLayers = new Map<GameObject, number>();
+  /** Each text's box about its origin, for the look it was laid out in. */
+  private textBoxes = new WeakMap<GameObject, { look: string; box: Rect | null }>();
+  /** The span of each layer's picture, for the look it was measured in. */
+  private layerSizes = new WeakMap<
+    Layer,
+    { key: string; size: { left: number; top: number; w: number; h: number } | null }
+  >();
   /** Where each object of the kept layers stands on their kept picture. */
   private readonly keptBoxes = new Map<GameObject, Rect>();
   /** Objects changed since the kept picture was last brought up to date. */
@@ -120,6 +127,8 @@ export class SceneRenderer {
   private lastRuntime: Runtime | null = null;
   /** The layers below the dimmer as the overlay's last frame found them. */
   private composedBelow = '';
+  /** The dimmer and the layers above it as the overlay's last frame found them. */
+  private composedAbove = '';
   /** The layers the game canvas shows anything of: those below this index. */
   private shownTop = 0;
   readonly counts: DrawingCounts = {
@@ -174,6 +183,8 @@ export class SceneRenderer {
     this.scrolled.forget();
     this.placed.forget();
     this.layerPictures.forget();
+    this.textBoxes = new WeakMap();
+    this.layerSizes = new WeakMap();
     this.tiled = null;
   }
 
@@ -549,24 +560,12 @@ export class SceneRenderer {
       x: nineDecimals(o.x - anchor.x),
       y: nineDecimals(o.y - anchor.y),
     }));
-    const place = { sx: frame.sx, sy: frame.sy, tx: 0, ty: 0, alpha: 1 };
-    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-    for (const a of at) {
-      const b = this.objectBox(a.obj, place, a);
-      if (!b) continue;
-      box.left = Math.min(box.left, b.left);
-      box.top = Math.min(box.top, b.top);
-      box.right = Math.max(box.right, b.right);
-      box.bottom = Math.max(box.bottom, b.bottom);
-    }
-    if (!(box.right > box.left && box.bottom > box.top)) return null;
-    const left = Math.floor(box.left) - MARGIN;
-    const top = Math.floor(box.top) - MARGIN;
-    const w = Math.ceil(box.right) + MARGIN - left;
-    const h = Math.ceil(box.bottom) + MARGIN - top;
-    const key = `${frame.sx} ${frame.sy} ${w}x${h} ${at
+    const key = `${frame.sx} ${frame.sy} ${at
       .map((a) => `${lookOf(a.obj)} ${a.x} ${a.y} ${a.obj.angle} ${a.obj.opacity}`)
       .join('|')}`;
+    const size = this.layerSize(layer, key, frame, at);
+    if (!size) return null;
+    const { left, top, w, h } = size;
     const target = this.target;
     const picture = this.layerPictures.picture(layer, key, w, h, (ctx) => {
       this.counts.layerPictures++;
@@ -582,6 +581,40 @@ export class SceneRenderer {
     return { picture, x: ax + left, y: ay + top, alpha: frame.alpha };
   }
 
+  /** The backing-store pixels a layer's picture spans about its anchor, for the look `key` names. */
+  private layerSize(
+    layer: Layer,
+    key: string,
+    frame: LayerFrame,
+    at: readonly { obj: GameObject; x: number; y: number }[],
+  ): { left: number; top: number; w: number; h: number } | null {
+    const held = this.layerSizes.get(layer);
+    if (held?.key === key) return held.size;
+    const place = { sx: frame.sx, sy: frame.sy, tx: 0, ty: 0, alpha: 1 };
+    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const a of at) {
+      const b = this.objectBox(a.obj, place, a);
+      if (!b) continue;
+      box.left = Math.min(box.left, b.left);
+      box.top = Math.min(box.top, b.top);
+      box.right = Math.max(box.right, b.right);
+      box.bottom = Math.max(box.bottom, b.bottom);
+    }
+    let size = null;
+    if (box.right > box.left && box.bottom > box.top) {
+      const left = Math.floor(box.left) - MARGIN;
+      const top = Math.floor(box.top) - MARGIN;
+      size = {
+        left,
+        top,
+        w: Math.ceil(box.right) + MARGIN - left,
+        h: Math.ceil(box.bottom) + MARGIN - top,
+      };
+    }
+    this.layerSizes.set(layer, { key, size });
+    return size;
+  }
+
   /**
    * A layer's objects that reach the canvas, and those that lie on them: a panel coming in from
    * above the screen is one picture, with its buttons and texts, from the frame its edge shows.
@@ -591,15 +624,15 @@ export class SceneRenderer {
     const { width, height } = this.surface.canvas;
     const drawn = layer.objects.filter((o) => this.boxes.has(o));
     const shown = new Set(drawn.filter((o) => reaches(this.boxes.get(o)!, width, height)));
-    for (let more = true; more;) {
+    const boxes = [...shown].map((o) => this.boxes.get(o)!);
+    for (let more = shown.size > 0; more;) {
       more = false;
       for (const o of drawn) {
-        if (shown.has(o)) continue;
         const b = this.boxes.get(o)!;
-        if ([...shown].some((s) => overlap(this.boxes.get(s)!, b))) {
-          shown.add(o);
-          more = true;
-        }
+        if (shown.has(o) || !boxes.some((s) => overlap(s, b))) continue;
+        shown.add(o);
+        boxes.push(b);
+        more = true;
       }
     }
     return drawn.filter((o) => shown.has(o));
@@ -648,14 +681,17 @@ export class SceneRenderer {
       this.drawAll(rt, true);
     } else {
       if (objects.length > 0) this.drawChanged(rt, objects, frames);
-      // The layers above may have moved as a whole: their objects' places follow.
-      for (const above of rt.layers.slice(dimmer + 1)) {
-        const frame = frames[above.index];
-        for (const obj of above.objects) {
+    }
+    // The layers above moved as a whole, or the dimmer is another: their objects' places follow.
+    const above = `${dimmer} ${marks.slice(dimmer + 1).join('\n')}`;
+    if (above !== this.composedAbove && !whole) {
+      for (const layer of rt.layers.slice(dimmer + 1)) {
+        const frame = frames[layer.index];
+        for (const obj of layer.objects) {
           const box = frame ? this.objectBox(obj, frame) : null;
           if (box) {
             this.boxes.set(obj, box);
-            this.boxLayers.set(obj, above.index);
+            this.boxLayers.set(obj, layer.index);
           } else {
             this.boxes.delete(obj);
             this.boxLayers.delete(obj);
@@ -663,6 +699,7 @@ export class SceneRenderer {
         }
       }
     }
+    this.composedAbove = above;
     const layer = rt.layers[dimmer]!;
     const [r, g, b] = layer.decl.background ?? [0, 0, 0];
     const shown: ComposedLayer[] = [];
@@ -678,9 +715,9 @@ export class SceneRenderer {
   }
 
   /**
-   * Once the scene stands still under the overlay (a panel up over its dimmer), it is drawn whole
-   * on the game canvas and the elements go: what the window shows is then one canvas again,
-   * filtered as one when the window scales it.
+   * Once the scene stands still under the overlay (a panel up over its dimmer), the dimmer and the
+   * pictures are drawn onto the game canvas and the elements go: what the window shows is then one
+   * canvas again, filtered as one when the window scales it.
    */
   private askFold(): void {
     if (this.foldAsked) return;
@@ -696,11 +733,17 @@ export class SceneRenderer {
         this.askFold();
         return;
       }
+      // The canvas holds the layers below the dimmer as a whole redraw draws them: the dimmer
+      // and the pictures over it, drawn on it as a whole redraw draws them, finish the picture.
+      const ctx = this.surface.ctx;
+      ctx.save();
+      this.overlay?.composeOnto(ctx);
+      ctx.restore();
       this.overlay?.hide();
       this.composing = false;
       this.folded = true;
       this.top = rt.layers.length;
-      this.drawAll(rt, true);
+      this.shownTop = rt.layers.length;
     };
     win.setTimeout(fold, FOLD_AFTER_MS);
   }
@@ -775,14 +818,22 @@ export class SceneRenderer {
     const top = -fy * obj.height;
     if (obj.type.kind !== 'text')
       return { left, top, right: left + obj.width, bottom: top + obj.height };
+    // A text is laid out again only when its look changed: a panel's texts slide every frame.
+    const look = lookOf(obj);
+    const laid = this.textBoxes.get(obj);
+    if (laid?.look === look) return laid.box;
     const glyphs = this.glyphs(obj, left, top);
-    if (glyphs.length === 0) return null;
-    return {
-      left: Math.min(...glyphs.map((g) => g.dx)),
-      top: Math.min(...glyphs.map((g) => g.dy)),
-      right: Math.max(...glyphs.map((g) => g.dx + g.dw)),
-      bottom: Math.max(...glyphs.map((g) => g.dy + g.dh)),
-    };
+    const box =
+      glyphs.length === 0
+        ? null
+        : {
+            left: Math.min(...glyphs.map((g) => g.dx)),
+            top: Math.min(...glyphs.map((g) => g.dy)),
+            right: Math.max(...glyphs.map((g) => g.dx + g.dw)),
+            bottom: Math.max(...glyphs.map((g) => g.dy + g.dh)),
+          };
+    this.textBoxes.set(obj, { look, box });
+    return box;
   }
 
   /**
