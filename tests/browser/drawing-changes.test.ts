@@ -1,8 +1,9 @@
 // The game draws only what changed, and what it shows is still exactly the picture a full redraw
-// gives: compared pixel by pixel with the whole scene drawn afresh (the debug view draws it on a
-// second canvas) while playing, after a resize, while the level grid scrolls, and in three
-// windows, and in the window itself (a screenshot) with the level-complete panel up. A still board
-// draws nothing.
+// gives: its canvas, with a fade's elements over it while the dimmer moves, compared pixel by
+// pixel with the whole scene drawn afresh (the debug view draws it on a second canvas) while
+// playing, through fades, after a resize, while the level grid scrolls, and in three windows, and
+// in the window itself (a screenshot) with the level-complete panel up. A still board draws
+// nothing.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { boardToWindow, level, openGame, state } from './support/game-page';
@@ -114,6 +115,24 @@ async function expectExact(page: Page, when: string): Promise<void> {
   );
 }
 
+interface Overlay {
+  count: number;
+  /** Whether every element is hidden from screen readers, and takes no pointer. */
+  hidden: boolean;
+  untouched: boolean;
+}
+
+/** The elements that show a fade over the game canvas. */
+const overlay = (page: Page): Promise<Overlay> =>
+  page.evaluate(() => {
+    const els = [...document.querySelectorAll<HTMLElement>('.lexwell-overlay')];
+    return {
+      count: els.length,
+      hidden: els.every((e) => e.getAttribute('aria-hidden') === 'true'),
+      untouched: els.every((e) => getComputedStyle(e).pointerEvents === 'none'),
+    };
+  });
+
 const counts = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { lexwell: { counts(): DrawingCounts } }).lexwell.counts(),
@@ -216,13 +235,21 @@ for (const win of WINDOWS) {
       await expect
         .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
         .toBeGreaterThan(0);
+      let elements: Overlay = { count: 0, hidden: true, untouched: true };
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
+        const now = await overlay(page);
+        if (now.count > elements.count) elements = now;
         await page.waitForTimeout(120);
       }
+      // The dimmer and the panel's picture showed as elements over the canvas, seen by no screen
+      // reader and touched by no finger.
+      expect(elements).toEqual({ count: 2, hidden: true, untouched: true });
       await page.waitForTimeout(300);
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
+      // Once the scene stood still, the canvas alone shows it.
+      expect((await overlay(page)).count, 'elements left over the canvas').toBe(0);
       const drawn = await counts(page);
       const composed = drawn.composed - before!.composed;
       expect(composed, 'frames shown by the compositor over the board').toBeGreaterThan(2);
