@@ -34,14 +34,16 @@ const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 /**
  * A picture file decoded, or null when it is missing or broken. An image element, not a bitmap:
  * the browser keeps an image's resampled sizes between frames, and a software canvas draws a
- * scaled bitmap at twice the cost (tiles, letters, panels on a window smaller than the layout).
+ * scaled bitmap at twice the cost (tiles, letters). With `held`, a bitmap: its pixels stay decoded
+ * for a picture drawn once when it is needed (a panel into its panel's picture), where an image
+ * the browser let go of meanwhile would be decoded again in that very frame.
  */
-async function loadPicture(url: string): Promise<HTMLImageElement | null> {
+async function loadPicture(url: string, held = false): Promise<Picture | null> {
   const img = new Image();
   img.src = url;
   try {
     await img.decode();
-    return img;
+    return held ? await createImageBitmap(img) : img;
   } catch {
     return null;
   }
@@ -109,10 +111,12 @@ export class GameFiles {
    * `arrived` hears of every picture that came after its screen had started without it, `gaveUp`
    * of every one whose last try failed.
    */
+  /** The images in `held` are kept decoded as bitmaps (see `loadPicture`). */
   constructor(
     private readonly base: string,
     private readonly arrived: () => void = () => {},
     private readonly gaveUp: () => void = () => {},
+    private readonly held: ReadonlySet<string> = new Set(),
   ) {}
 
   /** Loads the pictures of `set` not yet asked for; settles once each had its first try. */
@@ -158,7 +162,10 @@ export class GameFiles {
         path,
         take:
           atlas === undefined
-            ? keeping(loadPicture, (img) => void this.images.set(k, img))
+            ? keeping(
+                (url) => loadPicture(url, this.held.has(k)),
+                (img) => void this.images.set(k, img),
+              )
             : keeping(loadAtlas, this.cut(atlas)),
       });
     }

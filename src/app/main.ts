@@ -13,6 +13,7 @@ import { fetchWordList, GameFiles } from './game-files';
 import { WordListFiles } from './word-list-files';
 import {
   ALL_PICTURES,
+  panelOnlyImages,
   screenParts,
   screenPictures,
   startPictures,
@@ -67,6 +68,7 @@ const files = new GameFiles(
   document.baseURI,
   () => whenArrived(),
   () => whenGaveUp(),
+  panelOnlyImages(),
 );
 const lists = new WordListFiles(fetchWordList, () => askToRetry(document));
 /** The lists a screen would look words up in, were it to start now. */

@@ -126,5 +126,24 @@ export function startPictures(name: ScreenName): PictureSet {
   );
 }
 
+/**
+ * The pictures only the panels show: the parts of a screen whose layers have no background, drawn
+ * over its dimmer. Each is drawn once into its panel's picture as the panel comes in, so it is
+ * held decoded: an image the browser let go of would be decoded again in that frame.
+ */
+export function panelOnlyImages(): ReadonlySet<string> {
+  const panels = new Set<string>();
+  const elsewhere = new Set<string>();
+  for (const name of Object.keys(SCREEN_PARTS) as ScreenName[]) {
+    for (const k of startPictures(name).images) elsewhere.add(k);
+    const layers = SCREENS[name].layers;
+    for (const part of SCREEN_PARTS[name]) {
+      const panel = part.layers.every((l) => !layers.find((d) => d.name === l)?.background);
+      for (const k of partPictures(name, part).images) (panel ? panels : elsewhere).add(k);
+    }
+  }
+  return new Set([...panels].filter((k) => !elsewhere.has(k)));
+}
+
 /** Every picture of the game, for what is left once the screens have theirs. */
 export const ALL_PICTURES: PictureSet = picturesOf(Object.values(OBJECT_TYPES));

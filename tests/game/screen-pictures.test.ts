@@ -3,7 +3,12 @@
 // must have its picture and font among that screen's.
 import { describe, expect, it } from 'vitest';
 import type { Runtime } from '../../src/engine/runtime';
-import { screenParts, screenPictures, startPictures } from '../../src/app/screen-pictures';
+import {
+  panelOnlyImages,
+  screenParts,
+  screenPictures,
+  startPictures,
+} from '../../src/app/screen-pictures';
 import { imageKey } from '../../src/platform/browser/pictures';
 import { Designer } from '../support/creator-driver';
 import { Player } from '../support/game-driver';
@@ -124,5 +129,20 @@ describe("each screen's pictures", () => {
     expect(shown()).toEqual([false, false]);
     p.tap(113.8, 113.8).frames(30);
     expect(shown()).toEqual([true, false]);
+  });
+});
+
+describe('the pictures only panels show', () => {
+  it('are the panels and what lies on them alone, none a screen starts with or another part shows', () => {
+    const held = panelOnlyImages();
+    for (const k of ['LvCompleteBox', 'PauseBox', 'WordsBox', 'InfoBox']) expect(held).toContain(k);
+    const elsewhere = [
+      ...(['Menu', 'Game', 'Creator'] as const).flatMap((n) => startPictures(n).images),
+      ...screenParts('Menu')
+        .filter((p) => p.layers.includes('Levels') || p.layers.includes('Archive'))
+        .flatMap((p) => p.pictures.images),
+    ];
+    expect(elsewhere.length).toBeGreaterThan(5);
+    expect(elsewhere.filter((k) => held.has(k))).toEqual([]);
   });
 });

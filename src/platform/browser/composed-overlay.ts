@@ -50,6 +50,8 @@ export class ComposedOverlay {
     const perPixel = this.game.width > 0 ? cssWidth / this.game.width : 1;
     this.place(this.dimmer, cssWidth, cssHeight, 0, 0, alpha);
     if (colour !== this.colour) this.dimmer.style.background = colour;
+    // Right over the game canvas, under the accessible layer; the pictures follow it in order.
+    if (this.dimmer.previousSibling !== this.game) this.game.after(this.dimmer);
     const els = layers.map((l) => l.picture);
     for (const old of this.layers) if (!els.includes(old.picture)) old.picture.remove();
     for (const [i, l] of layers.entries()) {
@@ -66,7 +68,6 @@ export class ComposedOverlay {
       const before = i === 0 ? this.dimmer : els[i - 1]!;
       if (before.nextSibling !== l.picture) before.after(l.picture);
     }
-    if (this.dimmer.previousSibling !== this.game) this.game.after(this.dimmer);
     this.layers = layers;
     this.colour = colour;
     this.alpha = alpha;

@@ -214,7 +214,7 @@ export class SceneRenderer {
     if (anything || key !== this.canvasKey) this.changedFrames++;
     if (this.overlay && (changes.whole || !this.folded)) {
       const frames = this.layerFrames(rt);
-      const dimmer = this.composable(rt, frames);
+      const dimmer = this.composable(rt, frames, changes.objects);
       if (dimmer > 0) {
         this.folded = false;
         this.drawComposed(rt, frames, dimmer, changes.objects, key);
@@ -640,17 +640,36 @@ export class SceneRenderer {
 
   /**
    * The layer below which the scene can be shown by the compositor: a see-through dimmer with only
-   * layers without a background shown above it; 0 when there is none.
+   * layers without a background shown above it, and a panel on them moving or on the canvas; 0
+   * when there is none.
    */
-  private composable(rt: Runtime, frames: readonly (LayerFrame | null)[]): number {
+  private composable(
+    rt: Runtime,
+    frames: readonly (LayerFrame | null)[],
+    changed: readonly GameObject[],
+  ): number {
     const d = this.seeThrough;
     if (d <= 0) return 0;
     // The dimmer's own objects would be drawn over it: none may show.
     const own = rt.layers[d]?.objects ?? [];
     if (own.some((o) => o.visible && o.opacity > 0)) return 0;
-    for (let i = d + 1; i < frames.length; i++)
-      if (frames[i] && rt.layers[i]?.decl.background) return 0;
-    return d;
+    const { width, height } = this.surface.canvas;
+    // A panel on its way in or out, or one that shows.
+    let panel = changed.some((o) => o.alive && (rt.layer(o.layer)?.index ?? 0) > d);
+    for (let i = d + 1; i < frames.length; i++) {
+      const frame = frames[i];
+      const layer = rt.layers[i];
+      if (!frame || !layer) continue;
+      if (layer.decl.background) return 0;
+      panel ||= layer.objects.some((o) => {
+        const box = this.objectBox(o, frame);
+        return box !== null && reaches(box, width, height);
+      });
+    }
+    // A fade with no panel over it (a screen's fade-in from black) stays on the canvas: at a page's
+    // start its frames are where a software canvas gets the buffers it hands on, which otherwise
+    // fall in the player's first touch (40 ms more at 4x on a phone).
+    return panel ? d : 0;
   }
 
   /**
