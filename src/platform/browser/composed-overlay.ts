@@ -35,13 +35,9 @@ export class ComposedOverlay {
     this.prepare(this.dimmer);
   }
 
-  get shown(): boolean {
-    return this.isShown;
-  }
-
   /**
    * Shows the dimmer in `colour` at `alpha` over the game canvas, and the layers above it in
-   * order; `width` is the canvas's backing-store width, which the pictures' places are in.
+   * order, at their places in the canvas's backing-store pixels.
    */
   show(colour: string, alpha: number, layers: readonly ComposedLayer[]): void {
     // The canvas's size on the page, as the surface set it: asking the page would lay it out.
@@ -55,7 +51,6 @@ export class ComposedOverlay {
     const els = layers.map((l) => l.picture);
     for (const old of this.layers) if (!els.includes(old.picture)) old.picture.remove();
     for (const [i, l] of layers.entries()) {
-      this.prepare(l.picture);
       const { width, height } = l.picture;
       this.place(
         l.picture,
@@ -66,7 +61,10 @@ export class ComposedOverlay {
         l.alpha,
       );
       const before = i === 0 ? this.dimmer : els[i - 1]!;
-      if (before.nextSibling !== l.picture) before.after(l.picture);
+      if (before.nextSibling !== l.picture) {
+        this.prepare(l.picture);
+        before.after(l.picture);
+      }
     }
     this.layers = layers;
     this.colour = colour;

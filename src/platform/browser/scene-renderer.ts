@@ -41,8 +41,16 @@ interface LayerFrame {
  */
 const MARGIN = 2;
 
-/** How long the scene stands still under the overlay before it is drawn whole on the canvas. */
+/** How long the scene stands still under the overlay before the canvas takes in what it shows. */
 const FOLD_AFTER_MS = 150;
+
+/** Where a layer's picture spans about its anchor, in backing-store pixels. */
+interface Span {
+  readonly left: number;
+  readonly top: number;
+  readonly w: number;
+  readonly h: number;
+}
 
 /** The scrolling layer whose tiles are drawn ahead while nothing else is to be done. */
 interface Tiled {
@@ -93,10 +101,7 @@ export class SceneRenderer {
   /** Each text's box about its origin, for the look it was laid out in. */
   private textBoxes = new WeakMap<GameObject, { look: string; box: Rect | null }>();
   /** The span of each layer's picture, for the look it was measured in. */
-  private layerSizes = new WeakMap<
-    Layer,
-    { key: string; size: { left: number; top: number; w: number; h: number } | null }
-  >();
+  private layerSizes = new WeakMap<Layer, { key: string; size: Span | null }>();
   /** Where each object of the kept layers stands on their kept picture. */
   private readonly keptBoxes = new Map<GameObject, Rect>();
   /** Objects changed since the kept picture was last brought up to date. */
@@ -290,17 +295,11 @@ export class SceneRenderer {
       const layer = obj.alive ? rt.layer(obj.layer) : undefined;
       const frame = layer ? frames[layer.index] : null;
       const now = frame ? this.objectBox(obj, frame) : null;
-      if (now && layer) {
-        if (layer.index < this.top) {
-          rects.push(now);
-          if (reaches(now, width, height)) this.shownTop = Math.max(this.shownTop, layer.index + 1);
-        }
-        this.boxes.set(obj, now);
-        this.boxLayers.set(obj, layer.index);
-      } else {
-        this.boxes.delete(obj);
-        this.boxLayers.delete(obj);
+      if (now && layer && layer.index < this.top) {
+        rects.push(now);
+        if (reaches(now, width, height)) this.shownTop = Math.max(this.shownTop, layer.index + 1);
       }
+      this.keepBox(obj, layer?.index ?? 0, now);
     }
     const areas = mergeRects(rects, this.surface.canvas.width, this.surface.canvas.height);
     if (areas.length === 0) return;
@@ -536,6 +535,17 @@ export class SceneRenderer {
     }
   }
 
+  /** Where an object now stands and on which layer, or that it draws nothing. */
+  private keepBox(obj: GameObject, layer: number, box: Rect | null): void {
+    if (box) {
+      this.boxes.set(obj, box);
+      this.boxLayers.set(obj, layer);
+    } else {
+      this.boxes.delete(obj);
+      this.boxLayers.delete(obj);
+    }
+  }
+
   /** Whether a layer is drawn from a picture of its own: one without a background over a dimmer. */
   private pictured(layer: Layer): boolean {
     return this.seeThrough >= 0 && layer.index > this.seeThrough && !layer.decl.background;
@@ -587,7 +597,7 @@ export class SceneRenderer {
     key: string,
     frame: LayerFrame,
     at: readonly { obj: GameObject; x: number; y: number }[],
-  ): { left: number; top: number; w: number; h: number } | null {
+  ): Span | null {
     const held = this.layerSizes.get(layer);
     if (held?.key === key) return held.size;
     const place = { sx: frame.sx, sy: frame.sy, tx: 0, ty: 0, alpha: 1 };
@@ -600,7 +610,7 @@ export class SceneRenderer {
       box.right = Math.max(box.right, b.right);
       box.bottom = Math.max(box.bottom, b.bottom);
     }
-    let size = null;
+    let size: Span | null = null;
     if (box.right > box.left && box.bottom > box.top) {
       const left = Math.floor(box.left) - MARGIN;
       const top = Math.floor(box.top) - MARGIN;
@@ -698,24 +708,14 @@ export class SceneRenderer {
       this.canvasKey = key;
       this.wholeNext = false;
       this.drawAll(rt, true);
-    } else {
-      if (objects.length > 0) this.drawChanged(rt, objects, frames);
-    }
+    } else if (objects.length > 0) this.drawChanged(rt, objects, frames);
     // The layers above moved as a whole, or the dimmer is another: their objects' places follow.
     const above = `${dimmer} ${marks.slice(dimmer + 1).join('\n')}`;
     if (above !== this.composedAbove && !whole) {
       for (const layer of rt.layers.slice(dimmer + 1)) {
         const frame = frames[layer.index];
-        for (const obj of layer.objects) {
-          const box = frame ? this.objectBox(obj, frame) : null;
-          if (box) {
-            this.boxes.set(obj, box);
-            this.boxLayers.set(obj, layer.index);
-          } else {
-            this.boxes.delete(obj);
-            this.boxLayers.delete(obj);
-          }
-        }
+        for (const obj of layer.objects)
+          this.keepBox(obj, layer.index, frame ? this.objectBox(obj, frame) : null);
       }
     }
     this.composedAbove = above;
@@ -754,10 +754,7 @@ export class SceneRenderer {
       }
       // The canvas holds the layers below the dimmer as a whole redraw draws them: the dimmer
       // and the pictures over it, drawn on it as a whole redraw draws them, finish the picture.
-      const ctx = this.surface.ctx;
-      ctx.save();
-      this.overlay?.composeOnto(ctx);
-      ctx.restore();
+      this.overlay?.composeOnto(this.surface.ctx);
       this.overlay?.hide();
       this.composing = false;
       this.folded = true;
