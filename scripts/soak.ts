@@ -2,13 +2,14 @@
 // tests/browser/support/soak.ts). Builds the game, serves it on LEXWELL_SOAK_PORT (4177 unless
 // told), plays, and prints the figures: actions, checks, failures, the heap before and after.
 // Exits with 1 when a check failed; each failure is printed with its seed as it is found.
+// LEXWELL_SOAK_DATE (YYYY-MM-DD) sets the day the game lives on.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
-import { blockPopups } from '../tests/browser/support/browser-test';
-import { describeFigures, runSoak } from '../tests/browser/support/soak';
+import { asPlayersBrowser } from '../tests/browser/support/browser-test';
+import { describeFigures, runSoak, SOAK_DAY } from '../tests/browser/support/soak';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.LEXWELL_SOAK_PORT ?? 4177);
@@ -37,9 +38,9 @@ try {
     viewport: { width: 450, height: 800 },
     hasTouch: true,
   });
-  await blockPopups(context);
+  await asPlayersBrowser(context, SOAK_DAY);
   const page = await context.newPage();
-  console.log(`soak: ${actions} actions, seed ${seed}`);
+  console.log(`soak: ${actions} actions, seed ${seed}, on ${SOAK_DAY}`);
   const figures = await runSoak(page, { actions, seed, log: (line) => console.log(line) });
   console.log(describeFigures(figures));
   failed = figures.failures.length > 0;

@@ -47,6 +47,11 @@ export interface ControlEvent {
   readonly control: string;
   /** `click`: a button was pressed. `change`: a field's text was edited or another item picked. */
   readonly kind: 'click' | 'change';
+  /**
+   * A click's text fields as they read at the press: typing that comes after it, before a frame
+   * has handled it, is not what was pressed for.
+   */
+  readonly fields?: Readonly<Record<string, string>>;
 }
 
 export interface FormControls {

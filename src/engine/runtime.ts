@@ -253,6 +253,11 @@ export class Runtime {
     return due === null ? null : Math.max(0, due - this.time);
   }
 
+  /** How many deferred steps wait to run. */
+  get pendingSteps(): number {
+    return this.deferred.pending;
+  }
+
   /** Runs the rest of a rule `seconds` later; 0 means the end of the current rule pass. */
   defer(seconds: number, rest: () => void): void {
     this.deferred.schedule(this.time + Math.max(0, seconds), rest);

@@ -43,6 +43,8 @@ export interface Snapshot {
   readonly screen: string | null;
   readonly frame: number;
   readonly time: number;
+  /** Deferred steps still waiting: a rule has more to do even while nothing moves. */
+  readonly deferred: number;
   readonly globals: Readonly<Record<string, FieldValue>>;
   readonly view: ViewSnapshot;
   readonly layers: readonly LayerSnapshot[];
@@ -54,6 +56,7 @@ export function snapshot(rt: Runtime): Snapshot {
     screen: rt.screenName,
     frame: rt.frame,
     time: rt.time,
+    deferred: rt.pendingSteps,
     globals: { ...rt.g },
     view: {
       width: rt.view.deviceWidth,

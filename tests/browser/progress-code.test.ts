@@ -1,7 +1,7 @@
 // A progress code carried between two fresh browser contexts, as between two devices: copied
 // from one with the stats panel's Copy code, loaded into the other with Load code, where it
 // joins that device's progress; a bad code there is refused and the store stays as it was.
-import { expect, test, type Page } from './support/browser-test';
+import { asPlayersBrowser, expect, test, type Page } from './support/browser-test';
 import type { Dialog } from '@playwright/test';
 import { boardToWindow, openGame, state } from './support/game-page';
 
@@ -44,6 +44,8 @@ test('progress copied on one device loads on another and refuses a bad code', as
 }) => {
   const one = await browser.newContext({ viewport: WIN });
   const two = await browser.newContext({ viewport: WIN });
+  await asPlayersBrowser(one);
+  await asPlayersBrowser(two);
   try {
     const first = await one.newPage();
     await first.goto('?debug');

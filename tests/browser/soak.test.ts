@@ -1,9 +1,10 @@
 // A short seeded random soak of every screen and panel with real mouse and touch input; `npm run
-// soak` runs a long one. LEXWELL_SOAK_SEED repeats a run's seed, which a failure prints.
+// soak` runs a long one. LEXWELL_SOAK_SEED repeats a run's seed, which a failure prints;
+// LEXWELL_SOAK_DATE (YYYY-MM-DD) moves the day the game lives on, whose daily and menu it plays.
 import { expect, test } from './support/browser-test';
-import { describeFailure, describeFigures, runSoak } from './support/soak';
+import { describeFailure, describeFigures, runSoak, SOAK_DAY } from './support/soak';
 
-test.use({ viewport: { width: 450, height: 800 }, hasTouch: true });
+test.use({ viewport: { width: 450, height: 800 }, hasTouch: true, today: SOAK_DAY });
 
 // CI plays one seed that a long run played clean and whose first 200 actions reach every screen
 // and panel, so the same submission passes or fails the same way; a developer's run tries a new
@@ -27,7 +28,7 @@ test('a seeded soak of random input over every screen leaves every rest check ho
   console.log(describeFigures(figures));
   expect(
     figures.failures.map((f) => describeFailure(SEED, f)),
-    `soak seed ${SEED}: repeat with LEXWELL_SOAK_SEED=${SEED}`,
+    `soak seed ${SEED} on ${SOAK_DAY}: repeat with LEXWELL_SOAK_SEED=${SEED} LEXWELL_SOAK_DATE=${SOAK_DAY}`,
   ).toEqual([]);
   expect(figures.actions).toBeGreaterThanOrEqual(ACTIONS);
   // Each rest checks the board, the screen and the page's reports at least.

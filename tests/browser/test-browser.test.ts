@@ -182,4 +182,34 @@ test.describe('the test browser', () => {
       rmSync(profile, { recursive: true, force: true });
     }
   });
+
+  test.describe('on a day of its own', () => {
+    test.use({ today: '2028-02-29' });
+    test('lives on the day it is given, whatever the real date, with time going on', async ({
+      page,
+    }) => {
+      const site = await serve({ '/': html('day') });
+      try {
+        await page.goto(site.url);
+        const first = await page.evaluate(() => {
+          const d = new Date();
+          return { parts: [d.getFullYear(), d.getMonth() + 1, d.getDate()], now: Date.now() };
+        });
+        expect(first.parts).toEqual([2028, 2, 29]);
+        await page.waitForTimeout(50);
+        const later = await page.evaluate(() => ({
+          now: Date.now(),
+          text: Date(),
+          fromParts: new Date(2020, 5, 1).getDate(),
+          isDate: new Date() instanceof Date,
+        }));
+        expect(later.now - first.now).toBeGreaterThanOrEqual(40);
+        expect(later.text).toContain('Feb 29 2028');
+        expect(later.fromParts).toBe(1);
+        expect(later.isDate).toBe(true);
+      } finally {
+        await site.close();
+      }
+    });
+  });
 });

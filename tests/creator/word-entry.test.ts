@@ -73,6 +73,17 @@ describe('collecting words', () => {
     expect(d.list).toEqual(['BREAD']);
   });
 
+  it('adds each word as it was typed at its own press, when the presses come faster than frames', () => {
+    const d = new Designer().length(5);
+    // Three words typed and added before the game handles any of them; the last one still typed.
+    for (const w of ['apple', 'grape', 'lemon']) d.controls.type('TextBox', w).click('BtnAdd');
+    d.controls.type('TextBox', 'melon');
+    d.settle();
+    expect(d.list).toEqual(['APPLE', 'GRAPE', 'LEMON']);
+    expect(d.controls.text('TextBox')).toBe('MELON');
+    expect(d.code).toMatch(/^\d+,1,APPLE,GRAPE,LEMON,\|/);
+  });
+
   it('lists the same word twice when added twice', () => {
     expect(new Designer().add('MATE').add('mate').list).toEqual(['MATE', 'MATE']);
   });

@@ -97,7 +97,10 @@ export class FakeControls implements FormControls {
 
   click(name: string): this {
     this.need(name);
-    this.events.push({ control: name, kind: 'click' });
+    const fields: Record<string, string> = {};
+    for (const [n, c] of this.byName)
+      if (c.decl.kind === 'textfield' || c.decl.kind === 'textarea') fields[n] = c.text;
+    this.events.push({ control: name, kind: 'click', fields });
     return this;
   }
 

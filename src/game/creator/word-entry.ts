@@ -46,16 +46,18 @@ function removeTiles(rt: Runtime): void {
   for (const t of rt.all('Block')) rt.destroy(t);
 }
 
-function add(rt: Runtime): void {
+/** Adds the word the box held when Add was pressed (`typed`), read now when the press did not say. */
+function add(rt: Runtime, typed: string | undefined): void {
   const c = controls(rt)!;
-  const entry = c.text(TEXT_BOX).toUpperCase();
+  const entry = (typed ?? c.text(TEXT_BOX)).toUpperCase();
   const length = selectedLength(rt);
   if (entry === '' || entry.length !== length || entryForm(entry) !== entry) return;
   const words = [...answerList(rt), entry];
   if (tooTall(words, length)) return;
   c.setItems(LIST, words);
   c.select(LIST, words.length - 1);
-  c.setText(TEXT_BOX, '');
+  // A word typed since the press stays in the box for its own Add.
+  if (c.text(TEXT_BOX).toUpperCase() === entry) c.setText(TEXT_BOX, '');
   rt.defer(0, () => rt.call('CreateWord'));
 }
 
@@ -78,7 +80,7 @@ export const wordEntry: RuleGroup = {
   onControl(rt, e) {
     const c = controls(rt);
     if (!c) return;
-    if (e.kind === 'click' && e.control === BTN_ADD) add(rt);
+    if (e.kind === 'click' && e.control === BTN_ADD) add(rt, e.fields?.[TEXT_BOX]);
     else if (e.kind === 'click' && e.control === BTN_DEL) del(rt);
     else if (e.kind === 'click' && e.control === BTN_RANDOM) {
       c.setText(

@@ -137,6 +137,15 @@ export class DomFormControls implements FormControls {
       el.selectedIndex = index >= 0 && index < el.options.length ? index : -1;
   }
 
+  /** Every text field's text now. */
+  private fields(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [name, p] of this.byName)
+      if (p.el instanceof HTMLInputElement || p.el instanceof HTMLTextAreaElement)
+        out[name] = p.el.value;
+    return out;
+  }
+
   takeEvents(): ControlEvent[] {
     const e = this.events;
     this.events = [];
@@ -186,7 +195,9 @@ export class DomFormControls implements FormControls {
         const el = doc.createElement('button');
         el.type = 'button';
         el.textContent = decl.text ?? '';
-        on(el, 'click', 'click');
+        el.addEventListener('click', () =>
+          this.events.push({ control: decl.name, kind: 'click', fields: this.fields() }),
+        );
         return el;
       }
       case 'link': {

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { blockPopups } from './browser-test';
+import { asPlayersBrowser } from './browser-test';
 import { chromiumLaunchOptions } from './chromium';
 
 export interface KeepingBrowser {
@@ -24,7 +24,7 @@ export async function keepingBrowser(
     baseURL,
     viewport,
   });
-  await blockPopups(context);
+  await asPlayersBrowser(context);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,

@@ -15,6 +15,10 @@ import { watchTrouble } from './page-watch';
 import { RestChecks } from './soak-checks';
 import { seededRandom } from '../../../scripts/seeded-random';
 import { failStorage, storedLevels, type StorageFault } from './storage-faults';
+import { TEST_DAY } from './browser-test';
+
+/** The day the soak's game lives on: the same path for a seed whatever the real date. */
+export const SOAK_DAY = process.env.LEXWELL_SOAK_DATE ?? TEST_DAY;
 
 export interface SoakOptions {
   readonly actions: number;
@@ -908,20 +912,24 @@ class Soak {
 
   // ---- checking -----------------------------------------------------------------------------
 
-  /** Waits until nothing moves any more, then checks what must hold at rest. */
+  /**
+   * Waits until nothing moves any more and no rule has a step still to come (a board finished
+   * becomes complete half a second after its last tile turns), then checks what must hold at rest.
+   */
   private async rest(): Promise<void> {
     const began = Date.now();
     let previous = '';
     let same = 0;
-    let s: Snapshot | null = null;
+    let seen: Seen | null = null;
     const limit = Date.now() + SETTLE_LIMIT_MS;
     let still = false;
     while (Date.now() < limit) {
       await this.pause(SETTLE_POLL_MS);
-      s = await this.snapshot();
-      if (!s) continue;
-      const key = restKey(s);
-      same = key === previous && s.globals.SelectedBlock === -1 ? same + 1 : 0;
+      seen = await this.look();
+      if (!seen) continue;
+      const key = `${restKey(seen.state)}|${seen.page.heading}`;
+      const quiet = seen.state.globals.SelectedBlock === -1 && seen.state.deferred === 0;
+      same = key === previous && quiet ? same + 1 : 0;
       previous = key;
       // Unchanged for a while: longer than the pauses of a deal in the creator.
       if (same >= SETTLE_SAME_POLLS) {
@@ -932,17 +940,17 @@ class Soak {
     this.rests++;
     this.restMs += Date.now() - began;
     const faults: string[] = [];
-    if (!s) faults.push('the state view did not answer');
+    if (!seen) faults.push('the state view did not answer');
     else {
       if (!still) faults.push(`the game did not come to rest within ${SETTLE_LIMIT_MS / 1000} s`);
-      faults.push(...this.checks.check(s));
-      faults.push(...(await this.pageChecks(s)));
+      faults.push(...this.checks.check(seen.state));
+      faults.push(...pageChecks(seen));
     }
     faults.push(...(await this.progressKept()));
     this.checks.checks++;
     faults.push(...this.trouble.slice(this.troubleSeen));
     this.troubleSeen = this.trouble.length;
-    this.last = s;
+    this.last = seen?.state ?? null;
     for (const fault of faults) {
       const failure = { action: this.done, fault, recent: [...this.recent] };
       this.failures.push(failure);
@@ -952,28 +960,17 @@ class Soak {
     if (faults.length > 0) await this.open('?debug');
   }
 
-  /** The accessible layer names the place the game is in, and only its usable controls show. */
-  private async pageChecks(s: Snapshot): Promise<string[]> {
-    const page = await this.page
-      .evaluate(() => ({
-        heading: document.querySelector('main h1')?.textContent ?? '',
-        moveButtons: document.querySelectorAll('main button[data-access^="move-"]:not([hidden])')
-          .length,
-      }))
-      .catch(() => null);
-    if (!page) return [];
-    const faults: string[] = [];
-    const want = HEADINGS[placeOf(s)];
-    if (!want.test(page.heading))
-      faults.push(`the page heading "${page.heading}" does not name the ${placeOf(s)}`);
-    if (page.moveButtons > 0 && placeOf(s) !== 'game')
-      faults.push(`move buttons show on the ${placeOf(s)}`);
-    return faults;
-  }
-
-  private async snapshot(): Promise<Snapshot | null> {
+  /** The game's state and what the page shows, read in one task, so that no frame falls between. */
+  private async look(): Promise<Seen | null> {
     try {
-      return await state(this.page);
+      return await this.page.evaluate(() => ({
+        state: (window as unknown as { lexwell: { state(): Snapshot } }).lexwell.state(),
+        page: {
+          heading: document.querySelector('main h1')?.textContent ?? '',
+          moveButtons: document.querySelectorAll('main button[data-access^="move-"]:not([hidden])')
+            .length,
+        },
+      }));
     } catch {
       // A page between two documents has no state view for a moment.
       return null;
@@ -985,6 +982,22 @@ class Soak {
     const usage = (await this.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   }
+}
+
+/** One look at the game: its state, and the page's heading and move buttons at that same moment. */
+interface Seen {
+  readonly state: Snapshot;
+  readonly page: { readonly heading: string; readonly moveButtons: number };
+}
+
+/** The accessible layer names the place the game is in, and only its usable controls show. */
+function pageChecks({ state: s, page }: Seen): string[] {
+  const faults: string[] = [];
+  const place = placeOf(s);
+  if (!HEADINGS[place].test(page.heading))
+    faults.push(`the page heading "${page.heading}" does not name the ${place}`);
+  if (page.moveButtons > 0 && place !== 'game') faults.push(`move buttons show on the ${place}`);
+  return faults;
 }
 
 /** What changes while anything moves: tiles, panels, the dimmer, the grid's scroll, the screen. */
