@@ -18,7 +18,8 @@ const ACTIONS = Number(process.env.LEXWELL_SOAK_ACTIONS ?? 200);
 test('a seeded soak of random input over every screen leaves every rest check holding', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  // About a second an action at most, on a busy machine.
+  test.setTimeout(Math.max(180_000, ACTIONS * 1000));
   test.info().annotations.push({ type: 'soak seed', description: String(SEED) });
   const figures = await runSoak(page, {
     actions: ACTIONS,
