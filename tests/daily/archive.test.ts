@@ -5,7 +5,7 @@ import { FakeClock } from '../support/fake-clock';
 import { ARCHIVE, BACK, PLAY } from '../support/menu-places';
 import { dayNumber } from '../../src/game/daily/calendar-day';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
-import { DAILY_KEY } from '../../src/game/daily/daily-record';
+import { DAILY_KEY } from '../../src/game/stored/daily-record';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';
 

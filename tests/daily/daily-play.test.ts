@@ -7,7 +7,7 @@ import { tapOn } from '../support/panel-play';
 import { DAILY } from '../support/menu-places';
 import { USED } from '../../src/game/board/board-types';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
-import { DAILY_KEY } from '../../src/game/daily/daily-record';
+import { DAILY_KEY } from '../../src/game/stored/daily-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';

@@ -13,7 +13,7 @@ import {
   STATS_KEY,
   withDailyFinished,
   type Stats,
-} from '../../src/game/daily/stats-record';
+} from '../../src/game/stored/stats-record';
 import type { Clock, LocalDate } from '../../src/engine/platform';
 
 const day = (year: number, month: number, d: number) => dayNumber({ year, month, day: d });

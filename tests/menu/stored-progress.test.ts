@@ -14,7 +14,7 @@ import {
 import { CAT, until } from '../support/panel-play';
 import { QueuedStore } from '../../src/engine/queued-store';
 import type { KeyValueStore, NoticeBoard } from '../../src/engine/platform';
-import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
+import { isLevelUnlocked } from '../../src/game/stored/level-list';
 import {
   PASSED_LEVELS_KEY,
   SOUND_KEY,
@@ -27,7 +27,7 @@ import {
   largerNumber,
   smallerNumber,
   unlockedLevels,
-} from '../../src/game/screens/menu/stored-keys';
+} from '../../src/game/stored/stored-keys';
 import { BEST_KEY, fewerMoves, recordMoves } from '../../src/game/stored/best-moves';
 import { seenOnce } from '../../src/game/stored/lesson-flag';
 

@@ -10,7 +10,7 @@ import {
 } from '../support/fake-store';
 import type { SyncBackend } from '../../src/engine/queued-store';
 import type { KeyValueStore } from '../../src/engine/platform';
-import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
+import { isLevelUnlocked } from '../../src/game/stored/level-list';
 import {
   MUSIC_KEY,
   PASSED_LEVELS_KEY,

@@ -9,8 +9,8 @@ import {
   writeProgressCode,
   type Progress,
 } from '../../src/game/progress/progress-code';
-import { NO_STATS, readStats, STATS_KEY } from '../../src/game/daily/stats-record';
-import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
+import { NO_STATS, readStats, STATS_KEY } from '../../src/game/stored/stats-record';
+import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
 import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
 
 const COPY = { x: 355, y: 1265 };

@@ -8,7 +8,7 @@ import { on, tapOn } from '../support/panel-play';
 import { positionOfTiles } from '../../src/game/solver';
 import { PLAIN } from '../../src/game/board/board-types';
 import { levelPlay } from '../../src/game/board/level-play';
-import { SAVED_PLAY_KEY } from '../../src/game/saved-play/saved-play-record';
+import { SAVED_PLAY_KEY } from '../../src/game/stored/saved-play-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 
 const LEVEL = 44;

@@ -12,12 +12,12 @@ import {
   readDailyDays,
   writeDailyDays,
   type DailyResult,
-} from './daily-record';
+} from '../stored/daily-record';
 import { changeStats } from './stats-rules';
-import { withDailyFinished } from './stats-record';
+import { withDailyFinished } from '../stored/stats-record';
 import { today } from './today';
 import { CODE_GET } from '../globals';
-import { saveStored } from '../screens/menu/stored-keys';
+import { saveStored } from '../stored/stored-keys';
 
 interface DailyState {
   /** The finished days known in this run: the store's and those finished since. */

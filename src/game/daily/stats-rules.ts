@@ -3,8 +3,8 @@
 // the stored figures and never writes defaults over them.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { NO_STATS, readStats, STATS_KEY, writeStats, type Stats } from './stats-record';
-import { saveStored } from '../screens/menu/stored-keys';
+import { NO_STATS, readStats, STATS_KEY, writeStats, type Stats } from '../stored/stats-record';
+import { saveStored } from '../stored/stored-keys';
 
 type Change = (stats: Stats) => Stats;
 

@@ -3,9 +3,9 @@
 // comes before it. A code is read defensively: a text too long, of a foreign form, of a later
 // version or with a wrong checksum is refused with its reason, and each part of a good code goes
 // through the same reader as the stored value it stands for.
-import { mergeLevelLists } from '../screens/menu/level-list';
-import { readMarks, type LevelMarks } from '../screens/menu/level-marks-record';
-import { readStats, type Stats } from '../daily/stats-record';
+import { mergeLevelLists } from '../stored/level-list';
+import { readMarks, type LevelMarks } from '../stored/level-marks-record';
+import { readStats, type Stats } from '../stored/stats-record';
 
 const VERSION = 1;
 /** No code the game writes comes near this; a longer text is not even looked at. */

@@ -5,13 +5,13 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
-import { mergeLevelLists } from '../screens/menu/level-list';
+import { mergeLevelLists } from '../stored/level-list';
 import { PASSED_LEVELS_KEY, storeSwitch } from '../screens/menu/local-storage';
 import { addMarks, levelMarks } from '../screens/menu/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
-import { betterStats } from '../daily/stats-record';
+import { betterStats } from '../stored/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';
-import { saveStored } from '../screens/menu/stored-keys';
+import { saveStored } from '../stored/stored-keys';
 
 type Answer =
   | { readonly kind: 'code'; readonly text: string | null }

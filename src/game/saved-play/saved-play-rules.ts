@@ -22,8 +22,8 @@ import {
   writeSavedPlay,
   type SavedBoard,
   type SavedPlay,
-} from './saved-play-record';
-import { saveStored } from '../screens/menu/stored-keys';
+} from '../stored/saved-play-record';
+import { saveStored } from '../stored/stored-keys';
 
 interface PlayState {
   /** The saved play as last read or written; undefined when there is none. */

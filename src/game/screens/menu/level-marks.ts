@@ -11,8 +11,8 @@ import {
   readMarks,
   writeMarks,
   type LevelMarks,
-} from './level-marks-record';
-import { saveStored } from './stored-keys';
+} from '../../stored/level-marks-record';
+import { saveStored } from '../../stored/stored-keys';
 
 /** The mark sits on the button's upper right corner. */
 const MARK_OFFSET = { x: 58, y: -58 } as const;

@@ -4,8 +4,8 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { SWITCH } from '../../globals';
-import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
-import { MUSIC_KEY, PASSED_LEVELS_KEY, saveStored, SOUND_KEY } from './stored-keys';
+import { isLevelUnlocked, mergeLevelLists, withLevel } from '../../stored/level-list';
+import { MUSIC_KEY, PASSED_LEVELS_KEY, saveStored, SOUND_KEY } from '../../stored/stored-keys';
 
 export { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY };
 

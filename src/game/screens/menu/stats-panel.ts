@@ -8,7 +8,7 @@ import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { INFO } from '../../globals';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
-import { currentStreak } from '../../daily/stats-record';
+import { currentStreak } from '../../stored/stats-record';
 import { today } from '../../daily/today';
 import { levelMarks } from './level-marks';
 import { copyCode, loadCode } from '../../progress/progress-rules';

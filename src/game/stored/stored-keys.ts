@@ -6,20 +6,14 @@
 // `Math.max` where more is better); stats `byEntry(Math.max)`; a board to continue and any
 // setting `latestChange`. A key without a row is still read before it is written, and the change
 // being written wins. A key whose rules write it themselves pass the same merge.
-import type { StoredMerge } from '../../../engine/platform';
-import type { Runtime } from '../../../engine/runtime';
-import { GLOBAL_INITIAL } from '../../globals';
+import type { StoredMerge } from '../../engine/platform';
+import type { Runtime } from '../../engine/runtime';
+import { GLOBAL_INITIAL } from '../globals';
 import { unionLevelLists } from './level-list';
-import { BEST_KEY, fewerMoves } from '../../stored/best-moves';
-import { LESSON_KEY, seenOnce } from '../../stored/lesson-flag';
-import {
-  DAILY_KEY,
-  mergeDays,
-  mergeResults,
-  readDailyDays,
-  writeDailyDays,
-} from '../../daily/daily-record';
-import { betterStats, readStats, STATS_KEY, writeStats } from '../../daily/stats-record';
+import { BEST_KEY, fewerMoves } from './best-moves';
+import { LESSON_KEY, seenOnce } from './lesson-flag';
+import { DAILY_KEY, mergeDays, mergeResults, readDailyDays, writeDailyDays } from './daily-record';
+import { betterStats, readStats, STATS_KEY, writeStats } from './stats-record';
 import { MARKS_KEY, mergeMarks, readMarks, writeMarks } from './level-marks-record';
 
 export const PASSED_LEVELS_KEY = 'Lexwell_PL';

@@ -1,5 +1,5 @@
 // The unlocked levels, `PassedLevels`: a comma-framed list such as ",1,2,", in unlock order.
-import { find } from '../../../engine/text';
+import { find } from '../../engine/text';
 
 /** More entries than any level table will need; a longer stored list is cut here. */
 const MAX_LEVEL_ENTRIES = 300;

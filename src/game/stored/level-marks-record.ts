@@ -1,6 +1,6 @@
 // The levels of the table played to their end, and those of them finished with no hint, kept
 // under one key: the level select marks them.
-import { readRecord, wholeNumbers, writeRecord } from '../../widgets/stored-json';
+import { readRecord, wholeNumbers, writeRecord } from '../widgets/stored-json';
 
 export const MARKS_KEY = 'Lexwell_Marks';
 const VERSION = 1;
