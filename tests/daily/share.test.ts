@@ -6,7 +6,7 @@ import { DAILY } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { tapOn } from '../support/panel-play';
 import { shareText } from '../../src/game/daily/share-text';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import type { ShareSheet, ShareWay } from '../../src/engine/platform';
 
 class FakeShareSheet implements ShareSheet {

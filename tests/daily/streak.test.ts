@@ -5,7 +5,7 @@ import { FakeClock } from '../support/fake-clock';
 import { DAILY } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { LocalClock } from '../../src/platform/browser/local-clock';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import {
   currentStreak,
   NO_STATS,

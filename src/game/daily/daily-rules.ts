@@ -15,7 +15,7 @@ import {
 } from '../stored/daily-record';
 import { changeStats } from './stats-rules';
 import { withDailyFinished } from '../stored/stats-record';
-import { today } from './today';
+import { today } from '../stored/today';
 import { CODE_GET } from '../globals';
 import { saveStored } from '../stored/stored-keys';
 

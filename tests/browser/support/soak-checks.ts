@@ -2,7 +2,7 @@
 // grid, the labels on their tiles, used tiles staying used, completion only of a finished board,
 // and the screens and panels in a state their rules allow.
 import { isLevelUnlocked } from '../../../src/game/stored/level-list';
-import { dayText } from '../../../src/game/daily/calendar-day';
+import { dayText } from '../../../src/game/stored/calendar-day';
 import type { ObjectSnapshot } from '../../../src/engine/snapshot';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 

@@ -9,7 +9,7 @@ import { INFO } from '../../globals';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
 import { currentStreak } from '../../stored/stats-record';
-import { today } from '../../daily/today';
+import { today } from '../../stored/today';
 import { levelMarks } from './level-marks';
 import { copyCode, loadCode } from '../../progress/progress-rules';
 import { gridShown, STATS_LAYER, statsShown } from './title-menu';
