@@ -39,7 +39,7 @@ describe('the shared text', () => {
       `Lexwell daily 2026-12-24: 30 words, 0 hints, 0:05\n${'🟩'.repeat(24)}`,
     ],
   ])('%o', (result, text) => {
-    expect(shareText(result)).toBe(text);
+    expect(shareText({ ...result, moves: 9 })).toBe(text);
   });
 });
 

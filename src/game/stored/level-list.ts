@@ -1,8 +1,12 @@
-// The unlocked levels, `PassedLevels`: a comma-framed list such as ",1,2,", in unlock order.
+// The unlocked levels, `PassedLevels`: a comma-framed list such as ",1,2,", in unlock order. Any
+// text reads as the levels of the table it names and the one after the last (1 to 51), each
+// once, level 1 first, so a list spoilt by hand, by a code or by an older game can never fill up
+// and stop an unlock.
 import { find } from '../../engine/text';
+import { GLOBAL_INITIAL } from '../globals';
 
-/** More entries than any level table will need; a longer stored list is cut here. */
-const MAX_LEVEL_ENTRIES = 300;
+/** The highest entry the list keeps: finishing the last level unlocks the one after it. */
+const HIGHEST_LEVEL_ENTRY = GLOBAL_INITIAL.AllLevels + 1;
 /** An entry: a whole number from 1, in plain digits without leading zeros. */
 const ENTRY = /^[1-9][0-9]{0,5}$/;
 
@@ -11,28 +15,19 @@ export function isLevelUnlocked(list: string, n: number): boolean {
   return find(list, `,${n},`) >= 0;
 }
 
-/** The entries of a list text, each once, in order; pieces that are no level number drop out. */
+/** The entries of a list text that name a level of the list, each once, in order. */
 function entries(text: string): string[] {
   const seen = new Set<string>();
   for (const piece of text.split(',')) {
     const t = piece.trim();
-    if (ENTRY.test(t)) seen.add(t);
+    if (ENTRY.test(t) && Number(t) <= HIGHEST_LEVEL_ENTRY) seen.add(t);
   }
   return [...seen];
 }
 
-function framed(list: readonly string[]): string {
-  return `,${list.join(',')},`;
-}
-
-/**
- * Any text rebuilt into the form the game writes: level 1 first when it is missing, then each
- * level number once, in the order given, at most `MAX_LEVEL_ENTRIES` of them.
- */
-function normalLevelList(text: string): string {
-  const list = entries(text);
-  if (!list.includes('1')) list.unshift('1');
-  return framed(list.slice(0, MAX_LEVEL_ENTRIES));
+/** Any text rebuilt into the form the game writes: level 1 first, then each level once. */
+export function cleanLevelList(text: string): string {
+  return `,${entries(`1,${text}`).join(',')},`;
 }
 
 /**
@@ -40,23 +35,18 @@ function normalLevelList(text: string): string {
  * away: memory's entries first, then the stored entries that memory lacks.
  */
 export function mergeLevelLists(memory: string, stored: string): string {
-  return normalLevelList(`${normalLevelList(memory)}${normalLevelList(stored)}`);
+  return cleanLevelList(`${memory},${stored}`);
 }
 
-/** The list with level `n` appended, unless it is already in. */
+/** The list with level `n` appended, unless it is already in or is no level of the list. */
 export function withLevel(list: string, n: number): string {
-  const normal = normalLevelList(list);
-  if (!Number.isInteger(n) || n < 1 || isLevelUnlocked(normal, n)) return normal;
-  return normalLevelList(`${normal}${n},`);
+  return cleanLevelList(Number.isInteger(n) ? `${list},${n}` : list);
 }
 
 /**
  * The list to store when `mine` meets the `stored` one: every unlock of either, each once, what
- * was stored first and this run's new unlocks after it, levels 1 to `highest` only, so the stored
- * text stays in the form the game writes and bounded however either side was spoilt.
+ * was stored first and this run's new unlocks after it.
  */
-export function unionLevelLists(mine: string, stored: string, highest: number): string {
-  const inRange = (entry: string) => Number(entry) <= highest;
-  const all = entries(`1,${stored},${mine}`).filter(inRange);
-  return normalLevelList(framed(all));
+export function unionLevelLists(mine: string, stored: string): string {
+  return cleanLevelList(`${stored},${mine}`);
 }
