@@ -139,6 +139,49 @@ describe('a progress code with impossible figures', () => {
     expect(reading.ok).toBe(false);
   });
 
+  it('is never accepted with a figure that cannot be true, out of 2,000 fuzzed codes', () => {
+    let seed = 34;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const upTo = (n: number) => Math.floor(random() * (n + 1));
+    const some = (n: number, max: number) => Array.from({ length: upTo(n) }, () => upTo(max));
+    let accepted = 0;
+    for (let i = 0; i < 2000; i++) {
+      const streakDay = random() < 0.5 ? upTo(TODAY + 2) : upTo(40_000);
+      const code = forged({
+        pl: `,${some(6, random() < 0.5 ? 51 : 400).join(',')},`,
+        marks: { v: 1, finished: some(4, random() < 0.5 ? 50 : 90), clean: some(2, 60) },
+        stats: {
+          v: 1,
+          streak: upTo(random() < 0.5 ? 10 : 99_999),
+          bestStreak: upTo(random() < 0.5 ? 12 : 99_999),
+          streakDay,
+          played: upTo(40),
+          finished: upTo(random() < 0.5 ? 20 : 100_000),
+          words: upTo(500),
+        },
+      });
+      const reading = readProgressCode(code, TODAY);
+      if (!reading.ok) continue;
+      accepted += 1;
+      const { passedLevels, marks, stats } = reading.progress;
+      const entries = passedLevels
+        .split(',')
+        .filter((e) => e !== '')
+        .map(Number);
+      expect(entries.every((n) => n >= 1 && n <= 51)).toBe(true);
+      expect([...marks.finished, ...marks.clean].every((n) => n >= 1 && n <= 50)).toBe(true);
+      expect(stats.finished).toBeLessThanOrEqual(stats.played);
+      expect(stats.streakDay).toBeLessThanOrEqual(TODAY);
+      expect(stats.streak).toBeLessThanOrEqual(stats.streakDay + 1);
+      expect(stats.bestStreak).toBeLessThanOrEqual(TODAY + 1);
+    }
+    // Enough of them get through for the checks above to have been put.
+    expect(accepted).toBeGreaterThan(50);
+  });
+
   it('is read when every figure can be true', () => {
     const code = forged({
       pl: ',1,2,3,51,',
