@@ -10,21 +10,16 @@
 // Once the scene has stood still for a while, the elements are drawn onto the canvas (the fold)
 // and go: where the window scales the canvas, two elements filtered apart differ from one canvas
 // at a panel's edges. Until then the canvas alone is not what the window shows.
+import type { Runtime } from '../../engine/runtime';
 import { FOLD_AFTER_MS, foldNow } from './frame-plan';
-
-/** A layer's picture, where it stands in backing-store pixels, and its opacity. */
-export interface ComposedLayer {
-  readonly picture: HTMLCanvasElement;
-  readonly x: number;
-  readonly y: number;
-  readonly alpha: number;
-}
+import type { Frames } from './layer-frames';
+import type { LayerPainter, LayerPicture } from './layer-painter';
 
 const OVERLAY_CLASS = 'lexwell-overlay';
 
 class ComposedOverlay {
   private readonly dimmer: HTMLElement;
-  private layers: readonly ComposedLayer[] = [];
+  private layers: readonly LayerPicture[] = [];
   private colour = '';
   private alpha = 0;
   private isShown = false;
@@ -43,7 +38,7 @@ class ComposedOverlay {
    * Shows the dimmer in `colour` at `alpha` over the game canvas, and the layers above it in
    * order, at their places in the canvas's backing-store pixels.
    */
-  show(colour: string, alpha: number, layers: readonly ComposedLayer[]): void {
+  show(colour: string, alpha: number, layers: readonly LayerPicture[]): void {
     // The canvas's size on the page, as the surface set it: asking the page would lay it out.
     const cssWidth = parseFloat(this.game.style.width) || 0;
     const cssHeight = parseFloat(this.game.style.height) || 0;
@@ -170,9 +165,19 @@ export class Compositor {
     return moved;
   }
 
-  /** Shows the dimmer and the layers' pictures over the canvas, and asks for the fold. */
-  show(colour: string, alpha: number, layers: readonly ComposedLayer[]): void {
-    this.elements.show(colour, alpha, layers);
+  /**
+   * Shows the dimmer `dimmer` over the canvas and, over it, the layers above it, each one picture
+   * as `painter` draws it in every drawing; then asks for the fold.
+   */
+  show(rt: Runtime, frames: Frames, dimmer: number, painter: LayerPainter): void {
+    const [r, g, b] = rt.layers[dimmer]?.decl.background ?? [0, 0, 0];
+    const shown: LayerPicture[] = [];
+    for (const above of rt.layers.slice(dimmer + 1)) {
+      const frame = frames[above.index];
+      const picture = frame ? painter.layerPicture(above, frame) : null;
+      if (picture) shown.push(picture);
+    }
+    this.elements.show(`rgb(${r}, ${g}, ${b})`, frames[dimmer]?.alpha ?? 0, shown);
     this.composing = true;
     this.askFold();
   }

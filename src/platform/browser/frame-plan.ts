@@ -28,7 +28,10 @@ export interface LayerFacts {
   readonly backdrop: 'none' | 'opaque' | 'seeThrough';
   /** Whether it scrolls with the view (parallax 1): a covering one is copied from tiles. */
   readonly scrolls: boolean;
-  /** Whether one of its objects shows (visible, not clear), and whether one reaches the canvas. */
+  /**
+   * Whether one of its objects shows (visible, not clear), and whether one reaches the canvas:
+   * read of the dimmer and of the layers above it only, so the renderer measures no others.
+   */
   readonly showing: boolean;
   readonly reaching: boolean;
   /** Whether one of its objects changed this frame. */

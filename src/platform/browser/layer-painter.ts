@@ -4,12 +4,19 @@
 // pixels wherever a copy gives the pixels a redraw gives.
 import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
-import type { ComposedLayer } from './composed-overlay';
 import { MARGIN, overlap, reaches, type Rect } from './frame-plan';
 import { lookOf, ObjectBoxes, type At, type LayerFrame } from './object-boxes';
 import { ObjectPictures } from './object-pictures';
 import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
 import { StripPictures } from './strip-pictures';
+
+/** A layer's picture, where it stands in backing-store pixels, and its opacity. */
+export interface LayerPicture {
+  readonly picture: HTMLCanvasElement;
+  readonly x: number;
+  readonly y: number;
+  readonly alpha: number;
+}
 
 /** Where a layer's picture spans about its anchor, in backing-store pixels. */
 interface Span {
@@ -98,7 +105,7 @@ export class LayerPainter {
    * that slides keeps its picture and only moves it, onto whole pixels, the same in every drawing.
    * Null when none of its objects shows.
    */
-  layerPicture(layer: Layer, frame: LayerFrame): ComposedLayer | null {
+  layerPicture(layer: Layer, frame: LayerFrame): LayerPicture | null {
     const shown = this.shownTogether(layer);
     const anchor = shown[0];
     if (!anchor) return null;

@@ -27,7 +27,7 @@ import type { Layer } from '../../engine/layers';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { CanvasSurface } from './canvas-surface';
-import { Compositor, type ComposedLayer } from './composed-overlay';
+import { Compositor } from './composed-overlay';
 import {
   clipRects,
   lastCovering,
@@ -437,27 +437,17 @@ export class SceneRenderer {
     const overlay = this.compositor;
     if (!overlay) return;
     // The layers above moved as a whole, or the dimmer is another: their objects' places follow.
-    if (
-      overlay.begin(
-        dimmer,
-        facts.map((f) => f.mark),
-      ) &&
-      !whole
-    ) {
+    const moved = overlay.begin(
+      dimmer,
+      facts.map((f) => f.mark),
+    );
+    if (moved && !whole)
       for (const layer of rt.layers.slice(dimmer + 1)) {
         const frame = frames[layer.index];
         for (const obj of layer.objects)
           this.keepBox(obj, layer.index, frame ? this.painter.shapes.box(obj, frame) : null);
       }
-    }
-    const [r, g, b] = rt.layers[dimmer]?.decl.background ?? [0, 0, 0];
-    const shown: ComposedLayer[] = [];
-    for (const above of rt.layers.slice(dimmer + 1)) {
-      const frame = frames[above.index];
-      const picture = frame ? this.painter.layerPicture(above, frame) : null;
-      if (picture) shown.push(picture);
-    }
-    overlay.show(`rgb(${r}, ${g}, ${b})`, frames[dimmer]?.alpha ?? 0, shown);
+    overlay.show(rt, frames, dimmer, this.painter);
     this.counts.composed++;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
   }
