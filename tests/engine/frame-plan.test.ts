@@ -11,6 +11,7 @@ import {
   type Held,
   type LayerFacts,
   type Now,
+  type Rect,
   type WholeRedraw,
 } from '../../src/platform/browser/frame-plan';
 
@@ -61,11 +62,43 @@ function heldAfter(layers: readonly LayerFacts[], more: Partial<Held> = {}): Hel
 }
 
 function now(layers: readonly LayerFacts[], more: Partial<Now> = {}): Now {
-  return { canvasKey: KEY, everything: false, objectsChanged: false, layers, ...more };
+  return {
+    canvasKey: KEY,
+    width: 1236,
+    height: 2745,
+    everything: false,
+    changed: [],
+    layers,
+    ...more,
+  };
 }
 
+const box = (left: number, top: number, right: number, bottom: number) => ({
+  left,
+  top,
+  right,
+  bottom,
+});
+// A tile of the board moving down, and its places drawn again: the two boxes joined.
+const tile = {
+  before: box(100, 1000, 200, 1100.5),
+  beforeLayer: 0,
+  now: box(100, 1040, 200, 1140.5),
+  nowLayer: 0,
+};
+const tilePlaces = [box(98, 998, 202, 1143)];
+// A button of the pause panel that changes its picture.
+const button = {
+  before: box(300, 500, 400, 600),
+  beforeLayer: 2,
+  now: box(300, 500, 400, 600),
+  nowLayer: 2,
+};
+// A tile taken off the board, below the canvas's edge.
+const gone = { before: box(100, 2900, 200, 3000), beforeLayer: 0, now: null, nowLayer: 0 };
+
 const nothing = { kind: 'nothing' } as const;
-const clipped = { kind: 'clipped' } as const;
+const clipped = (rects: readonly Rect[]) => ({ kind: 'clipped', rects }) as const;
 const whole = (redraw: WholeRedraw) => ({ kind: 'whole', redraw }) as const;
 const onCanvas = { composed: 0, hideOverlay: false, forgetKept: false };
 
@@ -79,8 +112,14 @@ const rows: { name: string; held: Held; now: Now; plan: Partial<FramePlan> }[] =
   {
     name: 'a dragged column draws its places under a clip',
     held: heldAfter(still),
-    now: now(still, { objectsChanged: true }),
-    plan: { canvas: clipped, canvasLayers: 3, ...onCanvas },
+    now: now(still, { changed: [tile] }),
+    plan: { canvas: clipped(tilePlaces), canvasLayers: 3, ...onCanvas },
+  },
+  {
+    name: 'a change off the canvas draws nothing',
+    held: heldAfter(still),
+    now: now(still, { changed: [gone] }),
+    plan: { canvas: nothing, canvasLayers: 3, ...onCanvas },
   },
   {
     name: 'a resized canvas draws everything and lets the kept picture go',
@@ -163,8 +202,17 @@ const rows: { name: string; held: Held; now: Now; plan: Partial<FramePlan> }[] =
       canvasLayers: 1,
       overlay: { composing: true, folded: false, below: board.mark },
     }),
-    now: now([board, dimmer(0.5), panelIn], { objectsChanged: true }),
-    plan: { canvas: clipped, canvasLayers: 1, composed: 1 },
+    now: now([board, dimmer(0.5), panelIn], { changed: [tile] }),
+    plan: { canvas: clipped(tilePlaces), canvasLayers: 1, composed: 1 },
+  },
+  {
+    name: "the overlay goes on while a panel's button changes: the canvas draws nothing",
+    held: heldAfter([board, dimmer(0.5), panelIn], {
+      canvasLayers: 1,
+      overlay: { composing: true, folded: false, below: board.mark },
+    }),
+    now: now([board, dimmer(0.5), { ...panelIn, changed: true }], { changed: [button] }),
+    plan: { canvas: nothing, canvasLayers: 1, composed: 1 },
   },
   {
     name: 'the board under the overlay moved: drawn whole below the dimmer',
@@ -205,7 +253,7 @@ const rows: { name: string; held: Held; now: Now; plan: Partial<FramePlan> }[] =
       canvasLayers: 1,
       overlay: { composing: true, folded: false, below: board.mark },
     }),
-    now: now([board, hiddenDimmer, panelAway], { objectsChanged: true }),
+    now: now([board, hiddenDimmer, panelAway], { changed: [tile] }),
     plan: { canvas: whole({ kind: 'fresh', cover: 0 }), canvasLayers: 3, hideOverlay: true },
   },
   {
@@ -213,8 +261,8 @@ const rows: { name: string; held: Held; now: Now; plan: Partial<FramePlan> }[] =
     held: heldAfter([board, dimmer(0.5), panelIn], {
       overlay: { composing: false, folded: true, below: board.mark },
     }),
-    now: now([board, dimmer(0.5), { ...panelIn, changed: true }], { objectsChanged: true }),
-    plan: { canvas: clipped, canvasLayers: 3, ...onCanvas },
+    now: now([board, dimmer(0.5), { ...panelIn, changed: true }], { changed: [button] }),
+    plan: { canvas: clipped([box(298, 498, 402, 602)]), canvasLayers: 3, ...onCanvas },
   },
   {
     name: 'folded in, a change of a layer brings the overlay back',

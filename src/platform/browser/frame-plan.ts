@@ -1,7 +1,10 @@
 // What one frame draws, decided from plain facts: the layers' marks (placement, opacity,
-// background), whether objects changed, the canvas's key and what the renderer and the overlay
-// hold from the frames before. No canvas here: the renderer carries the plan out, and the table
-// test in tests/engine/frame-plan.test.ts checks the decisions headless.
+// background), the changed objects' old and new boxes, the canvas's key and what the renderer and
+// the overlay hold from the frames before. It says: nothing, these clipped rectangles, a whole
+// redraw (from the kept lower layers up, or from a covering layer, copied from its tiles when it
+// scrolls), or the composed overlay over a dimmer; and when a composed scene folds into the
+// canvas. No canvas here: the renderer carries the plan out, and the table test in
+// tests/engine/frame-plan.test.ts checks the decisions headless.
 
 /** A rectangle of backing-store pixels. */
 export interface Rect {
@@ -62,12 +65,23 @@ export interface Held {
   } | null;
 }
 
+/** An object that changed: its box where it was drawn last and where it draws now, and layers. */
+export interface ChangedBox {
+  readonly before: Rect | null;
+  readonly beforeLayer: number;
+  readonly now: Rect | null;
+  readonly nowLayer: number;
+}
+
 /** This frame's facts. */
 export interface Now {
+  /** The canvas: its size, pixel ratio and generation, and its size in backing-store pixels. */
   readonly canvasKey: string;
+  readonly width: number;
+  readonly height: number;
   /** The record of changes says everything changed (a layer, the view, a screen start). */
   readonly everything: boolean;
-  readonly objectsChanged: boolean;
+  readonly changed: readonly ChangedBox[];
   readonly layers: readonly LayerFacts[];
 }
 
@@ -89,8 +103,8 @@ export type WholeRedraw =
 /** What the game canvas gets this frame. */
 export type CanvasPlan =
   | { readonly kind: 'nothing' }
-  /** The changed objects' old and new boxes on the canvas layers, under a clip. */
-  | { readonly kind: 'clipped' }
+  /** The changed objects' old and new boxes on the canvas layers, joined, under a clip. */
+  | { readonly kind: 'clipped'; readonly rects: readonly Rect[] }
   | { readonly kind: 'whole'; readonly redraw: WholeRedraw };
 
 export interface FramePlan {
@@ -126,7 +140,7 @@ export function planFrame(held: Held, now: Now): FramePlan {
       return {
         canvas: whole
           ? { kind: 'whole', redraw: wholeRedraw(held, now, dimmer) }
-          : { kind: now.objectsChanged ? 'clipped' : 'nothing' },
+          : changedPlaces(now, dimmer),
         canvasLayers: dimmer,
         composed: dimmer,
         hideOverlay: false,
@@ -139,14 +153,23 @@ export function planFrame(held: Held, now: Now): FramePlan {
   const forget = whole && newCanvas;
   const since = forget ? { ...held, lastMarks: [], kept: null } : held;
   return {
-    canvas: whole
-      ? { kind: 'whole', redraw: wholeRedraw(since, now, n) }
-      : { kind: now.objectsChanged ? 'clipped' : 'nothing' },
+    canvas: whole ? { kind: 'whole', redraw: wholeRedraw(since, now, n) } : changedPlaces(now, n),
     canvasLayers: n,
     composed: 0,
     hideOverlay,
     forgetKept: forget,
   };
+}
+
+/** The changed objects' places on the layers below `top`, or nothing when none shows. */
+function changedPlaces(now: Now, top: number): CanvasPlan {
+  const boxes: Rect[] = [];
+  for (const c of now.changed) {
+    if (c.before && c.beforeLayer < top) boxes.push(c.before);
+    if (c.now && c.nowLayer < top) boxes.push(c.now);
+  }
+  const rects = clipRects(boxes, now.width, now.height);
+  return rects.length > 0 ? { kind: 'clipped', rects } : { kind: 'nothing' };
 }
 
 /** How a whole redraw of the layers below `top` goes, from what the kept picture holds. */

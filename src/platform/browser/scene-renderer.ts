@@ -31,6 +31,7 @@ import { Compositor } from './composed-overlay';
 import {
   clipRects,
   lastCovering,
+  type ChangedBox,
   planFrame,
   reaches,
   type LayerFacts,
@@ -175,6 +176,7 @@ export class SceneRenderer {
       const box = this.painter.shapes.box(o, frame);
       return box !== null && reaches(box, width, height);
     });
+    const changed = this.changedBoxes(rt, frames, changes.objects);
     const plan = planFrame(
       {
         drawnKey: this.canvasKey,
@@ -187,8 +189,10 @@ export class SceneRenderer {
       },
       {
         canvasKey: key,
+        width,
+        height,
         everything: changes.whole,
-        objectsChanged: changes.objects.length > 0,
+        changed,
         layers: facts,
       },
     );
@@ -199,7 +203,15 @@ export class SceneRenderer {
       this.canvasKey = key;
       this.wholeNext = false;
       this.drawWhole(rt, frames, facts, plan.canvas.redraw);
-    } else if (plan.canvas.kind === 'clipped') this.drawChanged(rt, frames, facts, changes.objects);
+    } else {
+      // The changed objects' boxes follow them; a whole frame takes every box afresh.
+      for (const c of changed) {
+        this.keepBox(c.obj, c.nowLayer, c.now);
+        if (c.now && c.nowLayer < this.canvasLayers && reaches(c.now, width, height))
+          this.visibleLayers = Math.max(this.visibleLayers, c.nowLayer + 1);
+      }
+      if (plan.canvas.kind === 'clipped') this.drawChanged(rt, frames, facts, plan.canvas.rects);
+    }
     if (plan.composed > 0)
       this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole');
     this.counts.tilesHeld = this.scrolled.size;
@@ -270,36 +282,38 @@ export class SceneRenderer {
     this.counts.canvasArea = area;
   }
 
-  /** The changed objects' places drawn again, for those on the layers drawn on the canvas. */
+  /** The changed objects' places drawn again on the canvas. */
   private drawChanged(
     rt: Runtime,
     frames: Frames,
     facts: readonly LayerFacts[],
-    objects: readonly GameObject[],
+    areas: readonly Rect[],
   ): void {
-    const { width, height } = this.surface.canvas;
-    const rects: Rect[] = [];
-    for (const obj of objects) {
-      const before = this.boxes.get(obj);
-      if (before && (this.boxLayers.get(obj) ?? 0) < this.canvasLayers) rects.push(before);
-      const layer = obj.alive ? rt.layer(obj.layer) : undefined;
-      const frame = layer ? frames[layer.index] : null;
-      const now = frame ? this.painter.shapes.box(obj, frame) : null;
-      if (now && layer && layer.index < this.canvasLayers) {
-        rects.push(now);
-        if (reaches(now, width, height))
-          this.visibleLayers = Math.max(this.visibleLayers, layer.index + 1);
-      }
-      this.keepBox(obj, layer?.index ?? 0, now);
-    }
-    const areas = clipRects(rects, width, height);
-    if (areas.length === 0) return;
     this.paintClipped(this.surface.ctx, rt, frames, facts, areas, this.canvasLayers);
     this.counts.partial++;
     this.counts.lastArea = areas.reduce(
       (sum, a) => sum + (a.right - a.left) * (a.bottom - a.top),
       0,
     );
+  }
+
+  /** Where each changed object stood and stands now, on which layers. */
+  private changedBoxes(
+    rt: Runtime,
+    frames: Frames,
+    objects: readonly GameObject[],
+  ): (ChangedBox & { readonly obj: GameObject })[] {
+    return objects.map((obj) => {
+      const layer = obj.alive ? rt.layer(obj.layer) : undefined;
+      const frame = layer ? frames[layer.index] : null;
+      return {
+        obj,
+        before: this.boxes.get(obj) ?? null,
+        beforeLayer: this.boxLayers.get(obj) ?? 0,
+        now: frame ? this.painter.shapes.box(obj, frame) : null,
+        nowLayer: layer?.index ?? 0,
+      };
+    });
   }
 
   /** The layers below `to` over `areas` alone onto `ctx`, each object reaching them in order. */
