@@ -25,7 +25,7 @@ export interface Platform extends SoundPlatform {
 // interface, and what the designer does with them arrives as events, handled at the start of
 // the next frame like touches.
 
-/** `note`: a line of text the player reads, told to a screen reader as it changes. */
+/** `note`: a line of text the player reads (the rules say it aloud themselves). */
 export type ControlKind =
   'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link' | 'note';
 

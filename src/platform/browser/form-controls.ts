@@ -215,7 +215,6 @@ export class DomFormControls implements FormControls {
       }
       case 'note': {
         const el = doc.createElement('p');
-        el.setAttribute('role', 'status');
         el.textContent = decl.text ?? '';
         Object.assign(el.style, { color: '#fff', overflow: 'hidden', lineHeight: '1.25' });
         return el;
