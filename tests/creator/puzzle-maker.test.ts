@@ -7,7 +7,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { INFO } from '../support/menu-places';
 import { on, tapOn, until } from '../support/panel-play';
 import { playToEnd } from '../support/plan-play';
-import type { ShareSheet, ShareWay } from '../../src/engine/platform';
+import type { Platform, ShareSheet, ShareWay } from '../../src/engine/platform';
 import { sharedCodeQuery } from '../../src/game/leveldata/shared-code';
 
 class FakeShareSheet implements ShareSheet {
@@ -20,7 +20,7 @@ class FakeShareSheet implements ShareSheet {
 }
 
 /** The creator as Make a puzzle opens it, in a window of `w` × `h` CSS pixels. */
-function puzzleMaker(w: number, h: number, more: { share?: ShareSheet; status?: FakeStatus } = {}) {
+function puzzleMaker(w: number, h: number, more: Partial<Platform> = {}) {
   const d = new Designer(undefined, more);
   d.rt.data.puzzleMaker = true;
   d.rt.view.resize(w, h);
