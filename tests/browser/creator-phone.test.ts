@@ -1,6 +1,8 @@
 // A puzzle for a friend, made on a phone: the info panel's Make a puzzle, three words typed under
 // the board, Share puzzle's link, and that link played through in a browser of its own.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/browser-test';
+import { focusedLabel, tabTo } from './support/key-play';
 import { openGame, state, type Snapshot } from './support/game-page';
 import { playThrough } from './support/board-play';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
@@ -151,4 +153,33 @@ test('a word refused is told in words, and one word is not offered for sharing',
   await control(page, 'BtnAdd').click();
   await expect(advice).toHaveText(/^Add a word/);
   await expect(control(page, 'BtnSharePuzzle')).toBeHidden();
+});
+
+test('by keys alone: the word box, Add, a column slid as a slider, and Back to the title menu; axe finds nothing', async ({
+  page,
+}) => {
+  await openGame(page, '?screen=puzzle&debug');
+  await control(page, 'DropList').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(control(page, 'DropList')).toHaveValue('5');
+  for (const word of ['bread', 'steam']) {
+    await control(page, 'TextBox').focus();
+    await page.keyboard.type(word);
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Add');
+    await page.keyboard.press('Enter');
+    await expect(control(page, 'TextBox')).toHaveValue('');
+  }
+  await expect(control(page, 'BtnSharePuzzle')).toBeVisible();
+  const code = async () => (await state(page)).globals.TheCode as string;
+  const before = await code();
+  await tabTo(page, 'Column 1');
+  await page.keyboard.press('End');
+  await expect.poll(code).not.toBe(before);
+  expect(await focusedLabel(page)).toBe('Column 1');
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  await control(page, 'BtnCreatorBack').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await state(page)).screen).toBe('Menu');
 });
