@@ -128,7 +128,7 @@ test('in a phone window the controls stand under the board, inside the window, e
   const tallest = Math.max(
     ...[1, 2, 3, 4, 5, 6].map((c) => tiles.filter((t) => t.xx === c).length),
   );
-  const lowest = top + (960 + ((tallest - 1) * size + size / 2) * (game.zoom as number)) * fit;
+  const lowest = top + (960 + ((tallest - 1) * size + size / 2) * game.zoom) * fit;
   expect(lowest).toBeLessThanOrEqual(controlsTop);
   // Nothing of the wide layout's code box shows here.
   await expect(control(page, 'txtGenerated')).toBeHidden();
