@@ -64,16 +64,7 @@ export const CREATOR_CONTROLS: readonly ControlDecl[] = [
     height: 600,
     items: [],
   },
-  {
-    name: BTN_DEL,
-    kind: 'button',
-    label: 'Delete the chosen word',
-    left: 1360,
-    top: 1040,
-    width: 160,
-    height: 80,
-    text: 'Del',
-  },
+  { name: BTN_DEL, kind: 'button', left: 1360, top: 1040, width: 160, height: 80, text: 'Del' },
   {
     name: TXT_GENERATED,
     kind: 'textarea',
