@@ -183,3 +183,15 @@ test('by keys alone: the word box, Add, a column slid as a slider, and Back to t
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await state(page)).screen).toBe('Menu');
 });
+
+test('the about page links to the puzzle maker, which takes only the dictionary’s words', async ({
+  page,
+}) => {
+  await page.goto('about.html');
+  await page.getByRole('link', { name: 'Make a puzzle' }).click();
+  await expect(page.getByRole('heading', { name: 'Level creator' })).toBeAttached();
+  await control(page, 'TextBox').fill('qzxv');
+  await control(page, 'BtnAdd').click();
+  await expect(control(page, 'txtAdvice')).toHaveText('QZXV is not in the dictionary.');
+  await expect(control(page, 'List').locator('option')).toHaveCount(0);
+});
