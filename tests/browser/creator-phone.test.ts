@@ -50,6 +50,8 @@ async function makePuzzle(page: Page): Promise<void> {
     await expect(control(page, 'TextBox')).toHaveValue('');
   }
   await expect(control(page, 'List').locator('option')).toHaveText(['PLANET', 'MODERN', 'SUBTLE']);
+  // Offered once the board is dealt and its code written.
+  await expect(control(page, 'BtnSharePuzzle')).toBeVisible();
 }
 
 test.use({ viewport: PHONE, serviceWorkers: 'block' });
@@ -194,4 +196,50 @@ test('the about page links to the puzzle maker, which takes only the dictionaryâ
   await control(page, 'BtnAdd').click();
   await expect(control(page, 'txtAdvice')).toHaveText('QZXV is not in the dictionary.');
   await expect(control(page, 'List').locator('option')).toHaveCount(0);
+});
+
+test.describe('Share puzzle in browsers that share otherwise', () => {
+  test('a share sheet gets the line and the address as its own link', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { sharedData: shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await makePuzzle(page);
+    const code = (await state(page)).globals.TheCode as string;
+    await control(page, 'BtnSharePuzzle').click();
+    await expect(control(page, 'txtAdvice')).toHaveText('Puzzle shared');
+    const shared = await page.evaluate(
+      () => (window as unknown as { sharedData: ShareData[] }).sharedData,
+    );
+    expect(shared).toHaveLength(1);
+    expect(shared[0]!.text).toBe('A Lexwell puzzle made for you: 3 words of 6 letters');
+    expect(new URL(shared[0]!.url!).searchParams.get('code')).toBe(code);
+  });
+
+  test('with neither a share sheet nor a clipboard, a box holds the line and the link, selected', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+    });
+    await makePuzzle(page);
+    const code = (await state(page)).globals.TheCode as string;
+    await control(page, 'BtnSharePuzzle').click();
+    const box = page.locator('[data-share-box] textarea');
+    await expect(box).toBeFocused();
+    const [line, link] = (await box.inputValue()).split('\n');
+    expect(line).toBe('A Lexwell puzzle made for you: 3 words of 6 letters');
+    expect(new URL(link!).searchParams.get('code')).toBe(code);
+    expect(
+      await box.evaluate((el: HTMLTextAreaElement) => el.selectionEnd - el.selectionStart),
+    ).toBe(link!.length + line!.length + 1);
+    await expect(control(page, 'txtAdvice')).toHaveText('Copy the link from the box');
+  });
 });
