@@ -1,13 +1,14 @@
-// "Narrow Window": the creator's controls stand right of the board, where only a wide window has
-// room for them. In a narrower one the creator says so in the game's letters, where the board
-// would be (the level label's letters and widths), instead of leaving an empty board that nothing can fill.
+// "Narrow Window": the creator's controls stand right of the board in a wide window and under it
+// in a tall one. In a window too small for either the creator says so in the game's letters, where
+// the board would be (the level label's letters and widths), instead of leaving an empty board
+// that nothing can fill.
 import type { ObjectType } from '../../engine/objects';
 import type { DesignObject } from '../../engine/screen';
 import type { RuleGroup, Runtime } from '../../engine/runtime';
 import { applyWidthTable } from '../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../fonts';
 import { say } from '../widgets/player-care';
-import { CREATOR_CONTROLS } from './creator-controls';
+import { creatorLayout } from './portrait-layout';
 
 export const NARROW_WINDOW_MESSAGE = 'The level creator needs a wider window';
 /** The message in two lines that the layout's width holds. */
@@ -34,14 +35,6 @@ export const NARROW_TEXT_OBJECTS: readonly DesignObject[] = LINES.map((_, i) => 
   visible: false,
 }));
 
-/** The layout's x up to which every control must lie to be seen. */
-const CONTROLS_RIGHT = Math.max(...CREATOR_CONTROLS.map((c) => c.left + c.width));
-
-/** Whether the window shows less than every control, right of the board. */
-function tooNarrowForCreator(rt: Runtime): boolean {
-  return rt.view.deviceToScreen(rt.view.deviceWidth, 0).x < CONTROLS_RIGHT;
-}
-
 const shown = (rt: Runtime) => rt.kept('Narrow Window', () => ({ narrow: false }));
 
 export const narrowWindow: RuleGroup = {
@@ -56,7 +49,7 @@ export const narrowWindow: RuleGroup = {
     });
   },
   everyFrame(rt) {
-    const narrow = tooNarrowForCreator(rt);
+    const narrow = creatorLayout(rt) === 'narrow';
     const state = shown(rt);
     if (narrow === state.narrow) return;
     state.narrow = narrow;

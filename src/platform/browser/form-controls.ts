@@ -1,6 +1,6 @@
 // The creator's form controls as real page elements, placed over the window by the same fit as
 // the canvas. Texts go in as `value` or `textContent`, never as markup.
-import type { ControlDecl, ControlEvent, FormControls } from '../../engine/platform';
+import type { ControlBox, ControlDecl, ControlEvent, FormControls } from '../../engine/platform';
 import type { View } from '../../engine/view';
 
 /** Marks the controls' container: the page guard leaves everything inside it alone. */
@@ -11,13 +11,18 @@ type Element_ =
   | HTMLInputElement
   | HTMLTextAreaElement
   | HTMLButtonElement
-  | HTMLAnchorElement;
+  | HTMLAnchorElement
+  | HTMLParagraphElement;
 
 interface Placed {
   readonly decl: ControlDecl;
   readonly el: Element_;
   /** A link's address as the rules gave it, relative to the page. */
   linkText: string;
+  /** Where it stands now: the declared box until a rule moves it; null while hidden. */
+  box: ControlBox | null;
+  /** The element's own display, given back when a hidden control shows again. */
+  readonly display: string;
 }
 
 export class DomFormControls implements FormControls {
@@ -58,11 +63,11 @@ export class DomFormControls implements FormControls {
       pointerEvents: 'auto',
       touchAction: 'auto',
     });
-    const placed: Placed = { decl, el, linkText: '' };
+    const placed: Placed = { decl, el, linkText: '', box: decl, display: el.style.display };
     this.byName.set(decl.name, placed);
     this.root.append(el);
     if (decl.kind === 'link') this.setText(decl.name, decl.text ?? '');
-    this.place(placed);
+    this.position(placed);
   }
 
   clear(): void {
@@ -77,11 +82,19 @@ export class DomFormControls implements FormControls {
     if (this.fit && this.fit.scale === fit.scale && this.fit.x === fit.x && this.fit.y === fit.y)
       return;
     this.fit = fit;
-    for (const p of this.byName.values()) this.place(p);
+    for (const p of this.byName.values()) this.position(p);
   }
 
   setStyle(name: string, property: string, value: string): void {
     this.byName.get(name)?.el.style.setProperty(property, value);
+  }
+
+  place(name: string, box: ControlBox | null): void {
+    const p = this.byName.get(name);
+    if (!p) return;
+    p.box = box;
+    p.el.style.display = box ? p.display : 'none';
+    this.position(p);
   }
 
   text(name: string): string {
@@ -109,8 +122,8 @@ export class DomFormControls implements FormControls {
       if (href === '') el.removeAttribute('href');
       else el.href = href;
       el.style.visibility = href === '' ? 'hidden' : 'visible';
-    } else if (el instanceof HTMLButtonElement) {
-      el.textContent = text;
+    } else if (el instanceof HTMLButtonElement || el instanceof HTMLParagraphElement) {
+      if (el.textContent !== text) el.textContent = text;
     }
   }
 
@@ -200,6 +213,12 @@ export class DomFormControls implements FormControls {
         );
         return el;
       }
+      case 'note': {
+        const el = doc.createElement('p');
+        el.textContent = decl.text ?? '';
+        Object.assign(el.style, { color: '#fff', overflow: 'hidden', lineHeight: '1.25' });
+        return el;
+      }
       case 'link': {
         const el = doc.createElement('a');
         el.target = '_blank';
@@ -230,10 +249,10 @@ export class DomFormControls implements FormControls {
     return o;
   }
 
-  private place(p: Placed): void {
+  private position(p: Placed): void {
     const fit = this.fit;
-    if (!fit) return;
-    const { left, top, width, height } = p.decl;
+    if (!fit || !p.box) return;
+    const { left, top, width, height } = p.box;
     Object.assign(p.el.style, {
       left: `${fit.x + left * fit.scale}px`,
       top: `${fit.y + top * fit.scale}px`,

@@ -66,6 +66,7 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnClose', 161.5, 168.6, 1, ROUND_BUTTON_HIT),
   button('BtnLink', 574.1, 220.3),
   button('BtnHowTo', 400, 80),
+  button('BtnMakePuzzle', 440, 80),
   letterText('TxtInfo', 660, 50, 0.6),
   button('BtnBack', 123, 127.8),
   button('InfoBox', 757.3, 625.7),
