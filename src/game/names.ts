@@ -163,7 +163,6 @@ export const GROUP_NAMES = [
   'Found Words',
   'Level Stats',
   'Lesson',
-  'Letter Texts',
   'Info Texts',
 ] as const;
 

@@ -1,32 +1,29 @@
 // "Narrow Window": the creator's controls stand right of the board, where only a wide window has
 // room for them. In a narrower one the creator says so in the game's letters, where the board
-// would be (the level label's letters and widths), instead of leaving an empty board that nothing can fill.
+// would be (the level label's letters), instead of leaving an empty board that nothing can fill.
 import type { ObjectType } from '../../engine/objects';
 import type { DesignObject } from '../../engine/screen';
 import type { RuleGroup, Runtime } from '../../engine/runtime';
-import { applyWidthTable } from '../../engine/bitmap-font';
-import { NUMBER_WIDTH_TABLE } from '../fonts';
 import { say } from '../widgets/player-care';
 import { CREATOR_CONTROLS } from './creator-controls';
 
 export const NARROW_WINDOW_MESSAGE = 'The level creator needs a wider window';
 /** The message in two lines that the layout's width holds. */
-const LINES = ['The level creator', 'needs a wider window'] as const;
+export const NARROW_WINDOW_LINES = ['The level creator', 'needs a wider window'] as const;
 const TYPE = 'TxtNarrow';
 const FIRST_LINE = { x: 540, y: 800 } as const;
 const LINE_STEP = 130;
-const WORD_GAP = 44;
 
 export const NARROW_TEXT_TYPE: ObjectType = {
   name: TYPE,
   kind: 'text',
   width: 1000,
   height: 110,
-  text: { font: 'letter', scale: 1.25, spacing: -17, lineHeight: 0 },
+  text: { font: 'letter', scale: 1.25, spacing: 0, lineHeight: 0, running: true },
 };
 
 /** The message's lines as design objects of the creator's screen, hidden at first. */
-export const NARROW_TEXT_OBJECTS: readonly DesignObject[] = LINES.map((_, i) => ({
+export const NARROW_TEXT_OBJECTS: readonly DesignObject[] = NARROW_WINDOW_LINES.map((_, i) => ({
   type: TYPE,
   layer: 'HUD',
   x: FIRST_LINE.x,
@@ -49,10 +46,7 @@ export const narrowWindow: RuleGroup = {
   onScreenStart(rt) {
     shown(rt).narrow = false;
     rt.each(TYPE).forEach((line, i) => {
-      applyWidthTable(line.widths, NUMBER_WIDTH_TABLE);
-      // Words of a sentence need more room between them than the label's one gap.
-      line.widths.set(' ', WORD_GAP);
-      line.text = LINES[i] ?? '';
+      line.text = NARROW_WINDOW_LINES[i] ?? '';
     });
   },
   everyFrame(rt) {

@@ -6,7 +6,7 @@
 // now, every layer and object there drawn again in full order under a clip; everything after a
 // change of a layer, the view, the screen, the canvas's size or pixel ratio, or a drawing over
 // the canvas from outside. The picture is always the one a full redraw would give.
-import { layoutText, type PlacedGlyph } from '../../engine/bitmap-font';
+import { layoutOf, type PlacedGlyph } from '../../engine/bitmap-font';
 import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
@@ -982,14 +982,7 @@ export class SceneRenderer {
     const style = obj.type.text;
     const font = style && this.files.fonts.get(style.font);
     if (!font || obj.text === '') return [];
-    return layoutText({
-      text: obj.text,
-      font: font.font,
-      scale: obj.scale,
-      spacing: obj.spacing,
-      widths: obj.widths,
-      box: { x: left, y: top, width: obj.width, height: obj.height },
-    }).glyphs;
+    return layoutOf(obj, font.font, left, top).glyphs;
   }
 }
 
