@@ -25,7 +25,9 @@ export interface Platform extends SoundPlatform {
 // interface, and what the designer does with them arrives as events, handled at the start of
 // the next frame like touches.
 
-export type ControlKind = 'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link';
+/** `message`: a line of text the rules write, for the player to read (not a control to use). */
+export type ControlKind =
+  'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link' | 'message';
 
 export interface ControlDecl {
   readonly name: string;
@@ -35,7 +37,7 @@ export interface ControlDecl {
   readonly top: number;
   readonly width: number;
   readonly height: number;
-  /** A button's caption; a field's text; a link's address (relative to the page). */
+  /** A button's caption; a field's or message's text; a link's address (relative to the page). */
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];
@@ -61,7 +63,7 @@ export interface FormControls {
   setStyle(name: string, property: string, value: string): void;
   /** A field's or link's text; a list's selected item ('' when none). */
   text(name: string): string;
-  /** Writes a field's or link's text as plain text; a text that is already there is left alone. */
+  /** Writes a field's, link's or message's text as plain text; a text already there is left alone. */
   setText(name: string, text: string): void;
   items(name: string): readonly string[];
   setItems(name: string, items: readonly string[]): void;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { FakeControls } from '../support/fake-controls';
+import { FakeStatus } from '../support/fake-status';
 import { isListed } from '../../src/game/leveldata/word-lists';
 
 const DESIGN = [
@@ -190,5 +191,47 @@ describe('collecting words', () => {
     expect(d.list).toEqual([]);
     expect(d.player.tiles).toHaveLength(0);
     expect(d.controls.selected('List')).toBe(-1);
+  });
+});
+
+describe('a word refused', () => {
+  const said = (d: Designer): string[] => (d.rt.platform.status as FakeStatus).said;
+
+  // Each refusal is written on the line under the list and said; the next word taken clears the line.
+  it.each([
+    ['nothing typed', '', 'Type a word of 5 letters to add'],
+    ['too short', 'bred', 'BRED has 4 letters; this board takes words of 5'],
+    ['too long', 'breads', 'BREADS has 6 letters; this board takes words of 5'],
+    ['a digit', 'bre4d', 'A word takes only the letters A to Z'],
+    ['a letter beyond A to Z', 'bräd', 'A word takes only the letters A to Z'],
+  ])('is told in words: %s', (_case, typed, told) => {
+    const d = new Designer().length(5);
+    d.add(typed);
+    expect(d.list).toEqual([]);
+    expect(d.controls.text('EntryNote')).toBe(told);
+    expect(said(d)).toContain(told);
+    d.add('bread');
+    expect(d.list).toEqual(['BREAD']);
+    expect(d.controls.text('EntryNote')).toBe('');
+  });
+
+  it('is told when a column would hold too many letters', () => {
+    const d = new Designer().length(4);
+    for (const l of 'ABCDEFGHIJ') d.add(`${l}OOK`);
+    d.add('KOOK');
+    expect(d.controls.text('EntryNote')).toBe(
+      'KOOK does not fit: a column can hold at most 10 different letters',
+    );
+  });
+
+  it('says so when the box drops what it cannot take as it is typed, and not for lower case', () => {
+    const d = new Designer().length(5);
+    d.controls.type('TextBox', 'bread');
+    d.player.frames();
+    expect(d.controls.text('EntryNote')).toBe('');
+    d.controls.type('TextBox', 'bre-ad');
+    d.player.frames();
+    expect(d.controls.text('TextBox')).toBe('BREAD');
+    expect(d.controls.text('EntryNote')).toBe('A word takes only the letters A to Z');
   });
 });

@@ -13,6 +13,8 @@ export const BTN_DEL = 'BtnDel';
 export const TXT_GENERATED = 'txtGenerated';
 /** The address that plays the written code, shown under it. */
 export const LINK_PLAY = 'LinkPlay';
+/** Why the last word was not added, in words; empty once a word is. */
+export const ENTRY_NOTE = 'EntryNote';
 
 const WORD_LENGTHS = ['4', '5', '6', '7'] as const;
 
@@ -58,6 +60,7 @@ export const CREATOR_CONTROLS: readonly ControlDecl[] = [
     items: [],
   },
   { name: BTN_DEL, kind: 'button', left: 1360, top: 1040, width: 160, height: 80, text: 'Del' },
+  { name: ENTRY_NOTE, kind: 'message', left: 1200, top: 1140, width: 520, height: 160, text: '' },
   {
     name: TXT_GENERATED,
     kind: 'textarea',
@@ -80,6 +83,7 @@ export const FONT_SIZED = [
   BTN_DEL,
   TEXT_BOX,
   LINK_PLAY,
+  ENTRY_NOTE,
 ] as const;
 export const CONTROL_FONT_SIZE = '13pt';
 

@@ -1,13 +1,16 @@
 // "Narrow Window": the creator's controls stand right of the board, where only a wide window has
 // room for them. In a narrower one the creator says so in the game's letters, where the board
-// would be (the level label's letters), instead of leaving an empty board that nothing can fill.
+// would be, instead of leaving an empty board that nothing can fill; the same words stand in the
+// page, and the controls out of sight are hidden, so neither Tab nor a screen reader lands on them.
 import type { ObjectType } from '../../engine/objects';
 import type { DesignObject } from '../../engine/screen';
 import type { RuleGroup, Runtime } from '../../engine/runtime';
-import { say } from '../widgets/player-care';
-import { CREATOR_CONTROLS } from './creator-controls';
+import { hideNote, say, showNote } from '../widgets/player-care';
+import { controls, CREATOR_CONTROLS } from './creator-controls';
 
 export const NARROW_WINDOW_MESSAGE = 'The level creator needs a wider window';
+/** The label of the message's passage in the page. */
+const NARROW_WINDOW_LABEL = 'Level creator';
 /** The message in two lines that the layout's width holds. */
 export const NARROW_WINDOW_LINES = ['The level creator', 'needs a wider window'] as const;
 const TYPE = 'TxtNarrow';
@@ -55,6 +58,13 @@ export const narrowWindow: RuleGroup = {
     if (narrow === state.narrow) return;
     state.narrow = narrow;
     for (const line of rt.each(TYPE)) line.visible = narrow;
-    if (narrow) say(rt, NARROW_WINDOW_MESSAGE);
+    const c = controls(rt);
+    for (const decl of CREATOR_CONTROLS)
+      c?.setStyle(decl.name, 'visibility', narrow ? 'hidden' : '');
+    if (!narrow) return hideNote(rt, NARROW_WINDOW_LABEL);
+    showNote(rt, NARROW_WINDOW_LABEL, [`${NARROW_WINDOW_MESSAGE}.`]);
+    // Whatever screen comes next, the message leaves the page with the creator.
+    rt.atNextStart(() => hideNote(rt, NARROW_WINDOW_LABEL));
+    say(rt, NARROW_WINDOW_MESSAGE);
   },
 };

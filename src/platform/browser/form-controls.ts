@@ -11,13 +11,16 @@ type Element_ =
   | HTMLInputElement
   | HTMLTextAreaElement
   | HTMLButtonElement
-  | HTMLAnchorElement;
+  | HTMLAnchorElement
+  | HTMLParagraphElement;
 
 interface Placed {
   readonly decl: ControlDecl;
   readonly el: Element_;
   /** A link's address as the rules gave it, relative to the page. */
   linkText: string;
+  /** Where a link stands in the page while it has no address: a link is never without one. */
+  readonly spot: Comment;
 }
 
 export class DomFormControls implements FormControls {
@@ -47,7 +50,9 @@ export class DomFormControls implements FormControls {
   }
 
   add(decl: ControlDecl): void {
-    this.byName.get(decl.name)?.el.remove();
+    const before = this.byName.get(decl.name);
+    before?.el.remove();
+    before?.spot.remove();
     const el = this.make(decl);
     el.dataset.control = decl.name;
     if (decl.label !== undefined) el.setAttribute('aria-label', decl.label);
@@ -58,7 +63,7 @@ export class DomFormControls implements FormControls {
       pointerEvents: 'auto',
       touchAction: 'auto',
     });
-    const placed: Placed = { decl, el, linkText: '' };
+    const placed: Placed = { decl, el, linkText: '', spot: this.doc.createComment(decl.name) };
     this.byName.set(decl.name, placed);
     this.root.append(el);
     if (decl.kind === 'link') this.setText(decl.name, decl.text ?? '');
@@ -101,15 +106,19 @@ export class DomFormControls implements FormControls {
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
       if (el.value !== text) writeKeepingCaret(el, text, this.doc.activeElement === el);
     } else if (el instanceof HTMLAnchorElement) {
-      if (p.linkText === text && el.isConnected) return;
+      if (p.linkText === text && (el.isConnected || p.spot.isConnected)) return;
       p.linkText = text;
       const href = text === '' ? '' : new URL(text, this.doc.baseURI).href;
       // The address goes into the link's inner line, which ends in an ellipsis where it is cut.
       (el.firstElementChild ?? el).textContent = href;
-      if (href === '') el.removeAttribute('href');
-      else el.href = href;
-      el.style.visibility = href === '' ? 'hidden' : 'visible';
-    } else if (el instanceof HTMLButtonElement) {
+      if (href === '') {
+        el.removeAttribute('href');
+        if (el.isConnected) el.replaceWith(p.spot);
+      } else {
+        el.href = href;
+        if (p.spot.isConnected) p.spot.replaceWith(el);
+      }
+    } else if (el instanceof HTMLButtonElement || el instanceof HTMLParagraphElement) {
       el.textContent = text;
     }
   }
@@ -198,6 +207,12 @@ export class DomFormControls implements FormControls {
         el.addEventListener('click', () =>
           this.events.push({ control: decl.name, kind: 'click', fields: this.fields() }),
         );
+        return el;
+      }
+      case 'message': {
+        const el = doc.createElement('p');
+        el.textContent = decl.text ?? '';
+        Object.assign(el.style, { color: '#fff', overflowWrap: 'anywhere' });
         return el;
       }
       case 'link': {

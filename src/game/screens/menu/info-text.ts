@@ -9,6 +9,5 @@ export const RULES: readonly string[] = [
 
 export const KEYS: readonly string[] = [
   'Arrows, Home, End: slide, choose columns',
-  'Tab: next button. Enter, Space: press',
-  'Esc: back',
+  'Tab: move. Enter, Space: press. Esc: back',
 ];
