@@ -17,7 +17,7 @@ import { FONTS, type LexwellFont } from '../src/game/fonts';
 import { measureAdvances, writeAdvances } from './assets/glyph-advances';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
-import { ICON_FILES, icon } from './assets/icons';
+import { ICON_FILES, MASKABLE_ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
@@ -67,6 +67,7 @@ writeFileSync(
 );
 write('favicon.png', favicon());
 for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
+for (const [path, size] of Object.entries(MASKABLE_ICON_FILES)) write(path, icon(size, true));
 
 const advances = {} as Record<LexwellFont, RunningAdvances>;
 for (const [key, style] of Object.entries(GLYPH_STYLES)) {

@@ -106,7 +106,7 @@ export class DomFormControls implements FormControls {
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
       if (el.value !== text) writeKeepingCaret(el, text, this.doc.activeElement === el);
     } else if (el instanceof HTMLAnchorElement) {
-      if (p.linkText === text && (el.isConnected || p.spot.isConnected)) return;
+      if (p.linkText === text && (text === '' ? p.spot.isConnected : el.isConnected)) return;
       p.linkText = text;
       const href = text === '' ? '' : new URL(text, this.doc.baseURI).href;
       // The address goes into the link's inner line, which ends in an ellipsis where it is cut.

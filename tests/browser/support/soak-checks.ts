@@ -19,7 +19,7 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
   InfoBox: [
     ['BtnClose', 320.5, -264],
     ['BtnLink', -0.5, -3],
-    ['BtnHowTo', -0.5, 128],
+    ['BtnHowTo', -0.5, 120],
   ],
   WordsBox: [['BtnWordsClose', 379.5, -502]],
   PauseBox: [
