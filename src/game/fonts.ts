@@ -2,7 +2,7 @@
 // numbers of the level buttons and the level label keep their tables; running text is spaced by
 // each glyph's own ink (running-advances.json, measured from the glyph images).
 import type { BitmapFont, RunningAdvances, WidthRow } from '../engine/bitmap-font';
-import RUNNING from './running-advances.json';
+import RUNNING from './running-advances.json' with { type: 'json' };
 
 export const FONTS = {
   letter: {
