@@ -1,5 +1,6 @@
 // The creator in a portrait window: its controls lie out of sight beyond the right edge (as the
 // creator test holds), so in place of an empty board it says that it needs a wider window.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/browser-test';
 import { fitScale, openGame, screenPixels, shareNear, state } from './support/game-page';
 
@@ -48,6 +49,7 @@ test('in a portrait window the message stands in the page and Tab never lands on
     expect(await inControls(), `Tab ${i + 1}`).toBe(false);
   }
   await expect(page.getByRole('listbox', { name: 'Words' })).toBeHidden();
+  expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
   await page.setViewportSize({ width: 1700, height: 900 });
   await expect(page.getByRole('listbox', { name: 'Words' })).toBeVisible();
   await expect(page.getByText(`${MESSAGE}.`)).not.toBeAttached();

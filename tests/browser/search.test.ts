@@ -1,5 +1,6 @@
 // What a search engine reads of the game: a robots file of its own, a description on each page,
 // and links it can follow.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/browser-test';
 import { openGame } from './support/game-page';
 
@@ -43,4 +44,5 @@ test('a refused word is told on the creator’s page', async ({ page }) => {
   const told = 'CAT has 3 letters; this board takes words of 4';
   await expect(page.getByRole('region', { name: 'Level creator' }).getByText(told)).toBeVisible();
   await expect(page.getByRole('status')).toHaveText(told);
+  expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
 });

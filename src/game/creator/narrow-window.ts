@@ -10,7 +10,7 @@ import { controls, CREATOR_CONTROLS } from './creator-controls';
 
 export const NARROW_WINDOW_MESSAGE = 'The level creator needs a wider window';
 /** The label of the message's passage in the page. */
-const NARROW_WINDOW_LABEL = 'Level creator';
+const NARROW_WINDOW_LABEL = 'Window too narrow';
 /** The message in two lines that the layout's width holds. */
 export const NARROW_WINDOW_LINES = ['The level creator', 'needs a wider window'] as const;
 const TYPE = 'TxtNarrow';
