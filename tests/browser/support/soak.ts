@@ -906,7 +906,14 @@ class Soak {
   }
 
   private async open(query: string): Promise<void> {
-    await this.page.goto(query);
+    // A step back through the history that the game asked for just before (Home goes back to
+    // the first entry) lands after the new address has begun loading, and aborts it: the page is
+    // then on the entry it stepped back to, and the address is opened again.
+    await this.page.goto(query).catch(async (e: unknown) => {
+      if (!String(e).includes('ERR_ABORTED')) throw e;
+      await this.page.waitForLoadState();
+      await this.page.goto(query);
+    });
     await this.page.waitForFunction(() => 'lexwell' in window);
     this.checks.newPage();
     this.pageLoads++;
