@@ -63,7 +63,7 @@ export interface ControlBox {
 export interface ControlDecl extends ControlBox {
   readonly name: string;
   readonly kind: ControlKind;
-  /** A button's caption; a field's text; a link's address (relative to the page). */
+  /** A button's caption; a field's or note's text; a link's address (relative to the page). */
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];

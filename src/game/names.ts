@@ -166,7 +166,6 @@ export const GROUP_NAMES = [
   'Found Words',
   'Level Stats',
   'Lesson',
-  'Letter Texts',
   'Info Texts',
   'Portrait',
   'Share Puzzle',

@@ -121,7 +121,12 @@ const placed = (rt: Runtime) => rt.kept<Placed>('Portrait', () => ({ key: '' }))
 function place(rt: Runtime, layout: CreatorLayout): void {
   const c = controls(rt);
   if (!c) return;
-  if (layout !== 'portrait') {
+  // Out of sight in a window too small for them, and so out of the Tab order and the reading.
+  if (layout === 'narrow') {
+    for (const decl of CREATOR_CONTROLS) c.place(decl.name, null);
+    return;
+  }
+  if (layout === 'wide') {
     for (const decl of CREATOR_CONTROLS) c.place(decl.name, decl);
     return;
   }

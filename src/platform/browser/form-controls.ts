@@ -23,6 +23,8 @@ interface Placed {
   box: ControlBox | null;
   /** The element's own display, given back when a hidden control shows again. */
   readonly display: string;
+  /** Where a link stands in the page while it has no address: a link is never without one. */
+  readonly spot: Comment;
 }
 
 export class DomFormControls implements FormControls {
@@ -52,7 +54,9 @@ export class DomFormControls implements FormControls {
   }
 
   add(decl: ControlDecl): void {
-    this.byName.get(decl.name)?.el.remove();
+    const before = this.byName.get(decl.name);
+    before?.el.remove();
+    before?.spot.remove();
     const el = this.make(decl);
     el.dataset.control = decl.name;
     if (decl.label !== undefined) el.setAttribute('aria-label', decl.label);
@@ -63,7 +67,14 @@ export class DomFormControls implements FormControls {
       pointerEvents: 'auto',
       touchAction: 'auto',
     });
-    const placed: Placed = { decl, el, linkText: '', box: decl, display: el.style.display };
+    const placed: Placed = {
+      decl,
+      el,
+      linkText: '',
+      box: decl,
+      display: el.style.display,
+      spot: this.doc.createComment(decl.name),
+    };
     this.byName.set(decl.name, placed);
     this.root.append(el);
     if (decl.kind === 'link') this.setText(decl.name, decl.text ?? '');
@@ -114,14 +125,18 @@ export class DomFormControls implements FormControls {
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
       if (el.value !== text) writeKeepingCaret(el, text, this.doc.activeElement === el);
     } else if (el instanceof HTMLAnchorElement) {
-      if (p.linkText === text && el.isConnected) return;
+      if (p.linkText === text && (text === '' ? p.spot.isConnected : el.isConnected)) return;
       p.linkText = text;
       const href = text === '' ? '' : new URL(text, this.doc.baseURI).href;
       // The address goes into the link's inner line, which ends in an ellipsis where it is cut.
       (el.firstElementChild ?? el).textContent = href;
-      if (href === '') el.removeAttribute('href');
-      else el.href = href;
-      el.style.visibility = href === '' ? 'hidden' : 'visible';
+      if (href === '') {
+        el.removeAttribute('href');
+        if (el.isConnected) el.replaceWith(p.spot);
+      } else {
+        el.href = href;
+        if (p.spot.isConnected) p.spot.replaceWith(el);
+      }
     } else if (el instanceof HTMLButtonElement || el instanceof HTMLParagraphElement) {
       if (el.textContent !== text) el.textContent = text;
     }

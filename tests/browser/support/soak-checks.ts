@@ -18,7 +18,7 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
   InfoBox: [
     ['BtnClose', 320.5, -264],
     ['BtnLink', -0.5, -3],
-    ['BtnHowTo', -0.5, 152],
+    ['BtnHowTo', -0.5, 120],
     ['BtnMakePuzzle', -0.5, 378],
   ],
   WordsBox: [['BtnWordsClose', 379.5, -502]],
