@@ -41,7 +41,7 @@ test('a refused word is told on the creator’s page', async ({ page }) => {
   await openGame(page, '?screen=creator&debug');
   await page.getByRole('textbox', { name: 'Word' }).fill('CAT');
   await page.getByRole('button', { name: 'Add' }).click();
-  const told = 'CAT has 3 letters; this board takes words of 4';
+  const told = 'CAT has 3 letters: words must be 4 letters, as the length chosen.';
   await expect(page.getByRole('region', { name: 'Level creator' }).getByText(told)).toBeVisible();
   await expect(page.getByRole('status')).toHaveText(told);
   expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
