@@ -228,7 +228,7 @@ test.describe('in a wide window', () => {
 });
 
 // A window taller than 9:16 stacks the controls under the board (creator-phone.test.ts).
-test('in a window of 9:16, or wider but with no room beside the board, the controls lie beyond its edge, out of sight', async ({
+test('in a window of 9:16, or wider but with no room beside the board, the controls are out of sight and out of reach', async ({
   page,
 }) => {
   for (const viewport of [
@@ -237,12 +237,12 @@ test('in a window of 9:16, or wider but with no room beside the board, the contr
   ]) {
     await page.setViewportSize(viewport);
     await openGame(page, '?screen=creator&debug');
-    for (const name of ['DropList', 'TextBox', 'List', 'txtGenerated']) {
-      const box = (await control(page, name).boundingBox())!;
-      expect(box.x, `${name} in ${viewport.width} x ${viewport.height}`).toBeGreaterThanOrEqual(
-        viewport.width,
-      );
-    }
+    // Hidden, not only beyond the edge: neither Tab nor a screen reader reaches them.
+    for (const name of ['DropList', 'TextBox', 'List', 'txtGenerated'])
+      await expect(
+        control(page, name),
+        `${name} in ${viewport.width} x ${viewport.height}`,
+      ).toBeHidden();
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
   }
 });
