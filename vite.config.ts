@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { aboutPage } from './scripts/build/about-page.ts';
 import { firstFiles } from './scripts/build/first-files.ts';
+import { hostHeaders } from './scripts/build/host-headers.ts';
 import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
@@ -14,6 +16,8 @@ export default defineConfig({
     // The game, and its about page beside it.
     rolldownOptions: { input: { main: 'index.html', about: 'about.html' } },
   },
+  // `npm start` serves the game with the headers a host should send (docs/hosting.md).
+  preview: { headers: hostHeaders(fileURLToPath(new URL('.', import.meta.url))) },
   test: {
     environment: 'node',
     include: ['tests/**/*.test.ts'],

@@ -75,7 +75,10 @@ test('the policy refuses inline script, eval, markup from strings and other site
     ]);
   });
   expect(tried).toEqual(['refused', 'refused', 'refused', 'refused', 'refused', 'refused']);
-  await expect.poll(() => trouble.filter((t) => t.startsWith('policy refused')).length).toBe(6);
+  // Each is refused by both policies, the page's own and the one the server sends as a header.
+  await expect
+    .poll(() => trouble.filter((t) => t.startsWith('policy refused')).length)
+    .toBe(2 * tried.length);
 });
 
 test('the title menu, the info panel with its link and the level grid run under the policy, with sound, music and the offline worker', async ({
@@ -227,4 +230,41 @@ test.describe('with the word lists failing', () => {
     expect(await slippedIn(page)).toBe(0);
     expect(trouble).toEqual([]);
   });
+});
+
+test('the server sends the headers a host should, and no other site can show the game in a frame', async ({
+  page,
+  baseURL,
+}) => {
+  const meta = await (async () => {
+    await openGame(page, '?debug');
+    return page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  })();
+  expect(meta).toContain("default-src 'none'");
+  for (const path of ['', 'about.html', 'sw.js', 'offline.json', 'images/atlas-menu.webp']) {
+    const res = await page.request.get(path);
+    expect(res.ok(), path).toBe(true);
+    expect(res.headers(), path).toMatchObject({
+      'content-security-policy': `${meta}; frame-ancestors 'none'`,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  }
+
+  // A page of another site on the same machine (another origin, so no address-space rule gets
+  // there first) frames the game: the browser puts its error page in the frame.
+  const other = new URL('framing.html', baseURL!.replace('127.0.0.1', 'localhost')).href;
+  await page.route(other, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe src="${baseURL}?debug" width="400" height="700"></iframe>`,
+    }),
+  );
+  await page.goto(other);
+  const framed = () =>
+    page
+      .frames()
+      .find((f) => f !== page.mainFrame())
+      ?.url();
+  await expect.poll(framed).toBe('chrome-error://chromewebdata/');
 });
