@@ -20,6 +20,11 @@ export default defineConfig({
   preview: { headers: hostHeaders(fileURLToPath(new URL('.', import.meta.url))) },
   test: {
     environment: 'node',
+    // Room for a machine busy with other work: the heaviest files (thousands of fuzzed codes,
+    // every level solved) take a few seconds alone and several times that beside other runs. A
+    // timeout ends only a test that would run for ever.
+    testTimeout: 60_000,
+    hookTimeout: 180_000,
     include: ['tests/**/*.test.ts'],
     exclude: ['tests/browser/**'],
   },

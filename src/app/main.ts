@@ -214,4 +214,5 @@ if (options.debug)
     drawingCheck(rt, surface, renderer, files.pictures, () => barShown),
     () => audio.report(),
     loop.wake,
+    () => !loop.running,
   );
