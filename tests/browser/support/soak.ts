@@ -929,6 +929,7 @@ class Soak {
     let timeMoved = Date.now();
     let still = false;
     let late = false;
+    let lastFrame = -1;
     while (Date.now() - timeMoved < SETTLE_STUCK_MS) {
       await this.pause(SETTLE_POLL_MS);
       const last = seen?.state.time;
@@ -942,10 +943,12 @@ class Soak {
         break;
       }
       const key = `${restKey(seen.state)}|${seen.page.heading}`;
-      // The game's own word that nothing moves and nothing is under way, and no step to come.
-      const quiet =
-        seen.resting && seen.state.globals.SelectedBlock === -1 && seen.state.deferred === 0;
-      same = key === previous && quiet ? same + 1 : 0;
+      const quiet = seen.state.globals.SelectedBlock === -1 && seen.state.deferred === 0;
+      // Unchanged over frames the game ran, or with its frame loop asleep: polls between which a
+      // busy machine ran no frame say nothing.
+      const looked = seen.resting || seen.state.frame > lastFrame;
+      same = key === previous && quiet && looked ? same + 1 : 0;
+      lastFrame = seen.state.frame;
       previous = key;
       // Unchanged for a while: longer than the pauses of a deal in the creator.
       if (same >= SETTLE_SAME_POLLS) {
