@@ -7,6 +7,10 @@ export type RandomSource = () => number;
 /** The built-in word list texts by length key ("3" to "7"). */
 export type WordListTexts = Readonly<Record<string, string>>;
 
+/**
+ * The one platform record: every outside service the game uses, each declared beside its own
+ * interface below. Only the random source and the word lists are required.
+ */
 export interface Platform extends SoundPlatform {
   readonly random: RandomSource;
   readonly wordLists: WordListTexts;
@@ -17,6 +21,24 @@ export interface Platform extends SoundPlatform {
   readonly holdsScreen?: (name: ScreenName) => boolean;
   /** The creator's page controls; left out where there is no page (they then do nothing). */
   readonly controls?: FormControls;
+  /** Left out, links open nothing. */
+  readonly links?: LinkOpener;
+  /** Left out, nothing is said. */
+  readonly status?: StatusRegion;
+  /** Left out, nothing is shown (the status region still says it). */
+  readonly notices?: NoticeBoard;
+  /** Left out, motion is never reduced. */
+  readonly motion?: MotionPreference;
+  /** Left out, the calendar stands still at 2026-01-01. */
+  readonly clock?: Clock;
+  /** Left out, Share does nothing. */
+  readonly share?: ShareSheet;
+  /** Left out, progress codes can be neither shown nor entered. */
+  readonly dialogs?: CodeDialogs;
+  /** Left out, there is no page to describe and nothing arrives from one. */
+  readonly access?: AccessibleLayer;
+  /** Left out, no passage is shown. */
+  readonly notes?: PageNotes;
 }
 
 // ---- Form controls ------------------------------------------------------------------------
@@ -25,17 +47,23 @@ export interface Platform extends SoundPlatform {
 // interface, and what the designer does with them arrives as events, handled at the start of
 // the next frame like touches.
 
-export type ControlKind = 'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link';
+/** `note`: a line of text the player reads (the rules say it aloud themselves). */
+export type ControlKind =
+  'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link' | 'note';
 
-export interface ControlDecl {
-  readonly name: string;
-  readonly kind: ControlKind;
-  /** Top-left corner and size in layout pixels; the fit of the canvas places them. */
+/** A control's top-left corner and size in layout pixels. */
+export interface ControlBox {
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
-  /** A button's caption; a field's text; a link's address (relative to the page). */
+}
+
+/** Top-left corner and size in layout pixels; the fit of the canvas places them. */
+export interface ControlDecl extends ControlBox {
+  readonly name: string;
+  readonly kind: ControlKind;
+  /** A button's caption; a field's or note's text; a link's address (relative to the page). */
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];
@@ -59,6 +87,8 @@ export interface FormControls {
   /** Removes every control and its pending events: the screen that made them has ended. */
   clear(): void;
   setStyle(name: string, property: string, value: string): void;
+  /** Moves a control to another box, or hides it (null); what it holds stays. */
+  place(name: string, box: ControlBox | null): void;
   /** A field's or link's text; a list's selected item ('' when none). */
   text(name: string): string;
   /** Writes a field's or link's text as plain text; a text that is already there is left alone. */
@@ -142,12 +172,6 @@ export interface LinkOpener {
   open(address: string, windowName: string): void;
 }
 
-// The link opener joins the platform here, beside the rest of its kind.
-export interface Platform {
-  /** Left out, links open nothing. */
-  readonly links?: LinkOpener;
-}
-
 // ---- What a screen-reader player hears, and how much may move ------------------------------
 
 /** The page's one polite status region: short news for a player who cannot see the canvas. */
@@ -165,15 +189,6 @@ export interface NoticeBoard {
   show(text: string): void;
 }
 
-export interface Platform {
-  /** Left out, nothing is said. */
-  readonly status?: StatusRegion;
-  /** Left out, nothing is shown (the status region still says it). */
-  readonly notices?: NoticeBoard;
-  /** Left out, motion is never reduced. */
-  readonly motion?: MotionPreference;
-}
-
 // ---- The calendar ---------------------------------------------------------------------------
 
 /** A date of the player's local calendar; `month` 1 to 12. */
@@ -188,24 +203,17 @@ export interface Clock {
   today(): LocalDate;
 }
 
-export interface Platform {
-  /** Left out, the calendar stands still at 2026-01-01. */
-  readonly clock?: Clock;
-}
-
 // ---- Sharing a result ----------------------------------------------------------------------
 
 /** How a shared text went out: the system's share sheet, the clipboard, or a box to copy from. */
 export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
 
 export interface ShareSheet {
-  /** Offers the text to share; `done` is told later how it went. */
-  offer(text: string, done: (way: ShareWay) => void): void;
-}
-
-export interface Platform {
-  /** Left out, Share does nothing. */
-  readonly share?: ShareSheet;
+  /**
+   * Offers the text to share, with `link` (an address relative to the game's page) when given;
+   * `done` is told later how it went.
+   */
+  offer(text: string, done: (way: ShareWay) => void, link?: string): void;
 }
 
 // ---- Codes the player carries between devices ----------------------------------------------
@@ -220,11 +228,6 @@ export interface CodeDialogs {
   confirm(question: string, answer: (yes: boolean) => void): void;
   /** A short plain message. */
   tell(text: string): void;
-}
-
-export interface Platform {
-  /** Left out, progress codes can be neither shown nor entered. */
-  readonly dialogs?: CodeDialogs;
 }
 
 // ---- The accessible layer ----------------------------------------------------------------
@@ -295,11 +298,6 @@ export interface AccessibleLayer {
   takeEvents(): AccessibleEvent[];
 }
 
-export interface Platform {
-  /** Left out, there is no page to describe and nothing arrives from one. */
-  readonly access?: AccessibleLayer;
-}
-
 // ---- Passages of text beside the canvas ----------------------------------------------------
 
 /**
@@ -311,9 +309,4 @@ export interface PageNotes {
   show(label: string, lines: readonly string[]): void;
   /** Takes the passage labelled `label` out of the page; nothing when there is none. */
   hide(label: string): void;
-}
-
-export interface Platform {
-  /** Left out, no passage is shown. */
-  readonly notes?: PageNotes;
 }

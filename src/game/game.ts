@@ -19,7 +19,7 @@ import { checkSharedBoard, dictionaryOf } from './leveldata/shared-board';
 import { GLOBAL_INITIAL, initialGlobals, newDataHolders } from './globals';
 import { boardChoiceOf, boardWordLists } from './board/board-word-lists';
 import { ALL_LIST_KEYS } from './leveldata/word-lists';
-import { isLevelUnlocked } from './screens/menu/level-list';
+import { isLevelUnlocked } from './stored/level-list';
 
 /** The game's globals and data holders, as every runtime of the game starts them. */
 export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
@@ -78,6 +78,8 @@ export interface StartOptions {
   readonly level?: number;
   /** A level code from outside (a shared link): the game screen plays it when it passes the check. */
   readonly code?: string;
+  /** The creator as a player's puzzle maker (its words the dictionary's), as "Make a puzzle" opens it. */
+  readonly puzzleMaker?: boolean;
 }
 
 /**
@@ -94,6 +96,7 @@ export function createGame(platform: Platform, options: StartOptions = {}): Runt
     rt.start(ok ? 'Game' : 'Menu');
     return rt;
   }
+  rt.data.puzzleMaker = options.puzzleMaker === true;
   rt.start(options.screen ?? 'Menu');
   return rt;
 }

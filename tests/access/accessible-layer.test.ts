@@ -3,6 +3,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { FakeAccess } from '../support/fake-access';
 import type { FakeStatus } from '../support/fake-status';
 import { boardCode } from '../support/board-fixture';
+import { playToEnd } from '../support/plan-play';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { ACCESSIBLE_BUTTONS } from '../../src/game/access/accessible-buttons';
 import { F_BUTTON_TYPES } from '../../src/game/widgets/fbuttons';
@@ -36,7 +37,7 @@ describe('the page buttons follow what can be pressed', () => {
       'Lexwell',
       ['Reduce motion off', 'Daily', 'Archive', 'Stats', 'Play', 'Info', 'Music on', 'Sound on'],
     ],
-    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Info']],
+    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Make a puzzle', 'Info']],
     ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],
   ])('on %s', (_place, presses, heading, enabled) => {
     const { p, access } = withAccess();
@@ -212,4 +213,50 @@ describe('the table of page buttons', () => {
       );
     expect([...F_BUTTON_TYPES, 'BtnPause'].filter((t) => !covered(t))).toEqual([]);
   });
+});
+
+describe('the heading and the state at every frame', () => {
+  /** Records, at every frame the layer is shown, its heading beside the state it was shown for. */
+  class WatchedAccess extends FakeAccess {
+    frames: { heading: string; complete: number; screen: string | null }[] = [];
+    watch: { rt: Player['rt'] } | null = null;
+    override show(...args: Parameters<FakeAccess['show']>): void {
+      super.show(...args);
+      const rt = this.watch?.rt;
+      if (rt)
+        this.frames.push({
+          heading: this.heading,
+          complete: rt.g.LevelComplete,
+          screen: rt.screenName,
+        });
+    }
+  }
+
+  it.each([
+    ['a board played to its end', false],
+    ['a daily finished before and opened again', true],
+  ])(
+    'the heading says complete in exactly the frames the board is complete: %s',
+    (_case, again) => {
+      const access = new WatchedAccess();
+      const backend = new MapBackend();
+      const start = () => {
+        access.watch = null;
+        const p = new Player({}, fakePlatform({ access, store: mapStore(backend) })).frames(30);
+        access.watch = p;
+        p.tap(373, 725).frames(10);
+        return p;
+      };
+      let p = start();
+      if (again) {
+        playToEnd(p);
+        p = start();
+      } else playToEnd(p);
+      p.seconds(2);
+      const onBoard = access.frames.filter((f) => f.screen === 'Game');
+      expect(onBoard.some((f) => f.complete !== 0)).toBe(true);
+      const wrong = onBoard.filter((f) => f.heading.endsWith(' complete') !== (f.complete !== 0));
+      expect(wrong).toEqual([]);
+    },
+  );
 });

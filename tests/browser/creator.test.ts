@@ -235,12 +235,13 @@ test.describe('in a wide window', () => {
   });
 });
 
-test('in a window of 9:16 or narrower the controls lie beyond its edge, out of sight', async ({
+// A window taller than 9:16 stacks the controls under the board (creator-phone.test.ts).
+test('in a window of 9:16, or wider but with no room beside the board, the controls lie beyond its edge, out of sight', async ({
   page,
 }) => {
   for (const viewport of [
     { width: 450, height: 800 },
-    { width: 400, height: 900 },
+    { width: 600, height: 900 },
   ]) {
     await page.setViewportSize(viewport);
     await openGame(page, '?screen=creator&debug');

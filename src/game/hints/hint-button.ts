@@ -5,10 +5,8 @@
 // panel shows the count) and kept as the level's fewest.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { applyWidthTable } from '../../engine/bitmap-font';
 import { levelPlay } from '../board/level-play';
 import { lessonStep } from '../screens/game/lesson';
-import { LETTER_WIDTH_TABLE } from '../fonts';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { overButton } from '../screens/game/panels';
@@ -98,7 +96,8 @@ function targetTaken(rt: Runtime, s: HintState): boolean {
 
 function countFinish(rt: Runtime, s: HintState): void {
   s.counted = true;
-  if (rt.screenName === 'Game' && rt.data.sharedCode === null)
+  // Only a level of the table keeps its fewest hints: a daily keeps its own in its record.
+  if (rt.screenName === 'Game' && rt.data.sharedCode === null && rt.data.daily === null)
     keepFinish(rt, rt.g.Level, levelPlay(rt).hints);
 }
 
@@ -106,7 +105,6 @@ export const hintButton: RuleGroup = {
   name: 'Hint',
   onCreated(_rt, obj) {
     if (obj.typeName !== HINT_LETTERS) return;
-    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
     obj.visible = false;
   },
   onScreenStart(rt) {
