@@ -165,6 +165,7 @@ export const GROUP_NAMES = [
   'Lesson',
   'Letter Texts',
   'Info Texts',
+  'Par',
 ] as const;
 
 export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;
