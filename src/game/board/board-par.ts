@@ -11,8 +11,8 @@ import { levelCode } from '../leveldata/level-table';
 import { levelPar } from '../leveldata/level-pars';
 import { BoardSolution, boardOfCode, ParSearch, startOfCode } from '../solver';
 
-/** Work of one frame's slice, in the search's units (about 0.2 ms on a laptop). */
-export const PAR_SLICE = 20_000;
+/** Work of one frame's slice, in the search's units (under 1 ms on a laptop). */
+export const PAR_SLICE = 8_000;
 
 interface ParState {
   /** The code whose par is known or being searched. */

@@ -3,16 +3,21 @@
 // band words, and going from one word to the next costs one move for each column that differs:
 // any order of those moves reaches the next word, and a word read on the way only uses tiles
 // sooner. So the search runs over orders of words (a word worth making uses a plain tile), with
-// the columns that differ between them as the cost.
+// the columns that differ between them as the cost. A start that reads a word is read by a touch
+// that moves nothing, for free.
 //
 // First a beam search finds a good plan quickly; then A* looks for a shorter one, pruned at the
-// beam's length. Its bound: every plain tile off the band needs its column slid to its row, one
-// move each, and a column with k plain tiles needs k more words, each after a move of its own.
-// A* that runs out of states proves the plan it has is the shortest. The search is counted in
-// states looked at: a board whose proof takes more than the budget keeps the best plan found,
-// with `proved` false, so no board ever waits on it. Every table level is proved.
+// length of the best plan so far. Its bound (never more than the moves left): every plain tile
+// off the band needs its column slid to its row, one move each; a column with k plain tiles needs
+// k more words, each after a move; and each plain tile needs some word through it, whose other
+// columns may have to land on tiles used already, moves that use nothing new (the dearest tile's
+// cheapest word counts). The A* that runs out of states below the best plan proves it shortest.
 //
-// The search goes in slices (`run(states)`), so the game can spread it over frames.
+// The work is counted (a word weighed against a state is one unit) and bounded by a budget, and
+// the states held at once by a cap: a board whose proof takes more keeps the best plan found, with
+// `proved` false, so no board ever waits on its par. Every level of the table and every daily the
+// bench deals is proved well within it. The search goes in slices (`run(work)`), so the game can
+// spread it over frames; slices or not, the same board always comes to the same plan.
 import type { BandWord, ColumnMove } from './board-solution';
 import type { Position, SolverBoard } from './solver-board';
 
@@ -29,7 +34,7 @@ export interface ParPlan {
 
 /**
  * Work the search may do before it settles for the best plan found, counted in words weighed
- * against a state (about 10 ns each on a laptop). Every level of the table needs under 1 %.
+ * against a state (about 0.1 µs each on a laptop). Every level of the table needs under 1 %.
  */
 export const PAR_BUDGET = 40_000_000;
 /** States held at once, at most: past it the search settles too, so memory stays bounded. */
