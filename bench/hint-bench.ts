@@ -134,8 +134,12 @@ async function parFigures(
       value: `${f.slices.length}, ${ms(total)}`,
     },
     {
-      name: `CPU slowed ${THROTTLE}x, par search: longest slice (the first finds the solution)`,
-      value: ms(Math.max(...f.slices)),
+      name: `CPU slowed ${THROTTLE}x, par search: the board's words, the frame before the first slice`,
+      value: ms(f.solutionMs),
+    },
+    {
+      name: `CPU slowed ${THROTTLE}x, par search: slice, median (longest)`,
+      value: `${ms(median(f.slices))} (${ms(Math.max(...f.slices))})`,
     },
   ];
 }

@@ -42,23 +42,27 @@ function measure(code: string, texts: Readonly<Record<string, string>>): HintPag
 }
 
 export interface ParPageFigures {
+  /** The board's words found for the search, a frame after the hints found them. */
+  readonly solutionMs: number;
   readonly slices: readonly number[];
   readonly par: number | undefined;
 }
 
-/** The par search of `code` in the slices the game runs, the first with the board's solution. */
+/** The par search of `code` in the slices the game runs. */
 function measurePar(code: string, texts: Readonly<Record<string, string>>): ParPageFigures {
   const dict: WordsList = new Map();
   loadWordLists(dict, texts, { Threes: '', Fours: '', Fives: '', Sixes: '', Sevens: '' });
+  new BoardSolution(boardOfCode(code), dict);
   const slices: number[] = [];
   let t = performance.now();
   const solution = new BoardSolution(boardOfCode(code), dict);
   const search = new ParSearch(solution.board, solution.words, startOfCode(code));
+  const solutionMs = performance.now() - t;
   for (let done = false; !done; t = performance.now()) {
     done = search.run(PAR_SLICE);
     slices.push(performance.now() - t);
   }
-  return { slices, par: search.plan?.par };
+  return { solutionMs, slices, par: search.plan?.par };
 }
 
 Object.assign(window, { hintPage: measure, parPage: measurePar });

@@ -12,6 +12,7 @@ import {
   levelButtons,
   panels,
   starMark,
+  starRows,
   title,
   topBar,
 } from './ui-images';
@@ -29,6 +30,7 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
   Sprite3: topBar,
   BlackC: blackC,
   StarMark: starMark,
+  ...starRows,
   LessonCard: lessonCard,
   LessonArrow: lessonArrow,
   LessonBand: lessonBand,
@@ -59,5 +61,15 @@ export const ATLASES: Readonly<Record<string, readonly string[]>> = {
     'Title',
   ],
   // The level grid's pictures, which Play waits for.
-  grid: ['BtnBack', 'BtnLevel-0', 'BtnLevel-1', 'LevelMark-0', 'LevelMark-1', 'Sprite3'],
+  grid: [
+    'BtnBack',
+    'BtnLevel-0',
+    'BtnLevel-1',
+    'LevelMark-0',
+    'LevelMark-1',
+    'LevelStars-0',
+    'LevelStars-1',
+    'LevelStars-2',
+    'Sprite3',
+  ],
 };

@@ -12,7 +12,7 @@ import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
 const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
-  Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'BtnDay', 'DayMark'],
+  Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'LevelStars', 'BtnDay', 'DayMark'],
   Game: ['Block', 'Arrow', 'Line2', 'HintGlow'],
   Creator: ['Block', 'Arrow', 'Line2'],
 };
@@ -36,7 +36,7 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
   Menu: [
     {
       layers: ['Levels', 'Levels_Top'],
-      created: ['BtnLevel', 'LevelMark'],
+      created: ['BtnLevel', 'LevelMark', 'LevelStars'],
       shown: (rt) => rt.layer('Levels')?.visible === true,
     },
     { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },

@@ -69,6 +69,8 @@ export const TYPE_NAMES = [
   'WordsBox',
   'BtnWordsClose',
   'StarMark',
+  'LevelStars',
+  'ResultStars',
   'LessonCard',
   'LessonArrow',
   'LessonBand',

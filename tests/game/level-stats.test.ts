@@ -8,8 +8,9 @@ import { until } from '../support/panel-play';
 import type { KeyValueStore } from '../../src/engine/platform';
 import { BEST_KEY, mergeBests, readBests, writeBests } from '../../src/game/stored/best-moves';
 import { clockText } from '../../src/game/screens/game/level-stats';
+import type { FakeStatus } from '../support/fake-status';
 
-/** BOT on the band: three moves finish it, spelling COT, CAT and BAT. */
+/** BOT on the band: three moves finish it, spelling COT, CAT and BAT; two at par. */
 const THREE_MOVES = boardCode({
   columns: [
     { letters: 'CB', band: 2 },
@@ -32,10 +33,16 @@ function finish(store: KeyValueStore, level = 7): Player {
 const lines = (p: Player) => p.rt.each('TxtStat').map((t) => t.text);
 
 describe('the level-complete panel', () => {
-  it('tells the words found, the moves, the time, the hints and the best, and stores the best', () => {
+  it('tells the moves, the par and its stars, the words, the time, the hints and the best, and stores the best', () => {
     const backend = new MapBackend();
     const p = finish(mapStore(backend));
-    expect(lines(p)).toEqual(['Words 3', 'Moves 3', 'Time 0:05', 'Hints 0', 'Best 3', 'New best!']);
+    expect(lines(p)).toEqual(['Moves 3', 'Par 2', 'Words 3', 'Time 0:05', 'Hints 0', 'New best 3']);
+    // Three moves against par 2: within half as many again, two stars.
+    const stars = p.rt.first('ResultStars')!;
+    expect([stars.visible, stars.frame]).toEqual([true, 1]);
+    expect((p.rt.platform.status as FakeStatus).said).toContainEqual(
+      'Level complete. Moves 3. Par 2. Words 3. Time 0:05. Hints 0. New best 3. 2 stars.',
+    );
     expect(backend.values.get(BEST_KEY)).toBe(',7:3,');
     // Its lines ride on the panel as it comes in.
     const box = p.rt.first('LvCompleteBox')!;
@@ -45,20 +52,19 @@ describe('the level-complete panel', () => {
   });
 
   it.each([
-    ['a better stored best stays', ',7:2,', 'Best 2', '', ',7:2,'],
-    ['a worse one gives way', ',7:9,3:4,', 'Best 3', 'New best!', ',3:4,7:3,'],
-    ['garbage reads as no best and is written over', 'x<script>', 'Best 3', 'New best!', ',7:3,'],
+    ['a better stored best stays', ',7:2,', 'Best 2', ',7:2,'],
+    ['a worse one gives way', ',7:9,3:4,', 'New best 3', ',3:4,7:3,'],
+    ['garbage reads as no best and is written over', 'x<script>', 'New best 3', ',7:3,'],
     [
       'entries out of range are dropped',
       ',0:5,7:0,8:-1,9:1.5,7:007,1000:2,',
-      'Best 3',
-      'New best!',
+      'New best 3',
       ',7:3,',
     ],
-  ])('%s', (_name, stored, best, note, written) => {
+  ])('%s', (_name, stored, best, written) => {
     const backend = new MapBackend({ [BEST_KEY]: stored });
     const p = finish(mapStore(backend));
-    expect(lines(p).slice(4)).toEqual([best, note]);
+    expect(lines(p)[5]).toBe(best);
     expect(backend.values.get(BEST_KEY)).toBe(written);
   });
 
@@ -75,7 +81,7 @@ describe('the level-complete panel', () => {
 
   it('a store that throws keeps the game going: the panel still tells the moves', () => {
     const p = finish(throwingStore());
-    expect(lines(p).slice(0, 2)).toEqual(['Words 3', 'Moves 3']);
+    expect(lines(p).slice(0, 3)).toEqual(['Moves 3', 'Par 2', 'Words 3']);
   });
 });
 

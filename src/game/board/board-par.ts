@@ -1,7 +1,7 @@
 // "Par": the par of the board being played, and the stars a number of moves earns against it. A
 // level of the table reads its par from the par table; any other board (the daily, a shared
-// board) has it searched as it starts, one slice of the search a frame, so that no frame waits
-// long on it (`npm run bench` shows a slice's cost on a phone slowed four times). The search goes
+// board) has it searched once the board has faded in, one slice of the search a frame, so that no
+// frame waits long on it (`npm run bench` shows a slice's cost on a phone slowed four times). The search goes
 // on while its screen lasts, and what it finds is kept for the board's code, so a board started
 // again knows its par at once. Until the search ends the board has no par, and no stars.
 import type { RuleGroup } from '../../engine/runtime';
@@ -13,12 +13,15 @@ import { BoardSolution, boardOfCode, ParSearch, startOfCode } from '../solver';
 
 /** Work of one frame's slice, in the search's units (under 1 ms on a laptop). */
 export const PAR_SLICE = 8_000;
+/** Seconds from the board standing to the search's start: the fade-in has its frames to itself. */
+const PAR_DELAY = 0.5;
 
 interface ParState {
   /** The code whose par is known or being searched. */
   code: string;
   par: number | undefined;
-  search: ParSearch | undefined;
+  /** The search under way, or its mark until it begins in the frame after the board stands. */
+  search: ParSearch | symbol | undefined;
 }
 
 const state = (rt: Runtime): ParState =>
@@ -61,10 +64,16 @@ function begin(rt: Runtime, s: ParState, code: string): void {
     s.par = levelPar(rt.g.Level);
     return;
   }
-  const solution = new BoardSolution(boardOfCode(code), rt.data.WordsList);
-  const search = new ParSearch(solution.board, solution.words, startOfCode(code));
-  s.search = search;
-  slice(rt, s, search);
+  // The hints find the board's words as it stands; the search waits out the screen's fade-in.
+  const waiting = Symbol(code);
+  s.search = waiting;
+  rt.defer(PAR_DELAY, () => {
+    if (s.search !== waiting) return;
+    const solution = new BoardSolution(boardOfCode(code), rt.data.WordsList);
+    const search = new ParSearch(solution.board, solution.words, startOfCode(code));
+    s.search = search;
+    slice(rt, s, search);
+  });
 }
 
 export const boardParRules: RuleGroup = {

@@ -24,6 +24,8 @@ export const GAME_TYPES: readonly ObjectType[] = [
   // The found-words panel's own close button, in the close button's picture.
   { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
   sprite('StarMark', 48, 48),
+  // The stars a finish earned against par: one, two or three (frames 0 to 2).
+  { ...sprite('ResultStars', 300, 104), frames: 3 },
   sprite('LessonCard', 980, 230),
   sprite('LessonArrow', 100, 240),
   sprite('LessonBand', 1080, 192),

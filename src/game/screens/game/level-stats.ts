@@ -1,5 +1,6 @@
-// "Level Stats": the level-complete panel tells how the board went: words found, moves made, time
-// taken, hints used, and the level's best (fewest moves), kept in the store with the progress.
+// "Level Stats": the level-complete panel tells how the board went: moves made against the board's
+// par, with the stars they earned, words found, time taken, hints used, and the level's best
+// (fewest moves), kept in the store with the progress.
 import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
@@ -7,6 +8,7 @@ import { levelPlay, playSeconds } from '../../board/level-play';
 import { answerBests, askBests, bestOf, recordMoves } from '../../stored/best-moves';
 import { say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
+import { boardPar, starsFor } from '../../board/board-par';
 
 export function clockText(seconds: number): string {
   const s = Math.max(0, Math.round(seconds));
@@ -24,23 +26,44 @@ function statLinesFor(rt: Runtime): string[] {
   const before = shared ? undefined : bestOf(rt, rt.g.Level);
   const best = before === undefined ? play.moves : Math.min(before, play.moves);
   const newBest = !shared && (before === undefined || play.moves < before);
+  const par = boardPar(rt);
   return [
-    `Words ${play.found.length}`,
     `Moves ${play.moves}`,
+    par === undefined ? '' : `Par ${par}`,
+    `Words ${play.found.length}`,
     `Time ${clockText(playSeconds(rt))}`,
     `Hints ${play.hints}`,
-    shared ? '' : `Best ${best}`,
-    newBest ? 'New best!' : '',
+    shared ? '' : newBest ? `New best ${best}` : `Best ${best}`,
   ];
 }
 
-const shownFor = (rt: Runtime): { board: boolean } =>
-  rt.kept('Level Stats', () => ({ board: false }));
+/** What the stars say: "2 stars", or nothing while the board has no par. */
+function starsText(rt: Runtime): string {
+  const par = boardPar(rt);
+  if (par === undefined) return '';
+  const stars = starsFor(levelPlay(rt).moves, par);
+  return stars === 1 ? '1 star' : `${stars} stars`;
+}
 
-function tell(rt: Runtime): void {
+const shownFor = (rt: Runtime): { board: boolean; par: number | undefined } =>
+  rt.kept('Level Stats', () => ({ board: false, par: undefined }));
+
+/** The lines and the stars on the panel; said too, the first time and when the par arrives. */
+function show(rt: Runtime): void {
   const lines = statLinesFor(rt);
   rt.each('TxtStat').forEach((t, i) => setLine(t, lines[i] ?? ''));
-  say(rt, `Level complete. ${lines.filter((l) => l !== '').join('. ')}.`);
+  const par = boardPar(rt);
+  for (const s of rt.each('ResultStars')) {
+    s.visible = par !== undefined;
+    s.frame = par === undefined ? 0 : starsFor(levelPlay(rt).moves, par) - 1;
+  }
+  const stars = starsText(rt);
+  say(rt, `Level complete. ${[...lines, stars].filter((l) => l !== '').join('. ')}.`);
+}
+
+function tell(rt: Runtime): void {
+  show(rt);
+  shownFor(rt).par = boardPar(rt);
   if (keepsBest(rt)) recordMoves(rt, rt.g.Level, levelPlay(rt).moves);
 }
 
@@ -48,17 +71,25 @@ export const levelStats: RuleGroup = {
   name: 'Level Stats',
   onCreated(rt, obj) {
     if (obj.typeName !== 'LvCompleteBox') return;
-    for (const t of rt.each('TxtStat')) rt.pin(t, obj);
+    for (const t of [...rt.each('TxtStat'), ...rt.each('ResultStars')]) rt.pin(t, obj);
   },
   onScreenStart(rt) {
     shownFor(rt).board = false;
+    shownFor(rt).par = undefined;
     if (rt.screenName === 'Game') askBests(rt);
   },
   onStorage: answerBests,
   everyFrame(rt) {
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY) return;
+    const shown = shownFor(rt);
+    // A par searched after the finish comes in while the panel is up.
+    if (shown.board && shown.par === undefined && boardPar(rt) !== undefined) {
+      shown.par = boardPar(rt);
+      show(rt);
+    }
     // The first pass of the level-complete sequence, once per board.
-    if (rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY || shownFor(rt).board) return;
-    shownFor(rt).board = true;
+    if (shown.board) return;
+    shown.board = true;
     const play = levelPlay(rt);
     play.finishedAt ??= rt.time;
     tell(rt);

@@ -12,6 +12,7 @@ import { GLOBAL_INITIAL } from '../../globals';
 import { unionLevelLists } from './level-list';
 import { BEST_KEY, fewerMoves } from '../../stored/best-moves';
 import { LESSON_KEY, seenOnce } from '../../stored/lesson-flag';
+import { moreStars, STARS_KEY } from '../../stored/level-stars';
 import {
   DAILY_KEY,
   mergeDays,
@@ -113,6 +114,7 @@ const STORED_MERGES: Readonly<Record<string, StoredMerge>> = {
   [SOUND_KEY]: latestChange,
   [MUSIC_KEY]: latestChange,
   [BEST_KEY]: fewerMoves,
+  [STARS_KEY]: moreStars,
   [LESSON_KEY]: seenOnce,
 };
 
