@@ -192,29 +192,35 @@ function ratingStar(ctx: Ctx, cx: number, cy: number, r: number, earned: boolean
   }
   ctx.closePath();
   ctx.lineJoin = 'round';
-  ctx.lineWidth = Math.max(3, r * 0.16);
+  ctx.lineWidth = Math.max(2, r * 0.1);
   ctx.fillStyle = earned ? '#ffd23f' : '#4a4384';
   ctx.fill();
   ctx.strokeStyle = earned ? '#c8901a' : '#2f2a66';
   ctx.stroke();
 }
 
-/** A row of three rating stars, the first `earned` of them gold. */
-function starRow(w: number, h: number, earned: number): Canvas {
+/** A row of three rating stars, the first `earned` of them gold; on an ink plate if `plate`. */
+function starRow(w: number, h: number, earned: number, plate = false): Canvas {
   return image(w, h, (ctx) => {
-    const r = Math.min(h * 0.46, w / 6.6);
+    if (plate) {
+      // Gold on the amber button would barely show: the stars ride a plate like the badges.
+      roundRect(ctx, 1, 1, w - 2, h - 2, (h - 2) / 2);
+      ctx.fillStyle = PALETTE.ink;
+      ctx.fill();
+    }
+    const r = plate ? Math.min(h * 0.3, w / 9) : Math.min(h * 0.46, w / 6.6);
     for (let i = 0; i < 3; i++) ratingStar(ctx, w / 2 + (i - 1) * r * 2.15, h / 2 + r * 0.06, r, i < earned);
   });
 }
 
 /** The stars a level earned: under the number on its level button, and on the result panel. */
 export const starRows: Record<string, () => Canvas> = {
-  'LevelStars-0': () => starRow(120, 44, 1),
-  'LevelStars-1': () => starRow(120, 44, 2),
-  'LevelStars-2': () => starRow(120, 44, 3),
-  'ResultStars-0': () => starRow(300, 104, 1),
-  'ResultStars-1': () => starRow(300, 104, 2),
-  'ResultStars-2': () => starRow(300, 104, 3),
+  'LevelStars-0': () => starRow(136, 50, 1, true),
+  'LevelStars-1': () => starRow(136, 50, 2, true),
+  'LevelStars-2': () => starRow(136, 50, 3, true),
+  'ResultStars-0': () => starRow(200, 68, 1),
+  'ResultStars-1': () => starRow(200, 68, 2),
+  'ResultStars-2': () => starRow(200, 68, 3),
 };
 
 /**

@@ -47,7 +47,7 @@ describe('the level-complete panel', () => {
     // Its lines ride on the panel as it comes in.
     const box = p.rt.first('LvCompleteBox')!;
     expect(p.rt.each('TxtStat').map((t) => Math.round(t.y - box.y))).toEqual([
-      -150, -90, -30, -150, -90, -30,
+      -120, -60, 0, -120, -60, 0,
     ]);
   });
 

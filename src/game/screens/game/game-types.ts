@@ -25,7 +25,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
   sprite('StarMark', 48, 48),
   // The stars a finish earned against par: one, two or three (frames 0 to 2).
-  { ...sprite('ResultStars', 300, 104), frames: 3 },
+  { ...sprite('ResultStars', 200, 68), frames: 3 },
   sprite('LessonCard', 980, 230),
   sprite('LessonArrow', 100, 240),
   sprite('LessonBand', 1080, 192),

@@ -4,11 +4,11 @@ import type { DesignObject } from '../../../engine/screen';
 
 /** Offsets from the panel's centre, left column first, top to bottom. */
 const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x) =>
-  [-150, -90, -30].map((y) => ({ x, y })),
+  [-120, -60, 0].map((y) => ({ x, y })),
 );
 
-/** The stars against par, above Next. */
-const STARS_PLACE = { x: 0, y: -250 };
+/** The stars against par, above Next, just under the panel's title. */
+const STARS_PLACE = { x: 0, y: -190 };
 
 export function statLines(box: { x: number; y: number }): DesignObject[] {
   return [

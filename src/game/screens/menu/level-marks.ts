@@ -18,7 +18,7 @@ import { answerStars, askStars, starsOf, type StarCount } from '../../stored/lev
 
 /** The mark sits on the button's upper right corner, the stars under the number. */
 const MARK_OFFSET = { x: 58, y: -58 } as const;
-const STARS_OFFSET = { x: 0, y: 52 } as const;
+const STARS_OFFSET = { x: 0, y: 66 } as const;
 export const CHECK_FRAME = 0;
 export const STAR_FRAME = 1;
 
