@@ -5,7 +5,7 @@ import { setLine } from '../../widgets/letter-text';
 import { KEYS, RULES } from './info-text';
 
 /** Offsets from the panel's centre. */
-const RULES_Y = [-184, -149, -114] as const;
+const RULES_Y = [-196, -163, -130, -97] as const;
 const KEYS_Y = [220, 252] as const;
 const RULES_SCALE = 0.6;
 const KEYS_SCALE = 0.5;
