@@ -201,6 +201,8 @@ export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
 export interface ShareSheet {
   /** Offers the text to share; `done` is told later how it went. */
   offer(text: string, done: (way: ShareWay) => void): void;
+  /** The page's own address as the browser shows it, without its query, for a text to point to. */
+  readonly address?: string;
 }
 
 export interface Platform {

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { LateStore, MapBackend, mapStore, throwingStore } from '../support/fake-store';
 import { boardCode } from '../support/board-fixture';
-import { until } from '../support/panel-play';
+import { tapOn, until } from '../support/panel-play';
 import type { KeyValueStore } from '../../src/engine/platform';
 import { BEST_KEY, mergeBests, readBests, writeBests } from '../../src/game/stored/best-moves';
-import { clockText } from '../../src/game/screens/game/level-stats';
+import { clockText } from '../../src/game/board/level-play';
 import type { FakeStatus } from '../support/fake-status';
 
 /** BOT on the band: three moves finish it, spelling COT, CAT and BAT; two at par. */
@@ -77,6 +77,23 @@ describe('the level-complete panel', () => {
     store.deliver(BEST_KEY);
     p.frames();
     expect(store.values.get(BEST_KEY)).toBe(',7:1,');
+  });
+
+  it("tells the board's own clock, which stands still while the pause panel is up", () => {
+    const p = Player.onBoard(THREE_MOVES);
+    p.rt.g.Level = 7;
+    p.frames(3).seconds(2);
+    p.drag({ x: 270, y: 960 }, 270).seconds(1);
+    tapOn(p, p.rt.first('BtnPause')).seconds(30);
+    tapOn(
+      p,
+      p.rt.all('BtnClose').find((b) => b.layer === 'Pause'),
+    ).seconds(1);
+    p.drag({ x: 540, y: 960 }, 270).seconds(1);
+    p.drag({ x: 270, y: 960 }, -270);
+    until(p, () => p.rt.g.LevelComplete === 2);
+    // Five seconds of play, as without the pause, and not the half minute it stood up.
+    expect(lines(p.frames(2))[3]).toBe('Time 0:06');
   });
 
   it('a store that throws keeps the game going: the panel still tells the moves', () => {

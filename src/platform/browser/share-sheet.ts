@@ -12,6 +12,10 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly win: Window,
   ) {}
 
+  get address(): string {
+    return this.win.location.origin + this.win.location.pathname;
+  }
+
   offer(text: string, done: Done): void {
     if (typeof this.nav.share !== 'function') {
       this.copy(text, done);

@@ -4,16 +4,11 @@
 import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { levelPlay, playSeconds } from '../../board/level-play';
+import { clockText, levelPlay, playSeconds, stopClock } from '../../board/level-play';
 import { answerBests, askBests, bestOf, recordMoves } from '../../stored/best-moves';
 import { say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { boardPar, starsFor } from '../../board/board-par';
-
-export function clockText(seconds: number): string {
-  const s = Math.max(0, Math.round(seconds));
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
-}
 
 /** Only a level of the table has a best: a board shared by its code has none. */
 const keepsBest = (rt: Runtime): boolean =>
@@ -91,7 +86,7 @@ export const levelStats: RuleGroup = {
     if (shown.board) return;
     shown.board = true;
     const play = levelPlay(rt);
-    play.finishedAt ??= rt.time;
+    if (play.finishedAt === null) stopClock(rt);
     tell(rt);
   },
 };
