@@ -1,7 +1,7 @@
 // Every picture of the game's objects by its image key (images/<key>.webp), and the pictures that
 // arrive packed together as one atlas instead (images/atlas-<name>.webp).
 import type { Canvas } from '@napi-rs/canvas';
-import { arrow, block, hintGlow, line2 } from './board-images';
+import { arrow, block, hintArrow, hintGlow, line2 } from './board-images';
 import {
   blackC,
   buttons,
@@ -23,6 +23,7 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
   Line2: line2,
   Arrow: arrow,
   HintGlow: hintGlow,
+  HintArrow: hintArrow,
   ...buttons,
   ...levelButtons,
   ...panels,

@@ -13,7 +13,7 @@ import { imageKey } from '../platform/browser/pictures';
 /** The object types a screen's rules create, beyond its design objects. */
 const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
   Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'LevelStars', 'BtnDay', 'DayMark'],
-  Game: ['Block', 'Arrow', 'Line2', 'HintGlow'],
+  Game: ['Block', 'Arrow', 'Line2', 'HintGlow', 'HintArrow'],
   Creator: ['Block', 'Arrow', 'Line2'],
 };
 

@@ -89,6 +89,7 @@ export const TYPE_NAMES = [
   // The hints.
   'BtnHint',
   'HintGlow',
+  'HintArrow',
   'TxtHint',
 ] as const;
 

@@ -28,7 +28,7 @@ export interface ShareResult {
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
 /** The puzzle's number: the first daily's day (0) is #1. */
-export const puzzleNumber = (day: number): number => day + 1;
+const puzzleNumber = (day: number): number => day + 1;
 
 export function shareText(r: ShareResult): string {
   const head = [`Lexwell #${puzzleNumber(r.day)}`, r.stars ? ` ${'★'.repeat(r.stars)}` : ''].join(
