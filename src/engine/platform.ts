@@ -186,6 +186,8 @@ export interface LocalDate {
 /** The device's calendar: the only way the game learns the date. */
 export interface Clock {
   today(): LocalDate;
+  /** Seconds left until the next local midnight, when the date changes; left out, unknown. */
+  secondsToMidnight?(): number;
 }
 
 export interface Platform {

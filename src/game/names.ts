@@ -80,6 +80,7 @@ export const TYPE_NAMES = [
   'TxtFound',
   'TxtListed',
   'TxtStat',
+  'TxtNextDaily',
   'TxtLesson',
   // The info panel's How to play and its lines.
   'BtnHowTo',

@@ -35,6 +35,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   letterText('TxtFound', 1080, 200, 2.4),
   letterText('TxtListed', 330, 60, 0.7),
   letterText('TxtStat', 250, 60, 0.6),
+  letterText('TxtNextDaily', 640, 60, 0.6),
   letterText('TxtLesson', 640, 100, 1),
   {
     name: 'TxtLevel',

@@ -9,6 +9,8 @@ const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x)
 
 /** The stars against par, above Next, just under the panel's title. */
 const STARS_PLACE = { x: 0, y: -190 };
+/** A daily's countdown to the next, under the buttons. */
+const NEXT_DAILY_PLACE = { x: 0, y: 332 };
 
 export function statLines(box: { x: number; y: number }): DesignObject[] {
   return [
@@ -24,6 +26,12 @@ export function statLines(box: { x: number; y: number }): DesignObject[] {
       x: box.x + STARS_PLACE.x,
       y: box.y + STARS_PLACE.y,
       visible: false,
+    },
+    {
+      type: 'TxtNextDaily',
+      layer: 'LevelComplete',
+      x: box.x + NEXT_DAILY_PLACE.x,
+      y: box.y + NEXT_DAILY_PLACE.y,
     },
   ];
 }

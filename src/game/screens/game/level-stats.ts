@@ -9,6 +9,8 @@ import { answerBests, askBests, bestOf, recordMoves } from '../../stored/best-mo
 import { say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { boardPar, starsFor } from '../../board/board-par';
+import { statsNow } from '../../daily/stats-rules';
+import { currentStreak } from '../../daily/stats-record';
 
 /** Only a level of the table has a best: a board shared by its code has none. */
 const keepsBest = (rt: Runtime): boolean =>
@@ -32,6 +34,42 @@ function statLinesFor(rt: Runtime): string[] {
   ];
 }
 
+/** A daily's lines: its number, moves against par, time, hints, and the streak it keeps. */
+function dailyLinesFor(rt: Runtime, day: number): string[] {
+  const play = levelPlay(rt);
+  const par = boardPar(rt);
+  const stats = statsNow(rt);
+  return [
+    `Daily #${day + 1}`,
+    `Moves ${play.moves}`,
+    par === undefined ? '' : `Par ${par}`,
+    `Time ${clockText(playSeconds(rt))}`,
+    `Hints ${play.hints}`,
+    `Streak ${currentStreak(stats, day)}, best ${stats.bestStreak}`,
+  ];
+}
+
+/** "Next daily in 5:42:10", by the platform's clock; nothing where it cannot tell. */
+function nextDailyText(rt: Runtime): string {
+  let left: number | undefined;
+  try {
+    left = rt.platform.clock?.secondsToMidnight?.();
+  } catch {
+    left = undefined;
+  }
+  if (left === undefined || !Number.isFinite(left)) return '';
+  const s = Math.max(0, Math.ceil(left));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `Next daily in ${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+/** The countdown, again each second while the panel of a daily is up: the frame loop wakes for it. */
+function countDown(rt: Runtime): void {
+  if (rt.data.daily === null || rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY) return;
+  for (const t of rt.each('TxtNextDaily')) setLine(t, nextDailyText(rt));
+  rt.defer(1, () => countDown(rt));
+}
+
 /** What the stars say: "2 stars", or nothing while the board has no par. */
 function starsText(rt: Runtime): string {
   const par = boardPar(rt);
@@ -45,7 +83,8 @@ const shownFor = (rt: Runtime): { board: boolean; par: number | undefined } =>
 
 /** The lines and the stars on the panel; said too, the first time and when the par arrives. */
 function show(rt: Runtime): void {
-  const lines = statLinesFor(rt);
+  const day = rt.data.daily;
+  const lines = day === null ? statLinesFor(rt) : dailyLinesFor(rt, day);
   rt.each('TxtStat').forEach((t, i) => setLine(t, lines[i] ?? ''));
   const par = boardPar(rt);
   for (const s of rt.each('ResultStars')) {
@@ -57,7 +96,13 @@ function show(rt: Runtime): void {
 }
 
 function tell(rt: Runtime): void {
-  show(rt);
+  if (rt.data.daily !== null) {
+    // After the finish is counted (this frame's steps), so the streak is the new one.
+    rt.defer(0, () => {
+      show(rt);
+      countDown(rt);
+    });
+  } else show(rt);
   shownFor(rt).par = boardPar(rt);
   if (keepsBest(rt)) recordMoves(rt, rt.g.Level, levelPlay(rt).moves);
 }
@@ -66,11 +111,13 @@ export const levelStats: RuleGroup = {
   name: 'Level Stats',
   onCreated(rt, obj) {
     if (obj.typeName !== 'LvCompleteBox') return;
-    for (const t of [...rt.each('TxtStat'), ...rt.each('ResultStars')]) rt.pin(t, obj);
+    for (const t of [...rt.each('TxtStat'), ...rt.each('ResultStars'), ...rt.each('TxtNextDaily')])
+      rt.pin(t, obj);
   },
   onScreenStart(rt) {
     shownFor(rt).board = false;
     shownFor(rt).par = undefined;
+    for (const t of rt.each('TxtNextDaily')) setLine(t, '');
     if (rt.screenName === 'Game') askBests(rt);
   },
   onStorage: answerBests,
