@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { levelCode, LEVEL_COUNT } from '../src/game/leveldata/level-table';
 import { readCommonWordsText, shippedDict } from '../tests/support/word-list-files';
 import { dailyOfDay } from '../src/game/daily/daily-of-day';
-import { dayNumber, dayText } from '../src/game/daily/calendar-day';
+import { dayNumber, dayText } from '../src/game/stored/calendar-day';
 import { BoardSolution, boardOfCode, ParSearch, startOfCode } from '../src/game/solver';
 import { PAR_SLICE } from '../src/game/board/board-par';
 import type { Figure } from './headless-bench';

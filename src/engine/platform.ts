@@ -7,6 +7,10 @@ export type RandomSource = () => number;
 /** The built-in word list texts by length key ("3" to "7"). */
 export type WordListTexts = Readonly<Record<string, string>>;
 
+/**
+ * The one platform record: every outside service the game uses, each declared beside its own
+ * interface below. Only the random source and the word lists are required.
+ */
 export interface Platform extends SoundPlatform {
   readonly random: RandomSource;
   readonly wordLists: WordListTexts;
@@ -17,6 +21,24 @@ export interface Platform extends SoundPlatform {
   readonly holdsScreen?: (name: ScreenName) => boolean;
   /** The creator's page controls; left out where there is no page (they then do nothing). */
   readonly controls?: FormControls;
+  /** Left out, links open nothing. */
+  readonly links?: LinkOpener;
+  /** Left out, nothing is said. */
+  readonly status?: StatusRegion;
+  /** Left out, nothing is shown (the status region still says it). */
+  readonly notices?: NoticeBoard;
+  /** Left out, motion is never reduced. */
+  readonly motion?: MotionPreference;
+  /** Left out, the calendar stands still at 2026-01-01. */
+  readonly clock?: Clock;
+  /** Left out, Share does nothing. */
+  readonly share?: ShareSheet;
+  /** Left out, progress codes can be neither shown nor entered. */
+  readonly dialogs?: CodeDialogs;
+  /** Left out, there is no page to describe and nothing arrives from one. */
+  readonly access?: AccessibleLayer;
+  /** Left out, no passage is shown. */
+  readonly notes?: PageNotes;
 }
 
 // ---- Form controls ------------------------------------------------------------------------
@@ -142,12 +164,6 @@ export interface LinkOpener {
   open(address: string, windowName: string): void;
 }
 
-// The link opener joins the platform here, beside the rest of its kind.
-export interface Platform {
-  /** Left out, links open nothing. */
-  readonly links?: LinkOpener;
-}
-
 // ---- What a screen-reader player hears, and how much may move ------------------------------
 
 /** The page's one polite status region: short news for a player who cannot see the canvas. */
@@ -163,15 +179,6 @@ export interface MotionPreference {
 /** Short news shown over the game, in its own look, that goes by itself. */
 export interface NoticeBoard {
   show(text: string): void;
-}
-
-export interface Platform {
-  /** Left out, nothing is said. */
-  readonly status?: StatusRegion;
-  /** Left out, nothing is shown (the status region still says it). */
-  readonly notices?: NoticeBoard;
-  /** Left out, motion is never reduced. */
-  readonly motion?: MotionPreference;
 }
 
 // ---- The calendar ---------------------------------------------------------------------------
@@ -190,11 +197,6 @@ export interface Clock {
   secondsToMidnight?(): number;
 }
 
-export interface Platform {
-  /** Left out, the calendar stands still at 2026-01-01. */
-  readonly clock?: Clock;
-}
-
 // ---- Sharing a result ----------------------------------------------------------------------
 
 /** How a shared text went out: the system's share sheet, the clipboard, or a box to copy from. */
@@ -205,11 +207,6 @@ export interface ShareSheet {
   offer(text: string, done: (way: ShareWay) => void): void;
   /** The page's own address as the browser shows it, without its query, for a text to point to. */
   readonly address?: string;
-}
-
-export interface Platform {
-  /** Left out, Share does nothing. */
-  readonly share?: ShareSheet;
 }
 
 // ---- Codes the player carries between devices ----------------------------------------------
@@ -224,11 +221,6 @@ export interface CodeDialogs {
   confirm(question: string, answer: (yes: boolean) => void): void;
   /** A short plain message. */
   tell(text: string): void;
-}
-
-export interface Platform {
-  /** Left out, progress codes can be neither shown nor entered. */
-  readonly dialogs?: CodeDialogs;
 }
 
 // ---- The accessible layer ----------------------------------------------------------------
@@ -299,11 +291,6 @@ export interface AccessibleLayer {
   takeEvents(): AccessibleEvent[];
 }
 
-export interface Platform {
-  /** Left out, there is no page to describe and nothing arrives from one. */
-  readonly access?: AccessibleLayer;
-}
-
 // ---- Passages of text beside the canvas ----------------------------------------------------
 
 /**
@@ -315,9 +302,4 @@ export interface PageNotes {
   show(label: string, lines: readonly string[]): void;
   /** Takes the passage labelled `label` out of the page; nothing when there is none. */
   hide(label: string): void;
-}
-
-export interface Platform {
-  /** Left out, no passage is shown. */
-  readonly notes?: PageNotes;
 }

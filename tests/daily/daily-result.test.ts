@@ -7,7 +7,7 @@ import { playToEnd } from '../support/plan-play';
 import { until } from '../support/panel-play';
 import { boardPar } from '../../src/game/board/board-par';
 import { levelPlay } from '../../src/game/board/level-play';
-import { STATS_KEY } from '../../src/game/daily/stats-record';
+import { STATS_KEY } from '../../src/game/stored/stats-record';
 
 const EVE = { year: 2026, month: 12, day: 24 };
 const EVE_DAY = 357;

@@ -9,7 +9,7 @@ import { shareText } from '../../src/game/daily/share-text';
 import { clockText, levelPlay } from '../../src/game/board/level-play';
 import { dailyResult } from '../../src/game/daily/daily-rules';
 import { pressHint } from '../support/hint-play';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import type { ShareSheet, ShareWay } from '../../src/engine/platform';
 
 class FakeShareSheet implements ShareSheet {

@@ -5,9 +5,13 @@ import { openGrid } from '../support/menu-places';
 import { playMoves, playToEnd } from '../support/plan-play';
 import { FakeAccess } from '../support/fake-access';
 import { levelParLine } from '../../src/game/leveldata/level-pars';
-import { moreStars, readStars, STARS_KEY } from '../../src/game/stored/level-stars';
+import { readStars } from '../../src/game/stored/star-list';
+import { mergeOf, STARS } from '../../src/game/stored/stored-keys';
+
+const STARS_KEY = STARS.name;
+const moreStars = mergeOf(STARS, 0);
 import { CHECK_FRAME, markText, STAR_FRAME } from '../../src/game/screens/menu/level-marks';
-import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
+import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
 
 const platform = (backend: MapBackend) => fakePlatform({ store: mapStore(backend) });
 

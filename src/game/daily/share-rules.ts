@@ -15,7 +15,8 @@ const SAID: Readonly<Record<string, string>> = { copied: 'Copied', shown: 'Ready
 
 /**
  * The result to share: the board just finished, as its own play tells it; a day reopened finished,
- * as its stored result does (its words, hints and time: the moves were not kept).
+ * as its stored result does (its moves, words, hints and time: which words a hint made was not
+ * kept, so the yellow squares come last; a record from before moves were kept has none).
  */
 function resultOf(rt: Runtime, day: number): ShareResult {
   const address = rt.platform.share?.address;
@@ -24,6 +25,7 @@ function resultOf(rt: Runtime, day: number): ShareResult {
   if (play.finishedAt === null && stored)
     return {
       day,
+      ...(stored.moves > 0 ? { moves: stored.moves } : {}),
       hints: stored.hints,
       seconds: stored.seconds,
       byHint: Array.from({ length: stored.words }, (_, i) => i >= stored.words - stored.hints),

@@ -1,44 +1,14 @@
-// The stars each level of the table has earned at its best, under "Lexwell_Stars" as a
-// comma-framed list of level:stars entries (",1:3,12:2,"). Stars follow from a finish's moves
-// against the level's par; kept, they stay even if a later table changed a par. Read
-// defensively: an entry that is no whole level number 1 to 999 with 1 to 3 stars is dropped, and
-// the next save writes only good entries, merged with the stored ones so the more stars win.
+// The stars of each level's best finish against its par, kept under "Lexwell_Stars"
+// (`star-list.ts` reads and writes it; the merge keeps the more stars). Stars follow from a
+// finish's moves against the level's par; kept, they stay even if a later table changed a par.
+// The stored stars are read at every screen start; a finish before the store has answered waits
+// for the answer, so it is written merged with what the device holds.
 import type { Runtime } from '../../engine/runtime';
-import type { StorageAnswer, StoredMerge } from '../../engine/platform';
+import type { StorageAnswer } from '../../engine/platform';
+import { mergeStars, type StarCount } from './star-list';
+import { askStored, saveStored, STARS, storedAnswer } from './stored-keys';
 
-export const STARS_KEY = 'Lexwell_Stars';
-const MAX_LEVEL = 999;
-
-export type StarCount = 1 | 2 | 3;
-export type LevelStars = ReadonlyMap<number, StarCount>;
-
-export function readStars(text: string): Map<number, StarCount> {
-  const stars = new Map<number, StarCount>();
-  for (const entry of text.split(',')) {
-    const m = /^([1-9]\d{0,2}):([123])$/.exec(entry);
-    const n = Number(m?.[1]);
-    if (!m || n > MAX_LEVEL) continue;
-    const s = Number(m[2]) as StarCount;
-    stars.set(n, Math.max(s, stars.get(n) ?? s) as StarCount);
-  }
-  return stars;
-}
-
-function writeStars(stars: LevelStars): string {
-  const levels = [...stars.keys()].sort((a, b) => a - b);
-  return `,${levels.map((n) => `${n}:${stars.get(n)},`).join('')}`;
-}
-
-/** Both lists' entries, the more stars of the two where both have a level. */
-function mergeStars(a: LevelStars, b: LevelStars): Map<number, StarCount> {
-  const out = new Map(a);
-  for (const [n, s] of b) out.set(n, Math.max(s, out.get(n) ?? s) as StarCount);
-  return out;
-}
-
-/** How a write meets the stored stars (another tab's, an earlier run's): the more stars win. */
-export const moreStars: StoredMerge = (mine, stored) =>
-  writeStars(mergeStars(readStars(mine), readStars(stored)));
+export type { StarCount } from './star-list';
 
 interface StarState {
   /** What is known: the stored stars once read, with those earned in this run. */
@@ -54,21 +24,16 @@ const state = (rt: Runtime): StarState =>
 
 export function askStars(rt: Runtime): void {
   state(rt).read = false;
-  rt.storage.askExists(STARS_KEY);
-}
-
-function save(rt: Runtime, stars: Map<number, StarCount>): void {
-  rt.storage.write(STARS_KEY, writeStars(stars), moreStars);
+  askStored(rt, STARS);
 }
 
 export function answerStars(rt: Runtime, answer: StorageAnswer): void {
-  if (answer.key !== STARS_KEY) return;
-  if (answer.kind === 'exists' && answer.exists) return rt.storage.askValue(STARS_KEY);
+  const read = storedAnswer(rt, STARS, answer);
+  if (!read) return;
   const s = state(rt);
-  const stored = answer.kind === 'value' ? readStars(answer.value) : new Map<number, StarCount>();
-  s.known = mergeStars(s.known, stored);
+  s.known = mergeStars(s.known, read.value);
   s.read = true;
-  if (s.pending) save(rt, mergeStars(stored, s.pending));
+  if (s.pending) saveStored(rt, STARS, mergeStars(read.value, s.pending));
   s.pending = null;
 }
 
@@ -82,6 +47,6 @@ export function recordStars(rt: Runtime, n: number, stars: StarCount): void {
   const s = state(rt);
   const mine = new Map([[n, stars]]);
   s.known = mergeStars(s.known, mine);
-  if (s.read) save(rt, mergeStars(s.known, mine));
+  if (s.read) saveStored(rt, STARS, s.known);
   else s.pending = mergeStars(s.pending ?? new Map(), mine);
 }

@@ -8,6 +8,7 @@ import { markLevel } from '../menu/level-marks';
 import { boardPar, starsFor } from '../../board/board-par';
 import { recordStars } from '../../stored/level-stars';
 import { playFigures } from '../../saved-play/saved-play-rules';
+import { levelPlay } from '../../board/level-play';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
@@ -29,6 +30,7 @@ export function unlockNextLevel(rt: Runtime): void {
   if (rt.data.daily !== null)
     finishDaily(rt, {
       day: rt.data.daily,
+      moves: levelPlay(rt).moves,
       words: play.words.length,
       hints: play.hints,
       seconds: play.seconds,

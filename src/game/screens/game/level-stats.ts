@@ -1,28 +1,40 @@
 // "Level Stats": the level-complete panel tells how the board went: moves made against the board's
-// par, with the stars they earned, words found, time taken, hints used, and the level's best
-// (fewest moves), kept in the store with the progress.
+// par, with the stars they earned, words found, time taken, hints used, and the best (fewest
+// moves): a level's kept in the store with the progress. A daily's panel tells its own result
+// instead: its number, moves against par, time, hints, the streak, and the time to the next.
 import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { clockText, levelPlay, playSeconds, stopClock } from '../../board/level-play';
 import { answerBests, askBests, bestOf, recordMoves } from '../../stored/best-moves';
+import { dailyResult, dailyShownDone } from '../../daily/daily-rules';
 import { say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { boardPar, starsFor } from '../../board/board-par';
 import { statsNow } from '../../daily/stats-rules';
-import { currentStreak } from '../../daily/stats-record';
+import { currentStreak } from '../../stored/stats-record';
 
-/** Only a level of the table has a best: a board shared by its code has none. */
+/** Only a level of the table keeps a best: a shared board has none, a daily its day's. */
 const keepsBest = (rt: Runtime): boolean =>
-  rt.data.sharedCode === null && rt.g.Level >= 1 && rt.g.Level <= rt.g.AllLevels;
+  rt.data.sharedCode === null &&
+  rt.data.daily === null &&
+  rt.g.Level >= 1 &&
+  rt.g.Level <= rt.g.AllLevels;
+
+function levelLines(rt: Runtime): { best: number; newBest: boolean } {
+  const moves = levelPlay(rt).moves;
+  const before = bestOf(rt, rt.g.Level);
+  return {
+    best: before === undefined ? moves : Math.min(before, moves),
+    newBest: before === undefined || moves < before,
+  };
+}
 
 /** The panel's lines, left column then right, for the board just finished. */
 function statLinesFor(rt: Runtime): string[] {
   const play = levelPlay(rt);
   const shared = !keepsBest(rt);
-  const before = shared ? undefined : bestOf(rt, rt.g.Level);
-  const best = before === undefined ? play.moves : Math.min(before, play.moves);
-  const newBest = !shared && (before === undefined || play.moves < before);
+  const { best, newBest } = shared ? { best: 0, newBest: false } : levelLines(rt);
   const par = boardPar(rt);
   return [
     `Moves ${play.moves}`,
@@ -34,17 +46,40 @@ function statLinesFor(rt: Runtime): string[] {
   ];
 }
 
-/** A daily's lines: its number, moves against par, time, hints, and the streak it keeps. */
+/**
+ * The moves the board was finished in: this play's, or a finished daily's opened again as its
+ * stored result keeps them (0 in a record kept before moves were: no stars then).
+ */
+function finishMoves(rt: Runtime): number {
+  const day = rt.data.daily;
+  const result = day !== null && dailyShownDone(rt) ? dailyResult(rt, day) : undefined;
+  return result ? result.moves : levelPlay(rt).moves;
+}
+
+/** The stars of the finish, undefined while the board has no par or its moves are not known. */
+function finishStars(rt: Runtime): 1 | 2 | 3 | undefined {
+  const par = boardPar(rt);
+  const moves = finishMoves(rt);
+  return par === undefined || moves === 0 ? undefined : starsFor(moves, par);
+}
+
+/**
+ * A daily's lines: its number, moves against par, time, hints, and the streak it keeps. A daily
+ * is finished once: the board just played tells its own play, a finished day opened again its
+ * stored result.
+ */
 function dailyLinesFor(rt: Runtime, day: number): string[] {
   const play = levelPlay(rt);
+  const result = dailyShownDone(rt) ? dailyResult(rt, day) : undefined;
+  const moves = finishMoves(rt);
   const par = boardPar(rt);
   const stats = statsNow(rt);
   return [
     `Daily #${day + 1}`,
-    `Moves ${play.moves}`,
+    `Moves ${moves}`,
     par === undefined ? '' : `Par ${par}`,
-    `Time ${clockText(playSeconds(rt))}`,
-    `Hints ${play.hints}`,
+    `Time ${clockText(result?.seconds ?? playSeconds(rt))}`,
+    `Hints ${result?.hints ?? play.hints}`,
     `Streak ${currentStreak(stats, day)}, best ${stats.bestStreak}`,
   ];
 }
@@ -72,9 +107,8 @@ function countDown(rt: Runtime): void {
 
 /** What the stars say: "2 stars", or nothing while the board has no par. */
 function starsText(rt: Runtime): string {
-  const par = boardPar(rt);
-  if (par === undefined) return '';
-  const stars = starsFor(levelPlay(rt).moves, par);
+  const stars = finishStars(rt);
+  if (stars === undefined) return '';
   return stars === 1 ? '1 star' : `${stars} stars`;
 }
 
@@ -86,13 +120,12 @@ function show(rt: Runtime): void {
   const day = rt.data.daily;
   const lines = day === null ? statLinesFor(rt) : dailyLinesFor(rt, day);
   rt.each('TxtStat').forEach((t, i) => setLine(t, lines[i] ?? ''));
-  const par = boardPar(rt);
+  const stars = finishStars(rt);
   for (const s of rt.each('ResultStars')) {
-    s.visible = par !== undefined;
-    s.frame = par === undefined ? 0 : starsFor(levelPlay(rt).moves, par) - 1;
+    s.visible = stars !== undefined;
+    s.frame = (stars ?? 1) - 1;
   }
-  const stars = starsText(rt);
-  say(rt, `Level complete. ${[...lines, stars].filter((l) => l !== '').join('. ')}.`);
+  say(rt, `Level complete. ${[...lines, starsText(rt)].filter((l) => l !== '').join('. ')}.`);
 }
 
 function tell(rt: Runtime): void {

@@ -5,15 +5,8 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { levelButtons } from './level-grid';
 import { GRID_LAYER } from './title-menu';
-import {
-  MARKS_KEY,
-  mergeMarks,
-  NO_MARKS,
-  readMarks,
-  writeMarks,
-  type LevelMarks,
-} from './level-marks-record';
-import { saveStored } from './stored-keys';
+import { mergeMarks, NO_MARKS, type LevelMarks } from '../../stored/level-marks-record';
+import { askStored, MARKS, saveStored, storedAnswer } from '../../stored/stored-keys';
 import { answerStars, askStars, starsOf, type StarCount } from '../../stored/level-stars';
 
 /** The mark sits on the button's upper right corner, the stars under the number. */
@@ -35,14 +28,14 @@ export function markLevel(rt: Runtime, n: number, hints: number): void {
   const next = mergeMarks(s.marks, { finished: [n], clean: hints === 0 ? [n] : [] });
   if (JSON.stringify(next) === JSON.stringify(s.marks)) return;
   s.marks = next;
-  saveStored(rt, MARKS_KEY, writeMarks(next));
+  saveStored(rt, MARKS, next);
 }
 
 /** Marks brought from elsewhere join those of this device. */
 export function addMarks(rt: Runtime, marks: LevelMarks): void {
   const s = state(rt);
   s.marks = mergeMarks(s.marks, marks);
-  saveStored(rt, MARKS_KEY, writeMarks(s.marks));
+  saveStored(rt, MARKS, s.marks);
 }
 
 /**
@@ -87,19 +80,16 @@ export const levelMarksRules: RuleGroup = {
       rt.create('LevelMark', GRID_LAYER, b.x, b.y);
       rt.create('LevelStars', GRID_LAYER, b.x, b.y);
     }
-    rt.storage.askExists(MARKS_KEY);
+    askStored(rt, MARKS);
     askStars(rt);
     showMarks(rt);
   },
   onStorage(rt, answer) {
     answerStars(rt, answer);
-    if (answer.key !== MARKS_KEY) return;
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(MARKS_KEY);
-      return;
-    }
+    const read = storedAnswer(rt, MARKS, answer);
+    if (!read) return;
     const s = state(rt);
-    s.marks = mergeMarks(s.marks, readMarks(answer.value));
+    s.marks = mergeMarks(s.marks, read.value);
   },
   everyFrame: showMarks,
 };
