@@ -167,8 +167,8 @@ describe('the par search', () => {
     const slice = 2000;
     let slices = 0;
     for (let before = 0; !search.run(slice); before = search.workDone, slices++)
-      // One state's worth past the slice at most: its words weighed twice.
-      expect(search.workDone - before).toBeLessThanOrEqual(slice + 2 * solution.words.length);
+      // One state's worth past the slice at most: its words weighed twice, each made a state.
+      expect(search.workDone - before).toBeLessThanOrEqual(slice + 14 * solution.words.length);
     expect(slices).toBeGreaterThan(10);
     expect(search.plan).toEqual(parOfCode(code, dict));
   });

@@ -13,7 +13,7 @@
 // columns may have to land on tiles used already, moves that use nothing new (the dearest tile's
 // cheapest word counts). The A* that runs out of states below the best plan proves it shortest.
 //
-// The work is counted (a word weighed against a state is one unit) and bounded by a budget, and
+// The work is counted (a word weighed against a state is one unit, a state made a few) and bounded by a budget, and
 // the states held at once by a cap: a board whose proof takes more keeps the best plan found, with
 // `proved` false, so no board ever waits on its par. Every level of the table and every daily the
 // bench deals is proved well within it. The search goes in slices (`run(work)`), so the game can
@@ -37,6 +37,8 @@ export interface ParPlan {
  * against a state (about 0.1 µs each on a laptop). Every level of the table needs under 1 %.
  */
 export const PAR_BUDGET = 40_000_000;
+/** A state made costs about as much as this many words weighed (it is allocated and bounded). */
+const STATE_WORK = 12;
 /** States held at once, at most: past it the search settles too, so memory stays bounded. */
 const MAX_HELD = 200_000;
 /** States kept at each depth of the beam search. */
@@ -296,6 +298,7 @@ export class ParSearch {
       if (n.g + d + h >= limit) continue;
       out.push({ at: w, plain: scratch.slice(), g: n.g + d, h, strong: false, parent: n });
     }
+    this.work += out.length * STATE_WORK;
     return out;
   }
 
