@@ -31,10 +31,10 @@ describe("a daily's result", () => {
     const lines = p.rt.each('TxtStat').map((t) => t.text);
     expect(lines[0]).toBe(`Daily #${EVE_DAY + 1}`);
     expect(lines.slice(1, 3)).toEqual([`Moves ${play.moves}`, `Par ${boardPar(p.rt)}`]);
-    expect(lines[3]).toMatch(/^Time \d+:\d\d$/);
-    expect(lines[4]).toBe(`Hints ${play.hints}`);
+    expect(lines[4]).toMatch(/^Time \d+:\d\d$/);
+    expect(lines[5]).toBe(`Hints ${play.hints}`);
     // The day before counted: this one makes five in a row.
-    expect(lines[5]).toBe('Streak 5, best 9');
+    expect(lines.slice(6)).toEqual(['Streak 5', 'Best streak 9']);
     expect(p.rt.first('ResultStars')!.visible).toBe(true);
   });
 

@@ -37,7 +37,16 @@ describe('the level-complete panel', () => {
   it('tells the moves, the par and its stars, the words, the time, the hints and the best, and stores the best', () => {
     const backend = new MapBackend();
     const p = finish(mapStore(backend));
-    expect(lines(p)).toEqual(['Moves 3', 'Par 2', 'Words 3', 'Time 0:05', 'Hints 0', 'New best 3']);
+    expect(lines(p)).toEqual([
+      'Moves 3',
+      'Par 2',
+      'Words 3',
+      '',
+      'Time 0:05',
+      'Hints 0',
+      'New best 3',
+      '',
+    ]);
     // Three moves against par 2: within half as many again, two stars.
     const stars = p.rt.first('ResultStars')!;
     expect([stars.visible, stars.frame]).toEqual([true, 1]);
@@ -48,7 +57,7 @@ describe('the level-complete panel', () => {
     // Its lines ride on the panel as it comes in.
     const box = p.rt.first('LvCompleteBox')!;
     expect(p.rt.each('TxtStat').map((t) => Math.round(t.y - box.y))).toEqual([
-      -120, -60, 0, -120, -60, 0,
+      -120, -60, 0, 60, -120, -60, 0, 60,
     ]);
   });
 
@@ -65,7 +74,7 @@ describe('the level-complete panel', () => {
   ])('%s', (_name, stored, best, written) => {
     const backend = new MapBackend({ [BEST_KEY]: stored });
     const p = finish(mapStore(backend));
-    expect(lines(p)[5]).toBe(best);
+    expect(lines(p)[6]).toBe(best);
     expect(backend.values.get(BEST_KEY)).toBe(written);
   });
 
@@ -94,7 +103,7 @@ describe('the level-complete panel', () => {
     p.drag({ x: 270, y: 960 }, -270);
     until(p, () => p.rt.g.LevelComplete === 2);
     // Five seconds of play, as without the pause, and not the half minute it stood up.
-    expect(lines(p.frames(2))[3]).toBe('Time 0:06');
+    expect(lines(p.frames(2))[4]).toBe('Time 0:06');
   });
 
   it('a store that throws keeps the game going: the panel still tells the moves', () => {

@@ -14,7 +14,7 @@ const text = (
   kind: 'text',
   width,
   height,
-  text: { font: 'letter', scale, spacing, lineHeight: 0 },
+  text: { font: 'letter', scale, spacing, lineHeight: 0, running: true },
 });
 
 export const HINT_TYPES: readonly ObjectType[] = [
@@ -23,5 +23,5 @@ export const HINT_TYPES: readonly ObjectType[] = [
   // Drawn pointing up; turned round to point down.
   { name: 'HintArrow', kind: 'sprite', width: 90, height: 200 },
   // The gaps of "P _ _ _ _" stand apart.
-  text('TxtHint', 900, 110, 1.3, 10),
+  text('TxtHint', 900, 110, 1.3, 0),
 ];

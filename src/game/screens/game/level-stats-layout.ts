@@ -1,10 +1,10 @@
-// Where the level-complete panel tells how the level went: three lines either side of Next, and
+// Where the level-complete panel tells how the level went: four lines either side of Next, and
 // the stars above it.
 import type { DesignObject } from '../../../engine/screen';
 
 /** Offsets from the panel's centre, left column first, top to bottom. */
 const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x) =>
-  [-120, -60, 0].map((y) => ({ x, y })),
+  [-120, -60, 0, 60].map((y) => ({ x, y })),
 );
 
 /** The stars against par, above Next, just under the panel's title. */

@@ -40,9 +40,11 @@ function statLinesFor(rt: Runtime): string[] {
     `Moves ${play.moves}`,
     par === undefined ? '' : `Par ${par}`,
     `Words ${play.found.length}`,
+    '',
     `Time ${clockText(playSeconds(rt))}`,
     `Hints ${play.hints}`,
     shared ? '' : newBest ? `New best ${best}` : `Best ${best}`,
+    '',
   ];
 }
 
@@ -78,9 +80,11 @@ function dailyLinesFor(rt: Runtime, day: number): string[] {
     `Daily #${day + 1}`,
     `Moves ${moves}`,
     par === undefined ? '' : `Par ${par}`,
+    '',
     `Time ${clockText(result?.seconds ?? playSeconds(rt))}`,
     `Hints ${result?.hints ?? play.hints}`,
-    `Streak ${currentStreak(stats, day)}, best ${stats.bestStreak}`,
+    `Streak ${currentStreak(stats, day)}`,
+    `Best streak ${stats.bestStreak}`,
   ];
 }
 
