@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import { readWordListTexts } from '../tests/support/word-list-files';
 import type { Figure } from './headless-bench';
-import type { HintPageFigures } from './hint-page';
+import type { HintPageFigures, ParPageFigures } from './hint-page';
 
 const WINDOW = { width: 540, height: 960, pixelRatio: 2 };
 const THROTTLE = 4;
@@ -108,10 +108,51 @@ async function solverFigures(browser: Browser, level: number): Promise<Figure[]>
   ];
 }
 
-export async function runHintBench(baseURL: string, level: number): Promise<Figure[]> {
+/** A daily's par searched in the game's slices, in a blank page on the slowed CPU. */
+async function parFigures(
+  browser: Browser,
+  daily: { day: string; code: string },
+): Promise<Figure[]> {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addScriptTag({ content: await pageScript() });
+  const f = await page.evaluate(
+    ([c, texts]) =>
+      (
+        window as unknown as {
+          parPage: (c: string, t: Record<string, string>) => ParPageFigures;
+        }
+      ).parPage(c, texts),
+    [daily.code, readWordListTexts()] as const,
+  );
+  await page.close();
+  const total = f.slices.reduce((a, b) => a + b, 0);
+  return [
+    {
+      name: `CPU slowed ${THROTTLE}x, par search of the daily ${daily.day} (par ${f.par}): slices, total`,
+      value: `${f.slices.length}, ${ms(total)}`,
+    },
+    {
+      name: `CPU slowed ${THROTTLE}x, par search: the board's words, the frame before the first slice`,
+      value: ms(f.solutionMs),
+    },
+    {
+      name: `CPU slowed ${THROTTLE}x, par search: slice, median (longest)`,
+      value: `${ms(median(f.slices))} (${ms(Math.max(...f.slices))})`,
+    },
+  ];
+}
+
+export async function runHintBench(
+  baseURL: string,
+  level: number,
+  daily?: { day: string; code: string },
+): Promise<Figure[]> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const solver = await solverFigures(browser, level);
+    const par = daily ? await parFigures(browser, daily) : [];
     const page = await browser.newPage({
       viewport: { width: WINDOW.width, height: WINDOW.height },
       deviceScaleFactor: WINDOW.pixelRatio,
@@ -171,6 +212,7 @@ export async function runHintBench(baseURL: string, level: number): Promise<Figu
         value: `${ms(median(others))} (${ms(Math.max(...others))})`,
       },
       ...solver,
+      ...par,
     ];
   } finally {
     await browser.close();

@@ -1,8 +1,16 @@
 // Runs in the bench's page: the hint's own work, timed with the page's clock. The board's
 // solution found on a fresh page (which also sorts the word list of its length once), found again,
-// and the best next word asked from each position a hinted game passes through.
+// and the best next word asked from each position a hinted game passes through; and a daily's par
+// searched in the game's slices, each slice timed.
 import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
-import { BoardSolution, boardOfCode, startOfCode, type Position } from '../src/game/solver';
+import {
+  BoardSolution,
+  boardOfCode,
+  ParSearch,
+  startOfCode,
+  type Position,
+} from '../src/game/solver';
+import { PAR_SLICE } from '../src/game/board/board-par';
 
 export interface HintPageFigures {
   readonly coldMs: number;
@@ -33,4 +41,28 @@ function measure(code: string, texts: Readonly<Record<string, string>>): HintPag
   return { coldMs, warmMs, nextWordMs };
 }
 
-(window as unknown as { hintPage: typeof measure }).hintPage = measure;
+export interface ParPageFigures {
+  /** The board's words found for the search, a frame after the hints found them. */
+  readonly solutionMs: number;
+  readonly slices: readonly number[];
+  readonly par: number | undefined;
+}
+
+/** The par search of `code` in the slices the game runs. */
+function measurePar(code: string, texts: Readonly<Record<string, string>>): ParPageFigures {
+  const dict: WordsList = new Map();
+  loadWordLists(dict, texts, { Threes: '', Fours: '', Fives: '', Sixes: '', Sevens: '' });
+  new BoardSolution(boardOfCode(code), dict);
+  const slices: number[] = [];
+  let t = performance.now();
+  const solution = new BoardSolution(boardOfCode(code), dict);
+  const search = new ParSearch(solution.board, solution.words, startOfCode(code));
+  const solutionMs = performance.now() - t;
+  for (let done = false; !done; t = performance.now()) {
+    done = search.run(PAR_SLICE);
+    slices.push(performance.now() - t);
+  }
+  return { solutionMs, slices, par: search.plan?.par };
+}
+
+Object.assign(window, { hintPage: measure, parPage: measurePar });

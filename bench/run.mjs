@@ -1,4 +1,4 @@
-// `npm run bench`: headless, solver and daily-board figures, then the built game in Chromium. Prints figures; never fails.
+// `npm run bench`: headless, solver, par and daily-board figures, then the built game in Chromium. Prints figures; never fails.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
@@ -30,6 +30,14 @@ try {
   print('solver (Node)', solver.runSolver());
 } catch (e) {
   console.log(`solver figures not measured: ${e?.stack ?? e}`);
+}
+let slowDaily;
+try {
+  const par = await loader.ssrLoadModule('/bench/par-bench.ts');
+  print('par search (Node)', par.runPar());
+  slowDaily = par.slowestDaily();
+} catch (e) {
+  console.log(`par figures not measured: ${e?.stack ?? e}`);
 }
 try {
   const daily = await loader.ssrLoadModule('/bench/daily-bench.ts');
@@ -66,7 +74,7 @@ try {
     const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
     print(
       'Hint button (Chromium, built game; one frame callback: game step and drawing)',
-      await hint.runHintBench(url, level),
+      await hint.runHintBench(url, level, slowDaily),
     );
   }
 } catch (e) {

@@ -6,6 +6,8 @@
 // with every tile usable by a common word and by enough words. The table is written only when
 // every rule of the curve holds on it.
 //
+// The par of each level (scripts/levels/par-table.ts) is written beside it, in pars.txt.
+//
 // The run is seeded: `npm run levels` reproduces the committed file, `-- --seed N` deals another.
 
 import { writeFileSync } from 'node:fs';
@@ -24,6 +26,7 @@ import {
   shippedLevelCodes,
 } from './levels/shipped-data';
 import { ruleBreaches } from './levels/table-rules';
+import { writePars } from './levels/par-table';
 import { seededRandom } from './seeded-random';
 
 const SEED = 20240613;
@@ -101,4 +104,6 @@ if (!report) {
   writeFileSync(LEVELS_FILE, codes.join('\n') + '\n');
   const tiles = measures.reduce((n, m) => n + m.tiles, 0);
   console.log(`${tiles} tiles in all, written to levels.txt`);
+  writePars(codes);
+  console.log('their pars written to pars.txt');
 }

@@ -1,5 +1,5 @@
 // The board's images: the letter tile in its plain and used looks, the band's edge
-// strip and its end marker.
+// strip and its end marker, the hint's glow and arrow.
 import type { Canvas } from '@napi-rs/canvas';
 import { PALETTE, TONES, image, roundRect, sticker, type Ctx } from './paint';
 import { check, renderSymbol } from './symbols';
@@ -134,4 +134,27 @@ export const hintGlow = (): Canvas =>
     ctx.strokeStyle = '#ffe27a';
     ctx.stroke();
     ctx.restore();
+  });
+
+/** The nudge's arrow, pointing up (turned round to point down): gold on an ink edge. */
+export const hintArrow = (): Canvas =>
+  image(90, 200, (ctx) => {
+    const shape = (grow: number) => {
+      ctx.beginPath();
+      ctx.moveTo(45, 8 - grow);
+      ctx.lineTo(84 + grow, 72 + grow * 0.5);
+      ctx.lineTo(60 + grow, 72 + grow * 0.5);
+      ctx.lineTo(60 + grow, 192 + grow);
+      ctx.lineTo(30 - grow, 192 + grow);
+      ctx.lineTo(30 - grow, 72 + grow * 0.5);
+      ctx.lineTo(6 - grow, 72 + grow * 0.5);
+      ctx.closePath();
+    };
+    ctx.lineJoin = 'round';
+    shape(0);
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = PALETTE.ink;
+    ctx.stroke();
+    ctx.fillStyle = '#ffd866';
+    ctx.fill();
   });

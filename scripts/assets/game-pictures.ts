@@ -1,7 +1,7 @@
 // Every picture of the game's objects by its image key (images/<key>.webp), and the pictures that
 // arrive packed together as one atlas instead (images/atlas-<name>.webp).
 import type { Canvas } from '@napi-rs/canvas';
-import { arrow, block, hintGlow, line2 } from './board-images';
+import { arrow, block, hintArrow, hintGlow, line2 } from './board-images';
 import {
   blackC,
   buttons,
@@ -12,6 +12,7 @@ import {
   levelButtons,
   panels,
   starMark,
+  starRows,
   title,
   topBar,
 } from './ui-images';
@@ -22,6 +23,7 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
   Line2: line2,
   Arrow: arrow,
   HintGlow: hintGlow,
+  HintArrow: hintArrow,
   ...buttons,
   ...levelButtons,
   ...panels,
@@ -29,6 +31,7 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
   Sprite3: topBar,
   BlackC: blackC,
   StarMark: starMark,
+  ...starRows,
   LessonCard: lessonCard,
   LessonArrow: lessonArrow,
   LessonBand: lessonBand,
@@ -59,5 +62,15 @@ export const ATLASES: Readonly<Record<string, readonly string[]>> = {
     'Title',
   ],
   // The level grid's pictures, which Play waits for.
-  grid: ['BtnBack', 'BtnLevel-0', 'BtnLevel-1', 'LevelMark-0', 'LevelMark-1', 'Sprite3'],
+  grid: [
+    'BtnBack',
+    'BtnLevel-0',
+    'BtnLevel-1',
+    'LevelMark-0',
+    'LevelMark-1',
+    'LevelStars-0',
+    'LevelStars-1',
+    'LevelStars-2',
+    'Sprite3',
+  ],
 };

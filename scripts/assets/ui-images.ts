@@ -184,6 +184,47 @@ export const panels: Record<string, () => Canvas> = {
 /** A star that marks an answer word of the level in the found-words list. */
 export const starMark = (): Canvas => image(48, 48, (ctx) => star(ctx, 24, 24, 22));
 
+/** A five-pointed rating star: gold when earned, a dim slate when not, each with a darker edge. */
+function ratingStar(ctx: Ctx, cx: number, cy: number, r: number, earned: boolean): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = (i * Math.PI) / 5 - Math.PI / 2;
+    const k = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(cx + Math.cos(a) * k, cy + Math.sin(a) * k);
+  }
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = Math.max(2, r * 0.1);
+  ctx.fillStyle = earned ? '#ffd23f' : '#4a4384';
+  ctx.fill();
+  ctx.strokeStyle = earned ? '#c8901a' : '#2f2a66';
+  ctx.stroke();
+}
+
+/** A row of three rating stars, the first `earned` of them gold; on an ink plate if `plate`. */
+function starRow(w: number, h: number, earned: number, plate = false): Canvas {
+  return image(w, h, (ctx) => {
+    if (plate) {
+      // Gold on the amber button would barely show: the stars ride a plate like the badges.
+      roundRect(ctx, 1, 1, w - 2, h - 2, (h - 2) / 2);
+      ctx.fillStyle = PALETTE.ink;
+      ctx.fill();
+    }
+    const r = plate ? Math.min(h * 0.3, w / 9) : Math.min(h * 0.46, w / 6.6);
+    for (let i = 0; i < 3; i++) ratingStar(ctx, w / 2 + (i - 1) * r * 2.15, h / 2 + r * 0.06, r, i < earned);
+  });
+}
+
+/** The stars a level earned: under the number on its level button, and on the result panel. */
+export const starRows: Record<string, () => Canvas> = {
+  'LevelStars-0': () => starRow(136, 50, 1, true),
+  'LevelStars-1': () => starRow(136, 50, 2, true),
+  'LevelStars-2': () => starRow(136, 50, 3, true),
+  'ResultStars-0': () => starRow(200, 68, 1),
+  'ResultStars-1': () => starRow(200, 68, 2),
+  'ResultStars-2': () => starRow(200, 68, 3),
+};
+
 /**
  * The lesson's card: a dark slab that its text and Skip sit on. Opaque, as is the counter's
  * plate: a text that changes over a see-through picture would blend anew at every change.

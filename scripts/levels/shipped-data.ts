@@ -6,6 +6,7 @@ export { shippedDict } from '../../tests/support/word-list-files';
 
 const DATA_DIR = new URL('../../src/game/leveldata/data/', import.meta.url);
 export const LEVELS_FILE = new URL('levels.txt', DATA_DIR);
+export const PARS_FILE = new URL('pars.txt', DATA_DIR);
 
 /** The common words of each length, lower case, in alphabetical order. */
 export function shippedCommonWords(): ReadonlyMap<number, readonly string[]> {

@@ -12,8 +12,8 @@ import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
 const CREATED_BY_RULES: Readonly<Record<ScreenName, readonly TypeName[]>> = {
-  Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'BtnDay', 'DayMark'],
-  Game: ['Block', 'Arrow', 'Line2', 'HintGlow'],
+  Menu: ['BtnLevel', 'TxtInfo', 'LevelMark', 'LevelStars', 'BtnDay', 'DayMark'],
+  Game: ['Block', 'Arrow', 'Line2', 'HintGlow', 'HintArrow'],
   Creator: ['Block', 'Arrow', 'Line2'],
 };
 
@@ -36,7 +36,7 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
   Menu: [
     {
       layers: ['Levels', 'Levels_Top'],
-      created: ['BtnLevel', 'LevelMark'],
+      created: ['BtnLevel', 'LevelMark', 'LevelStars'],
       shown: (rt) => rt.layer('Levels')?.visible === true,
     },
     { layers: ['Info'], created: ['TxtInfo'], shown: (rt) => rt.g.Info === INFO.OPEN },

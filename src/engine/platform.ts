@@ -201,6 +201,8 @@ export interface LocalDate {
 /** The device's calendar: the only way the game learns the date. */
 export interface Clock {
   today(): LocalDate;
+  /** Seconds left until the next local midnight, when the date changes; left out, unknown. */
+  secondsToMidnight?(): number;
 }
 
 // ---- Sharing a result ----------------------------------------------------------------------
@@ -214,6 +216,8 @@ export interface ShareSheet {
    * `done` is told later how it went.
    */
   offer(text: string, done: (way: ShareWay) => void, link?: string): void;
+  /** The page's own address as the browser shows it, without its query, for a text to point to. */
+  readonly address?: string;
 }
 
 // ---- Codes the player carries between devices ----------------------------------------------

@@ -69,6 +69,8 @@ export const TYPE_NAMES = [
   'WordsBox',
   'BtnWordsClose',
   'StarMark',
+  'LevelStars',
+  'ResultStars',
   'LessonCard',
   'LessonArrow',
   'LessonBand',
@@ -78,6 +80,7 @@ export const TYPE_NAMES = [
   'TxtFound',
   'TxtListed',
   'TxtStat',
+  'TxtNextDaily',
   'TxtLesson',
   // The info panel's How to play and its lines.
   'BtnHowTo',
@@ -90,6 +93,7 @@ export const TYPE_NAMES = [
   // The hints.
   'BtnHint',
   'HintGlow',
+  'HintArrow',
   'TxtHint',
 ] as const;
 
@@ -167,6 +171,7 @@ export const GROUP_NAMES = [
   'Level Stats',
   'Lesson',
   'Info Texts',
+  'Par',
   'Portrait',
   'Share Puzzle',
   'Make One Back',

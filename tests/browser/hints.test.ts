@@ -61,7 +61,7 @@ test('from a scrambled level 44, three Hint presses make a word', async ({ page 
     said.push((await page.locator('[role="status"]').textContent()) ?? '');
     if (i < 2) expect(usedCount(s), 'a nudge and the letters make no word').toBe(usedCount(before));
   }
-  expect(said[0]).toMatch(/^Try moving column \d$/);
+  expect(said[0]).toMatch(/^Move column \d (up|down)$/);
   expect(said[1]).toMatch(/^Starts with [A-Z], \d letters$/);
   const after = await settled(page);
   expect(usedCount(after)).toBeGreaterThan(usedCount(before));

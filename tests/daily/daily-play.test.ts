@@ -44,15 +44,16 @@ describe('a daily kept apart from the levels', () => {
     expect(readDailyDays(backend.values.get(DAILY_KEY)!).results).toEqual([
       expect.objectContaining({ day: CHRISTMAS_EVE_DAY, moves, hints: 0 }),
     ]);
-    // The panel compares with the day's own best, not with level 50's.
-    expect(statLines(p)).toContain(`Best ${moves}`);
+    // The panel tells the day's own result, nothing of level 50's best.
+    expect(statLines(p)).toContain(`Moves ${moves}`);
+    expect(statLines(p)).not.toContain('Best 3');
 
     // Reopened, the finished day shows the result it was finished with, no new best.
     const next = game(CHRISTMAS_EVE, backend).p;
     openDaily(next).seconds(2);
     expect(next.rt.g.LevelComplete).toBe(2);
-    expect(statLines(next)).toContain(`Best ${moves}`);
-    expect(statLines(next)).not.toContain('New best!');
+    expect(statLines(next)).toContain(`Moves ${moves}`);
+    expect(statLines(next).some((l) => l.startsWith('New best'))).toBe(false);
     expect(backend.values.get(BEST_KEY)).toBe(',50:3,');
   });
 });

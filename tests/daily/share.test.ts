@@ -6,11 +6,15 @@ import { DAILY } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { tapOn } from '../support/panel-play';
 import { shareText } from '../../src/game/daily/share-text';
+import { clockText, levelPlay } from '../../src/game/board/level-play';
+import { dailyResult } from '../../src/game/daily/daily-rules';
+import { pressHint } from '../support/hint-play';
 import { dayNumber } from '../../src/game/stored/calendar-day';
 import type { ShareSheet, ShareWay } from '../../src/engine/platform';
 
 class FakeShareSheet implements ShareSheet {
   readonly offered: string[] = [];
+  readonly address = 'https://example.org/lexwell/';
   constructor(private readonly way: ShareWay) {}
   offer(text: string, done: (way: ShareWay) => void): void {
     this.offered.push(text);
@@ -21,25 +25,46 @@ class FakeShareSheet implements ShareSheet {
 const EVE = dayNumber({ year: 2026, month: 12, day: 24 });
 
 describe('the shared text', () => {
+  const ADDRESS = 'https://example.org/lexwell/';
   it.each([
     [
-      { day: EVE, words: 6, hints: 0, seconds: 192 },
-      'Lexwell daily 2026-12-24: 6 words, 0 hints, 3:12\n🟩🟩🟩🟩🟩🟩',
+      {
+        day: 367,
+        moves: 12,
+        par: 12,
+        stars: 3,
+        hints: 0,
+        seconds: 192,
+        byHint: [false, false, false],
+      },
+      `Lexwell #368 ★★★ · 12 moves (par 12) · 0 hints · 3:12\n🟩🟩🟩\n${ADDRESS}`,
     ],
     [
-      { day: EVE, words: 1, hints: 1, seconds: 59.6 },
-      'Lexwell daily 2026-12-24: 1 word, 1 hint, 1:00\n🟨',
+      { day: EVE, moves: 1, par: 1, stars: 3, hints: 1, seconds: 59.6, byHint: [true] },
+      `Lexwell #${EVE + 1} ★★★ · 1 move (par 1) · 1 hint · 1:00\n🟨\n${ADDRESS}`,
     ],
     [
-      { day: EVE + 8, words: 3, hints: 2, seconds: 3605 },
-      'Lexwell daily 2027-01-01: 3 words, 2 hints, 60:05\n🟩🟨🟨',
+      {
+        day: 0,
+        moves: 20,
+        par: 12,
+        stars: 1,
+        hints: 2,
+        seconds: 3605,
+        byHint: [false, true, false, true],
+      },
+      `Lexwell #1 ★ · 20 moves (par 12) · 2 hints · 60:05\n🟩🟨🟩🟨\n${ADDRESS}`,
     ],
     [
-      { day: EVE, words: 30, hints: 0, seconds: 5 },
-      `Lexwell daily 2026-12-24: 30 words, 0 hints, 0:05\n${'🟩'.repeat(24)}`,
+      { day: EVE, moves: 30, hints: 0, seconds: 5, byHint: Array<boolean>(30).fill(false) },
+      `Lexwell #${EVE + 1} · 30 moves · 0 hints · 0:05\n${'🟩'.repeat(24)}\n${ADDRESS}`,
+    ],
+    [
+      { day: EVE, hints: 1, seconds: 75, byHint: [false, true] },
+      `Lexwell #${EVE + 1} · 1 hint · 1:15\n🟩🟨\n${ADDRESS}`,
     ],
   ])('%o', (result, text) => {
-    expect(shareText({ ...result, moves: 9 })).toBe(text);
+    expect(shareText({ ...result, address: ADDRESS })).toBe(text);
   });
 });
 
@@ -58,14 +83,43 @@ describe('Share after a daily', () => {
     expect(button.visible).toBe(true);
     tapOn(p, button);
     expect(share.offered).toHaveLength(1);
-    const [head, row] = share.offered[0]!.split('\n');
-    expect(head).toMatch(/^Lexwell daily 2026-12-24: \d+ words, 0 hints, 0:\d\d$/);
-    const words = Number(/: (\d+) words/.exec(head!)![1]);
+    const [head, row, address] = share.offered[0]!.split('\n');
+    expect(head).toMatch(
+      new RegExp(`^Lexwell #${EVE + 1} ★+ · \\d+ moves \\(par \\d+\\) · 0 hints · 0:\\d\\d$`),
+    );
+    const words = levelPlay(p.rt).found.length;
     expect(words).toBeGreaterThan(0);
     expect(row).toBe('🟩'.repeat(words));
+    expect(address).toBe(share.address);
+    // The time is the panel's, to the second.
+    const panelTime = p.rt
+      .each('TxtStat')
+      .find((t) => t.text.startsWith('Time '))!
+      .text.slice(5);
+    expect(head!.endsWith(` · ${panelTime}`)).toBe(true);
     const letters = new Set(p.tiles.map((t) => t.f.Letter));
-    expect([...head!.slice('Lexwell daily'.length)].filter((c) => letters.has(c))).toEqual([]);
+    expect([...head!.slice('Lexwell'.length)].filter((c) => letters.has(c))).toEqual([]);
     expect((p.rt.platform.status as FakeStatus).said).toContain('Copied');
+  });
+
+  it('finished by hints alone: yellow squares, and the time of the panel and of the stored result', () => {
+    const share = new FakeShareSheet('copied');
+    const clock = new FakeClock({ year: 2026, month: 12, day: 24 });
+    const p = new Player({}, fakePlatform({ clock, share })).frames(30);
+    p.tap(DAILY.x, DAILY.y).frames(10);
+    for (let i = 0; i < 60 && p.rt.g.LevelComplete === 0; i++) pressHint(p, 0.7);
+    p.seconds(2);
+    expect(p.rt.g.LevelComplete).toBe(2);
+    tapOn(p, p.rt.first('BtnShare'));
+    const [head, row] = share.offered[0]!.split('\n');
+    const words = levelPlay(p.rt).found.length;
+    expect(row).toBe('🟨'.repeat(words));
+    const panelTime = p.rt
+      .each('TxtStat')
+      .find((t) => t.text.startsWith('Time '))!
+      .text.slice(5);
+    expect(head).toMatch(new RegExp(` · ${levelPlay(p.rt).hints} hints · ${panelTime}$`));
+    expect(clockText(dailyResult(p.rt, EVE)!.seconds)).toBe(panelTime);
   });
 
   it('says nothing when the player closes the share sheet', () => {

@@ -68,7 +68,7 @@ describe('the level-complete sequence', () => {
     expect(p.rt.first('LvCompleteBox')!.y).toBe(960);
     expect(dimmer(p)).toBe(60);
     for (const [type, x, y] of [
-      ['BtnNext', 540, 920],
+      ['BtnNext', 540, 950],
       ['BtnReset', 740, 1160],
       ['BtnHome', 340, 1160],
     ] as const)

@@ -18,7 +18,7 @@ import { CANVAS_WIDTH } from '../../src/engine/view';
 import { OBJECT_TYPES } from '../../src/game/game';
 import { FONTS, type LexwellFont } from '../../src/game/fonts';
 import { LESSON_STEPS } from '../../src/game/screens/game/lesson-text';
-import { clockText } from '../../src/game/screens/game/level-stats';
+import { clockText } from '../../src/game/board/level-play';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text';
 import { NARROW_WINDOW_LINES } from '../../src/game/creator/narrow-window';
 import { setLine } from '../../src/game/widgets/letter-text';
@@ -55,10 +55,24 @@ const TEXTS: Partial<Record<TypeName, readonly string[]>> = {
   TxtFound: WORDS,
   TxtListed: [...WORDS, 'None yet', ...range(1, 99).map((n) => `+${n} more`)],
   TxtStat: [
-    ...NUMBERS.flatMap((n) => [`Words ${n}`, `Moves ${n}`, `Hints ${n}`, `Best ${n}`]),
+    ...NUMBERS.flatMap((n) => [
+      `Words ${n}`,
+      `Moves ${n}`,
+      `Hints ${n}`,
+      `Best ${n}`,
+      `New best ${n}`,
+      `Par ${n}`,
+      `Daily #${n}`,
+      `Streak ${n}`,
+      `Best streak ${n}`,
+    ]),
     ...TIMES.map((t) => `Time ${t}`),
-    'New best!',
   ],
+  TxtNextDaily: range(0, 23).flatMap((h) =>
+    range(0, 59).map(
+      (m) => `Next daily in ${h}:${String(m).padStart(2, '0')}:${String(59 - m).padStart(2, '0')}`,
+    ),
+  ),
   TxtStatsLine: NUMBERS.flatMap((n) => [
     `Streak ${n}, best ${n}`,
     `Dailies played ${n}`,

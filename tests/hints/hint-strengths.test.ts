@@ -75,15 +75,23 @@ describe('one press a strength, for one word', () => {
   it('nudges the column that most needs to move, then shows and says the start, then makes it', () => {
     const p = board(ONLY_CAT);
     pressHint(p, 0.2);
-    expect(said(p)).toEqual(['Try moving column 2']);
+    expect(said(p)).toEqual(['Move column 2 down']);
     const column2 = p.column(2);
     expect(glows(p)).toHaveLength(column2.length);
     expect(glows(p).map((g) => [g.x, g.y])).toEqual(column2.map((t) => [t.x, t.y]));
     expect(p.bandWord()).toBe('CXQ');
-    p.seconds(2);
-    expect(glows(p), 'the glow ends after about two seconds').toHaveLength(0);
+    p.seconds(10);
+    expect(glows(p), 'the glow stays while nothing moves').toHaveLength(column2.length);
+    expect(glows(p).every((g) => g.opacity === 80)).toBe(true);
+    const arrow = p.rt.first('HintArrow')!;
+    // Below the column, pointing down, the way it slides to bring its A onto the band.
+    const bottom = column2.at(-1)!;
+    expect([arrow.x, arrow.angle]).toEqual([bottom.x, 180]);
+    expect(arrow.y - bottom.y).toBeGreaterThan(bottom.height / 2);
 
     pressHint(p);
+    expect(glows(p), 'the next press ends the nudge').toHaveLength(0);
+    expect(p.rt.first('HintArrow')).toBeUndefined();
     expect(said(p).at(-1)).toBe('Starts with C, 3 letters');
     expect(letters(p).visible).toBe(true);
     expect(letters(p).text).toBe('C _ _');
@@ -104,6 +112,18 @@ describe('one press a strength, for one word', () => {
     expect(levelPlay(p.rt).hints).toBe(3);
   });
 
+  it('ends the nudge when any column moves, the nudged one or another', () => {
+    // Column 2 down a row to its middle X, or column 3 down to its T.
+    for (const column of [2, 3]) {
+      const p = board(ONLY_CAT);
+      pressHint(p, 0.2);
+      expect(glows(p).length).toBeGreaterThan(0);
+      slide(p, column, 1);
+      expect(glows(p), `column ${column} moved`).toHaveLength(0);
+      expect(p.rt.first('HintArrow')).toBeUndefined();
+    }
+  });
+
   it('glows steadily and lands the columns at once where motion is reduced', () => {
     const p = board(ONLY_CAT, { motion: { reduced: () => true } });
     pressHint(p, 0.5);
@@ -121,7 +141,7 @@ describe('one press a strength, for one word', () => {
   it('starts afresh when the player makes a word that uses the target word plain tiles', () => {
     const p = board(CUT_OR_CAT);
     pressHint(p);
-    expect(said(p)).toEqual(['Try moving column 3']);
+    expect(said(p)).toEqual(['Move column 3 down']);
     pressHint(p);
     expect(letters(p).text).toBe('C _ _');
     // CAT by hand: column 2 down one row to its A, column 3 down one row to its T.
@@ -130,7 +150,9 @@ describe('one press a strength, for one word', () => {
     expect(p.bandWord()).toBe('CAT');
     expect(letters(p).visible).toBe(false);
     pressHint(p);
-    expect(said(p).at(-1), 'a new target begins with a nudge').toMatch(/^Try moving column \d$/);
+    expect(said(p).at(-1), 'a new target begins with a nudge').toMatch(
+      /^Move column \d (up|down)$/,
+    );
   });
 
   it('keeps the target through a word that leaves its plain tiles alone', () => {
@@ -140,7 +162,7 @@ describe('one press a strength, for one word', () => {
     expect(p.bandWord()).toBe('CAT');
     // From CAT, CAB and CUT are one row away; CAB comes first and only its B is plain.
     pressHint(p);
-    expect(said(p)).toEqual(['Try moving column 3']);
+    expect(said(p)).toEqual(['Move column 3 down']);
     pressHint(p);
     slide(p, 2, -1);
     expect(p.bandWord()).toBe('CUT');
@@ -206,7 +228,7 @@ describe('presses that change nothing', () => {
     tapOn(p, p.rt.first('BtnClose')).seconds(1);
     expect(p.rt.first('BtnHint')!.opacity).toBe(100);
     pressHint(p);
-    expect(said(p)).toEqual(['Try moving column 2']);
+    expect(said(p)).toEqual(['Move column 2 down']);
 
     const done = board(boardCode({ columns: [...'CAT'].map((l) => ({ letters: l, band: 1 })) }));
     done.tap(540, 1800).seconds(1.5);

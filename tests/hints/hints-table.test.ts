@@ -19,7 +19,7 @@ describe.each(LEVELS)('level %i', (n) => {
     while (p.rt.g.LevelComplete === 0 && plainCount(p) > 0) {
       expect(words, 'more words than tiles').toBeLessThan(tiles);
       pressHint(p);
-      expect(said(p).at(-1)).toMatch(/^Try moving column \d+$/);
+      expect(said(p).at(-1)).toMatch(/^Move column \d+ (up|down)$/);
       pressHint(p);
       expect(said(p).at(-1)).toMatch(/^Starts with [A-Z], \d letters$/);
       const before = plainCount(p);

@@ -21,7 +21,7 @@ export const plainCount = (p: Player): number => p.tiles.filter((t) => t.frame !
 /** What the hints said, leaving out the answers every move gets. */
 export const said = (p: Player): readonly string[] =>
   (p.rt.platform.status as FakeStatus).said.filter((s) =>
-    /^(Try moving column|Starts with|No hint)/.test(s),
+    /^(Move column|Starts with|No hint)/.test(s),
   );
 
 /** Ids of the tiles that show the used look. */

@@ -28,3 +28,22 @@ export function playToEnd(p: Player): Player {
   for (const step of planOf(p)) playStep(p, step);
   return p.seconds(2);
 }
+
+/**
+ * Plays moves given as the row each column is slid to, one drag a move, each glide ended before
+ * the next; `after` looks at the board after each move.
+ */
+export function playMoves(
+  p: Player,
+  moves: readonly { readonly column: number; readonly row: number }[],
+  after: (done: number) => void = () => undefined,
+): Player {
+  const size = p.rt.g.Size * p.rt.g.ScaleValue;
+  moves.forEach((m, i) => {
+    const from = positionOfTiles(p.tiles).rows[m.column - 1]!;
+    const x = p.column(m.column)[0]!.x;
+    p.drag({ x, y: 960 }, -(m.row - from) * size).frames(20);
+    after(i + 1);
+  });
+  return p;
+}

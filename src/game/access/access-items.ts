@@ -15,6 +15,7 @@ import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
 import { levelMarks, markText } from '../screens/menu/level-marks';
+import { starsOf } from '../stored/level-stars';
 
 /** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
 const MOVE_BUTTON = 120;
@@ -121,9 +122,9 @@ export function buildItems(rt: Runtime): Built {
   return { items, targets, depth: depthOf(rt, place) };
 }
 
-/** "Level 7", with ", locked", ", finished" or ", finished, no hints" as its button shows. */
+/** "Level 7", with ", locked", ", 3 stars, no hints", ", finished" and the like, as its button shows. */
 function levelName(rt: Runtime, n: number, locked: boolean): string {
-  const mark = markText(levelMarks(rt), n);
+  const mark = markText(levelMarks(rt), n, starsOf(rt, n));
   return `Level ${n}${locked ? ', locked' : mark === '' ? '' : `, ${mark}`}`;
 }
 

@@ -10,7 +10,7 @@ import { isAnswerWord } from '../leveldata/level-code';
 import { say } from '../widgets/player-care';
 import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { tiles, type Tile } from './band';
-import { bandRows, beginLevelPlay, levelPlay, tilesLeft } from './level-play';
+import { bandRows, beginLevelPlay, levelPlay, stopClock, tickClock, tilesLeft } from './level-play';
 import { isValidWord } from './word-check';
 import { popTiles, shimmerTiles, showFoundWord } from './word-flourish';
 import { showTilesLeft } from './tiles-left';
@@ -21,11 +21,11 @@ function tilesLeftText(n: number): string {
 
 const onBand = (rt: Runtime): Tile[] => tiles(rt).filter((t) => t.f.OnTheLine === ON_THE_LINE.YES);
 
-function found(rt: Runtime, word: string): void {
+function found(rt: Runtime, word: string, byHint: boolean): void {
   const play = levelPlay(rt);
-  play.found.push({ word, answer: isAnswerWord(rt.g.MainWords, word) });
+  play.found.push({ word, answer: isAnswerWord(rt.g.MainWords, word), byHint });
   const left = tilesLeft(rt);
-  if (left === 0) play.finishedAt = rt.time;
+  if (left === 0) stopClock(rt);
   say(rt, `${word}: ${tilesLeftText(left)}`);
   playMoveSound(rt, 'word', MOVE_MIX.word);
   showFoundWord(rt, word);
@@ -42,6 +42,7 @@ export const moveAnswers: RuleGroup = {
   name: 'Answers',
   onScreenStart: beginLevelPlay,
   everyFrame(rt) {
+    tickClock(rt);
     // The band the board stands with, once the building frame has snapped every column onto it,
     // is the one the first move changes.
     const play = levelPlay(rt);
@@ -53,14 +54,14 @@ export const moveAnswers: RuleGroup = {
     });
   },
   // After the word check of the same release: the band as it is about to settle.
-  onTouchEnd: answerMove,
+  onTouchEnd: (rt) => answerMove(rt),
 };
 
 /**
  * The answer to the band as the word check has just read it: after a release, and after columns
- * the game moved itself (a hint) once they are on the band.
+ * the game moved itself (a hint, `byHint`) once they are on the band.
  */
-export function answerMove(rt: Runtime): void {
+export function answerMove(rt: Runtime, byHint = false): void {
   if (rt.screenName !== 'Game' || rt.g.CodeGet !== CODE_GET.BUILT) return;
   const play = levelPlay(rt);
   const rows = bandRows(rt);
@@ -71,7 +72,7 @@ export function answerMove(rt: Runtime): void {
   const word = rt.g.Word;
   if (word === '') return;
   const valid = isValidWord(rt, word);
-  if (valid && !play.found.some((f) => f.word === word)) found(rt, word);
+  if (valid && !play.found.some((f) => f.word === word)) found(rt, word, byHint);
   else if (!moved) return;
   else if (valid) foundAgain(rt, word);
   else say(rt, `${word} is not a word`);

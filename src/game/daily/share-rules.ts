@@ -1,27 +1,52 @@
 // "Share": the level-complete panel of a daily carries Share, which offers the day's result as
-// text through the platform; a copy to the clipboard is said as "Copied".
+// text through the platform (`share-text.ts`), its time the board's own clock, the one the panel
+// shows; a copy to the clipboard is said as "Copied".
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { LEVEL_COMPLETE } from '../globals';
 import { overButton } from '../screens/game/panels';
-import { playFigures } from '../saved-play/saved-play-rules';
+import { levelPlay, playSeconds } from '../board/level-play';
+import { boardPar, starsFor } from '../board/board-par';
 import { say } from '../widgets/player-care';
 import { dailyResult } from './daily-rules';
-import { shareText } from './share-text';
+import { shareText, type ShareResult } from './share-text';
 
 const SAID: Readonly<Record<string, string>> = { copied: 'Copied', shown: 'Ready to copy' };
 
-function share(rt: Runtime, day: number): void {
-  const play = playFigures(rt);
-  const result = dailyResult(rt, day) ?? {
+/**
+ * The result to share: the board just finished, as its own play tells it; a day reopened finished,
+ * as its stored result does (its moves, words, hints and time: which words a hint made was not
+ * kept, so the yellow squares come last; a record from before moves were kept has none).
+ */
+function resultOf(rt: Runtime, day: number): ShareResult {
+  const address = rt.platform.share?.address;
+  const play = levelPlay(rt);
+  const stored = dailyResult(rt, day);
+  if (play.finishedAt === null && stored)
+    return {
+      day,
+      ...(stored.moves > 0 ? { moves: stored.moves } : {}),
+      hints: stored.hints,
+      seconds: stored.seconds,
+      byHint: Array.from({ length: stored.words }, (_, i) => i >= stored.words - stored.hints),
+      address,
+    };
+  const par = boardPar(rt);
+  return {
     day,
     moves: play.moves,
-    words: play.words.length,
+    par,
+    stars: par === undefined ? undefined : starsFor(play.moves, par),
     hints: play.hints,
-    seconds: play.seconds,
+    seconds: playSeconds(rt),
+    byHint: play.found.map((f) => f.byHint === true),
+    address,
   };
+}
+
+function share(rt: Runtime, day: number): void {
   try {
-    rt.platform.share?.offer(shareText(result), (way) => {
+    rt.platform.share?.offer(shareText(resultOf(rt, day)), (way) => {
       const text = SAID[way];
       if (text) say(rt, text);
     });

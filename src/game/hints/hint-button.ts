@@ -1,11 +1,12 @@
 // "Hint": the HUD's Hint button helps towards one word at a time, one step a press: a nudge (the
-// column to move glows), then the word's first letter and length, then the columns slide into
+// column to move glows, with an arrow the way to slide it, until a column moves or Hint is
+// pressed again), then the word's first letter and length, then the columns slide into
 // place and the band is checked. Making the word, or any word that uses its plain tiles, ends the
 // help; the next press starts on the next word. Counted with the board's play (the level-complete
 // panel shows the count) and kept as the level's fewest.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { levelPlay } from '../board/level-play';
+import { bandRows, levelPlay } from '../board/level-play';
 import { lessonStep } from '../screens/game/lesson';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
@@ -71,10 +72,14 @@ function press(rt: Runtime): void {
     s.strength === STRENGTH.NONE ? furthestMove(movesTo(rt, target.word.rows)) : undefined;
   if (nudge) {
     s.strength = STRENGTH.NUDGE;
-    glowColumn(rt, nudge.column);
-    say(rt, `Try moving column ${nudge.column}`);
+    // Sliding a column up brings the tile below, a later row, onto the band.
+    const up = nudge.to > nudge.from;
+    glowColumn(rt, nudge.column, up);
+    s.nudgedBand = bandRows(rt);
+    say(rt, `Move column ${nudge.column} ${up ? 'up' : 'down'}`);
   } else if (s.strength === STRENGTH.NUDGE) {
     s.strength = STRENGTH.LETTERS;
+    stopGlow(rt);
     showLetters(rt, word);
     say(rt, `Starts with ${word.charAt(0)}, ${word.length} letters`);
   } else {
@@ -127,6 +132,8 @@ export const hintButton: RuleGroup = {
     )
       solutionOf(rt);
     if (targetTaken(rt, s)) endHelp(rt, s);
+    // The nudge stays until a column has moved.
+    if (s.glows.length > 0 && bandRows(rt) !== s.nudgedBand) stopGlow(rt);
     if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING && !s.counted) countFinish(rt, s);
     const look = hintEnabled(rt) ? 100 : DISABLED_OPACITY;
     for (const b of rt.each(HINT_BUTTON)) if (b.opacity !== look) b.opacity = look;

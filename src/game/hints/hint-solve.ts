@@ -12,7 +12,7 @@ import { movesTo } from './hint-target';
 /** The band read and answered as after a release: the word check, then the move's answer. */
 function checkBand(rt: Runtime): void {
   rt.call('BeforeCheck');
-  answerMove(rt);
+  answerMove(rt, true);
 }
 
 export function solveTarget(rt: Runtime, target: Step): void {

@@ -22,8 +22,10 @@ export interface HintState {
   strength: Strength;
   /** Between the third press and the word check after its glide: presses wait their turn. */
   solving: boolean;
-  /** The glows on the nudged column's tiles, while they pulse. */
+  /** The glows on the nudged column's tiles and its arrow, while the nudge stands. */
   glows: GameObject[];
+  /** The band's rows when the nudge was given: a move ends it. */
+  nudgedBand: string;
   /** Whether this board's finish has been counted (shown and kept). */
   counted: boolean;
   /** The solution of the board, found once as the board stands and kept while its letters stay. */
@@ -37,6 +39,7 @@ export const hintState = (rt: Runtime): HintState =>
     strength: STRENGTH.NONE,
     solving: false,
     glows: [],
+    nudgedBand: '',
     counted: false,
     solved: undefined,
   }));

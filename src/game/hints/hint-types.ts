@@ -20,6 +20,8 @@ const text = (
 export const HINT_TYPES: readonly ObjectType[] = [
   { name: 'BtnHint', kind: 'sprite', width: 127.5, height: 127.5 },
   { name: 'HintGlow', kind: 'sprite', width: 200, height: 200 },
+  // Drawn pointing up; turned round to point down.
+  { name: 'HintArrow', kind: 'sprite', width: 90, height: 200 },
   // The gaps of "P _ _ _ _" stand apart.
   text('TxtHint', 900, 110, 1.3, 0),
 ];

@@ -12,7 +12,7 @@ import { boardOfTiles, positionOfTiles, type Position } from '../solver';
 import { isBoardWord } from '../leveldata/word-rule';
 import { levelCode } from '../leveldata/level-table';
 import { isAnswerWord } from '../leveldata/level-code';
-import { bandRows, levelPlay } from '../board/level-play';
+import { bandRows, levelPlay, playSeconds, setClock } from '../board/level-play';
 import { showTilesLeft } from '../board/tiles-left';
 import { playDaily } from '../daily/daily-rules';
 import { changeStats } from '../daily/stats-rules';
@@ -30,8 +30,6 @@ interface PlayState {
   last: string;
   moves: number;
   words: string[];
-  /** Seconds played on this board, from the saved play on. */
-  seconds: number;
   hints: number;
 }
 
@@ -42,7 +40,6 @@ const freshPlay = (): Omit<PlayState, 'saved'> => ({
   last: '',
   moves: 0,
   words: [],
-  seconds: 0,
   hints: 0,
 });
 
@@ -113,7 +110,6 @@ function settle(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[
   }
   s.moves = play.moves;
   s.words = [...play.words];
-  s.seconds = play.seconds;
   s.hints = play.hints;
   // The board's own account of its play (found words, moves, time, the counter) picks up too.
   const account = levelPlay(rt);
@@ -122,7 +118,7 @@ function settle(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[
     account.found.push({ word, answer: isAnswerWord(rt.g.MainWords, word) });
   account.moves = play.moves;
   account.hints = play.hints;
-  account.startedAt = rt.time - play.seconds;
+  setClock(rt, play.seconds);
   account.lastBand = bandRows(rt);
   showTilesLeft(rt);
 }
@@ -152,7 +148,7 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
     used: position.used,
     words: s.words,
     moves: s.moves,
-    seconds: s.seconds,
+    seconds: playSeconds(rt),
     hints: s.hints,
   };
   saveStored(rt, CONTINUE, s.saved);
@@ -165,7 +161,7 @@ export function playFigures(rt: Runtime): {
   readonly seconds: number;
   readonly hints: number;
 } {
-  return state(rt);
+  return { ...state(rt), seconds: playSeconds(rt) };
 }
 
 /** Plays the saved board again: the title menu's Continue. */
@@ -222,7 +218,6 @@ export const savedPlayRules: RuleGroup = {
       if (saved && sameBoard(saved.board, at)) drop(rt);
       return;
     }
-    s.seconds += rt.frameSeconds;
     if (atRest(rt, board)) save(rt, s, at, board);
   },
 };

@@ -4,6 +4,7 @@ import { BoardSolution } from './board-solution';
 import { gradeOf, levelFigures, type LevelGrade } from './level-grade';
 import { boardOfCode, startOfCode, type Position } from './solver-board';
 import type { LevelCode } from '../leveldata/level-code';
+import { PAR_BUDGET, ParSearch, type ParPlan } from './par-search';
 
 export {
   BoardSolution,
@@ -46,4 +47,16 @@ export function solveLevel(
   const solution = new BoardSolution(boardOfCode(code), dict);
   const start = startOfCode(code);
   return { solution, start, grade: gradeOf(levelFigures(solution, start)) };
+}
+
+export { PAR_BUDGET, ParSearch, type ParPlan } from './par-search';
+
+/** The par plan of a level code from its start, searched to its end at once (for the table). */
+export function parOfCode(
+  code: string | LevelCode,
+  dict: ReadonlyMap<string, string>,
+  budget = PAR_BUDGET,
+): ParPlan | undefined {
+  const solution = new BoardSolution(boardOfCode(code), dict);
+  return new ParSearch(solution.board, solution.words, startOfCode(code), budget).finish();
 }

@@ -35,6 +35,7 @@ import {
   type LevelMarks,
 } from './level-marks-record';
 import { readSavedPlay, SAVED_PLAY_KEY, writeSavedPlay, type SavedPlay } from './saved-play-record';
+import { mergeStars, readStars, writeStars, type StarCount } from './star-list';
 import { today } from './today';
 
 /** One stored key: what it is called, how it reads and writes, and how two values meet. */
@@ -79,6 +80,14 @@ export const BEST: StoredKey<Map<number, number>> = {
   read: readBests,
   write: writeBests,
   merge: mergeBests,
+};
+
+/** The most stars each level has earned against par: the more stars win, level by level. */
+export const STARS: StoredKey<Map<number, StarCount>> = {
+  name: 'Lexwell_Stars',
+  read: readStars,
+  write: writeStars,
+  merge: mergeStars,
 };
 
 /** The fewest hints each level was finished with: the fewer hints win, level by level. */

@@ -7,4 +7,10 @@ export class LocalClock implements Clock {
     const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   }
+
+  secondsToMidnight(): number {
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return Math.max(0, (midnight.getTime() - now.getTime()) / 1000);
+  }
 }

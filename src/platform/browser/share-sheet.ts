@@ -13,6 +13,10 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly win: Window,
   ) {}
 
+  get address(): string {
+    return this.win.location.origin + this.win.location.pathname;
+  }
+
   offer(text: string, done: Done, link?: string): void {
     const url = link === undefined ? undefined : new URL(link, this.doc.baseURI).href;
     // Copied or shown, the address follows the text on a line of its own.

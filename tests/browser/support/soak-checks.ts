@@ -30,7 +30,7 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
     ['BtnMusic', -179.9, 240],
   ],
   LvCompleteBox: [
-    ['BtnNext', 0, -40],
+    ['BtnNext', 0, -10],
     ['BtnReset', 200, 200],
     ['BtnHome', -200, 200],
     ['BtnShare', 0, 200],

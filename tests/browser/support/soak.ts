@@ -966,7 +966,8 @@ class Soak {
         break;
       }
       const key = `${restKey(seen.state)}|${seen.page.heading}`;
-      const quiet = seen.state.globals.SelectedBlock === -1 && seen.state.deferred === 0;
+      const quiet =
+        seen.state.globals.SelectedBlock === -1 && seen.state.deferred === standing(seen.state);
       // Unchanged over frames the game ran, or with its frame loop asleep: polls between which a
       // busy machine ran no frame say nothing.
       const looked = seen.resting || seen.state.frame > lastFrame;
@@ -1047,6 +1048,13 @@ function pageChecks({ state: s, page }: Seen): string[] {
   if (page.moveButtons > 0 && place !== 'game') faults.push(`move buttons show on the ${place}`);
   return faults;
 }
+
+/**
+ * Steps that stay pending at rest: the countdown to the next daily, set again each second while a
+ * daily's result is up.
+ */
+const standing = (s: Snapshot): number =>
+  s.daily !== null && s.screen === 'Game' && s.globals.LevelComplete === 2 ? 1 : 0;
 
 /** What changes while anything moves: tiles, panels, the dimmer, the grid's scroll, the screen. */
 function restKey(s: Snapshot): string {

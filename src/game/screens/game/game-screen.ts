@@ -87,7 +87,7 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnMusic', 'Pause', PAUSE_BOX, -179.9, 240, 246.2, 255.8),
       ...foundWordsPanel(WORDS_BOX),
       { type: 'LvCompleteBox', layer: 'LevelComplete', x: LV_COMPLETE_BOX.x, y: LV_COMPLETE_BOX.y },
-      onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -40, 237.4, 246.7),
+      onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -10, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
       // A daily's result, between Home and Reset.

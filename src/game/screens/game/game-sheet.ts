@@ -21,6 +21,7 @@ import { wordFlourish } from '../../board/word-flourish';
 import { lessonGroup } from './lesson';
 import { foundWords } from './found-words';
 import { levelStats } from './level-stats';
+import { boardParRules } from '../../board/board-par';
 
 export const gameSheet: RuleModule = {
   name: 'GameSheet',
@@ -39,6 +40,7 @@ export const gameSheet: RuleModule = {
     pause,
     foundWords,
     completion,
+    boardParRules,
     levelComplete,
     hintButton,
     levelStats,

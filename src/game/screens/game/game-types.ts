@@ -25,6 +25,8 @@ export const GAME_TYPES: readonly ObjectType[] = [
   // The found-words panel's own close button, in the close button's picture.
   { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
   sprite('StarMark', 48, 48),
+  // The stars a finish earned against par: one, two or three (frames 0 to 2).
+  { ...sprite('ResultStars', 200, 68), frames: 3 },
   sprite('LessonCard', 980, 230),
   sprite('LessonArrow', 100, 240),
   sprite('LessonBand', 1080, 192),
@@ -34,6 +36,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   letterText('TxtFound', 1080, 200, 2.4),
   letterText('TxtListed', 330, 60, 0.7),
   letterText('TxtStat', 250, 60, 0.6),
+  letterText('TxtNextDaily', 640, 60, 0.6),
   letterText('TxtLesson', 640, 100, 1),
   {
     name: 'TxtLevel',

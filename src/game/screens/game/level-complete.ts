@@ -5,6 +5,8 @@ import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../menu/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
 import { markLevel } from '../menu/level-marks';
+import { boardPar, starsFor } from '../../board/board-par';
+import { recordStars } from '../../stored/level-stars';
 import { playFigures } from '../../saved-play/saved-play-rules';
 import { levelPlay } from '../../board/level-play';
 import { playSound } from '../menu/play-sounds';
@@ -20,7 +22,8 @@ const tableLevel = (rt: Runtime): boolean => rt.data.sharedCode === null && rt.d
 
 /**
  * The one place where finishing a board counts: a daily's day is kept as done; a level of the
- * table unlocks the level after it and stores the list; a shared board unlocks nothing.
+ * table unlocks the level after it and stores the list, its marks and the stars its moves earned
+ * against par; a shared board unlocks nothing.
  */
 export function unlockNextLevel(rt: Runtime): void {
   const play = playFigures(rt);
@@ -35,6 +38,8 @@ export function unlockNextLevel(rt: Runtime): void {
   if (!tableLevel(rt)) return;
   unlockLevel(rt, rt.g.Level + 1);
   markLevel(rt, rt.g.Level, play.hints);
+  const par = boardPar(rt);
+  if (par !== undefined) recordStars(rt, rt.g.Level, starsFor(play.moves, par));
 }
 
 /**

@@ -5,6 +5,7 @@ export const RULES: readonly string[] = [
   'Slide the columns up and down.',
   'Spell words across the band.',
   'Use every tile in a word to finish!',
+  'Par moves or fewer: 3 stars. Half again: 2.',
 ];
 
 export const KEYS: readonly string[] = [

@@ -5,7 +5,7 @@ import { setLine } from '../../widgets/letter-text';
 import { KEYS, RULES } from './info-text';
 
 /** Offsets from the panel's centre. */
-const RULES_Y = [-184, -149, -114] as const;
+const RULES_Y = [-196, -163, -130, -97] as const;
 const KEYS_Y = [172, 204] as const;
 const RULES_SCALE = 0.6;
 // As large as the rules: on a phone 412 pixels wide, no smaller than 12 CSS pixels.

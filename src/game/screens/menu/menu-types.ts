@@ -85,6 +85,8 @@ export const MENU_TYPES: readonly ObjectType[] = [
   },
   /** A finished level's check (frame 0) or no-hint star (frame 1) on its button. */
   button('LevelMark', 64, 64, 2),
+  /** The stars of a level's best finish under its number: one, two or three (frames 0 to 2). */
+  button('LevelStars', 136, 50, 3),
   {
     name: 'txtBtnLevel',
     kind: 'text',
