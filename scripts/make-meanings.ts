@@ -27,7 +27,8 @@ function acceptedWords(): { all: Set<string>; answers: Set<string> } {
   const levels = readFileSync(new URL('levels.txt', DATA_DIR), 'utf8');
   for (const line of levels.split('\n')) {
     const header = line.split('|')[0] ?? '';
-    for (const w of header.split(',').slice(2)) if (/^[a-z]+$/i.test(w)) answers.add(w.toLowerCase());
+    for (const w of header.split(',').slice(2))
+      if (/^[a-z]+$/i.test(w)) answers.add(w.toLowerCase());
   }
   for (const w of answers) all.add(w);
   return { all, answers };
@@ -73,7 +74,8 @@ for (const letter of MEANING_LETTERS) {
   for (const [w, m] of words) if (m.lemma === w) own.set(w, m.gloss);
   // A lemma of this letter that is no accepted word gets a line of its own for its forms.
   for (const [w, m] of words)
-    if (m.lemma !== w && m.lemma.startsWith(letter) && !found.has(m.lemma)) own.set(m.lemma, m.gloss);
+    if (m.lemma !== w && m.lemma.startsWith(letter) && !found.has(m.lemma))
+      own.set(m.lemma, m.gloss);
   const entries = new Map<string, string>();
   for (const [w, gloss] of own) entries.set(w, `${w}:${gloss}`);
   for (const [w, m] of words) {
@@ -89,7 +91,9 @@ for (const letter of MEANING_LETTERS) {
   brotli += brotliCompressSync(bytes).length;
 }
 
-const common = [...readCommonWords(readCommonWordsText()).values()].flat().filter((w) => w.length >= 3);
+const common = [...readCommonWords(readCommonWordsText()).values()]
+  .flat()
+  .filter((w) => w.length >= 3);
 const share = (words: readonly string[]) => {
   const have = words.filter((w) => found.has(w)).length;
   return `${have} of ${words.length} (${((100 * have) / words.length).toFixed(1)} %)`;

@@ -8,7 +8,13 @@ import type { Pos } from './word-forms';
 
 const FILE_OF: Readonly<Record<Pos, string>> = { n: 'noun', v: 'verb', a: 'adj', r: 'adv' };
 /** The sense key's number for each part of speech (satellite adjectives are 5). */
-const SENSE_TYPE: Readonly<Record<string, Pos>> = { '1': 'n', '2': 'v', '3': 'a', '4': 'r', '5': 'a' };
+const SENSE_TYPE: Readonly<Record<string, Pos>> = {
+  '1': 'n',
+  '2': 'v',
+  '3': 'a',
+  '4': 'r',
+  '5': 'a',
+};
 
 export interface FirstSense {
   readonly gloss: string;

@@ -11,6 +11,9 @@ import { DomFormControls } from '../platform/browser/form-controls';
 import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { fetchWordList, GameFiles } from './game-files';
 import { WordListFiles } from './word-list-files';
+import { browserKeptTexts, MeaningFiles } from './meaning-files';
+import { MEANING_URLS } from './meaning-urls';
+import { browserFetchText } from './word-list-download';
 import {
   ALL_PICTURES,
   panelOnlyImages,
@@ -110,6 +113,19 @@ for (const name of rest) {
   if (name === 'Game') boardPicturesIn = done;
 }
 const backgroundDone = loadBehind(ALL_PICTURES);
+// The meanings come only once the game asks for one; their arrival wakes the frame loop.
+let meaningArrived = () => {};
+const meanings = new MeaningFiles(
+  MEANING_URLS,
+  browserFetchText((u, init) => fetch(u, init)),
+  (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  browserKeptTexts(window),
+  () => meaningArrived(),
+  (work) =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(work, { timeout: 5000 })
+      : setTimeout(work, 1000),
+);
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
 const access = new DomAccessibleLayer(document, window, canvas);
@@ -131,6 +147,7 @@ const rt = createGame(
     dialogs: new BrowserCodeDialogs(document, window),
     access,
     notes,
+    meanings,
   },
   start,
 );
@@ -203,6 +220,7 @@ whenArrived = () => {
   loop.wake();
 };
 whenGaveUp = loop.wake;
+meaningArrived = loop.wake;
 wakeOnOutsideEvents(window, loop);
 // What another tab stored, or a write that waited for the tabs' lock, needs a frame to be heard.
 store.onArrival = loop.wake;

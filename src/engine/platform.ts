@@ -317,3 +317,27 @@ export interface Platform {
   /** Left out, no passage is shown. */
   readonly notes?: PageNotes;
 }
+
+// ---- Texts fetched only when wanted --------------------------------------------------------
+
+/** Where a wanted text stands: in (and whole), on its way, or not to be had for now. */
+export type WantedText =
+  | { readonly state: 'in'; readonly text: string }
+  | { readonly state: 'coming' }
+  | { readonly state: 'unavailable' };
+
+/**
+ * Texts the page fetches only once the game first asks for them, by key, and keeps (offline
+ * too) once they are in; one that fails is tried again later, and its arrival wakes the game.
+ */
+export interface WantedTexts {
+  /** The text of `key` as it stands; the first ask for it starts fetching it. */
+  ask(key: string): WantedText;
+  /** Fetches every text not yet in, one after another while the page is idle. */
+  askAll(): void;
+}
+
+export interface Platform {
+  /** The words' meanings by first letter; left out, no meaning can be had. */
+  readonly meanings?: WantedTexts;
+}

@@ -77,6 +77,7 @@ export const TYPE_NAMES = [
   'TxtLeft',
   'TxtFound',
   'TxtListed',
+  'TxtMeaning',
   'TxtStat',
   'TxtLesson',
   // The info panel's How to play and its lines.

@@ -10,7 +10,7 @@ import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
 import { cacheNames, keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
 import { StaticServer } from './support/static-server';
-import { playedFiles } from '../../src/app/played-files';
+import { isMeaningFile, playedFiles } from '../../src/app/played-files';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const cacheName = (list: OfflineList, base: string) => `lexwell-offline-${list.version}-${base}`;
@@ -52,8 +52,8 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual(
       [...kept(list)].sort(),
     );
-    expect(kept(list).length, 'only the MPEG-4 sounds are left out').toBe(
-      list.fileList.filter((f) => !f.endsWith('.m4a')).length,
+    expect(kept(list).length, 'only the MPEG-4 sounds and the meanings are left out').toBe(
+      list.fileList.filter((f) => !f.endsWith('.m4a') && !isMeaningFile(f)).length,
     );
 
     const responses: Response[] = [];

@@ -1,5 +1,6 @@
-// Where the found-words panel's parts sit: its close button at the top right, and the list in two
-// columns of lines, each line with a star beside it for an answer word of the level.
+// Where the found-words panel's parts sit: its close button at the top right, the list in two
+// columns of lines, each line with a star beside it for an answer word of the level, and under
+// the list the lines that tell what the chosen word means.
 import type { DesignObject } from '../../../engine/screen';
 
 const LAYER = 'Pause';
@@ -11,6 +12,9 @@ const FIRST_ROW_Y = -300;
 const ROW_PITCH = 78;
 const COLUMN_X = [-190, 190] as const;
 const STAR_DX = -190;
+export const MEANING_LINES = 3;
+const FIRST_MEANING_Y = 382;
+const MEANING_PITCH = 52;
 
 /** The line (and its star) of list place `i`, filled column by column. */
 function listPlace(i: number): { x: number; y: number; starX: number } {
@@ -31,5 +35,12 @@ export function foundWordsPanel(box: { x: number; y: number }): DesignObject[] {
       { type: 'StarMark', layer: LAYER, x: box.x + at.starX, y: box.y + at.y, visible: false },
     );
   }
+  for (let i = 0; i < MEANING_LINES; i++)
+    objects.push({
+      type: 'TxtMeaning',
+      layer: LAYER,
+      x: box.x,
+      y: box.y + FIRST_MEANING_Y + i * MEANING_PITCH,
+    });
   return objects;
 }
