@@ -76,6 +76,7 @@ export const TYPE_NAMES = [
   'BtnSkip',
   'TxtLeft',
   'TxtFound',
+  'TxtFoundMeaning',
   'TxtListed',
   'TxtMeaning',
   'TxtStat',

@@ -7,7 +7,8 @@ import { boardCode } from '../support/board-fixture';
 import { FakeMeanings } from '../support/fake-meanings';
 import type { FakeNotes } from '../support/fake-notes';
 import type { FakeStatus } from '../support/fake-status';
-import { MEANINGS_NOTE, wrapWords } from '../../src/game/screens/game/found-words';
+import { MEANINGS_NOTE } from '../../src/game/screens/game/found-words';
+import { wrapWords } from '../../src/game/board/word-meanings';
 
 const BOARD = boardCode({
   columns: [
@@ -90,5 +91,61 @@ describe('wrapping a meaning into the panel’s lines', () => {
     ['one two three four five six', 9, 2, ['one two', 'three four five six']],
   ])('"%s" in lines of %i, %i at most', (text, width, count, lines) => {
     expect(wrapWords(text, width, count)).toEqual(lines);
+  });
+});
+
+describe('the meaning under a found word that is not common', () => {
+  // TAO (no common word) stands after two moves, CAT (a common one) after two more.
+  const RARE = boardCode({
+    columns: [
+      { letters: 'CT', band: 1 },
+      { letters: 'AA', band: 1 },
+      { letters: 'TO', band: 1 },
+    ],
+  });
+  const TAO = 'the ultimate principle of the universe';
+  const lines = (p: Player) =>
+    p.rt
+      .each('TxtFoundMeaning')
+      .filter((t) => t.visible)
+      .map((t) => t.text);
+
+  it.each([
+    ['moving with the word', false],
+    ['standing still under reduced motion', true],
+  ])('shows while the word shows, %s, and is said with it', (_name, reduced) => {
+    const meanings = new FakeMeanings({ t: [`tao:${TAO}`] });
+    meanings.arrive('t');
+    const platform = fakePlatform({ meanings, motion: { reduced: () => reduced } });
+    const p = Player.onBoard(RARE, platform).frames(3);
+    p.drag({ x: 270, y: 960 }, -270).frames(1);
+    p.drag({ x: 810, y: 960 }, -270).frames(2);
+    expect(p.rt.first('TxtFound')!.text).toBe('TAO');
+    expect(lines(p)).toEqual([TAO]);
+    const said = (p.rt.platform.status as FakeStatus).said;
+    expect(said.at(-1)).toMatch(new RegExp(`^TAO: \\d+ tiles? left\\. ${TAO}$`));
+    const y = p.rt.each('TxtFoundMeaning')[0]!.y;
+    p.seconds(0.5);
+    expect(p.rt.each('TxtFoundMeaning')[0]!.y < y).toBe(!reduced);
+    p.seconds(0.4);
+    expect(lines(p)).toEqual([]);
+  });
+
+  it('waits for its letter while the word shows, and never shows for a common word', () => {
+    const meanings = new FakeMeanings({ t: [`tao:${TAO}`] });
+    const p = Player.onBoard(RARE, fakePlatform({ meanings })).frames(3);
+    p.drag({ x: 270, y: 960 }, -270).frames(1);
+    p.drag({ x: 810, y: 960 }, -270).frames(2);
+    expect(lines(p)).toEqual([]);
+    meanings.arrive('t');
+    p.frames(2);
+    expect(lines(p)).toEqual([TAO]);
+    expect((p.rt.platform.status as FakeStatus).said.at(-1)).toBe(`TAO: ${TAO}`);
+    p.seconds(1);
+    p.drag({ x: 270, y: 960 }, 270).seconds(1);
+    p.drag({ x: 810, y: 960 }, 270).frames(2);
+    expect(p.rt.first('TxtFound')!.text).toBe('CAT');
+    expect(lines(p)).toEqual([]);
+    expect(meanings.asked).toEqual(['t']);
   });
 });

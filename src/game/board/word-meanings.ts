@@ -1,6 +1,9 @@
 // What a found word means, from the meanings the page fetches a first letter at a time: a word
 // asked for starts its letter's download, and until it is in the answer says it is coming.
+// Whether a word is common (a player knows it: no need to show what it means) comes from the
+// common words, once they are in.
 import type { Runtime } from '../../engine/runtime';
+import { COMMON_WORDS_KEY, readCommonWords } from '../leveldata/common-words';
 import {
   meaningLetter,
   meaningText,
@@ -50,4 +53,34 @@ export function meaningLine(answer: MeaningAnswer): string {
     case 'unavailable':
       return MEANINGS_UNAVAILABLE;
   }
+}
+
+/** `text` in lines of about `width` characters, cut between words, the last line taking the rest. */
+export function wrapWords(text: string, width: number, count: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    if (line !== '' && line.length + 1 + word.length > width && lines.length < count - 1) {
+      lines.push(line);
+      line = word;
+    } else line = line === '' ? word : `${line} ${word}`;
+  }
+  lines.push(line);
+  return lines;
+}
+
+/** The common words as a set, read once they are in; null before. */
+function commonWords(rt: Runtime): ReadonlySet<string> | null {
+  const kept = rt.kept<{ words: ReadonlySet<string> | null }>('Common Words Set', () => ({
+    words: null,
+  }));
+  const text = rt.platform.wordLists[COMMON_WORDS_KEY];
+  if (kept.words === null && text !== undefined)
+    kept.words = new Set([...readCommonWords(text).values()].flat());
+  return kept.words;
+}
+
+/** Whether `word` is one a player can be expected to know; unknown as long as the list is not in. */
+export function isCommonWord(rt: Runtime, word: string): boolean {
+  return commonWords(rt)?.has(word.toLowerCase()) ?? false;
 }

@@ -11,7 +11,7 @@ import type { Runtime } from '../../../engine/runtime';
 import { levelPlay } from '../../board/level-play';
 import { hideNote, reducedMotion, say, showNote } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
-import { meaningLine, meaningOf } from '../../board/word-meanings';
+import { meaningLine, meaningOf, wrapWords } from '../../board/word-meanings';
 import { LIST_COLUMNS, LIST_ROWS, MEANING_LINES } from './found-words-layout';
 import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
 import { GAME_PANEL_DIM as PANEL_DIM } from '../../widgets/panel-measures';
@@ -32,20 +32,6 @@ interface Chosen {
 
 const chosen = (rt: Runtime) =>
   rt.kept<Chosen>('Found Words Meaning', () => ({ word: null, noted: '' }));
-
-/** `text` in lines of about `width` characters, cut between words, the last line taking the rest. */
-export function wrapWords(text: string, width: number, count: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if (line !== '' && line.length + 1 + word.length > width && lines.length < count - 1) {
-      lines.push(line);
-      line = word;
-    } else line = line === '' ? word : `${line} ${word}`;
-  }
-  lines.push(line);
-  return lines;
-}
 
 /** What a found word means, as the panel and the page tell it. */
 export function wordWithMeaning(rt: Runtime, word: string): string {

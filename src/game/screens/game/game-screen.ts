@@ -77,6 +77,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'CounterPlate', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtLeft', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtFound', layer: 'HUD', x: 540, y: 600, visible: false },
+      { type: 'TxtFoundMeaning', layer: 'HUD', x: 540, y: 725, visible: false },
+      { type: 'TxtFoundMeaning', layer: 'HUD', x: 540, y: 783, visible: false },
       ...lessonObjects(),
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
       { type: 'PauseBox', layer: 'Pause', x: PAUSE_BOX.x, y: PAUSE_BOX.y },

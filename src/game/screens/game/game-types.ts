@@ -31,6 +31,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnSkip', 220, 100),
   letterText('TxtLeft', 280, 70, 0.8),
   letterText('TxtFound', 1080, 200, 2.4),
+  letterText('TxtFoundMeaning', 1000, 56, 0.72),
   letterText('TxtListed', 330, 60, 0.7),
   letterText('TxtMeaning', 740, 46, 0.56),
   letterText('TxtStat', 250, 60, 0.6),
