@@ -11,9 +11,9 @@ import { DomFormControls } from '../platform/browser/form-controls';
 import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { fetchWordList, GameFiles } from './game-files';
 import { WordListFiles } from './word-list-files';
-import { browserKeptTexts, MeaningFiles } from './meaning-files';
-import { MEANING_URLS } from './meaning-urls';
-import { browserFetchText } from './word-list-download';
+import { lazyWantedTexts } from './lazy-wanted-texts';
+import { readMeaningChunk } from '../game/leveldata/meanings';
+import { browserFetchText, downloadText } from './word-list-download';
 import {
   ALL_PICTURES,
   panelOnlyImages,
@@ -115,16 +115,17 @@ for (const name of rest) {
 const backgroundDone = loadBehind(ALL_PICTURES);
 // The meanings come only once the game asks for one; their arrival wakes the frame loop.
 let meaningArrived = () => {};
-const meanings = new MeaningFiles(
-  MEANING_URLS,
-  browserFetchText((u, init) => fetch(u, init)),
-  (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  browserKeptTexts(window),
+const meanings = lazyWantedTexts(
+  () =>
+    import('./page-meanings').then((m) => {
+      const fetchText = browserFetchText((u, init) => fetch(u, init));
+      const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+      const download = (url: string, isWhole: (text: string) => boolean) =>
+        downloadText(fetchText, wait, url, isWhole);
+      const isWhole = (text: string, key: string) => readMeaningChunk(text, key) !== null;
+      return m.pageMeanings(window, isWhole, download, wait, () => meaningArrived());
+    }),
   () => meaningArrived(),
-  (work) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(work, { timeout: 5000 })
-      : setTimeout(work, 1000),
 );
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);

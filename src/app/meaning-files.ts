@@ -5,8 +5,13 @@
 // that fails is tried again with growing pauses; one that is not a whole file of its letter,
 // fetched or kept, is never handed on (a kept one is dropped and fetched anew).
 import type { WantedText, WantedTexts } from '../engine/platform';
-import { readMeaningChunk } from '../game/leveldata/meanings';
-import { downloadText, type FetchText, type Wait } from './word-list-download';
+import type { Wait } from './word-list-download';
+
+/** One file with its round of tries, `isWhole` telling a whole one; null when every try failed. */
+export type DownloadText = (
+  url: string,
+  isWhole: (text: string) => boolean,
+) => Promise<string | null>;
 
 /** Pauses before a letter's later rounds of tries, the last one repeated. */
 export const MEANING_RETRY_MS: readonly number[] = [5_000, 15_000, 45_000, 120_000];
@@ -27,10 +32,14 @@ export class MeaningFiles implements WantedTexts {
   private pruned: Promise<void> | null = null;
   private all = false;
 
-  /** `urls` by letter; `arrived` wakes the game when a letter is in. */
+  /**
+   * `urls` by letter; `isWhole` tells a whole file of a letter; `arrived` wakes the game when a
+   * letter is in or has failed.
+   */
   constructor(
     private readonly urls: Readonly<Record<string, string>>,
-    private readonly fetchText: FetchText,
+    private readonly isWholeFile: (text: string, key: string) => boolean,
+    private readonly download: DownloadText,
     private readonly wait: Wait,
     private readonly kept: KeptTexts,
     private readonly arrived: () => void,
@@ -63,7 +72,7 @@ export class MeaningFiles implements WantedTexts {
 
   private async fetchLetter(key: string, settle: () => void): Promise<void> {
     const url = this.urls[key]!;
-    const isWhole = (text: string) => readMeaningChunk(text, key) !== null;
+    const isWhole = (text: string) => this.isWholeFile(text, key);
     this.pruned ??= this.kept.keepOnly(Object.values(this.urls)).catch(() => undefined);
     await this.pruned;
     const kept = await this.kept.read(url).catch(() => null);
@@ -72,7 +81,7 @@ export class MeaningFiles implements WantedTexts {
       await this.kept.drop(url).catch(() => undefined);
     }
     for (let round = 0; ; round++) {
-      const text = await downloadText(this.fetchText, this.wait, url, isWhole);
+      const text = await this.download(url, isWhole);
       if (text !== null) {
         await this.kept.keep(url, text).catch(() => undefined);
         return this.take(key, text, settle);

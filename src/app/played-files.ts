@@ -8,7 +8,8 @@ export const AUDIO_PARAMETER = 'audio';
  * A file of the words' meanings: the page fetches each only when it is wanted and keeps it
  * itself (`meaning-files.ts`), so the offline copy leaves them out.
  */
-export const isMeaningFile = (path: string): boolean => /^assets\/meanings-[a-z]-/.test(path);
+export const isMeaningFile = (path: string): boolean =>
+  /^assets\/meanings-[a-z]-[\w-]+\.txt$/.test(path);
 
 /**
  * The files of the offline list the offline copy keeps in this browser: all but the meanings,

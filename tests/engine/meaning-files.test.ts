@@ -2,8 +2,8 @@
 // fetched file that is not whole never handed on, and a failed letter tried again after a pause.
 import { describe, expect, it } from 'vitest';
 import { MEANING_RETRY_MS, MeaningFiles, type KeptTexts } from '../../src/app/meaning-files';
-import { RETRY_DELAYS_MS, type FetchText } from '../../src/app/word-list-download';
-import { writeMeaningChunk } from '../../src/game/leveldata/meanings';
+import { downloadText, RETRY_DELAYS_MS, type FetchText } from '../../src/app/word-list-download';
+import { readMeaningChunk, writeMeaningChunk } from '../../src/game/leveldata/meanings';
 
 const URLS = { a: 'm-a.txt', b: 'm-b.txt' };
 const A = writeMeaningChunk('a', ['ant:social insect']);
@@ -31,10 +31,12 @@ function setup(answers: Record<string, readonly (string | null)[]>, kept = new M
   };
   const paused: { ms: number; go: () => void }[] = [];
   let arrivals = 0;
+  const wait = (ms: number) => new Promise<void>((go) => paused.push({ ms, go }));
   const files = new MeaningFiles(
     URLS,
-    fetchText,
-    (ms) => new Promise((go) => paused.push({ ms, go })),
+    (text, key) => readMeaningChunk(text, key) !== null,
+    (url, isWhole) => downloadText(fetchText, wait, url, isWhole),
+    wait,
     kept,
     () => arrivals++,
   );
