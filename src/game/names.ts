@@ -68,6 +68,7 @@ export const TYPE_NAMES = [
   'BtnWords',
   'WordsBox',
   'BtnWordsClose',
+  'BtnDoneWords',
   'StarMark',
   'LessonCard',
   'LessonArrow',

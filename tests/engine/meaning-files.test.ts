@@ -14,10 +14,10 @@ class MapKept implements KeptTexts {
   read = (url: string) => Promise.resolve(this.texts.get(url) ?? null);
   keep = (url: string, text: string) => Promise.resolve(void this.texts.set(url, text));
   drop = (url: string) => Promise.resolve(void this.texts.delete(url));
-  keepOnly = (urls: readonly string[]) =>
-    Promise.resolve(
-      void [...this.texts.keys()].forEach((u) => urls.includes(u) || this.texts.delete(u)),
-    );
+  keepOnly = (urls: readonly string[]) => {
+    for (const u of [...this.texts.keys()]) if (!urls.includes(u)) this.texts.delete(u);
+    return Promise.resolve();
+  };
 }
 
 /** Every answer of the network in turn, the last one over and over; pauses wait for `pass`. */

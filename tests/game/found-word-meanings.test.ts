@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import { FakeMeanings } from '../support/fake-meanings';
+import { dimmer, until } from '../support/panel-play';
 import type { FakeNotes } from '../support/fake-notes';
 import type { FakeStatus } from '../support/fake-status';
 import { MEANINGS_NOTE } from '../../src/game/screens/game/found-words';
@@ -148,4 +149,50 @@ describe('the meaning under a found word that is not common', () => {
     expect(lines(p)).toEqual([]);
     expect(meanings.asked).toEqual(['t']);
   });
+});
+
+describe('"Words" on the level-complete panel', () => {
+  it.each([
+    ['gliding', false],
+    ['at once under reduced motion', true],
+  ])(
+    'calls in the found words in place of the panel, which comes back after, %s',
+    (_n, reduced) => {
+      const meanings = new FakeMeanings({ c: ['cat:feline mammal'] });
+      meanings.arrive('c');
+      const platform = fakePlatform({ meanings, motion: { reduced: () => reduced } });
+      const p = Player.onBoard(
+        boardCode({
+          columns: [
+            { letters: 'C', band: 1 },
+            { letters: 'A', band: 1 },
+            { letters: 'T', band: 1 },
+          ],
+        }),
+        platform,
+      ).frames(3);
+      p.drag({ x: 540, y: 960 }, 0);
+      until(p, () => p.rt.g.LevelComplete === 2);
+      p.seconds(0.6);
+      expect(meanings.allAsked, 'a finished level lets every meaning come').toBe(1);
+      const complete = p.rt.first('LvCompleteBox')!;
+      const at = (o: { x: number; y: number }) => [o.x, o.y];
+      expect(at(complete)).toEqual([540, 960]);
+      const words = p.rt.first('BtnDoneWords')!;
+      p.tap(words.x, words.y).seconds(0.6);
+      expect(p.rt.g.WordsOpen).toBe(1);
+      expect(at(p.rt.first('WordsBox')!)).toEqual([540, 960]);
+      expect(complete.y).toBeLessThan(-complete.height / 2);
+      expect(meaningShown(p)).toBe('CAT: feline mammal');
+      expect(dimmer(p)).toBe(60);
+      // Pause under the panel does nothing to it.
+      p.tap(113.8, 113.8).seconds(0.6);
+      expect(p.rt.g.WordsOpen).toBe(1);
+      const close = p.rt.first('BtnWordsClose')!;
+      p.tap(close.x, close.y).seconds(0.6);
+      expect(p.rt.g.WordsOpen).toBe(0);
+      expect(at(complete)).toEqual([540, 960]);
+      expect(dimmer(p)).toBe(60);
+    },
+  );
 });

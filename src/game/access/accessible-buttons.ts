@@ -56,6 +56,11 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
   },
   { match: 'BtnWordsClose', name: 'Close found words', when: (rt) => rt.g.WordsOpen === 1 },
   {
+    match: 'BtnDoneWords',
+    name: 'Words',
+    when: (rt) => rt.g.LevelComplete !== 0 && rt.g.WordsOpen === 0,
+  },
+  {
     match: 'TxtListed',
     name: (_rt, b) => `What ${b.text} means`,
     when: (rt, b) => rt.g.WordsOpen === 1 && /^[A-Z]+$/.test(b.text),

@@ -17,8 +17,8 @@ export type MeaningAnswer =
   | { readonly kind: 'coming' }
   | { readonly kind: 'unavailable' };
 
-export const NO_MEANING = 'no meaning known';
-export const MEANINGS_UNAVAILABLE = 'Meanings are not available offline yet';
+const NO_MEANING = 'no meaning known';
+const MEANINGS_UNAVAILABLE = 'Meanings are not available offline yet';
 const COMING = 'looking it up...';
 
 /** The letters' files read so far, each read once. */

@@ -28,6 +28,7 @@ export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnHowTo',
   'BtnWords',
   'BtnWordsClose',
+  'BtnDoneWords',
   'BtnSkip',
 ];
 

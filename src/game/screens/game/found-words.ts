@@ -1,4 +1,5 @@
-// "Found Words": the button beside the level label calls in a panel that lists this board's words
+// "Found Words": the button beside the level label, and "Words" on the level-complete panel (which
+// leaves while it is up and comes back after), call in a panel that lists this board's words
 // in the order found, a star beside each answer word of the level, and under the list what the
 // chosen word means (the latest found at first; a tap on another word chooses it). The page
 // beside the canvas lists every word with its meaning while the panel is up. Its close button,
@@ -24,6 +25,8 @@ export const MEANINGS_NOTE = 'Found words and their meanings';
 const LINE_CHARACTERS = 46;
 
 interface Chosen {
+  /** Whether the panel was called in from the level-complete panel. */
+  overComplete: boolean;
   /** The word whose meaning shows under the list; null while none is found. */
   word: string | null;
   /** The page's list as last shown, so that it is written only when it changes. */
@@ -31,10 +34,10 @@ interface Chosen {
 }
 
 const chosen = (rt: Runtime) =>
-  rt.kept<Chosen>('Found Words Meaning', () => ({ word: null, noted: '' }));
+  rt.kept<Chosen>('Found Words Meaning', () => ({ overComplete: false, word: null, noted: '' }));
 
 /** What a found word means, as the panel and the page tell it. */
-export function wordWithMeaning(rt: Runtime, word: string): string {
+function wordWithMeaning(rt: Runtime, word: string): string {
   return `${word}: ${meaningLine(meaningOf(rt, word))}`;
 }
 
@@ -88,9 +91,14 @@ function dim(rt: Runtime, value: number): void {
   if (carrier && reducedMotion(rt)) rt.tweenOpacity(carrier, value, 0);
 }
 
-function open(rt: Runtime): void {
-  if (rt.g.Pause !== PAUSE.OFF || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
+function open(rt: Runtime, overComplete: boolean): void {
+  if (rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1) return;
+  const complete = rt.g.LevelComplete;
+  if (complete !== (overComplete ? LEVEL_COMPLETE.UNDER_WAY : LEVEL_COMPLETE.PLAYING)) return;
   rt.g.WordsOpen = 1;
+  chosen(rt).overComplete = overComplete;
+  const completePanel = rt.first('LvCompleteBox');
+  if (overComplete && completePanel) sendAway(rt, completePanel);
   chosen(rt).word = levelPlay(rt).found.at(-1)?.word ?? null;
   chosen(rt).noted = '';
   fill(rt);
@@ -108,6 +116,12 @@ function close(rt: Runtime, clearDimmer: boolean): void {
   if (rt.g.WordsOpen !== 1) return;
   rt.g.WordsOpen = 0;
   hideNote(rt, MEANINGS_NOTE);
+  const completePanel = rt.first('LvCompleteBox');
+  if (chosen(rt).overComplete && completePanel) {
+    chosen(rt).overComplete = false;
+    bringIn(rt, completePanel);
+    clearDimmer = false;
+  }
   if (clearDimmer) dim(rt, 0);
   const panel = rt.first(PANEL);
   // With reduced motion it is parked out of sight at once, by the keeping below.
@@ -125,16 +139,23 @@ export const foundWords: RuleGroup = {
       if (PARTS.includes(o.typeName)) rt.pin(o, obj);
     }
   },
-  onScreenStart: keeping.park,
+  onScreenStart(rt) {
+    chosen(rt).overComplete = false;
+    keeping.park(rt);
+  },
   everyFrame(rt) {
     // The level-complete sequence has begun: its own panel comes, over the dimmer it keeps.
-    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY) close(rt, false);
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && !chosen(rt).overComplete)
+      close(rt, false);
     // A letter's meanings that arrive while the panel is up show at once.
     if (rt.g.WordsOpen === 1) showMeanings(rt);
     keeping.park(rt);
   },
   onTouchEnd(rt, release) {
-    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords')) rt.defer(0, () => open(rt));
+    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords'))
+      rt.defer(0, () => open(rt, false));
+    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnDoneWords'))
+      rt.defer(0, () => open(rt, true));
     if (rt.g.WordsOpen === 1) {
       const found = levelPlay(rt).found;
       const place = rt.each('TxtListed').findIndex((t) => rt.isOver(release, t));
@@ -144,7 +165,7 @@ export const foundWords: RuleGroup = {
     if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnWordsClose'))
       rt.defer(0, () => close(rt, true));
     // The pause panel comes up instead, with its own dimmer.
-    if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnPause'))
+    if (rt.g.WordsOpen === 1 && !chosen(rt).overComplete && overButton(rt, release, 'BtnPause'))
       rt.defer(0, () => close(rt, false));
   },
 };

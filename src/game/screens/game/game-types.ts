@@ -20,6 +20,8 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnNext', 237.4, 246.7),
   sprite('BtnShare', 170, 177),
   sprite('BtnWords', 127.5, 127.5),
+  // "Words" on the level-complete panel, in the found-words button's picture.
+  { ...sprite('BtnDoneWords', 127.5, 127.5), image: 'BtnWords' },
   sprite('WordsBox', 831, 1100),
   // The found-words panel's own close button, in the close button's picture.
   { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
