@@ -28,6 +28,8 @@ const SHIMMER_DIP = 0.08;
 const MEANING_BELOW = 125;
 const MEANING_PITCH = 58;
 const MEANING_CHARACTERS = 44;
+/** How much higher a word stands that may show its meaning. */
+const MEANING_ROOM = 110;
 
 interface Flourish {
   readonly tile: Tile;
@@ -68,7 +70,10 @@ export function showFoundWord(rt: Runtime, word: string): string | null {
   if (!text) return null;
   const s = state(rt);
   const showing = ++s.shown;
-  const y = Math.max(HIGHEST, boardTop(rt) - ABOVE_BOARD);
+  const explained = !isCommonWord(rt, word);
+  // A word that may show its meaning stands higher, so that the meaning clears the board's top
+  // where the window has room for both.
+  const y = Math.max(HIGHEST, boardTop(rt) - ABOVE_BOARD - (explained ? MEANING_ROOM : 0));
   setLine(text, word);
   text.visible = true;
   text.opacity = 100;
@@ -82,7 +87,7 @@ export function showFoundWord(rt: Runtime, word: string): string | null {
     line.y = y + MEANING_BELOW + i * MEANING_PITCH;
     if (!reducedMotion(rt)) rt.tweenPosition(line, 540, line.y - RISE, WORD_SECONDS);
   });
-  s.meaningOf = isCommonWord(rt, word) ? null : word;
+  s.meaningOf = explained ? word : null;
   s.meaningShown = false;
   const meaning = showMeaning(rt);
   if (!reducedMotion(rt)) rt.tweenPosition(text, 540, y - RISE, WORD_SECONDS);
