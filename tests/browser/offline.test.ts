@@ -89,8 +89,11 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     ).toEqual(code.tiles.map(() => 1));
 
     // A file the build does not have fails online too; that is not the offline copy's to answer.
-    const inBuild = (failure: string) =>
-      existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
+    // Nor are the meanings: the page keeps only those it once fetched, and this visit had none.
+    const inBuild = (failure: string) => {
+      const path = listPath(failure.split(' ')[0]!, BASE);
+      return existsSync(join(DIST, path)) && !isMeaningFile(path);
+    };
     expect(failed.filter(inBuild), 'no request for a file of the build failed').toEqual([]);
     expect(responses.length).toBeGreaterThan(0);
     for (const r of responses) {
