@@ -2,6 +2,7 @@
 // fetched file that is not whole never handed on, and a failed letter tried again after a pause.
 import { describe, expect, it } from 'vitest';
 import { MEANING_RETRY_MS, MeaningFiles, type KeptTexts } from '../../src/app/meaning-files';
+import { lazyWantedTexts } from '../../src/app/lazy-wanted-texts';
 import { downloadText, RETRY_DELAYS_MS, type FetchText } from '../../src/app/word-list-download';
 import { readMeaningChunk, writeMeaningChunk } from '../../src/game/leveldata/meanings';
 
@@ -119,5 +120,33 @@ describe("the meanings' files", () => {
     expect(s.fetched).toEqual(['m-a.txt', 'm-b.txt']);
     expect(s.files.ask('b')).toEqual({ state: 'in', text: B });
     expect(s.files.ask('z'), 'a letter with no file').toEqual({ state: 'unavailable' });
+  });
+});
+
+describe('the meanings whose code comes when first wanted', () => {
+  it('loads the code at the first ask, hands on to it once in, and tries again after a failure', async () => {
+    const s = setup({ 'm-a.txt': [A] });
+    let loads = 0;
+    let woken = 0;
+    let fail = true;
+    const lazy = lazyWantedTexts(
+      () => {
+        loads++;
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve(s.files);
+      },
+      () => woken++,
+    );
+    expect(loads).toBe(0);
+    expect(lazy.ask('a')).toEqual({ state: 'coming' });
+    await s.settle();
+    expect([loads, woken]).toEqual([1, 1]);
+    fail = false;
+    expect(lazy.ask('a'), 'the failure is told once').toEqual({ state: 'unavailable' });
+    await s.settle();
+    expect(loads).toBe(2);
+    expect(lazy.ask('a')).toEqual({ state: 'coming' });
+    await s.settle();
+    expect(lazy.ask('a')).toEqual({ state: 'in', text: A });
+    expect(loads).toBe(2);
   });
 });
