@@ -9,7 +9,7 @@ import { switchesFree } from '../screens/menu/buttons';
 import { gridShown, statsShown } from '../screens/menu/title-menu';
 import { archiveShown } from '../daily/archive-panel';
 import { isDailyDone } from '../daily/daily-rules';
-import { dayText } from '../daily/calendar-day';
+import { dayText } from '../stored/calendar-day';
 import { motionSwitch } from '../widgets/player-care';
 import { hintEnabled } from '../hints/hint-button';
 

@@ -2,7 +2,7 @@
 // headings of the accessible layer and the browser's history all follow it.
 import type { Runtime } from '../../engine/runtime';
 import { gridShown } from '../screens/menu/title-menu';
-import { dayText } from '../daily/calendar-day';
+import { dayText } from '../stored/calendar-day';
 
 export type Place =
   | 'title menu'

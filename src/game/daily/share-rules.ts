@@ -15,6 +15,7 @@ function share(rt: Runtime, day: number): void {
   const play = playFigures(rt);
   const result = dailyResult(rt, day) ?? {
     day,
+    moves: play.moves,
     words: play.words.length,
     hints: play.hints,
     seconds: play.seconds,
