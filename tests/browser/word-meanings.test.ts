@@ -3,8 +3,9 @@
 // shows with no network.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer } from './support/board-play';
-import { level, openGame, state } from './support/game-page';
+import { fitScale, level, openGame, state } from './support/game-page';
 import { keepingBrowser, offlineCopy } from './support/offline-browser';
+import { StaticServer } from './support/static-server';
 import { BoardSolution, boardOfCode, startOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
 import { readFileSync } from 'node:fs';
@@ -28,6 +29,8 @@ const WORD = new BoardSolution(boardOfCode(LEVEL), DICT).words.find(
 )!;
 const MEANING = meaningOf(WORD.word)!;
 const NOTE = 'Found words and their meanings';
+/** The found-words button's place in the layout. */
+const WORDS_BUTTON = { x: 966.2, y: 113.8 };
 
 /** Spells the word with a real drag. */
 async function makeWord(page: Page): Promise<void> {
@@ -37,9 +40,14 @@ async function makeWord(page: Page): Promise<void> {
 
 /** Opens the panel by its button and waits for the word's meaning there. */
 async function meaningInPanel(page: Page): Promise<void> {
-  // A tap on the canvas button, where the accessible layer places its button over it.
-  const button = (await page.getByRole('button', { name: 'Found words' }).boundingBox())!;
-  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  // A tap on the canvas button, at its place in the fitted layout.
+  const win = page.viewportSize()!;
+  const fit = fitScale(win);
+  await page.mouse.click(
+    (win.width - 1080 * fit) / 2 + WORDS_BUTTON.x * fit,
+    (win.height - 1920 * fit) / 2 + WORDS_BUTTON.y * fit,
+  );
+  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
   const note = page.getByRole('region', { name: NOTE });
   await expect(note).toContainText(`${WORD.word}: ${MEANING}`);
   // The canvas panel shows it under the list, its lines as the state view reads them.
@@ -98,5 +106,41 @@ test('after a first visit that opened the panel, the meaning shows offline', asy
     await meaningInPanel(page);
   } finally {
     await browser.close();
+  }
+});
+
+test('from a host that compresses text, a meanings file arrives compressed', async () => {
+  const server = new StaticServer(
+    new URL('../../dist/', import.meta.url).pathname,
+    'max-age=600',
+    true,
+  );
+  try {
+    const browser = await keepingBrowser(await server.start());
+    try {
+      const { page } = browser;
+      const encodings: (string | undefined)[] = [];
+      page.on('response', (r) => {
+        if (isMeaningFile(r.url())) encodings.push(r.headers()['content-encoding']);
+      });
+      await openGame(page, '?screen=game&level=2&debug');
+      await makeWord(page);
+      await meaningInPanel(page);
+      expect(encodings.length).toBeGreaterThan(0);
+      for (const e of encodings) expect(['br', 'gzip']).toContain(e);
+      const sizes = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.name.includes('/assets/meanings-'))
+          .map((e) => ({ name: e.name, wire: e.encodedBodySize, text: e.decodedBodySize })),
+      );
+      for (const s of sizes.filter((s) => s.name.endsWith('.txt')))
+        expect(s.wire, s.name).toBeLessThan(s.text / 2);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
   }
 });
