@@ -136,6 +136,13 @@ export interface DataHolders {
   sharedCode: string | null;
   /** The day (since 2026-01-01) whose daily board is played; null for other boards. */
   daily: number | null;
+  /** The most the `Game` layer may be zoomed: 1, but in the creator's tall layout. */
+  boardZoomCap: number;
+  /**
+   * Whether the creator was opened from the game ("Make a puzzle") rather than by its address:
+   * a player's puzzle takes only the dictionary's words.
+   */
+  puzzleMaker: boolean;
 }
 
 export function newDataHolders(): DataHolders {
@@ -146,6 +153,8 @@ export function newDataHolders(): DataHolders {
     dealsUnderWay: 0,
     sharedCode: null,
     daily: null,
+    boardZoomCap: 1,
+    puzzleMaker: false,
   };
 }
 

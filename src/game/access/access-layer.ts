@@ -96,6 +96,8 @@ function back(rt: Runtime): void {
     return;
   }
   if (place === 'level select' || place === 'info panel') escape(rt);
+  if (place === 'creator' && rt.data.puzzleMaker)
+    rt.call('GoHome', rt.g.Level, rt.g.Sound, rt.g.Music);
 }
 
 function onAccess(rt: Runtime, e: AccessibleEvent): void {

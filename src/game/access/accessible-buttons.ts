@@ -44,6 +44,11 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
   { match: 'BtnClose', name: 'Close', when: (rt, b) => b.layer !== 'Pause' || rt.g.Pause === 1 },
   { match: 'BtnLink', name: 'About', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
   { match: 'BtnHowTo', name: 'How to play', when: (rt) => rt.g.Info === 1 && !gridShown(rt) },
+  {
+    match: 'BtnMakePuzzle',
+    name: 'Make a puzzle',
+    when: (rt) => rt.g.Info === 1 && !gridShown(rt),
+  },
   { match: 'BtnBack', name: 'Back to the title menu' },
   { match: 'BtnPause', name: 'Pause', when: boardPlaying },
   { match: 'BtnNext', name: 'Next level' },
@@ -82,4 +87,5 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
     },
   },
   { match: 'BtnShare', name: 'Share', when: (rt) => rt.g.LevelComplete !== 0 },
+  { match: 'BtnMakeBack', name: 'Make one back', when: (rt) => rt.g.LevelComplete !== 0 },
 ];

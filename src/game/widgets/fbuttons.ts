@@ -26,6 +26,8 @@ export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnLink',
   'BtnMotion',
   'BtnHowTo',
+  'BtnMakePuzzle',
+  'BtnMakeBack',
   'BtnWords',
   'BtnWordsClose',
   'BtnDoneWords',

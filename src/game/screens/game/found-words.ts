@@ -22,7 +22,7 @@ const PLACES = LIST_ROWS * LIST_COLUMNS;
 const PARTS: readonly string[] = ['BtnWordsClose', 'TxtListed', 'StarMark', 'TxtMeaning'];
 export const MEANINGS_NOTE = 'Found words and their meanings';
 /** About as many characters as a meaning line holds; a longer line is shrunk to fit. */
-const LINE_CHARACTERS = 46;
+const LINE_CHARACTERS = 40;
 
 interface Chosen {
   /** Whether the panel was called in from the level-complete panel. */

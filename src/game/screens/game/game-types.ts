@@ -19,6 +19,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnHome', 246.2, 255.8),
   sprite('BtnNext', 237.4, 246.7),
   sprite('BtnShare', 170, 177),
+  sprite('BtnMakeBack', 170, 177),
   sprite('BtnWords', 127.5, 127.5),
   // "Words" on the level-complete panel, in the found-words button's picture.
   { ...sprite('BtnDoneWords', 127.5, 127.5), image: 'BtnWords' },
@@ -35,7 +36,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   letterText('TxtFound', 1080, 200, 2.4),
   letterText('TxtFoundMeaning', 1000, 56, 0.72),
   letterText('TxtListed', 330, 60, 0.7),
-  letterText('TxtMeaning', 740, 46, 0.56),
+  letterText('TxtMeaning', 760, 46, 0.6),
   letterText('TxtStat', 250, 60, 0.6),
   letterText('TxtLesson', 640, 100, 1),
   {

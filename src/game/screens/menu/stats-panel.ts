@@ -3,8 +3,6 @@
 // devices, and a release anywhere else closes it.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { applyWidthTable } from '../../../engine/bitmap-font';
-import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { INFO } from '../../globals';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
@@ -48,7 +46,6 @@ function open(rt: Runtime): void {
 export const statsPanel: RuleGroup = {
   name: 'Stats Panel',
   onScreenStart(rt) {
-    for (const label of rt.each('TxtStatsLine')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
     showStats(rt, false);
   },
   everyFrame(rt) {

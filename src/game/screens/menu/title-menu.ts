@@ -11,6 +11,7 @@ import { closePanel, openPanel } from './info-panel';
 import { replayLesson } from '../game/lesson';
 import type { LayerName } from '../../../engine/names';
 import { INFO } from '../../globals';
+import { openPuzzleMaker } from '../../creator/open-creator';
 import { playDaily } from '../../daily/daily-rules';
 import { archiveShown, openArchive } from '../../daily/archive-panel';
 import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
@@ -70,6 +71,11 @@ export const TITLE_MENU_RULES: readonly ReleaseRule[] = [
     button: 'BtnHowTo',
     when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt),
     act: replayLesson,
+  },
+  {
+    button: 'BtnMakePuzzle',
+    when: (rt) => rt.g.Info === INFO.OPEN && gridHidden(rt),
+    act: openPuzzleMaker,
   },
   { button: 'BtnPlay', when: (rt) => rt.g.Info === INFO.CLOSED && gridHidden(rt), act: showGrid },
   {
