@@ -47,7 +47,10 @@ const ANSWERS = readFileSync('src/game/leveldata/data/levels.txt', 'utf8')
   .filter((w) => /^[A-Z]+$/.test(w));
 const WORDS = [...new Set([...COMMON, ...ANSWERS])];
 const NUMBERS = range(0, 999);
-/** The common words with their meanings, each wrapped into lines of about `width` characters. */
+/**
+ * The common words with the longest meanings (the lines that may not fit their box), each wrapped
+ * into lines of about `width` characters.
+ */
 const MEANINGS = [...MEANING_LETTERS].flatMap((letter) => {
   const text = readFileSync(`src/game/leveldata/data/meanings/meanings-${letter}.txt`, 'utf8');
   const chunk = readMeaningChunk(text, letter)!;
@@ -56,8 +59,11 @@ const MEANINGS = [...MEANING_LETTERS].flatMap((letter) => {
     return m ? [{ word: w, meaning: meaningText(m) }] : [];
   });
 });
+const LONGEST = MEANINGS.sort(
+  (x, y) => y.word.length + y.meaning.length - x.word.length - x.meaning.length,
+).slice(0, 1200);
 const meaningLines = (width: number, count: number, withWord: boolean) =>
-  MEANINGS.flatMap(({ word, meaning }) =>
+  LONGEST.flatMap(({ word, meaning }) =>
     wrapWords(withWord ? `${word}: ${meaning}` : meaning, width, count),
   );
 const TIMES = range(0, 3600).map(clockText);
