@@ -4,7 +4,7 @@
 import type { DesignObject } from '../../../engine/screen';
 
 const LAYER = 'Pause';
-export const LIST_ROWS = 9;
+export const LIST_ROWS = 8;
 export const LIST_COLUMNS = 2;
 /** Offsets from the panel's centre. */
 const CLOSE_OFFSET = { x: 379.5, y: -502 };
@@ -13,8 +13,8 @@ const ROW_PITCH = 78;
 const COLUMN_X = [-190, 190] as const;
 const STAR_DX = -190;
 export const MEANING_LINES = 3;
-const FIRST_MEANING_Y = 382;
-const MEANING_PITCH = 52;
+const FIRST_MEANING_Y = 330;
+const MEANING_PITCH = 50;
 
 /** The line (and its star) of list place `i`, filled column by column. */
 function listPlace(i: number): { x: number; y: number; starX: number } {
