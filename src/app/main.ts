@@ -11,6 +11,9 @@ import { DomFormControls } from '../platform/browser/form-controls';
 import { DomAccessibleLayer } from '../platform/browser/accessible-layer';
 import { fetchWordList, GameFiles } from './game-files';
 import { WordListFiles } from './word-list-files';
+import { lazyWantedTexts } from './lazy-wanted-texts';
+import { readMeaningChunk } from '../game/leveldata/meanings';
+import { browserFetchText, downloadText } from './word-list-download';
 import {
   ALL_PICTURES,
   panelOnlyImages,
@@ -112,6 +115,20 @@ for (const name of rest) {
   if (name === 'Game') boardPicturesIn = done;
 }
 const backgroundDone = loadBehind(ALL_PICTURES);
+// The meanings come only once the game asks for one; their arrival wakes the frame loop.
+let meaningArrived = () => {};
+const meanings = lazyWantedTexts(
+  () =>
+    import('./page-meanings').then((m) => {
+      const fetchText = browserFetchText((u, init) => fetch(u, init));
+      const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+      const download = (url: string, isWhole: (text: string) => boolean) =>
+        downloadText(fetchText, wait, url, isWhole);
+      const isWhole = (text: string, key: string) => readMeaningChunk(text, key) !== null;
+      return m.pageMeanings(window, isWhole, download, wait, () => meaningArrived());
+    }),
+  () => meaningArrived(),
+);
 const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
 const access = new DomAccessibleLayer(document, window, canvas);
@@ -133,6 +150,7 @@ const rt = createGame(
     dialogs: new BrowserCodeDialogs(document, window),
     access,
     notes,
+    meanings,
   },
   start,
 );
@@ -205,6 +223,7 @@ whenArrived = () => {
   loop.wake();
 };
 whenGaveUp = loop.wake;
+meaningArrived = loop.wake;
 wakeOnOutsideEvents(window, loop);
 // What another tab stored, or a write that waited for the tabs' lock, needs a frame to be heard.
 store.onArrival = loop.wake;

@@ -39,6 +39,8 @@ export interface Platform extends SoundPlatform {
   readonly access?: AccessibleLayer;
   /** Left out, no passage is shown. */
   readonly notes?: PageNotes;
+  /** The words' meanings by first letter; left out, no meaning can be had. */
+  readonly meanings?: WantedTexts;
 }
 
 // ---- Form controls ------------------------------------------------------------------------
@@ -313,4 +315,23 @@ export interface PageNotes {
   show(label: string, lines: readonly string[]): void;
   /** Takes the passage labelled `label` out of the page; nothing when there is none. */
   hide(label: string): void;
+}
+
+// ---- Texts fetched only when wanted --------------------------------------------------------
+
+/** Where a wanted text stands: in (and whole), on its way, or not to be had for now. */
+export type WantedText =
+  | { readonly state: 'in'; readonly text: string }
+  | { readonly state: 'coming' }
+  | { readonly state: 'unavailable' };
+
+/**
+ * Texts the page fetches only once the game first asks for them, by key, and keeps (offline
+ * too) once they are in; one that fails is tried again later, and its arrival wakes the game.
+ */
+export interface WantedTexts {
+  /** The text of `key` as it stands; the first ask for it starts fetching it. */
+  ask(key: string): WantedText;
+  /** Fetches every text not yet in, one after another while the page is idle. */
+  askAll(): void;
 }

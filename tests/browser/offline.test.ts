@@ -17,7 +17,7 @@ import {
   said,
 } from './support/offline-browser';
 import { StaticServer } from './support/static-server';
-import { playedFiles } from '../../src/app/played-files';
+import { isMeaningFile, playedFiles } from '../../src/app/played-files';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const cacheName = (list: OfflineList, base: string) => `lexwell-offline-${list.version}-${base}`;
@@ -59,8 +59,8 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual(
       [...kept(list)].sort(),
     );
-    expect(kept(list).length, 'only the MPEG-4 sounds are left out').toBe(
-      list.fileList.filter((f) => !f.endsWith('.m4a')).length,
+    expect(kept(list).length, 'only the MPEG-4 sounds and the meanings are left out').toBe(
+      list.fileList.filter((f) => !f.endsWith('.m4a') && !isMeaningFile(f)).length,
     );
 
     const responses: Response[] = [];
@@ -100,8 +100,11 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     ).toEqual(code.tiles.map(() => 1));
 
     // A file the build does not have fails online too; that is not the offline copy's to answer.
-    const inBuild = (failure: string) =>
-      existsSync(join(DIST, listPath(failure.split(' ')[0]!, BASE)));
+    // Nor are the meanings: the page keeps only those it once fetched, and this visit had none.
+    const inBuild = (failure: string) => {
+      const path = listPath(failure.split(' ')[0]!, BASE);
+      return existsSync(join(DIST, path)) && !isMeaningFile(path);
+    };
     expect(failed.filter(inBuild), 'no request for a file of the build failed').toEqual([]);
     expect(responses.length).toBeGreaterThan(0);
     for (const r of responses) {

@@ -57,6 +57,11 @@ describe('the about page', () => {
       expect(about, c.name).toContain(`${c.name}</a> ${c.version}, ${c.licence} licence`);
     }
     expect(about, 'every marker of the source page was filled').not.toContain('<!--');
+    // WordNet's licence asks that its notice go with every copy of the data.
+    expect(about).toContain(
+      'WordNet 3.0 Copyright 2006 by Princeton University. All rights reserved.',
+    );
+    expect(about).toContain('The meanings of the words come from WordNet');
   });
 });
 

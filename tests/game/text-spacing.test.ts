@@ -22,6 +22,8 @@ import { clockText } from '../../src/game/board/level-play';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text';
 import { NARROW_WINDOW_LINES } from '../../src/game/creator/narrow-window';
 import { setLine } from '../../src/game/widgets/letter-text';
+import { wrapWords } from '../../src/game/board/word-meanings';
+import { MEANING_LETTERS, meaningText, readMeaningChunk } from '../../src/game/leveldata/meanings';
 import { Player } from '../support/game-driver';
 import { ARCHIVE } from '../support/menu-places';
 
@@ -45,6 +47,25 @@ const ANSWERS = readFileSync('src/game/leveldata/data/levels.txt', 'utf8')
   .filter((w) => /^[A-Z]+$/.test(w));
 const WORDS = [...new Set([...COMMON, ...ANSWERS])];
 const NUMBERS = range(0, 999);
+/**
+ * The common words with the longest meanings (the lines that may not fit their box), each wrapped
+ * into lines of about `width` characters.
+ */
+const MEANINGS = [...MEANING_LETTERS].flatMap((letter) => {
+  const text = readFileSync(`src/game/leveldata/data/meanings/meanings-${letter}.txt`, 'utf8');
+  const chunk = readMeaningChunk(text, letter)!;
+  return WORDS.filter((w) => w.toLowerCase().startsWith(letter)).flatMap((w) => {
+    const m = chunk.get(w.toLowerCase());
+    return m ? [{ word: w, meaning: meaningText(m) }] : [];
+  });
+});
+const LONGEST = MEANINGS.sort(
+  (x, y) => y.word.length + y.meaning.length - x.word.length - x.meaning.length,
+).slice(0, 1200);
+const meaningLines = (width: number, count: number, withWord: boolean) =>
+  LONGEST.flatMap(({ word, meaning }) =>
+    wrapWords(withWord ? `${word}: ${meaning}` : meaning, width, count),
+  );
 const TIMES = range(0, 3600).map(clockText);
 
 /** Every text each type of running text can show. */
@@ -87,6 +108,9 @@ const TEXTS: Partial<Record<TypeName, readonly string[]>> = {
     ),
   ),
   TxtNarrow: NARROW_WINDOW_LINES,
+  // As the found-words panel and the word over the band wrap them.
+  TxtMeaning: [...meaningLines(40, 3, true), 'no meaning known', 'looking it up...'],
+  TxtFoundMeaning: meaningLines(44, 2, false),
 };
 
 /** Each glyph's ink columns in its cell, keyed by the cell's corner. */
@@ -153,6 +177,8 @@ const FITTED: readonly TypeName[] = [
   'TxtFound',
   'TxtListed',
   'TxtStat',
+  'TxtMeaning',
+  'TxtFoundMeaning',
 ];
 
 /** Shows `text` as the game shows it on an object of that type. */

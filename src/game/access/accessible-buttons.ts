@@ -60,6 +60,16 @@ export const ACCESSIBLE_BUTTONS: readonly AccessibleButton[] = [
     when: (rt) => boardPlaying(rt) && rt.g.WordsOpen === 0,
   },
   { match: 'BtnWordsClose', name: 'Close found words', when: (rt) => rt.g.WordsOpen === 1 },
+  {
+    match: 'BtnDoneWords',
+    name: 'Words',
+    when: (rt) => rt.g.LevelComplete !== 0 && rt.g.WordsOpen === 0,
+  },
+  {
+    match: 'TxtListed',
+    name: (_rt, b) => `What ${b.text} means`,
+    when: (rt, b) => rt.g.WordsOpen === 1 && /^[A-Z]+$/.test(b.text),
+  },
   { match: 'BtnSkip', name: 'Skip the lesson' },
   { match: 'BtnHint', name: 'Hint', when: (rt) => hintEnabled(rt) },
   { match: 'BtnContinue', name: 'Continue', when: titleFree },

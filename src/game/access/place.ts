@@ -17,9 +17,10 @@ export type Place =
 export function placeOf(rt: Runtime): Place {
   if (rt.screenName === 'Creator') return 'creator';
   if (rt.screenName === 'Game') {
+    // The found words may be called in over the level-complete panel.
+    if (rt.g.WordsOpen === 1) return 'found-words panel';
     if (rt.g.LevelComplete !== 0) return 'level-complete panel';
-    if (rt.g.Pause === 1) return 'pause panel';
-    return rt.g.WordsOpen === 1 ? 'found-words panel' : 'level';
+    return rt.g.Pause === 1 ? 'pause panel' : 'level';
   }
   if (gridShown(rt)) return 'level select';
   return rt.g.Info === 1 ? 'info panel' : 'title menu';

@@ -1,7 +1,8 @@
 // "Answers": every move on the game screen gets its answer. A word found for the first time is
 // shown big over the board with a pop of its tiles and a chime; a word found before gets a softer
 // shimmer and a quieter chime; a band that is no word after a move is only said, quietly, in the
-// status region. Each found word is said with the tiles left: "PLANE: 10 tiles left".
+// status region. Each found word is said with the tiles left: "PLANE: 10 tiles left", and a word
+// that shows its meaning with it: "SLANK: 9 tiles left. (slink) walk stealthily".
 import { CODE_GET } from '../globals';
 import { ON_THE_LINE } from './board-types';
 import type { RuleGroup } from '../../engine/runtime';
@@ -26,9 +27,9 @@ function found(rt: Runtime, word: string, byHint: boolean): void {
   play.found.push({ word, answer: isAnswerWord(rt.g.MainWords, word), byHint });
   const left = tilesLeft(rt);
   if (left === 0) stopClock(rt);
-  say(rt, `${word}: ${tilesLeftText(left)}`);
+  const meaning = showFoundWord(rt, word);
+  say(rt, `${word}: ${tilesLeftText(left)}${meaning === null ? '' : `. ${meaning}`}`);
   playMoveSound(rt, 'word', MOVE_MIX.word);
-  showFoundWord(rt, word);
   popTiles(rt, onBand(rt));
 }
 

@@ -30,6 +30,7 @@ export const F_BUTTON_TYPES: readonly TypeName[] = [
   'BtnMakeBack',
   'BtnWords',
   'BtnWordsClose',
+  'BtnDoneWords',
   'BtnSkip',
 ];
 

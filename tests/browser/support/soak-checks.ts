@@ -33,6 +33,7 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
     ['BtnNext', 0, -10],
     ['BtnReset', 200, 200],
     ['BtnHome', -200, 200],
+    ['BtnDoneWords', 365, -375],
     ['BtnShare', 0, 200],
     ['BtnMakeBack', 0, 200],
   ],
@@ -179,14 +180,15 @@ function gamePanels(s: Snapshot, expect: Expect): void {
   expect(pause === 0 || pause === 1, () => `Pause is ${pause}`);
   expect(words === 0 || words === 1, () => `WordsOpen is ${words}`);
   expect(
-    !(words === 1 && (pause === 1 || complete !== 0)),
+    !(words === 1 && (pause === 1 || complete === 1)),
     () => `the found-words panel is open with Pause ${pause} and LevelComplete ${complete}`,
   );
   // 1 lasts a single rule pass: at rest the sequence has begun.
   expect(complete === 0 || complete === 2, () => `LevelComplete is ${complete} at rest`);
   expect(!(pause === 1 && complete !== 0), () => `paused with LevelComplete ${complete}`);
   panelAt(s, 'PauseBox', pause === 1, expect);
-  panelAt(s, 'LvCompleteBox', complete === 2, expect);
+  // "Words" sends the level-complete panel away while the found words are up.
+  panelAt(s, 'LvCompleteBox', complete === 2 && words === 0, expect);
   panelAt(s, 'WordsBox', words === 1, expect);
   const dim = pause === 1 || complete === 2 || words === 1 ? DIM.panel : 0;
   expect(

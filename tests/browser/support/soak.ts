@@ -102,13 +102,14 @@ const HEADINGS: Readonly<Record<Place, RegExp>> = {
 
 function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
+  // The found words may be called in over the level-complete panel.
   if (s.screen === 'Game')
-    return s.globals.LevelComplete !== 0
-      ? 'level-complete panel'
-      : s.globals.Pause === 1
-        ? 'pause panel'
-        : s.globals.WordsOpen === 1
-          ? 'found-words panel'
+    return s.globals.WordsOpen === 1
+      ? 'found-words panel'
+      : s.globals.LevelComplete !== 0
+        ? 'level-complete panel'
+        : s.globals.Pause === 1
+          ? 'pause panel'
           : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
   return s.globals.Info === 1 ? 'info panel' : 'title menu';
@@ -340,7 +341,9 @@ class Soak {
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
           [2, () => this.tap(this.fixed(540, 1160), 'Share or Make one back')],
           [1, () => this.pageButton('Make one back')],
+          [3, () => this.tap(this.fixed(905, 585), 'Words')],
           [2, () => this.pageButton('Next level')],
+          [1, () => this.pageButton('Words')],
         );
         break;
       case 'creator':
@@ -390,6 +393,8 @@ class Soak {
         if (goal === 'found-words panel') return tap(966.2, 113.8, 'Found words');
         return tap(113.8, 113.8, 'Pause');
       case 'found-words panel':
+        // Called in over the level-complete panel, its close brings that panel back.
+        if (s.globals.LevelComplete !== 0) return tap(920, 458, 'Close');
         if (goal === 'level-complete panel') return () => this.playWord();
         if (goal === 'pause panel') return tap(113.8, 113.8, 'Pause');
         return tap(920, 458, 'Close');

@@ -1,20 +1,67 @@
-// "Found Words": the button beside the level label calls in a panel that lists this board's words
-// in the order found, a star beside each answer word of the level. Its close button, Pause and the
-// level-complete sequence send it away. The board stays live under it, as under the pause panel.
+// "Found Words": the button beside the level label, and "Words" on the level-complete panel (which
+// leaves while it is up and comes back after), call in a panel that lists this board's words
+// in the order found, a star beside each answer word of the level, and under the list what the
+// chosen word means (the latest found at first; a tap on another word chooses it). The page
+// beside the canvas lists every word with its meaning while the panel is up. Its close button,
+// Pause and the level-complete sequence send it away. The board stays live under it, as under
+// the pause panel.
 import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import type { Runtime } from '../../../engine/runtime';
 import { levelPlay } from '../../board/level-play';
-import { reducedMotion, say } from '../../widgets/player-care';
+import { hideNote, reducedMotion, say, showNote } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
-import { LIST_COLUMNS, LIST_ROWS } from './found-words-layout';
+import { meaningLine, meaningOf, wrapWords } from '../../board/word-meanings';
+import { LIST_COLUMNS, LIST_ROWS, MEANING_LINES } from './found-words-layout';
 import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
 import { GAME_PANEL_DIM as PANEL_DIM } from '../../widgets/panel-measures';
 
 const PANEL = 'WordsBox';
 const PLACES = LIST_ROWS * LIST_COLUMNS;
-const PARTS: readonly string[] = ['BtnWordsClose', 'TxtListed', 'StarMark'];
+const PARTS: readonly string[] = ['BtnWordsClose', 'TxtListed', 'StarMark', 'TxtMeaning'];
+export const MEANINGS_NOTE = 'Found words and their meanings';
+/** About as many characters as a meaning line holds; a longer line is shrunk to fit. */
+const LINE_CHARACTERS = 40;
+
+interface Chosen {
+  /** Whether the panel was called in from the level-complete panel. */
+  overComplete: boolean;
+  /** The word whose meaning shows under the list; null while none is found. */
+  word: string | null;
+  /** The page's list as last shown, so that it is written only when it changes. */
+  noted: string;
+}
+
+const chosen = (rt: Runtime) =>
+  rt.kept<Chosen>('Found Words Meaning', () => ({ overComplete: false, word: null, noted: '' }));
+
+/** What a found word means, as the panel and the page tell it. */
+function wordWithMeaning(rt: Runtime, word: string): string {
+  return `${word}: ${meaningLine(meaningOf(rt, word))}`;
+}
+
+/** The chosen word's meaning under the list, and every word's in the page; again as letters arrive. */
+function showMeanings(rt: Runtime): void {
+  const state = chosen(rt);
+  const lines =
+    state.word === null
+      ? []
+      : wrapWords(wordWithMeaning(rt, state.word), LINE_CHARACTERS, MEANING_LINES);
+  rt.each('TxtMeaning').forEach((t, i) => setLine(t, lines[i] ?? ''));
+  const found = levelPlay(rt).found.map((f) => wordWithMeaning(rt, f.word));
+  const noted = found.join('\n');
+  if (noted === state.noted) return;
+  state.noted = noted;
+  showNote(rt, MEANINGS_NOTE, found.length === 0 ? ['None yet'] : found);
+}
+
+/** A tap on a word of the list chooses it, and the status region says what it means. */
+function choose(rt: Runtime, word: string): void {
+  chosen(rt).word = word;
+  showMeanings(rt);
+  say(rt, wordWithMeaning(rt, word));
+}
 
 /** The list as it stands: a full panel's last line tells how many more there are. */
 function listLines(rt: Runtime): { text: string; star: boolean }[] {
@@ -44,10 +91,18 @@ function dim(rt: Runtime, value: number): void {
   if (carrier && reducedMotion(rt)) rt.tweenOpacity(carrier, value, 0);
 }
 
-function open(rt: Runtime): void {
-  if (rt.g.Pause !== PAUSE.OFF || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
+function open(rt: Runtime, overComplete: boolean): void {
+  if (rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1) return;
+  const complete = rt.g.LevelComplete;
+  if (complete !== (overComplete ? LEVEL_COMPLETE.UNDER_WAY : LEVEL_COMPLETE.PLAYING)) return;
   rt.g.WordsOpen = 1;
+  chosen(rt).overComplete = overComplete;
+  const completePanel = rt.first('LvCompleteBox');
+  if (overComplete && completePanel) sendAway(rt, completePanel);
+  chosen(rt).word = levelPlay(rt).found.at(-1)?.word ?? null;
+  chosen(rt).noted = '';
   fill(rt);
+  showMeanings(rt);
   dim(rt, PANEL_DIM);
   const panel = rt.first(PANEL);
   if (!panel) return;
@@ -60,6 +115,13 @@ function open(rt: Runtime): void {
 function close(rt: Runtime, clearDimmer: boolean): void {
   if (rt.g.WordsOpen !== 1) return;
   rt.g.WordsOpen = 0;
+  hideNote(rt, MEANINGS_NOTE);
+  const completePanel = rt.first('LvCompleteBox');
+  if (chosen(rt).overComplete && completePanel) {
+    chosen(rt).overComplete = false;
+    bringIn(rt, completePanel);
+    clearDimmer = false;
+  }
   if (clearDimmer) dim(rt, 0);
   const panel = rt.first(PANEL);
   // With reduced motion it is parked out of sight at once, by the keeping below.
@@ -77,18 +139,33 @@ export const foundWords: RuleGroup = {
       if (PARTS.includes(o.typeName)) rt.pin(o, obj);
     }
   },
-  onScreenStart: keeping.park,
+  onScreenStart(rt) {
+    chosen(rt).overComplete = false;
+    keeping.park(rt);
+  },
   everyFrame(rt) {
     // The level-complete sequence has begun: its own panel comes, over the dimmer it keeps.
-    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY) close(rt, false);
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && !chosen(rt).overComplete)
+      close(rt, false);
+    // A letter's meanings that arrive while the panel is up show at once.
+    if (rt.g.WordsOpen === 1) showMeanings(rt);
     keeping.park(rt);
   },
   onTouchEnd(rt, release) {
-    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords')) rt.defer(0, () => open(rt));
+    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords'))
+      rt.defer(0, () => open(rt, false));
+    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnDoneWords'))
+      rt.defer(0, () => open(rt, true));
+    if (rt.g.WordsOpen === 1) {
+      const found = levelPlay(rt).found;
+      const place = rt.each('TxtListed').findIndex((t) => rt.isOver(release, t));
+      const word = found.length > PLACES && place === PLACES - 1 ? undefined : found[place]?.word;
+      if (word !== undefined) rt.defer(0, () => choose(rt, word));
+    }
     if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnWordsClose'))
       rt.defer(0, () => close(rt, true));
     // The pause panel comes up instead, with its own dimmer.
-    if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnPause'))
+    if (rt.g.WordsOpen === 1 && !chosen(rt).overComplete && overButton(rt, release, 'BtnPause'))
       rt.defer(0, () => close(rt, false));
   },
 };

@@ -77,6 +77,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       { type: 'CounterPlate', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtLeft', layer: 'HUD', x: 540, y: 215 },
       { type: 'TxtFound', layer: 'HUD', x: 540, y: 600, visible: false },
+      { type: 'TxtFoundMeaning', layer: 'HUD', x: 540, y: 725, visible: false },
+      { type: 'TxtFoundMeaning', layer: 'HUD', x: 540, y: 783, visible: false },
       ...lessonObjects(),
       { type: 'BlackC', layer: 'Black', x: 1327, y: 1115, visible: false },
       { type: 'PauseBox', layer: 'Pause', x: PAUSE_BOX.x, y: PAUSE_BOX.y },
@@ -90,6 +92,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -10, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
+      // The board's found words and their meanings, at the panel's top right corner.
+      onPanel('BtnDoneWords', 'LevelComplete', LV_COMPLETE_BOX, 365, -375, 127.5, 127.5),
       // A daily's result, between Home and Reset.
       onPanel('BtnShare', 'LevelComplete', LV_COMPLETE_BOX, 0, 200, 170, 177),
       // A shared board's result, in the same place: a puzzle made back for the friend who sent it.

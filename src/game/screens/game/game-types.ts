@@ -21,6 +21,8 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnShare', 170, 177),
   sprite('BtnMakeBack', 170, 177),
   sprite('BtnWords', 127.5, 127.5),
+  // "Words" on the level-complete panel, in the found-words button's picture.
+  { ...sprite('BtnDoneWords', 127.5, 127.5), image: 'BtnWords' },
   sprite('WordsBox', 831, 1100),
   // The found-words panel's own close button, in the close button's picture.
   { ...sprite('BtnWordsClose', 180, 188), image: 'BtnClose', hit: ROUND_BUTTON_HIT },
@@ -34,7 +36,9 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnSkip', 220, 100),
   letterText('TxtLeft', 280, 70, 0.8),
   letterText('TxtFound', 1080, 200, 2.4),
+  letterText('TxtFoundMeaning', 1000, 56, 0.72),
   letterText('TxtListed', 330, 60, 0.7),
+  letterText('TxtMeaning', 760, 46, 0.6),
   letterText('TxtStat', 250, 60, 0.6),
   letterText('TxtNextDaily', 640, 60, 0.6),
   letterText('TxtLesson', 640, 100, 1),

@@ -60,6 +60,8 @@ function beginSequence(rt: Runtime): void {
     rt.g.Pause = PAUSE.OFF;
     sendPausePanelAway(rt);
     unlockNextLevel(rt);
+    // Every meaning may now come, while the page is idle, so the game has them all offline.
+    rt.platform.meanings?.askAll();
     rt.defer(0, () => {
       dimTo(rt, GAME_PANEL_DIM);
       const panel = rt.first(PANEL);
@@ -68,8 +70,12 @@ function beginSequence(rt: Runtime): void {
   });
 }
 
-// From the start of the sequence the panel is on its way in, or up.
-const keeping = panelKeeping(PANEL, (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY);
+// From the start of the sequence the panel is on its way in, or up, but while the found words
+// are called in over it ("Words").
+const keeping = panelKeeping(
+  PANEL,
+  (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY || rt.g.WordsOpen === 1,
+);
 
 export const levelComplete: RuleGroup = {
   name: 'Level Complete',
