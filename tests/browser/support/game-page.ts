@@ -39,6 +39,13 @@ export async function openGame(page: Page, query: string): Promise<Snapshot> {
   return state(page);
 }
 
+/**
+ * Steps that stay pending at rest: the countdown to the next daily, set again each second while a
+ * daily's result is up.
+ */
+export const standingSteps = (s: Snapshot): number =>
+  s.daily !== null && s.screen === 'Game' && s.globals.LevelComplete === 2 ? 1 : 0;
+
 interface RestView {
   readonly lexwell: { resting(): boolean; state(): Snapshot };
 }
@@ -51,12 +58,14 @@ interface RestView {
 export async function atRest(page: Page): Promise<Snapshot> {
   await expect
     .poll(
-      () =>
-        page.evaluate(() => {
+      async () => {
+        const { resting, s } = await page.evaluate(() => {
           const view = (window as unknown as RestView).lexwell;
           // Asked before the state is read, which wakes the loop for a frame.
-          return view.resting() && view.state().deferred === 0;
-        }),
+          return { resting: view.resting(), s: view.state() };
+        });
+        return resting && s.deferred === standingSteps(s);
+      },
       { message: 'the game comes to rest', intervals: [50, 100] },
     )
     .toBe(true);

@@ -10,7 +10,7 @@ import { readLevelCode, type LevelCode } from '../../../src/game/leveldata/level
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 import { BoardSolution, boardOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
-import { level, state } from './game-page';
+import { level, standingSteps, state } from './game-page';
 import { watchTrouble } from './page-watch';
 import { RestChecks } from './soak-checks';
 import { seededRandom } from '../../../scripts/seeded-random';
@@ -972,7 +972,8 @@ class Soak {
       }
       const key = `${restKey(seen.state)}|${seen.page.heading}`;
       const quiet =
-        seen.state.globals.SelectedBlock === -1 && seen.state.deferred === standing(seen.state);
+        seen.state.globals.SelectedBlock === -1 &&
+        seen.state.deferred === standingSteps(seen.state);
       // Unchanged over frames the game ran, or with its frame loop asleep: polls between which a
       // busy machine ran no frame say nothing.
       const looked = seen.resting || seen.state.frame > lastFrame;
@@ -1053,13 +1054,6 @@ function pageChecks({ state: s, page }: Seen): string[] {
   if (page.moveButtons > 0 && place !== 'game') faults.push(`move buttons show on the ${place}`);
   return faults;
 }
-
-/**
- * Steps that stay pending at rest: the countdown to the next daily, set again each second while a
- * daily's result is up.
- */
-const standing = (s: Snapshot): number =>
-  s.daily !== null && s.screen === 'Game' && s.globals.LevelComplete === 2 ? 1 : 0;
 
 /** What changes while anything moves: tiles, panels, the dimmer, the grid's scroll, the screen. */
 function restKey(s: Snapshot): string {
