@@ -6,7 +6,7 @@ import { boardCode } from '../support/board-fixture';
 import { playToEnd } from '../support/plan-play';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { ACCESSIBLE_BUTTONS } from '../../src/game/access/accessible-buttons';
-import { F_BUTTON_TYPES } from '../../src/game/widgets/fbuttons';
+import { F_BUTTON_TYPES } from '../../src/game/widgets/panel-buttons';
 
 function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
   const access = new FakeAccess();

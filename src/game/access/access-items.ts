@@ -9,7 +9,7 @@ import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
 import { UNLOCKED_FRAME } from '../screens/menu/level-locks';
 import { gridShown } from '../screens/menu/title-menu';
-import { isShown } from '../widgets/fbuttons';
+import { isShown } from '../widgets/panel-buttons';
 import { ACCESSIBLE_BUTTONS, type AccessibleButton } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';

@@ -10,7 +10,7 @@ import { tiles } from '../board/band';
 import { levelButtons } from '../screens/menu/level-grid';
 import { SCROLL_TOP, scrollBottom } from '../screens/menu/level-swipe';
 import { gridShown, showGrid } from '../screens/menu/title-menu';
-import { startsOnShownButton } from '../widgets/fbuttons';
+import { startsOnShownButton } from '../widgets/panel-buttons';
 import { reducedMotion, say } from '../widgets/player-care';
 import { buildItems } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';

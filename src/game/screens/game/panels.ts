@@ -3,7 +3,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
-import { fButtons } from '../../widgets/fbuttons';
+import { fButtons } from '../../widgets/panel-buttons';
 import { PANEL_AWAY_HEIGHTS, PANEL_SECONDS, PANEL_SHOWN } from '../../widgets/panel-measures';
 import type { LayerName, TypeName } from '../../../engine/names';
 import { motionSeconds } from '../../widgets/player-care';

@@ -4,7 +4,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { fButtons, isShown } from '../../widgets/fbuttons';
+import { fButtons, isShown } from '../../widgets/panel-buttons';
 import { storeSwitch } from './local-storage';
 import { toggleMotion } from './motion-switch';
 import { playSound } from './play-sounds';

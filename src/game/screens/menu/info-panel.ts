@@ -3,7 +3,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { fButtons } from '../../widgets/fbuttons';
+import { fButtons } from '../../widgets/panel-buttons';
 import {
   INFO_PANEL_DIM,
   PANEL_AWAY_HEIGHTS,
