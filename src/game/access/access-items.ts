@@ -7,14 +7,13 @@ import type { Runtime } from '../../engine/runtime';
 import { band, bandTileOf, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
-import { UNLOCKED_FRAME } from '../screens/menu/level-locks';
 import { gridShown } from '../screens/menu/title-menu';
 import { isShown } from '../widgets/panel-buttons';
-import { ACCESSIBLE_BUTTONS, type AccessibleButton } from './accessible-buttons';
+import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
+import { SCREEN_BUTTONS } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
-import { levelMarks, markText } from '../screens/menu/level-marks';
 
 /** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
 const MOVE_BUTTON = 120;
@@ -37,8 +36,9 @@ interface Built {
   readonly depth: number;
 }
 
-const matches = (entry: AccessibleButton, obj: GameObject): boolean =>
-  typeof entry.match === 'string' ? obj.typeName === entry.match : entry.match(obj);
+/** The table of the screen's buttons; none between screens. */
+export const buttonTable = (rt: Runtime): ButtonTable =>
+  rt.screenName === null ? [] : SCREEN_BUTTONS[rt.screenName];
 
 /** Whether a finger could reach the object now: it shows, and its middle lies in the window. */
 function reachable(rt: Runtime, obj: GameObject, win: ScreenRect): boolean {
@@ -72,16 +72,18 @@ export function buildItems(rt: Runtime): Built {
   const targets = new Map<string, Target>();
   const controls: AccessibleItem[] = [];
   const seen = new Map<string, number>();
+  const table = buttonTable(rt);
   for (const obj of rt.objects) {
-    const entry = ACCESSIBLE_BUTTONS.find((e) => matches(e, obj));
-    if (!entry) continue;
+    const entry = entryOf(table, obj);
+    // The level grid's buttons read as a grid of their own, below.
+    if (!entry || obj.typeName === 'BtnLevel') continue;
     // The same button on two panels: each its own id, by type, layer and count.
     const key = `${obj.typeName}@${obj.layer}`;
     const n = seen.get(key) ?? 0;
     seen.set(key, n + 1);
     const id = n === 0 ? key : `${key}#${n}`;
-    const enabled = reachable(rt, obj, win) && (entry.when?.(rt, obj) ?? true);
-    const name = typeof entry.name === 'string' ? entry.name : entry.name(rt, obj);
+    const enabled = reachable(rt, obj, win) && pressableNow(rt, entry, obj);
+    const name = nameOf(rt, entry, obj);
     controls.push({ id, kind: 'button', name, box: boxOf(screenRect(rt, obj)), enabled });
     targets.set(id, { kind: 'tap', obj });
   }
@@ -115,26 +117,24 @@ export function buildItems(rt: Runtime): Built {
   return { items, targets, depth: depthOf(rt, place) };
 }
 
-/** "Level 7", with ", locked", ", finished" or ", finished, no hints" as its button shows. */
-function levelName(rt: Runtime, n: number, locked: boolean): string {
-  const mark = markText(levelMarks(rt), n);
-  return `Level ${n}${locked ? ', locked' : mark === '' ? '' : `, ${mark}`}`;
-}
-
-/** Every level button while the grid shows, out of the window too: focus scrolls it in. */
+/**
+ * Every level button while the grid shows, out of the window too: focus scrolls it in. One that
+ * cannot be pressed (a locked level) can be found, not pressed.
+ */
 function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[] {
   const shown = gridShown(rt);
+  const entry = buttonTable(rt).find((e) => e.type === 'BtnLevel');
+  if (!entry) return [];
   return levelButtons(rt).map((b) => {
     const id = `level-${b.f.n}`;
     targets.set(id, { kind: 'tap', obj: b });
-    const locked = b.frame !== UNLOCKED_FRAME;
     return {
       id,
       kind: 'button',
-      name: levelName(rt, b.f.n, locked),
+      name: nameOf(rt, entry, b),
       box: boxOf(screenRect(rt, b)),
       enabled: shown,
-      disabled: locked,
+      disabled: !pressableNow(rt, entry, b),
       group: 'levels',
       cell: [
         Math.round((b.y - FIRST_BUTTON.y) / ROW_STEP),

@@ -12,7 +12,8 @@ import { SCROLL_TOP, scrollBottom } from '../screens/menu/level-swipe';
 import { gridShown, showGrid } from '../screens/menu/title-menu';
 import { startsOnShownButton } from '../widgets/panel-buttons';
 import { reducedMotion, say } from '../widgets/player-care';
-import { buildItems } from './access-items';
+import { escapeButton } from '../widgets/button-table';
+import { buildItems, buttonTable } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';
 import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
 import { placeHeading, placeOf, type Place } from './place';
@@ -68,21 +69,12 @@ function press(rt: Runtime, id: string): void {
   tapAtScreen(rt, p.x, p.y);
 }
 
+/** Escape: the topmost button of the screen's table marked for it (Pause, a panel's Close, Back). */
 function escape(rt: Runtime): void {
-  switch (placeOf(rt)) {
-    case 'level':
-      return tapObject(rt, 'BtnPause');
-    case 'pause panel':
-      return tapObject(rt, 'BtnClose', 'Pause');
-    case 'found-words panel':
-      return tapObject(rt, 'BtnWordsClose');
-    case 'info panel':
-      return tapObject(rt, 'BtnClose', 'Info');
-    case 'level select':
-      return tapObject(rt, 'BtnBack');
-    default:
-      return;
-  }
+  const button = escapeButton(rt, buttonTable(rt));
+  if (!button) return;
+  const p = tapPoint(rt, button);
+  tapAtScreen(rt, p.x, p.y);
 }
 
 /** Back: from a board to where it was opened from, from the level select or info to the title. */

@@ -2,8 +2,6 @@
 // text through the platform; a copy to the clipboard is said as "Copied".
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { LEVEL_COMPLETE } from '../globals';
-import { overButton } from '../screens/game/panels';
 import { playFigures } from '../saved-play/saved-play-rules';
 import { say } from '../widgets/player-care';
 import { dailyResult } from './daily-rules';
@@ -11,7 +9,8 @@ import { shareText } from './share-text';
 
 const SAID: Readonly<Record<string, string>> = { copied: 'Copied', shown: 'Ready to copy' };
 
-function share(rt: Runtime, day: number): void {
+/** Share: the day's result as text, through the platform's share sheet or clipboard. */
+export function share(rt: Runtime, day: number): void {
   const play = playFigures(rt);
   const result = dailyResult(rt, day) ?? {
     day,
@@ -33,10 +32,5 @@ export const shareRules: RuleGroup = {
   name: 'Share',
   everyFrame(rt) {
     for (const b of rt.each('BtnShare')) b.visible = rt.data.daily !== null;
-  },
-  onTouchEnd(rt, release) {
-    const day = rt.data.daily;
-    if (day === null || rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY) return;
-    if (overButton(rt, release, 'BtnShare')) rt.defer(0, () => share(rt, day));
   },
 };

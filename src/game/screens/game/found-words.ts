@@ -44,7 +44,8 @@ function dim(rt: Runtime, value: number): void {
   if (carrier && reducedMotion(rt)) rt.tweenOpacity(carrier, value, 0);
 }
 
-function open(rt: Runtime): void {
+/** Found words: the panel comes in with the list. */
+export function openWords(rt: Runtime): void {
   if (rt.g.Pause !== PAUSE.OFF || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
   rt.g.WordsOpen = 1;
   fill(rt);
@@ -57,7 +58,7 @@ function open(rt: Runtime): void {
 }
 
 /** Sends the panel away; the dimmer clears only when nothing else is coming up over the board. */
-function close(rt: Runtime, clearDimmer: boolean): void {
+export function closeWords(rt: Runtime, clearDimmer: boolean): void {
   if (rt.g.WordsOpen !== 1) return;
   rt.g.WordsOpen = 0;
   if (clearDimmer) dim(rt, 0);
@@ -80,15 +81,12 @@ export const foundWords: RuleGroup = {
   onScreenStart: keeping.park,
   everyFrame(rt) {
     // The level-complete sequence has begun: its own panel comes, over the dimmer it keeps.
-    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY) close(rt, false);
+    if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY) closeWords(rt, false);
     keeping.park(rt);
   },
   onTouchEnd(rt, release) {
-    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords')) rt.defer(0, () => open(rt));
-    if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnWordsClose'))
-      rt.defer(0, () => close(rt, true));
     // The pause panel comes up instead, with its own dimmer.
     if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnPause'))
-      rt.defer(0, () => close(rt, false));
+      rt.defer(0, () => closeWords(rt, false));
   },
 };

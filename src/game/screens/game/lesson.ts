@@ -33,6 +33,15 @@ export function lessonStep(rt: Runtime): LessonStep | null {
 }
 
 /** How to play: level 1 again, with the lesson from its first step. */
+/** Skip: the lesson goes, at the end of the rule pass. */
+export function skipLesson(rt: Runtime): void {
+  if (lesson(rt).step !== null) rt.defer(0, () => show(rt, null));
+}
+
+export function lessonShows(rt: Runtime): boolean {
+  return lesson(rt).step !== null;
+}
+
 export function replayLesson(rt: Runtime): void {
   lesson(rt).replay = true;
   rt.g.Level = LESSON_LEVEL;
@@ -116,7 +125,8 @@ export const lessonGroup: RuleGroup = {
   },
   onTap(rt, tap) {
     if (lesson(rt).step === null) return;
+    // Skip is a button of the board's table.
     const skip = rt.first('BtnSkip');
-    if ((skip && rt.isOver(tap, skip)) || offBoard(rt, tap)) rt.defer(0, () => show(rt, null));
+    if (!(skip && rt.isOver(tap, skip)) && offBoard(rt, tap)) rt.defer(0, () => show(rt, null));
   },
 };
