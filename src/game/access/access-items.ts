@@ -2,6 +2,7 @@
 // canvas button that can be pressed, the level grid, a slider over each column of the board, and
 // the move buttons beside a column chosen by a tap. Built from the objects the renderer draws.
 import type { AccessibleItem } from '../../engine/platform';
+import type { LayerName } from '../../engine/names';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import { band, bandTileOf, tiles, type Tile } from '../board/band';
@@ -53,12 +54,37 @@ export function boardOpen(rt: Runtime): boolean {
   return rt.screenName === 'Game' && placeOf(rt) === 'level' && tiles(rt).some((t) => t.f.xx > 0);
 }
 
+/** The panels that are dialogs, and the layers of each: what lies on other layers is out of the page. */
+const DIALOG_LAYERS: Partial<Record<Place, readonly LayerName[]>> = {
+  'info panel': ['Info'],
+  'stats panel': ['Stats'],
+  'archive panel': ['Archive'],
+  'pause panel': ['Pause'],
+  'found-words panel': ['Pause'],
+  'level-complete panel': ['LevelComplete'],
+};
+
+/** The open panel, with the page id of the button that opened it, kept from the frame it opened. */
+function dialogOf(rt: Runtime, place: Place, ids: ReadonlyMap<GameObject, string>) {
+  const s = accessState(rt);
+  if (!DIALOG_LAYERS[place]) return (s.dialog = null);
+  if (s.dialog?.place !== place) {
+    const opener = s.pressed ? ids.get(s.pressed) : undefined;
+    // A panel that follows another (the level-complete panel over the pause panel) keeps the
+    // first one's opener.
+    s.dialog = { place, opener: s.dialog ? s.dialog.opener : opener };
+  }
+  return s.dialog;
+}
+
 function depthOf(rt: Runtime, place: Place): number {
   switch (place) {
     case 'title menu':
     case 'creator':
       return 0;
     case 'info panel':
+    case 'stats panel':
+    case 'archive panel':
     case 'level select':
       return 1;
     default:
@@ -72,7 +98,9 @@ export function buildItems(rt: Runtime): Built {
   const targets = new Map<string, Target>();
   const controls: AccessibleItem[] = [];
   const seen = new Map<string, number>();
+  const ids = new Map<GameObject, string>();
   const table = buttonTable(rt);
+  const dialogLayers = DIALOG_LAYERS[place];
   for (const obj of rt.objects) {
     const entry = entryOf(table, obj);
     // The level grid's buttons read as a grid of their own, below.
@@ -82,9 +110,21 @@ export function buildItems(rt: Runtime): Built {
     const n = seen.get(key) ?? 0;
     seen.set(key, n + 1);
     const id = n === 0 ? key : `${key}#${n}`;
-    const enabled = reachable(rt, obj, win) && pressableNow(rt, entry, obj);
+    ids.set(obj, id);
+    const enabled =
+      reachable(rt, obj, win) &&
+      pressableNow(rt, entry, obj) &&
+      (!dialogLayers || dialogLayers.includes(obj.layer));
     const name = nameOf(rt, entry, obj);
-    controls.push({ id, kind: 'button', name, box: boxOf(screenRect(rt, obj)), enabled });
+    const checked = entry.checked?.(rt, obj);
+    controls.push({
+      id,
+      kind: 'button',
+      name,
+      box: boxOf(screenRect(rt, obj)),
+      enabled,
+      ...(checked === undefined ? {} : { checked }),
+    });
     targets.set(id, { kind: 'tap', obj });
   }
   controls.push(...levelItems(rt, targets));
@@ -102,8 +142,15 @@ export function buildItems(rt: Runtime): Built {
   const leftOf = (item: AccessibleItem): number =>
     item.group === 'levels' ? (item.cell?.[1] ?? 0) : (item.box?.left ?? 0);
   controls.sort((a, b) => rowOf(a) - rowOf(b) || leftOf(a) - leftOf(b) || a.id.localeCompare(b.id));
+  const dialog = dialogOf(rt, place, ids);
   const items: AccessibleItem[] = [
-    { id: 'heading', kind: 'heading', name: placeHeading(rt, place), enabled: true },
+    {
+      id: 'heading',
+      kind: 'heading',
+      name: placeHeading(rt, place),
+      enabled: true,
+      ...(dialog ? { dialog: true, ...(dialog.opener ? { opener: dialog.opener } : {}) } : {}),
+    },
     ...controls,
     {
       id: 'keys',

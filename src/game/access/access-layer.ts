@@ -12,7 +12,7 @@ import { SCROLL_TOP, scrollBottom } from '../screens/menu/level-swipe';
 import { gridShown, showGrid } from '../screens/menu/title-menu';
 import { startsOnShownButton } from '../widgets/panel-buttons';
 import { reducedMotion, say } from '../widgets/player-care';
-import { escapeButton } from '../widgets/button-table';
+import { escapeButton, pressedBy } from '../widgets/button-table';
 import { buildItems, buttonTable } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';
 import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
@@ -77,17 +77,25 @@ function escape(rt: Runtime): void {
   tapAtScreen(rt, p.x, p.y);
 }
 
-/** Back: from a board to where it was opened from, from the level select or info to the title. */
+/** Places that Back leaves for the place before: a board, and the level-complete panel over it. */
+const LEFT_BY_BACK: readonly Place[] = ['level', 'level-complete panel'];
+
+/**
+ * Back: first the open panel closes (found words, pause, info, stats, archive), as Escape closes
+ * it; then from a board to where it was opened from, from the level select to the title menu.
+ */
 function back(rt: Runtime): void {
   const place = placeOf(rt);
+  if (!LEFT_BY_BACK.includes(place)) {
+    escape(rt);
+    return;
+  }
   if (BOARD_PLACES.includes(place)) {
     const s = accessState(rt);
     s.gridAtMenuStart = s.fromGrid;
     // Home, wherever its panel waits: the same rule as a release over it.
     tapObject(rt, 'BtnHome', 'Pause');
-    return;
   }
-  if (place === 'level select' || place === 'info panel') escape(rt);
 }
 
 function onAccess(rt: Runtime, e: AccessibleEvent): void {
@@ -125,7 +133,12 @@ function chooseColumn(rt: Runtime, tap: Touch): void {
 }
 
 /** Places whose coming is told by their own news (the words found, how the level went). */
-const TELLS_ITSELF: readonly Place[] = ['found-words panel', 'level-complete panel'];
+const TELLS_ITSELF: readonly Place[] = [
+  'stats panel',
+  'archive panel',
+  'found-words panel',
+  'level-complete panel',
+];
 
 /**
  * Each change of place is said; the first place of the page is not, its heading is what a
@@ -158,11 +171,17 @@ export const accessLayer: RuleGroup = {
     if (rt.screenName === 'Menu' && s.gridAtMenuStart) showGrid(rt);
     s.gridAtMenuStart = false;
   },
-  onTouchEnd(rt) {
+  onTouchEnd(rt, release) {
+    const pressed = pressedBy(rt, release, buttonTable(rt), false);
+    if (pressed) accessState(rt).pressed = pressed;
     // Under reduced motion the level grid stops where the finger leaves it.
     if (gridShown(rt) && reducedMotion(rt)) rt.g.DragTouchSpd = 0;
   },
-  onTap: chooseColumn,
+  onTap(rt, tap) {
+    const pressed = pressedBy(rt, tap, buttonTable(rt), true);
+    if (pressed) accessState(rt).pressed = pressed;
+    chooseColumn(rt, tap);
+  },
   onAccess,
   everyFrame(rt) {
     runColumnMoves(rt);

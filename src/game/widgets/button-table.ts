@@ -34,6 +34,8 @@ export interface ButtonEntry {
   readonly clicks?: true;
   /** A tap over one of these (a bar drawn over the button) never reaches it. */
   readonly coveredBy?: TypeName;
+  /** A switch: whether it is on. */
+  readonly checked?: (rt: Runtime, button: GameObject) => boolean;
   /** Escape presses it, when it is the topmost such button that shows and can be pressed. */
   readonly escape?: true;
 }
@@ -102,6 +104,23 @@ export function buttonRules(name: GroupName, screen: ScreenName, table: ButtonTa
       if (rt.screenName === screen) buttonsTapped(rt, tap, table);
     },
   };
+}
+
+/** The button of the table that a release (or a tap) presses, if any. */
+export function pressedBy(
+  rt: Runtime,
+  touch: Touch,
+  table: ButtonTable,
+  tap: boolean,
+): GameObject | undefined {
+  for (const entry of table) {
+    if ((entry.acts === 'tap') !== tap) continue;
+    const b = buttonsOf(rt, entry).find(
+      (o) => rt.isOver(touch, o) && isShown(rt, o) && pressableNow(rt, entry, o),
+    );
+    if (b) return b;
+  }
+  return undefined;
 }
 
 /** Escape: the topmost button marked for it that shows and can be pressed, if any. */

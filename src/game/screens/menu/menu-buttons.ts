@@ -17,7 +17,7 @@ import { UNLOCKED_FRAME } from './level-locks';
 import { levelMarks, markText } from './level-marks';
 import { levelTapsOpen } from './level-select-timer';
 import { playSound } from './play-sounds';
-import { openStats } from './stats-panel';
+import { closeStats, openStats } from './stats-panel';
 import { SWITCH_BUTTONS } from './switch-buttons';
 import { gridShown, openLink, showGrid, showTitle, statsShown, titleUncovered } from './title-menu';
 
@@ -44,7 +44,7 @@ function startLevel(rt: Runtime, button: GameObject): void {
 const dayOf = (button: GameObject): number => Number(button.f.day);
 
 export const MENU_BUTTONS: ButtonTable = [
-  { type: 'BtnInfo', name: 'Info', pressable: titleUncovered, press: openPanel, clicks: true },
+  { type: 'BtnInfo', name: 'Info', pressable: titleFree, press: openPanel, clicks: true },
   {
     type: 'BtnClose',
     layer: 'Info',
@@ -102,11 +102,21 @@ export const MENU_BUTTONS: ButtonTable = [
   },
   { type: 'BtnStats', name: 'Stats', pressable: titleFree, press: openStats, clicks: true },
   {
+    type: 'BtnClose',
+    layer: 'Stats',
+    name: 'Close the stats',
+    pressable: statsShown,
+    press: closeStats,
+    clicks: true,
+    escape: true,
+  },
+  {
     type: 'BtnArchiveClose',
     name: 'Close the archive',
     pressable: archiveShown,
     press: closeArchive,
     clicks: true,
+    escape: true,
   },
   {
     type: 'BtnDay',

@@ -14,10 +14,10 @@ import { levelMarks } from './level-marks';
 import { STATS_LAYER, statsShown } from './title-menu';
 
 /** The panel's own buttons, which a release anywhere else than on closes it. */
-const STATS_BUTTONS: readonly TypeName[] = ['BtnCopyCode', 'BtnLoadCode'];
+const STATS_BUTTONS: readonly TypeName[] = ['BtnClose', 'BtnCopyCode', 'BtnLoadCode'];
 
 /** The title menu again. */
-function closeStats(rt: Runtime): void {
+export function closeStats(rt: Runtime): void {
   showStats(rt, false);
 }
 

@@ -4,7 +4,7 @@ import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { ButtonTable } from '../../widgets/button-table';
 import { INFO, SWITCH } from '../../globals';
-import { motionSwitch } from '../../widgets/player-care';
+import { reducedMotion } from '../../widgets/player-care';
 import { archiveShown } from '../../daily/archive-panel';
 import { storeSwitch } from './local-storage';
 import { toggleMotion } from './motion-switch';
@@ -28,8 +28,11 @@ const toggle =
   };
 
 /** Frame 0 shows a switch on. */
-const onOff = (what: string) => (_rt: Runtime, b: GameObject) =>
-  `${what} ${b.frame === SWITCH_FRAME.ON ? 'on' : 'off'}`;
+const isOn = (_rt: Runtime, b: GameObject): boolean => b.frame === SWITCH_FRAME.ON;
+const onOff = (what: string) => (rt: Runtime, b: GameObject) =>
+  `${what} ${isOn(rt, b) ? 'on' : 'off'}`;
+/** Motion is reduced while the switch or the system asks it: the switch then reads on. */
+const motionReduced = (rt: Runtime): boolean => reducedMotion(rt);
 
 export const SWITCH_BUTTONS: ButtonTable = [
   {
@@ -37,6 +40,7 @@ export const SWITCH_BUTTONS: ButtonTable = [
     name: onOff('Sound'),
     pressable: switchesFree,
     press: toggle('Sound'),
+    checked: isOn,
     clicks: true,
   },
   {
@@ -44,11 +48,13 @@ export const SWITCH_BUTTONS: ButtonTable = [
     name: onOff('Music'),
     pressable: switchesFree,
     press: toggle('Music'),
+    checked: isOn,
     clicks: true,
   },
   {
     type: 'BtnMotion',
-    name: (rt) => `Reduce motion ${motionSwitch(rt).reduce ? 'on' : 'off'}`,
+    name: (rt) => `Reduce motion ${motionReduced(rt) ? 'on' : 'off'}`,
+    checked: motionReduced,
     pressable: switchesFree,
     press: toggleMotion,
     clicks: true,
