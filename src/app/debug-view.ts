@@ -47,6 +47,7 @@ export function exposeState(
   drawing?: DrawingCheck,
   audio?: () => unknown,
   looked?: () => void,
+  awake?: () => boolean,
 ): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
   const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
@@ -56,6 +57,8 @@ export function exposeState(
       return copy(gameSnapshot(rt));
     },
     audio: () => copy(audio?.()),
+    /** Whether the frame loop sleeps; asking does not wake it, unlike `state`. */
+    asleep: () => awake?.() === false,
     ...drawing,
   });
   Object.defineProperty(win, 'lexwell', {

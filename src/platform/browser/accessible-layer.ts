@@ -134,7 +134,10 @@ export class DomAccessibleLayer implements AccessibleLayer {
     const was = this.dialog;
     if (heading?.dialog) {
       if (was?.heading === heading.name) return;
-      this.dialog = { heading: heading.name, opener: was ? was.opener : (heading.opener ?? focused) };
+      this.dialog = {
+        heading: heading.name,
+        opener: was ? was.opener : (heading.opener ?? focused),
+      };
       this.focusItem('heading');
       return;
     }
