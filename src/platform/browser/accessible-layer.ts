@@ -160,8 +160,9 @@ export class DomAccessibleLayer implements AccessibleLayer {
     const stops = this.order
       .map((id) => this.byId.get(id)!)
       .filter((p) => p.item.enabled && (p.item.kind === 'button' || p.item.kind === 'slider'));
-    if (stops.length === 0) return;
     e.preventDefault();
+    // A panel still sliding in offers no control yet: focus waits on its heading.
+    if (stops.length === 0) return this.focusItem('heading');
     const at = stops.findIndex((p) => p.el === this.doc.activeElement);
     const step = e.shiftKey ? -1 : 1;
     const next =
