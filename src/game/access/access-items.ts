@@ -8,6 +8,9 @@ import type { Runtime } from '../../engine/runtime';
 import { band, bandTileOf, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
+import { tilesLeft } from '../board/level-play';
+import { lessonStep } from '../screens/game/lesson';
+import { LESSON_STEPS } from '../screens/game/lesson-text';
 import { gridShown } from '../screens/menu/title-menu';
 import { isShown } from '../widgets/panel-buttons';
 import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
@@ -151,6 +154,7 @@ export function buildItems(rt: Runtime): Built {
       enabled: true,
       ...(dialog ? { dialog: true, ...(dialog.opener ? { opener: dialog.opener } : {}) } : {}),
     },
+    ...boardTexts(rt, place),
     ...controls,
     {
       id: 'keys',
@@ -162,6 +166,33 @@ export function buildItems(rt: Runtime): Built {
     },
   ];
   return { items, targets, depth: depthOf(rt, place) };
+}
+
+/**
+ * What the board shows in words, read before its controls: the lesson's step, the band as one
+ * word and the tiles left. Each stands in the page while the board shows with no panel over it.
+ */
+function boardTexts(rt: Runtime, place: Place): AccessibleItem[] {
+  if (rt.screenName !== 'Game') return [];
+  const shown = place === 'level';
+  const step = lessonStep(rt);
+  const letters = [...columnsOf(rt).keys()].map((c) => bandTileOf(rt, c)?.f.Letter ?? ' ');
+  const left = tilesLeft(rt);
+  return [
+    {
+      id: 'lesson',
+      kind: 'text',
+      name: step === null ? '' : `How to play: ${LESSON_STEPS[step]}.`,
+      enabled: shown && step !== null,
+    },
+    { id: 'band', kind: 'text', name: `Band: ${letters.join('')}`, enabled: shown },
+    {
+      id: 'left',
+      kind: 'text',
+      name: left === 1 ? '1 tile left' : `${left} tiles left`,
+      enabled: shown,
+    },
+  ];
 }
 
 /**

@@ -10,7 +10,7 @@ import type { Touch } from '../../../engine/touches';
 import { tiles } from '../../board/band';
 import { levelPlay } from '../../board/level-play';
 import { askLessonFlag, lessonFlagOf, storeLessonSeen } from '../../stored/lesson-flag';
-import { hideNote, showNote } from '../../widgets/player-care';
+import { hideNote, say, showNote } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { ARROW } from './lesson-layout';
 import { LESSON_LABEL, LESSON_STEPS, lessonLines, type LessonStep } from './lesson-text';
@@ -53,6 +53,7 @@ const lessonFits = (rt: Runtime): boolean =>
 
 function show(rt: Runtime, step: LessonStep | null): void {
   const s = lesson(rt);
+  const was = s.step;
   s.step = step;
   for (const type of PARTS) for (const o of rt.each(type)) o.visible = step !== null;
   for (const o of rt.each('LessonArrow')) {
@@ -65,6 +66,9 @@ function show(rt: Runtime, step: LessonStep | null): void {
   }
   if (step === null) return hideNote(rt, LESSON_LABEL);
   for (const t of rt.each('TxtLesson')) setLine(t, LESSON_STEPS[step]);
+  // Each step after the first is said as it comes; the first stands in the page right after the
+  // board's heading, which is what a screen reader reads as the board opens.
+  if (was !== null && step !== was) say(rt, `${LESSON_STEPS[step]}.`);
   showNote(rt, LESSON_LABEL, lessonLines(step));
 }
 
