@@ -141,18 +141,27 @@ const TELLS_ITSELF: readonly Place[] = [
 ];
 
 /**
+ * The title menu's panels that close back onto it without a word: the focus going back to the
+ * button that opened them tells where the player is, and what the panel last said (a loaded code,
+ * say) stays the last news.
+ */
+const CLOSED_QUIETLY: readonly Place[] = ['stats panel', 'archive panel'];
+
+/**
  * Each change of place is said; the first place of the page is not, its heading is what a
  * screen reader reads first.
  */
 function tellPlace(rt: Runtime): void {
   const s = accessState(rt);
   const place = placeOf(rt);
+  const was = s.place;
   s.place = place;
   const heading = placeHeading(rt, place);
   if (heading === s.told) return;
   const first = s.told === null;
   s.told = heading;
   if (first || TELLS_ITSELF.includes(place)) return;
+  if (was !== null && CLOSED_QUIETLY.includes(was) && place === 'title menu') return;
   say(rt, place === 'title menu' ? 'Title menu' : heading);
 }
 
