@@ -73,6 +73,7 @@ function dialogOf(rt: Runtime, place: Place, ids: ReadonlyMap<GameObject, string
   if (!DIALOG_LAYERS[place]) return (s.dialog = null);
   if (s.dialog?.place !== place) {
     const opener = s.pressed ? ids.get(s.pressed) : undefined;
+    s.pressed = null;
     // A panel that follows another (the level-complete panel over the pause panel) keeps the
     // first one's opener.
     s.dialog = { place, opener: s.dialog ? s.dialog.opener : opener };

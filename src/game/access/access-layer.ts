@@ -171,6 +171,8 @@ export const accessLayer: RuleGroup = {
     const s = accessState(rt);
     dropColumnMoves(rt);
     s.selectedColumn = -1;
+    s.pressed = null;
+    s.dialog = null;
     const was = s.place;
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')
