@@ -66,9 +66,11 @@ function show(rt: Runtime, step: LessonStep | null): void {
   }
   if (step === null) return hideNote(rt, LESSON_LABEL);
   for (const t of rt.each('TxtLesson')) setLine(t, LESSON_STEPS[step]);
-  // Each step after the first is said as it comes; the first stands in the page right after the
-  // board's heading, which is what a screen reader reads as the board opens.
-  if (was !== null && step !== was) say(rt, `${LESSON_STEPS[step]}.`);
+  // A step is said as it comes, but the first, which stands in the page right after the board's
+  // heading, and one that a found word brought, whose own news ("CLINK: 10 tiles left") is the
+  // one to hear; the page keeps every step.
+  if (was !== null && step !== was && levelPlay(rt).found.length === 0)
+    say(rt, `${LESSON_STEPS[step]}.`);
   showNote(rt, LESSON_LABEL, lessonLines(step));
 }
 
