@@ -58,6 +58,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/game/stored/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='write'][callee.object.property.name='storage']",
+          message:
+            'Stored keys are written only through src/game/stored/ (saveStored): it cleans the value and merges it by what the key means.',
+        },
+      ],
+    },
+  },
+  {
     files: ['tests/browser/content-policy.test.ts'],
     // The test builds a function from text on purpose, to see the page's policy refuse it.
     rules: { '@typescript-eslint/no-implied-eval': 'off' },

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { readCommonWordsText, shippedDict } from '../tests/support/word-list-files';
 import { dailyOfDay } from '../src/game/daily/daily-of-day';
-import { dayNumber, dayText, weekdayOf } from '../src/game/daily/calendar-day';
+import { dayNumber, dayText, weekdayOf } from '../src/game/stored/calendar-day';
 import { boardOfCode } from '../src/game/solver';
 import type { Figure } from './headless-bench';
 

@@ -3,12 +3,15 @@ import type { Runtime } from '../engine/runtime';
 import { gameSnapshot } from '../game/game-snapshot';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import type { Pictures } from '../platform/browser/pictures';
+import { paintReference } from '../platform/browser/reference-painter';
 import { SceneRenderer, type DrawingCounts } from '../platform/browser/scene-renderer';
 
 /** What the tests may learn of the drawing. */
 export interface DrawingCheck {
-  /** A new canvas, the game canvas's size, with the whole scene drawn afresh on it. */
+  /** A new canvas, the game canvas's size, with the whole scene drawn on it by the reference painter. */
   readonly fullRedraw: () => HTMLCanvasElement;
+  /** A new canvas with the whole scene drawn afresh by a renderer of its own, the fast way. */
+  readonly rendererRedraw: () => HTMLCanvasElement;
   /** What the window shows of the game: its canvas, and a fade's elements over it. */
   readonly shownPicture: () => HTMLCanvasElement;
   readonly counts: () => DrawingCounts;
@@ -25,19 +28,28 @@ export function drawingCheck(
 ): DrawingCheck {
   return {
     fullRedraw() {
-      const canvas = surface.canvas.ownerDocument.createElement('canvas');
-      const copy = new CanvasSurface(canvas, {
-        innerWidth: surface.width,
-        innerHeight: surface.height,
-        devicePixelRatio: surface.pixelRatio,
-      });
+      const copy = copySurface(surface);
+      paintReference(copy.ctx, rt, pictures, copy.pixelRatio);
+      return copy.canvas;
+    },
+    rendererRedraw() {
+      const copy = copySurface(surface);
       new SceneRenderer(copy, pictures).drawAll(rt);
-      return canvas;
+      return copy.canvas;
     },
     shownPicture: () => renderer.shownPicture(),
     counts: () => ({ ...renderer.counts }),
     loadingBar,
   };
+}
+
+/** A new canvas surface the game canvas's size and pixel ratio. */
+function copySurface(surface: CanvasSurface): CanvasSurface {
+  return new CanvasSurface(surface.canvas.ownerDocument.createElement('canvas'), {
+    innerWidth: surface.width,
+    innerHeight: surface.height,
+    devicePixelRatio: surface.pixelRatio,
+  });
 }
 
 /** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */

@@ -14,9 +14,24 @@ export function startsOnMenu(search: string): boolean {
   return !q.has('code') && screen !== 'game' && screen !== 'creator';
 }
 
+/**
+ * Set on the page once the game's script asks for its first files itself. This script runs as
+ * soon as it arrives, which on a busy device can be after the game's script has run: a preload
+ * then would fetch the files a second time, and go unused.
+ */
+const ASKED = 'data-first-files-asked';
+
+/** The game's script has asked for its first files: nothing more is asked for ahead. */
+export function markFirstFilesAsked(doc: Pick<Document, 'documentElement'>): void {
+  doc.documentElement.setAttribute(ASKED, '');
+}
+
 /** Asks for the menu's files ahead of the script: the atlas is fetched as data, the square drawn. */
-export function askAhead(doc: Document, search: string): void {
-  if (!startsOnMenu(search)) return;
+export function askAhead(
+  doc: Pick<Document, 'documentElement' | 'createElement' | 'head'>,
+  search: string,
+): void {
+  if (!startsOnMenu(search) || doc.documentElement.hasAttribute(ASKED)) return;
   for (const file of MENU_FILES) {
     const link = doc.createElement('link');
     link.rel = 'preload';

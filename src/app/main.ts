@@ -26,6 +26,7 @@ import { registerOfflineCache } from './offline-cache';
 import { watchOfflineCopy } from './offline-readiness';
 import { WindowLinkOpener } from '../platform/browser/link-opener';
 import { drawLoading } from './loading-screen';
+import { markFirstFilesAsked } from './first-files';
 import { PageNotices, showNotice } from '../platform/browser/notice';
 import { attachPointerInput, guardPage } from '../platform/browser/pointer-input';
 import { SceneRenderer } from '../platform/browser/scene-renderer';
@@ -91,6 +92,7 @@ const showFirstProgress = () => {
 window.addEventListener('resize', showFirstProgress);
 showFirstProgress();
 const firstListsIn = lists.want(firstLists, showFirstProgress);
+markFirstFilesAsked(document);
 await files.load(startPictures(firstScreen), showFirstProgress);
 await firstListsIn;
 // While the player looks at the first screen: what its parts show, the pictures of the other

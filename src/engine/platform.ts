@@ -7,6 +7,10 @@ export type RandomSource = () => number;
 /** The built-in word list texts by length key ("3" to "7"). */
 export type WordListTexts = Readonly<Record<string, string>>;
 
+/**
+ * The one platform record: every outside service the game uses, each declared beside its own
+ * interface below. Only the random source and the word lists are required.
+ */
 export interface Platform extends SoundPlatform {
   readonly random: RandomSource;
   readonly wordLists: WordListTexts;
@@ -17,6 +21,24 @@ export interface Platform extends SoundPlatform {
   readonly holdsScreen?: (name: ScreenName) => boolean;
   /** The creator's page controls; left out where there is no page (they then do nothing). */
   readonly controls?: FormControls;
+  /** Left out, links open nothing. */
+  readonly links?: LinkOpener;
+  /** Left out, nothing is said. */
+  readonly status?: StatusRegion;
+  /** Left out, nothing is shown (the status region still says it). */
+  readonly notices?: NoticeBoard;
+  /** Left out, motion is never reduced. */
+  readonly motion?: MotionPreference;
+  /** Left out, the calendar stands still at 2026-01-01. */
+  readonly clock?: Clock;
+  /** Left out, Share does nothing. */
+  readonly share?: ShareSheet;
+  /** Left out, progress codes can be neither shown nor entered. */
+  readonly dialogs?: CodeDialogs;
+  /** Left out, there is no page to describe and nothing arrives from one. */
+  readonly access?: AccessibleLayer;
+  /** Left out, no passage is shown. */
+  readonly notes?: PageNotes;
 }
 
 // ---- Form controls ------------------------------------------------------------------------
@@ -142,12 +164,6 @@ export interface LinkOpener {
   open(address: string, windowName: string): void;
 }
 
-// The link opener joins the platform here, beside the rest of its kind.
-export interface Platform {
-  /** Left out, links open nothing. */
-  readonly links?: LinkOpener;
-}
-
 // ---- What a screen-reader player hears, and how much may move ------------------------------
 
 /** The page's one polite status region: short news for a player who cannot see the canvas. */
@@ -165,15 +181,6 @@ export interface NoticeBoard {
   show(text: string): void;
 }
 
-export interface Platform {
-  /** Left out, nothing is said. */
-  readonly status?: StatusRegion;
-  /** Left out, nothing is shown (the status region still says it). */
-  readonly notices?: NoticeBoard;
-  /** Left out, motion is never reduced. */
-  readonly motion?: MotionPreference;
-}
-
 // ---- The calendar ---------------------------------------------------------------------------
 
 /** A date of the player's local calendar; `month` 1 to 12. */
@@ -188,11 +195,6 @@ export interface Clock {
   today(): LocalDate;
 }
 
-export interface Platform {
-  /** Left out, the calendar stands still at 2026-01-01. */
-  readonly clock?: Clock;
-}
-
 // ---- Sharing a result ----------------------------------------------------------------------
 
 /** How a shared text went out: the system's share sheet, the clipboard, or a box to copy from. */
@@ -201,11 +203,6 @@ export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
 export interface ShareSheet {
   /** Offers the text to share; `done` is told later how it went. */
   offer(text: string, done: (way: ShareWay) => void): void;
-}
-
-export interface Platform {
-  /** Left out, Share does nothing. */
-  readonly share?: ShareSheet;
 }
 
 // ---- Codes the player carries between devices ----------------------------------------------
@@ -220,11 +217,6 @@ export interface CodeDialogs {
   confirm(question: string, answer: (yes: boolean) => void): void;
   /** A short plain message. */
   tell(text: string): void;
-}
-
-export interface Platform {
-  /** Left out, progress codes can be neither shown nor entered. */
-  readonly dialogs?: CodeDialogs;
 }
 
 // ---- The accessible layer ----------------------------------------------------------------
@@ -304,11 +296,6 @@ export interface AccessibleLayer {
   takeEvents(): AccessibleEvent[];
 }
 
-export interface Platform {
-  /** Left out, there is no page to describe and nothing arrives from one. */
-  readonly access?: AccessibleLayer;
-}
-
 // ---- Passages of text beside the canvas ----------------------------------------------------
 
 /**
@@ -320,9 +307,4 @@ export interface PageNotes {
   show(label: string, lines: readonly string[]): void;
   /** Takes the passage labelled `label` out of the page; nothing when there is none. */
   hide(label: string): void;
-}
-
-export interface Platform {
-  /** Left out, no passage is shown. */
-  readonly notes?: PageNotes;
 }

@@ -19,7 +19,7 @@ import { checkSharedBoard, dictionaryOf } from './leveldata/shared-board';
 import { GLOBAL_INITIAL, initialGlobals, newDataHolders } from './globals';
 import { boardChoiceOf, boardWordLists } from './board/board-word-lists';
 import { ALL_LIST_KEYS } from './leveldata/word-lists';
-import { isLevelUnlocked } from './screens/menu/level-list';
+import { isLevelUnlocked } from './stored/level-list';
 import { SCREEN_BUTTONS } from './access/accessible-buttons';
 import { clickingTypes } from './widgets/button-table';
 

@@ -8,7 +8,7 @@ import { boardToWindow, openGame, state } from './support/game-page';
 import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { dailyBoard } from '../../src/game/daily/daily-board';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });

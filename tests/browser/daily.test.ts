@@ -9,7 +9,7 @@ import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { dailyBoard } from '../../src/game/daily/daily-board';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin' });

@@ -1,6 +1,7 @@
 // The game draws only what changed, and what it shows is still exactly the picture a full redraw
 // gives: its canvas, with a fade's elements over it while the dimmer moves, compared pixel by
-// pixel with the whole scene drawn afresh (the debug view draws it on a second canvas) while
+// pixel with the whole scene drawn afresh (the debug view draws it on a second canvas with the
+// reference painter, which shares no drawing code with the renderer's fast paths) while
 // playing, through fades, after a resize, while the level grid scrolls, and in three windows, and
 // in the window itself (a screenshot) with the level-complete panel up. A still board draws
 // nothing.
@@ -429,15 +430,15 @@ test.describe('drawing only what changed', () => {
     });
     expect(await pixels(), 'the canvas did not change').toBe(pixels0);
 
-    // A full redraw's drawing calls, to weigh a moving column's against. The half-turned lower
-    // strip and end marker are drawn upright, not resampled through a rotation.
+    // The renderer's own whole redraw's drawing calls, to weigh a moving column's against. The
+    // half-turned lower strip and end marker are drawn upright, not resampled through a rotation.
     const full = await page.evaluate(() => {
       const w = window as unknown as {
-        lexwell: { fullRedraw(): HTMLCanvasElement };
+        lexwell: { rendererRedraw(): HTMLCanvasElement };
         drawCalls(c: HTMLCanvasElement): number;
         tiltedDraws(c: HTMLCanvasElement): number;
       };
-      const copy = w.lexwell.fullRedraw();
+      const copy = w.lexwell.rendererRedraw();
       return { calls: w.drawCalls(copy), tilted: w.tiltedDraws(copy) };
     });
     const fullCalls = full.calls;

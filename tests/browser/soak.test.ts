@@ -26,7 +26,7 @@ test('a seeded soak of random input over every screen leaves every rest check ho
     seed: SEED,
     log: process.env.LEXWELL_SOAK_VERBOSE ? console.log : undefined,
   });
-  console.log(describeFigures(figures));
+  console.log(`on ${SOAK_DAY}: ${describeFigures(figures)}`);
   expect(
     figures.failures.map((f) => describeFailure(SEED, f)),
     `soak seed ${SEED} on ${SOAK_DAY}: repeat with LEXWELL_SOAK_SEED=${SEED} LEXWELL_SOAK_DATE=${SOAK_DAY}`,

@@ -3,9 +3,9 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
 import { ARCHIVE, BACK, PLAY } from '../support/menu-places';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
-import { DAILY_KEY } from '../../src/game/daily/daily-record';
+import { DAILY_KEY } from '../../src/game/stored/daily-record';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';
 

@@ -4,7 +4,7 @@ import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { boardOfCode, solveLevel, startOfCode } from '../../src/game/solver';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { dailyBoard, FALLBACK_COLUMNS, FALLBACK_START } from '../../src/game/daily/daily-board';
-import { dateOfDay, dayNumber, dayText, weekdayOf } from '../../src/game/daily/calendar-day';
+import { dateOfDay, dayNumber, dayText, weekdayOf } from '../../src/game/stored/calendar-day';
 
 const dict = shippedDict();
 const COMMON = readCommonWordsText();

@@ -7,7 +7,11 @@ import { tapOn } from '../support/panel-play';
 import { DAILY } from '../support/menu-places';
 import { USED } from '../../src/game/board/board-types';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
-import { DAILY_KEY } from '../../src/game/daily/daily-record';
+import { DAILY_KEY, readDailyDays } from '../../src/game/stored/daily-record';
+import { BEST_KEY } from '../../src/game/stored/best-moves';
+import { HINTS_KEY } from '../../src/game/stored/fewest-hints';
+import { MARKS_KEY } from '../../src/game/stored/level-marks-record';
+import { levelPlay } from '../../src/game/board/level-play';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';
@@ -23,6 +27,35 @@ function game(date: LocalDate, backend = new MapBackend()) {
 
 const openDaily = (p: Player) => p.tap(DAILY.x, DAILY.y).frames(10);
 const label = (p: Player) => p.rt.first('TxtLevel')?.text;
+
+const statLines = (p: Player) => p.rt.each('TxtStat').map((t) => t.text);
+
+describe('a daily kept apart from the levels', () => {
+  it("writes no level's best, hints or marks, and keeps its own result for its day", () => {
+    const levelRecords = { [BEST_KEY]: ',50:3,', [HINTS_KEY]: ',50:2,' };
+    const { p, backend } = game(CHRISTMAS_EVE, new MapBackend(levelRecords));
+    playToEnd(openDaily(p));
+    expect(p.rt.g.LevelComplete).toBe(2);
+    const moves = levelPlay(p.rt).moves;
+    expect(moves).toBeGreaterThan(3);
+    expect(backend.values.get(BEST_KEY)).toBe(',50:3,');
+    expect(backend.values.get(HINTS_KEY)).toBe(',50:2,');
+    expect(backend.values.has(MARKS_KEY)).toBe(false);
+    expect(readDailyDays(backend.values.get(DAILY_KEY)!).results).toEqual([
+      expect.objectContaining({ day: CHRISTMAS_EVE_DAY, moves, hints: 0 }),
+    ]);
+    // The panel compares with the day's own best, not with level 50's.
+    expect(statLines(p)).toContain(`Best ${moves}`);
+
+    // Reopened, the finished day shows the result it was finished with, no new best.
+    const next = game(CHRISTMAS_EVE, backend).p;
+    openDaily(next).seconds(2);
+    expect(next.rt.g.LevelComplete).toBe(2);
+    expect(statLines(next)).toContain(`Best ${moves}`);
+    expect(statLines(next)).not.toContain('New best!');
+    expect(backend.values.get(BEST_KEY)).toBe(',50:3,');
+  });
+});
 
 describe('the daily from the title menu', () => {
   it("plays the day's board, named by its date, and keeps it done without unlocking a level", () => {

@@ -6,7 +6,7 @@ import { DAILY } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { tapOn } from '../support/panel-play';
 import { shareText } from '../../src/game/daily/share-text';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import type { ShareSheet, ShareWay } from '../../src/engine/platform';
 
 class FakeShareSheet implements ShareSheet {
@@ -39,7 +39,7 @@ describe('the shared text', () => {
       `Lexwell daily 2026-12-24: 30 words, 0 hints, 0:05\n${'🟩'.repeat(24)}`,
     ],
   ])('%o', (result, text) => {
-    expect(shareText(result)).toBe(text);
+    expect(shareText({ ...result, moves: 9 })).toBe(text);
   });
 });
 

@@ -5,7 +5,7 @@ import { FakeClock } from '../support/fake-clock';
 import { DAILY } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { LocalClock } from '../../src/platform/browser/local-clock';
-import { dayNumber } from '../../src/game/daily/calendar-day';
+import { dayNumber } from '../../src/game/stored/calendar-day';
 import {
   currentStreak,
   NO_STATS,
@@ -13,7 +13,7 @@ import {
   STATS_KEY,
   withDailyFinished,
   type Stats,
-} from '../../src/game/daily/stats-record';
+} from '../../src/game/stored/stats-record';
 import type { Clock, LocalDate } from '../../src/engine/platform';
 
 const day = (year: number, month: number, d: number) => dayNumber({ year, month, day: d });
@@ -108,6 +108,48 @@ describe('the streak kept through the game', () => {
     finishDaily(clock, backend);
     finishDaily(clock, backend);
     expect(stored(backend)).toMatchObject({ played: 1, finished: 1, streak: 1 });
+  });
+});
+
+describe('a day later than today', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is not kept as the last counted day: the next real day starts a streak that grows', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const clock = new LocalClock();
+    const backend = new MapBackend();
+    const streaks = [
+      '2027-01-01T12:00',
+      '2027-01-02T12:00',
+      '2100-06-01T12:00',
+      '2027-01-03T12:00',
+      '2027-01-04T12:00',
+      '2027-01-05T12:00',
+    ].map((t) => {
+      vi.setSystemTime(new Date(t));
+      finishDaily(clock, backend);
+      return stored(backend).streak;
+    });
+    expect(streaks).toEqual([1, 2, 1, 1, 2, 3]);
+    expect(stored(backend)).toMatchObject({ streakDay: day(2027, 1, 5), finished: 6 });
+  });
+
+  it('stored by a code or a wrong clock, is dropped as the game reads the figures', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T12:00'));
+    const future = {
+      ...NO_STATS,
+      streak: 4,
+      bestStreak: 4,
+      streakDay: 40_000,
+      finished: 4,
+      played: 4,
+    };
+    const backend = new MapBackend({ [STATS_KEY]: JSON.stringify({ v: 1, ...future }) });
+    finishDaily(new LocalClock(), backend);
+    expect(stored(backend)).toMatchObject({ streak: 1, bestStreak: 4, streakDay: day(2027, 1, 3) });
   });
 });
 

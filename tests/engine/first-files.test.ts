@@ -1,7 +1,7 @@
 // The files asked for ahead of the game's script: exactly the title menu's start files, and only
 // for an address that does open on the title menu.
 import { describe, expect, it } from 'vitest';
-import { MENU_FILES, startsOnMenu } from '../../src/app/first-files';
+import { askAhead, MENU_FILES, markFirstFilesAsked, startsOnMenu } from '../../src/app/first-files';
 import atlases from '../../src/app/data/atlases.json';
 import { startPictures } from '../../src/app/screen-pictures';
 import { pageOptions, sharedBoardStart } from '../../src/app/start-options';
@@ -51,4 +51,30 @@ describe('the files asked for ahead of the script', () => {
       expect(startsOnMenu(search)).toBe(false);
     },
   );
+
+  /** A page as far as asking ahead sees it: its attributes and the links put in its head. */
+  function page() {
+    const attributes = new Set<string>();
+    const links: { rel: string; href: string; as: string }[] = [];
+    const doc = {
+      documentElement: {
+        setAttribute: (name: string) => attributes.add(name),
+        hasAttribute: (name: string) => attributes.has(name),
+      },
+      createElement: () => ({ rel: '', href: '', as: '', crossOrigin: null }),
+      head: { append: (link: (typeof links)[number]) => links.push(link) },
+    } as unknown as Parameters<typeof askAhead>[0];
+    return { doc, links };
+  }
+
+  it("asks for the menu's files, and for nothing once the game's script has asked for them first", () => {
+    const early = page();
+    askAhead(early.doc, '?debug');
+    expect(early.links.map((l) => [l.rel, l.href])).toEqual(MENU_FILES.map((f) => ['preload', f]));
+    // On a busy device the game's script can run before this one arrives.
+    const late = page();
+    markFirstFilesAsked(late.doc);
+    askAhead(late.doc, '?debug');
+    expect(late.links).toEqual([]);
+  });
 });

@@ -6,7 +6,8 @@ import { LateStore, MapBackend, mapStore, throwingStore } from '../support/fake-
 import { boardCode } from '../support/board-fixture';
 import { until } from '../support/panel-play';
 import type { KeyValueStore } from '../../src/engine/platform';
-import { BEST_KEY, mergeBests, readBests, writeBests } from '../../src/game/stored/best-moves';
+import { BEST_KEY } from '../../src/game/stored/best-moves';
+import { mergeBests, readBests, writeBests } from '../../src/game/stored/best-list';
 import { clockText } from '../../src/game/screens/game/level-stats';
 
 /** BOT on the band: three moves finish it, spelling COT, CAT and BAT. */

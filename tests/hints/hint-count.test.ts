@@ -2,11 +2,12 @@
 // whatever the store held before.
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
-import { LateStore, MapBackend, mapStore } from '../support/fake-store';
+import { FaultyBackend, LateStore, MapBackend, mapStore } from '../support/fake-store';
 import { CAT_CAB } from '../support/panel-play';
 import { pressHint } from '../support/hint-play';
 import { HINTS_KEY, readHintList } from '../../src/game/stored/fewest-hints';
 import type { KeyValueStore } from '../../src/engine/platform';
+import { QueuedStore } from '../../src/engine/queued-store';
 
 /** CAT_CAB as level 7: a first release makes CAT, and three hints then make CAB. */
 function play(store: KeyValueStore, hints: boolean): Player {
@@ -50,6 +51,24 @@ describe('hints counted', () => {
     store.deliver(HINTS_KEY);
     p.frames();
     expect(store.values.get(HINTS_KEY)).toBe(',3:0,7:3,');
+  });
+
+  it('keeps what the device held when its read failed, merged level by level', () => {
+    const backend = new FaultyBackend(
+      { [HINTS_KEY]: ',1:0,3:1,' },
+      { readThrows: { key: HINTS_KEY } },
+    );
+    const store = new QueuedStore(backend);
+    const p = Player.onBoard(CAT_CAB, fakePlatform({ store }));
+    p.rt.g.Level = 25;
+    p.seconds(0.5).tap(540, 1800).seconds(0.5);
+    for (let i = 0; i < 3; i++) pressHint(p);
+    p.seconds(1.5);
+    expect(p.rt.g.LevelComplete).toBe(2);
+    // The device reads again (the page came back into view): the finish meets what it held.
+    backend.faults = {};
+    store.retry();
+    expect(backend.values.get(HINTS_KEY)).toBe(',1:0,3:1,25:3,');
   });
 
   it('reads a stored list back level by level', () => {

@@ -4,7 +4,7 @@ import { MapBackend, mapStore } from '../support/fake-store';
 import { openGrid } from '../support/menu-places';
 import { playToEnd } from '../support/plan-play';
 import { CHECK_FRAME, markText, STAR_FRAME } from '../../src/game/screens/menu/level-marks';
-import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
+import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
 
 const platform = (backend: MapBackend) => fakePlatform({ store: mapStore(backend) });
 

@@ -6,7 +6,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
 import { ARCHIVE, BACK, PLAY, STATS } from '../support/menu-places';
-import { STATS_KEY } from '../../src/game/daily/stats-record';
+import { STATS_KEY } from '../../src/game/stored/stats-record';
 import { glyphCell } from '../../src/engine/bitmap-font';
 import { FONTS } from '../../src/game/fonts';
 

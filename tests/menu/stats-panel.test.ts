@@ -4,8 +4,8 @@ import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeClock } from '../support/fake-clock';
 import { PLAY, STATS } from '../support/menu-places';
 import type { FakeStatus } from '../support/fake-status';
-import { STATS_KEY } from '../../src/game/daily/stats-record';
-import { MARKS_KEY } from '../../src/game/screens/menu/level-marks-record';
+import { STATS_KEY } from '../../src/game/stored/stats-record';
+import { MARKS_KEY } from '../../src/game/stored/level-marks-record';
 
 const MUSIC = { x: 540.5, y: 1622 };
 

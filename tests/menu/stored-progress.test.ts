@@ -13,8 +13,8 @@ import {
 } from '../support/fake-store';
 import { CAT, until } from '../support/panel-play';
 import { QueuedStore } from '../../src/engine/queued-store';
-import type { KeyValueStore, NoticeBoard } from '../../src/engine/platform';
-import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
+import type { KeyValueStore, NoticeBoard, StoredMerge } from '../../src/engine/platform';
+import { isLevelUnlocked } from '../../src/game/stored/level-list';
 import {
   PASSED_LEVELS_KEY,
   SOUND_KEY,
@@ -23,13 +23,18 @@ import {
 } from '../../src/game/screens/menu/local-storage';
 import { SAVE_FAILED_NOTICE } from '../../src/game/screens/menu/save-notice';
 import {
-  byEntry,
-  largerNumber,
-  smallerNumber,
-  unlockedLevels,
-} from '../../src/game/screens/menu/stored-keys';
-import { BEST_KEY, fewerMoves, recordMoves } from '../../src/game/stored/best-moves';
-import { seenOnce } from '../../src/game/stored/lesson-flag';
+  BEST as BEST_ENTRY,
+  CONTINUE,
+  DAILY,
+  HINTS,
+  LESSON,
+  MARKS,
+  mergeOf,
+  MOTION,
+  PASSED_LEVELS,
+  STATS,
+} from '../../src/game/stored/stored-keys';
+import { BEST_KEY, recordMoves } from '../../src/game/stored/best-moves';
 
 const levelsUpTo = (n: number) => `,${Array.from({ length: n }, (_, i) => i + 1).join(',')},`;
 const unlocked = (list: string) =>
@@ -109,6 +114,34 @@ describe('a device whose reads fail', () => {
     backend.values.set(PASSED_LEVELS_KEY, ',2,x,7,999999,-4,60,');
     unlockLevel(p.rt, 3);
     expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,2,7,3,');
+  });
+});
+
+describe('an unlocked list spoilt past the levels', () => {
+  const beyond = (from: number, to: number) =>
+    `,${Array.from({ length: to - from + 1 }, (_, i) => from + i).join(',')},`;
+
+  it.each([
+    ['levels 100 to 499 stored', { [PASSED_LEVELS_KEY]: beyond(100, 499) }],
+    ['levels 1 and 52 to 350 stored', { [PASSED_LEVELS_KEY]: `,1${beyond(52, 350)}` }],
+    ['nothing stored', {}],
+  ])('still unlocks the next level when %s, in memory and on the device', (_, initial) => {
+    const backend = new MapBackend(initial);
+    const { p, finish } = finishing(mapStore(backend), 1);
+    finish();
+    for (const list of [p.rt.g.PassedLevels, backend.values.get(PASSED_LEVELS_KEY)!]) {
+      expect(unlocked(list)).toEqual([1, 2]);
+      expect(list).toBe(',1,2,');
+    }
+  });
+
+  it('is cleaned on its first write too, whatever memory held', () => {
+    const backend = new MapBackend();
+    const p = new Player({}, fakePlatform({ store: mapStore(backend) })).frames(3);
+    p.rt.g.PassedLevels = `,3,3,0,1.5,${beyond(52, 400)}`;
+    expect(unlockLevel(p.rt, 2)).toBe(true);
+    expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,3,2,');
+    expect(p.rt.g.PassedLevels).toBe(',1,3,2,');
   });
 });
 
@@ -211,35 +244,92 @@ describe('two tabs of one device', () => {
 });
 
 describe('merges by meaning', () => {
-  it.each([
-    ['unlocked levels: a union in the stored order', unlockedLevels, ',1,5,', ',1,3,', ',1,3,5,'],
+  const stats = (fields: Record<string, number>) =>
+    JSON.stringify({
+      v: 1,
+      streak: 0,
+      bestStreak: 0,
+      streakDay: -1,
+      played: 0,
+      finished: 0,
+      words: 0,
+      ...fields,
+    });
+  const saved = (n: number) =>
+    JSON.stringify({
+      v: 1,
+      board: { kind: 'level', n },
+      letters: 'CAT',
+      rows: [1, 1, 1],
+      used: [],
+      words: [],
+      moves: 1,
+      seconds: 0,
+      hints: 0,
+    });
+  const TODAY = 400;
+
+  it.each<[string, StoredMerge, string, string, string]>([
+    [
+      'unlocked levels: a union in the stored order',
+      mergeOf(PASSED_LEVELS, TODAY),
+      ',1,5,',
+      ',1,3,',
+      ',1,3,5,',
+    ],
     [
       'unlocked levels: spoilt and out-of-range entries dropped',
-      unlockedLevels,
+      mergeOf(PASSED_LEVELS, TODAY),
       ',9,',
       'x,2,99,',
       ',1,2,9,',
     ],
-    ['a count: the larger', largerNumber, '4', '9', '9'],
-    ['a best time: the smaller', smallerNumber, '41', '37', '37'],
-    ['a best over a spoilt stored one', smallerNumber, '41', 'oops', '41'],
+    ['a switch: the latest change', mergeOf(MOTION, TODAY), '0', '1', '0'],
     [
-      'records: each entry the better',
-      byEntry(Math.min),
-      '{"1":30,"2":50}',
-      '{"2":40,"3":9}',
-      '{"1":30,"2":40,"3":9}',
+      'bests: the fewer moves by level',
+      mergeOf(BEST_ENTRY, TODAY),
+      ',1:7,2:30,',
+      ',2:20,x,3:9,',
+      ',1:7,2:20,3:9,',
     ],
     [
-      'records: a spoilt entry drops out alone',
-      byEntry(Math.max),
-      '{"1":3}',
-      '{"1":"x","2":5}',
-      '{"1":3,"2":5}',
+      'hints: the fewer hints by level',
+      mergeOf(HINTS, TODAY),
+      ',25:3,3:4,',
+      ',1:0,3:1,',
+      ',1:0,3:1,25:3,',
     ],
-    ['records: a spoilt record counts as empty', byEntry(Math.max), '{"1":3}', '[1,2', '{"1":3}'],
-    ['bests: the fewer moves by level', fewerMoves, ',1:7,2:30,', ',2:20,x,3:9,', ',1:7,2:20,3:9,'],
-    ['the lesson: seen stays seen', seenOnce, '0', '1', '1'],
+    ['the lesson: seen stays seen', mergeOf(LESSON, TODAY), '0', '1', '1'],
+    [
+      'the figures: the better of each, the streak of the later day',
+      mergeOf(STATS, TODAY),
+      stats({ streak: 2, bestStreak: 2, streakDay: 399, played: 4, finished: 3 }),
+      stats({ streak: 5, bestStreak: 7, streakDay: 300, played: 9, finished: 2, words: 8 }),
+      stats({ streak: 2, bestStreak: 7, streakDay: 399, played: 9, finished: 3, words: 8 }),
+    ],
+    [
+      'the figures: a day after today is not the later day',
+      mergeOf(STATS, TODAY),
+      stats({ streak: 2, bestStreak: 2, streakDay: 399 }),
+      stats({ streak: 5, bestStreak: 5, streakDay: 27_179 }),
+      stats({ streak: 2, bestStreak: 5, streakDay: 399 }),
+    ],
+    [
+      'marks: a set union within the levels',
+      mergeOf(MARKS, TODAY),
+      '{"v":1,"finished":[2,60],"clean":[]}',
+      '{"v":1,"finished":[1],"clean":[1]}',
+      '{"v":1,"finished":[1,2],"clean":[1]}',
+    ],
+    ['a board to continue: the latest', mergeOf(CONTINUE, TODAY), saved(4), saved(9), saved(4)],
+    ['a board to continue: none, once dropped', mergeOf(CONTINUE, TODAY), '', saved(9), ''],
+    [
+      'the dailies: every day of either, the first result of each',
+      mergeOf(DAILY, TODAY),
+      '{"v":1,"done":[5],"played":[5,6],"results":[[5,3,0,60,12]]}',
+      '{"v":1,"done":[2,5],"played":[2],"results":[[5,4,1,70,15],[2,1,0,9,4]]}',
+      '{"v":1,"done":[2,5],"played":[2,5,6],"results":[[2,1,0,9,4],[5,3,0,60,12]]}',
+    ],
   ])('%s', (_, merge, mine, stored, merged) => {
     expect(merge(mine, stored)).toBe(merged);
   });

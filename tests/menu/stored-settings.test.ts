@@ -10,7 +10,7 @@ import {
 } from '../support/fake-store';
 import type { SyncBackend } from '../../src/engine/queued-store';
 import type { KeyValueStore } from '../../src/engine/platform';
-import { isLevelUnlocked } from '../../src/game/screens/menu/level-list';
+import { isLevelUnlocked } from '../../src/game/stored/level-list';
 import {
   MUSIC_KEY,
   PASSED_LEVELS_KEY,
@@ -286,7 +286,7 @@ describe('the unlocked levels', () => {
     [',2,3,', ',1,2,3,'],
     [',1,01,2,2,-3,4.5,+6, 7 ,x,,8,', ',1,2,7,8,'],
     [',1,3,2,', ',1,3,2,'],
-    [',1,1e3,1000000,999999,', ',1,999999,'],
+    [',1,1e3,1000000,999999,52,51,', ',1,51,'],
   ])('a stored list %j is read as %j', (stored, read) => {
     const p = onDevice(new MapBackend({ [PASSED_LEVELS_KEY]: stored })).frames(3);
     expect(p.rt.g.PassedLevels).toBe(read);
@@ -300,10 +300,10 @@ describe('the unlocked levels', () => {
     expect(unlockedLevels(p.rt.g.PassedLevels)).toEqual([1, 2, 3]);
   });
 
-  it('reads at most a few hundred entries of a huge stored list', () => {
+  it('reads only the levels of the table and the one after it from a huge stored list', () => {
     const huge = ',' + Array.from({ length: 5000 }, (_, i) => i + 1).join(',') + ',';
     const p = onDevice(new MapBackend({ [PASSED_LEVELS_KEY]: huge })).frames(3);
-    expect(p.rt.g.PassedLevels.split(',').length - 2).toBe(300);
+    expect(p.rt.g.PassedLevels.split(',').length - 2).toBe(51);
     expect(unlockedLevels(p.rt.g.PassedLevels)).toHaveLength(50);
   });
 

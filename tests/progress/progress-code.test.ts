@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { FakeDialogs } from '../support/fake-dialogs';
+import { FakeClock } from '../support/fake-clock';
 import {
   MAX_CODE_LENGTH,
   readProgressCode,
   writeProgressCode,
   type Progress,
 } from '../../src/game/progress/progress-code';
-import { NO_STATS, readStats, STATS_KEY } from '../../src/game/daily/stats-record';
-import { MARKS_KEY, readMarks } from '../../src/game/screens/menu/level-marks-record';
+import { NO_STATS, readStats, STATS_KEY } from '../../src/game/stored/stats-record';
+import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
 import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
 
 const COPY = { x: 355, y: 1265 };
@@ -31,13 +32,17 @@ function signed(head: string): string {
   return `${head}.${h.toString(16).padStart(8, '0')}`;
 }
 
+/** The day the tests play on: 2027-02-25, after every day the fixtures name. */
+const TODAY = 420;
+const clock = new FakeClock({ year: 2027, month: 2, day: 25 });
+
 const GOOD = writeProgressCode(PROGRESS);
 const body = GOOD.split('.')[1]!;
 
 describe('the progress code', () => {
   it('reads back as the progress it was written from, and is short', () => {
-    expect(readProgressCode(GOOD)).toEqual({ ok: true, progress: PROGRESS });
-    expect(readProgressCode(`  ${GOOD}\n`)).toEqual({ ok: true, progress: PROGRESS });
+    expect(readProgressCode(GOOD, TODAY)).toEqual({ ok: true, progress: PROGRESS });
+    expect(readProgressCode(`  ${GOOD}\n`, TODAY)).toEqual({ ok: true, progress: PROGRESS });
     expect(GOOD).toMatch(/^LX1\.[A-Za-z0-9_-]+\.[0-9a-f]{8}$/);
     expect(GOOD.length).toBeLessThan(400);
   });
@@ -56,7 +61,7 @@ describe('the progress code', () => {
     ['100 kB of text', 'A'.repeat(100_000), 'too long'],
     ['a code just over the limit', GOOD + ' '.repeat(MAX_CODE_LENGTH), 'too long'],
   ])('refuses %s with its reason', (_, code, reason) => {
-    const reading = readProgressCode(code);
+    const reading = readProgressCode(code, TODAY);
     expect(reading.ok).toBe(false);
     if (!reading.ok) expect(reading.reason).toContain(reason);
   });
@@ -65,7 +70,7 @@ describe('the progress code', () => {
     const odd = signed(
       `LX1.${Buffer.from(JSON.stringify({ pl: ',x,9,', marks: 5, stats: { v: 1, streak: -1, words: 7 }, sound: 3 })).toString('base64url')}`,
     );
-    expect(readProgressCode(odd)).toEqual({
+    expect(readProgressCode(odd, TODAY)).toEqual({
       ok: true,
       progress: {
         passedLevels: ',1,9,',
@@ -78,8 +83,120 @@ describe('the progress code', () => {
   });
 });
 
+/** A code signed over whatever the forger wrote in it. */
+const forged = (content: Record<string, unknown>, version = 'LX1') =>
+  signed(`${version}.${Buffer.from(JSON.stringify(content)).toString('base64url')}`);
+
+const STATS_OK = {
+  v: 1,
+  streak: 2,
+  bestStreak: 5,
+  streakDay: 400,
+  played: 9,
+  finished: 6,
+  words: 40,
+};
+const levels = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i).join(',');
+
+describe('a progress code with impossible figures', () => {
+  it.each([
+    ['levels past the last', { pl: `,1,${levels(52, 350)},` }, 'levels'],
+    ['a level 0', { pl: ',0,1,2,' }, 'levels'],
+    ['marks past level 50', { marks: { v: 1, finished: [1, 80], clean: [] } }, 'marks'],
+    [
+      'more dailies finished than played',
+      { stats: { ...STATS_OK, finished: 100_000, played: 0 } },
+      'finished',
+    ],
+    ['a streak day after today', { stats: { ...STATS_OK, streakDay: 40_000 } }, 'later than today'],
+    [
+      'a streak longer than the dailies so far',
+      { stats: { ...STATS_OK, streak: 99_999 } },
+      'streak',
+    ],
+    [
+      'a best streak longer than the dailies so far',
+      { stats: { ...STATS_OK, bestStreak: 99_999 } },
+      'streak',
+    ],
+  ])('is refused with its reason: %s', (_, spoil, reason) => {
+    const code = forged({
+      pl: ',1,2,3,',
+      marks: { v: 1, finished: [1], clean: [1] },
+      stats: STATS_OK,
+      sound: 1,
+      music: 1,
+      ...spoil,
+    });
+    const reading = readProgressCode(code, TODAY);
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect(reading.reason).toContain(reason);
+  });
+
+  it.each(['LX01', 'LX001', 'LX1 ', 'lx1'])('is refused when its version reads %j', (version) => {
+    const reading = readProgressCode(forged({ pl: ',1,2,' }, version), TODAY);
+    expect(reading.ok).toBe(false);
+  });
+
+  it('is never accepted with a figure that cannot be true, out of 2,000 fuzzed codes', () => {
+    let seed = 34;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const upTo = (n: number) => Math.floor(random() * (n + 1));
+    const some = (n: number, max: number) => Array.from({ length: upTo(n) }, () => upTo(max));
+    let accepted = 0;
+    for (let i = 0; i < 2000; i++) {
+      const streakDay = random() < 0.5 ? upTo(TODAY + 2) : upTo(40_000);
+      const code = forged({
+        pl: `,${some(6, random() < 0.5 ? 51 : 400).join(',')},`,
+        marks: { v: 1, finished: some(4, random() < 0.5 ? 50 : 90), clean: some(2, 60) },
+        stats: {
+          v: 1,
+          streak: upTo(random() < 0.5 ? 10 : 99_999),
+          bestStreak: upTo(random() < 0.5 ? 12 : 99_999),
+          streakDay,
+          played: upTo(40),
+          finished: upTo(random() < 0.5 ? 20 : 100_000),
+          words: upTo(500),
+        },
+      });
+      const reading = readProgressCode(code, TODAY);
+      if (!reading.ok) continue;
+      accepted += 1;
+      const { passedLevels, marks, stats } = reading.progress;
+      const entries = passedLevels
+        .split(',')
+        .filter((e) => e !== '')
+        .map(Number);
+      expect(entries.every((n) => n >= 1 && n <= 51)).toBe(true);
+      expect([...marks.finished, ...marks.clean].every((n) => n >= 1 && n <= 50)).toBe(true);
+      expect(stats.finished).toBeLessThanOrEqual(stats.played);
+      expect(stats.streakDay).toBeLessThanOrEqual(TODAY);
+      expect(stats.streak).toBeLessThanOrEqual(stats.streakDay + 1);
+      expect(stats.bestStreak).toBeLessThanOrEqual(TODAY + 1);
+    }
+    // Enough of them get through for the checks above to have been put.
+    expect(accepted).toBeGreaterThan(50);
+  });
+
+  it('is read when every figure can be true', () => {
+    const code = forged({
+      pl: ',1,2,3,51,',
+      marks: { v: 1, finished: [1, 50], clean: [50] },
+      stats: STATS_OK,
+    });
+    expect(readProgressCode(code, TODAY)).toMatchObject({
+      ok: true,
+      progress: { passedLevels: ',1,2,3,51,' },
+    });
+  });
+});
+
 function menu(backend: MapBackend, dialogs: FakeDialogs) {
-  return new Player({}, fakePlatform({ store: mapStore(backend), dialogs })).frames(30);
+  return new Player({}, fakePlatform({ store: mapStore(backend), dialogs, clock })).frames(30);
 }
 
 const loadIn = (p: Player) => p.tap(STATS.x, STATS.y).tap(LOAD.x, LOAD.y).frames(3);
@@ -155,11 +272,29 @@ describe('Load code on the stats panel', () => {
     expect(backend.values).toEqual(before);
   });
 
+  it('refuses a code of impossible figures and changes nothing', () => {
+    const backend = device();
+    const before = new Map(backend.values);
+    const dialogs = new FakeDialogs(forged({ pl: `,1,${levels(52, 350)},` }), true);
+    loadIn(menu(backend, dialogs)).frames(10);
+    expect(dialogs.told).toHaveLength(1);
+    expect(dialogs.told[0]).toContain('levels');
+    expect(backend.values).toEqual(before);
+  });
+
+  it('shows the new figures on the open stats panel at once', () => {
+    const p = loadIn(menu(device(), new FakeDialogs(GOOD, true))).frames(2);
+    expect(p.rt.layer('Stats')?.visible).toBe(true);
+    const lines = p.rt.each('TxtStatsLine').map((t) => t.text);
+    expect(lines).toContain('Dailies finished 18');
+    expect(lines).toContain('Words found 250');
+  });
+
   it('Copy code shows the code of this device, which loads back as its progress', () => {
     const dialogs = new FakeDialogs();
     menu(device(), dialogs).tap(STATS.x, STATS.y).tap(COPY.x, COPY.y).frames(2);
     expect(dialogs.shown).toHaveLength(1);
-    const reading = readProgressCode(dialogs.shown[0]!);
+    const reading = readProgressCode(dialogs.shown[0]!, TODAY);
     expect(reading).toMatchObject({
       ok: true,
       progress: {

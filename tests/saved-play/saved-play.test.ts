@@ -8,7 +8,7 @@ import { on, tapOn } from '../support/panel-play';
 import { positionOfTiles } from '../../src/game/solver';
 import { PLAIN } from '../../src/game/board/board-types';
 import { levelPlay } from '../../src/game/board/level-play';
-import { SAVED_PLAY_KEY } from '../../src/game/saved-play/saved-play-record';
+import { SAVED_PLAY_KEY } from '../../src/game/stored/saved-play-record';
 import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
 
 const LEVEL = 44;
@@ -149,5 +149,62 @@ describe('a saved play that does not fit', () => {
     playStep(p, step);
     const moves = step.moves.length;
     expect(stored(backend)).toMatchObject({ v: 1, board: { kind: 'level', n: LEVEL }, moves });
+  });
+});
+
+describe('a saved play that names no real board', () => {
+  const saved = (board: unknown, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      v: 1,
+      board,
+      letters: 'CAT/ONE',
+      rows: [1, 1],
+      used: [],
+      words: [],
+      moves: 3,
+      seconds: 10,
+      hints: 0,
+      ...extra,
+    });
+
+  it.each([
+    ['level 0', saved({ kind: 'level', n: 0 })],
+    ['level 51', saved({ kind: 'level', n: 51 })],
+    ['level 1e6', saved({ kind: 'level', n: 1e6 })],
+    ['a daily of a day after today', saved({ kind: 'daily', n: 1e6 })],
+    ['a daily of tomorrow', saved({ kind: 'daily', n: 399 })],
+    [
+      'more used tiles than its words could make',
+      saved(
+        { kind: 'level', n: 3 },
+        {
+          used: [
+            [1, 1],
+            [1, 2],
+            [2, 1],
+            [2, 2],
+          ],
+          words: ['CO'],
+        },
+      ),
+    ],
+  ])('is dropped at once and shows no Continue: %s', (_, text) => {
+    const backend = new MapBackend({ [SAVED_PLAY_KEY]: text, [PASSED_LEVELS_KEY]: ',1,2,3,' });
+    const p = menu(backend);
+    expect(p.rt.all('BtnContinue').every((b) => !b.visible)).toBe(true);
+    expect(backend.values.get(SAVED_PLAY_KEY) ?? '').toBe('');
+    expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,2,3,');
+  });
+
+  it("keeps a saved daily of today's day and a level of the table", () => {
+    for (const board of [
+      { kind: 'daily', n: 398 },
+      { kind: 'level', n: 50 },
+    ]) {
+      const backend = new MapBackend({ [SAVED_PLAY_KEY]: saved(board) });
+      const p = menu(backend);
+      expect(p.rt.all('BtnContinue').some((b) => b.visible)).toBe(true);
+      expect(backend.values.get(SAVED_PLAY_KEY)).toBe(saved(board));
+    }
   });
 });

@@ -3,7 +3,7 @@
 import type { Runtime } from '../../engine/runtime';
 import { gridShown, statsShown } from '../screens/menu/title-menu';
 import { archiveShown } from '../daily/archive-panel';
-import { dayText } from '../daily/calendar-day';
+import { dayText } from '../stored/calendar-day';
 
 export type Place =
   | 'title menu'

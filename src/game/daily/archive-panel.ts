@@ -7,9 +7,9 @@ import type { LayerName } from '../../engine/names';
 import { applyWidthTable } from '../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../fonts';
 import { say } from '../widgets/player-care';
-import { dateOfDay, dayText } from './calendar-day';
+import { dateOfDay, dayText } from '../stored/calendar-day';
 import { isDailyDone } from './daily-rules';
-import { today } from './today';
+import { today } from '../stored/today';
 
 const ARCHIVE_LAYER: LayerName = 'Archive';
 const ARCHIVE_DAYS = 30;

@@ -11,7 +11,7 @@ import { random } from '../../engine/text';
 import { columnLetters, shuffleLetters } from '../creator/board-deal';
 import { BoardSolution, gradeOf, levelFigures, type GradeStep } from '../solver';
 import { dailyCode } from './daily-code';
-import { weekdayOf } from './calendar-day';
+import { weekdayOf } from '../stored/calendar-day';
 
 interface DayPlan {
   readonly columns: number;

@@ -5,19 +5,12 @@ import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import { showTilesLeft } from '../board/tiles-left';
 import { USED } from '../board/board-types';
-import {
-  DAILY_KEY,
-  mergeDays,
-  mergeResults,
-  readDailyDays,
-  writeDailyDays,
-  type DailyResult,
-} from './daily-record';
+import { mergeDays, mergeResults, type DailyResult } from '../stored/daily-record';
 import { changeStats } from './stats-rules';
-import { withDailyFinished } from './stats-record';
-import { today } from './today';
+import { withDailyFinished } from '../stored/stats-record';
+import { today } from '../stored/today';
 import { CODE_GET } from '../globals';
-import { saveStored } from '../screens/menu/stored-keys';
+import { askStored, DAILY, saveStored, storedAnswer } from '../stored/stored-keys';
 
 interface DailyState {
   /** The finished days known in this run: the store's and those finished since. */
@@ -48,6 +41,11 @@ export function dailyResult(rt: Runtime, day: number): DailyResult | undefined {
   return state(rt).results.find((r) => r.day === day);
 }
 
+/** Whether this board is a finished day opened again, shown finished as it was left. */
+export function dailyShownDone(rt: Runtime): boolean {
+  return state(rt).shownDone;
+}
+
 /** The daily being played is finished, as `result` tells: its day is kept as done. */
 export function finishDaily(rt: Runtime, result: DailyResult): void {
   const s = state(rt);
@@ -55,7 +53,7 @@ export function finishDaily(rt: Runtime, result: DailyResult): void {
   if (s.done.includes(day)) return;
   s.done = mergeDays(s.done, [day]);
   s.results = mergeResults(s.results, [result]);
-  saveStored(rt, DAILY_KEY, writeDailyDays(s));
+  saveStored(rt, DAILY, s);
   changeStats(rt, (stats) => withDailyFinished(stats, day));
 }
 
@@ -64,7 +62,7 @@ function countPlayed(rt: Runtime, day: number): void {
   const s = state(rt);
   if (s.played.includes(day)) return;
   s.played = mergeDays(s.played, [day]);
-  saveStored(rt, DAILY_KEY, writeDailyDays(s));
+  saveStored(rt, DAILY, s);
   changeStats(rt, (stats) => ({ ...stats, played: stats.played + 1 }));
 }
 
@@ -75,16 +73,13 @@ export const daily: RuleGroup = {
     if (rt.screenName === 'Menu') rt.data.daily = null;
     state(rt).shownDone = false;
     if (rt.screenName === 'Game' && rt.data.daily !== null) countPlayed(rt, rt.data.daily);
-    rt.storage.askExists(DAILY_KEY);
+    askStored(rt, DAILY);
   },
   onStorage(rt, answer) {
-    if (answer.key !== DAILY_KEY) return;
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(DAILY_KEY);
-      return;
-    }
+    const read = storedAnswer(rt, DAILY, answer);
+    if (!read) return;
     const s = state(rt);
-    const stored = readDailyDays(answer.value);
+    const stored = read.value;
     s.done = mergeDays(s.done, stored.done);
     s.played = mergeDays(s.played, stored.played);
     s.results = mergeResults(s.results, stored.results);

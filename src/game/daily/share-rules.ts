@@ -14,6 +14,7 @@ export function share(rt: Runtime, day: number): void {
   const play = playFigures(rt);
   const result = dailyResult(rt, day) ?? {
     day,
+    moves: play.moves,
     words: play.words.length,
     hints: play.hints,
     seconds: play.seconds,

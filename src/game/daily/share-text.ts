@@ -1,8 +1,8 @@
 // The text a finished daily is shared as: the date, the words, the hints and the time, and a row
 // of one square per word found (green unaided, yellow with a hint). No letter of the board is in
 // it, so it spoils the puzzle for nobody.
-import { dayText } from './calendar-day';
-import type { DailyResult } from './daily-record';
+import { dayText } from '../stored/calendar-day';
+import type { DailyResult } from '../stored/daily-record';
 
 /** More squares than this would not fit a message on a phone. */
 const MAX_SQUARES = 24;

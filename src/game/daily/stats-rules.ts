@@ -3,8 +3,9 @@
 // the stored figures and never writes defaults over them.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { NO_STATS, readStats, STATS_KEY, writeStats, type Stats } from './stats-record';
-import { saveStored } from '../screens/menu/stored-keys';
+import { NO_STATS, sinceToday, type Stats } from '../stored/stats-record';
+import { askStored, saveStored, STATS, storedAnswer } from '../stored/stored-keys';
+import { today } from '../stored/today';
 
 type Change = (stats: Stats) => Stats;
 
@@ -17,8 +18,9 @@ interface StatsState {
 const state = (rt: Runtime): StatsState =>
   rt.kept<StatsState>('Stats', () => ({ stats: NO_STATS, known: false, waiting: [] }));
 
+/** The figures as they stand today. */
 export function statsNow(rt: Runtime): Stats {
-  return state(rt).stats;
+  return sinceToday(state(rt).stats, today(rt));
 }
 
 export function changeStats(rt: Runtime, change: Change): void {
@@ -27,8 +29,8 @@ export function changeStats(rt: Runtime, change: Change): void {
     s.waiting.push(change);
     return;
   }
-  s.stats = change(s.stats);
-  saveStored(rt, STATS_KEY, writeStats(s.stats));
+  s.stats = change(statsNow(rt));
+  saveStored(rt, STATS, s.stats);
 }
 
 function answered(rt: Runtime, stored: Stats): void {
@@ -36,22 +38,17 @@ function answered(rt: Runtime, stored: Stats): void {
   s.stats = stored;
   s.known = true;
   const waiting = s.waiting.splice(0);
-  for (const change of waiting) s.stats = change(s.stats);
-  if (waiting.length > 0) saveStored(rt, STATS_KEY, writeStats(s.stats));
+  for (const change of waiting) s.stats = change(statsNow(rt));
+  if (waiting.length > 0) saveStored(rt, STATS, s.stats);
 }
 
 export const statsRules: RuleGroup = {
   name: 'Stats',
   onScreenStart(rt) {
-    rt.storage.askExists(STATS_KEY);
+    askStored(rt, STATS);
   },
   onStorage(rt, answer) {
-    if (answer.key !== STATS_KEY) return;
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(STATS_KEY);
-      else answered(rt, state(rt).stats);
-      return;
-    }
-    answered(rt, readStats(answer.value));
+    const read = storedAnswer(rt, STATS, answer);
+    if (read) answered(rt, read.found ? read.value : state(rt).stats);
   },
 };

@@ -98,7 +98,8 @@ function targetTaken(rt: Runtime, s: HintState): boolean {
 
 function countFinish(rt: Runtime, s: HintState): void {
   s.counted = true;
-  if (rt.screenName === 'Game' && rt.data.sharedCode === null)
+  // Only a level of the table keeps its fewest hints: a daily keeps its own in its record.
+  if (rt.screenName === 'Game' && rt.data.sharedCode === null && rt.data.daily === null)
     keepFinish(rt, rt.g.Level, levelPlay(rt).hints);
 }
 

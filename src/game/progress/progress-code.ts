@@ -1,11 +1,14 @@
 // The progress code: everything a player has won, as one short text to carry to another device.
 // "LX" and the version, a dot, the progress as base64url JSON, a dot, and a checksum of what
 // comes before it. A code is read defensively: a text too long, of a foreign form, of a later
-// version or with a wrong checksum is refused with its reason, and each part of a good code goes
-// through the same reader as the stored value it stands for.
-import { mergeLevelLists } from '../screens/menu/level-list';
-import { readMarks, type LevelMarks } from '../screens/menu/level-marks-record';
-import { readStats, type Stats } from '../daily/stats-record';
+// version or with a wrong checksum is refused with its reason. Each part of a good code goes
+// through the same reader as the stored value it stands for, and then the whole must add up: a
+// code naming levels the game does not have, more dailies finished than played, a day later than
+// today or a streak longer than the dailies so far is refused too, whoever signed it.
+import { GLOBAL_INITIAL } from '../globals';
+import { cleanLevelList } from '../stored/level-list';
+import { readMarks, type LevelMarks } from '../stored/level-marks-record';
+import { readStats, type Stats } from '../stored/stats-record';
 
 const VERSION = 1;
 /** No code the game writes comes near this; a longer text is not even looked at. */
@@ -62,6 +65,41 @@ function fromBase64url(text: string): Uint8Array | undefined {
 const switchOf = (value: unknown, fallback: number) =>
   value === 0 || value === 1 ? value : fallback;
 
+const DAMAGED = 'That progress code is damaged: a part of it is missing or changed.';
+
+/** The numbers a list names, its other pieces passed over as the cleaning passes them. */
+const levelNumbers = (list: unknown): number[] =>
+  typeof list === 'string'
+    ? list
+        .split(',')
+        .map((p) => p.trim())
+        .filter((p) => /^\d+$/.test(p))
+        .map(Number)
+    : [];
+
+const markNumbers = (marks: unknown): unknown[] => {
+  if (typeof marks !== 'object' || marks === null) return [];
+  const { finished, clean } = marks as { finished?: unknown; clean?: unknown };
+  return [finished, clean].flatMap((l) => (Array.isArray(l) ? (l as unknown[]) : []));
+};
+
+const within = (n: unknown, last: number) =>
+  typeof n !== 'number' || (Number.isInteger(n) && n >= 1 && n <= last);
+
+/** Why a code's contents cannot be a player's progress on `today`; undefined when they can. */
+function impossible(f: Record<string, unknown>, stats: Stats, today: number): string | undefined {
+  if (!levelNumbers(f.pl).every((n) => within(n, GLOBAL_INITIAL.AllLevels + 1)))
+    return 'That progress code names levels the game does not have.';
+  if (!markNumbers(f.marks).every((n) => within(n, GLOBAL_INITIAL.AllLevels)))
+    return 'That progress code has marks on levels the game does not have.';
+  if (stats.finished > stats.played)
+    return 'That progress code has more dailies finished than played.';
+  if (stats.streakDay > today) return 'That progress code has a day later than today.';
+  if (stats.streak > stats.streakDay + 1 || stats.bestStreak > today + 1)
+    return 'That progress code has a streak longer than the days of the daily so far.';
+  return undefined;
+}
+
 export function writeProgressCode(progress: Progress): string {
   const json = JSON.stringify({
     pl: progress.passedLevels,
@@ -74,20 +112,19 @@ export function writeProgressCode(progress: Progress): string {
   return `${head}.${checksum(head)}`;
 }
 
-export function readProgressCode(text: string): CodeReading {
+/** The progress a pasted text holds, read on `today`, or why it is refused. */
+export function readProgressCode(text: string, today: number): CodeReading {
   if (text.length > MAX_CODE_LENGTH)
     return { ok: false, reason: 'That text is far too long to be a progress code.' };
   const code = text.trim();
   const parts = FORM.exec(code);
   if (!parts) return { ok: false, reason: 'That is not a progress code.' };
-  const [, version, body = '', sum] = parts;
+  const [, version = '', body = '', sum] = parts;
+  // Only the version as the game writes it: "LX01" is no code of version 1.
+  if (!/^[1-9]\d*$/.test(version)) return { ok: false, reason: 'That is not a progress code.' };
   if (Number(version) > VERSION)
     return { ok: false, reason: 'That progress code comes from a newer version of Lexwell.' };
-  if (Number(version) !== VERSION || checksum(code.slice(0, code.lastIndexOf('.'))) !== sum)
-    return {
-      ok: false,
-      reason: 'That progress code is damaged: a part of it is missing or changed.',
-    };
+  if (checksum(code.slice(0, code.lastIndexOf('.'))) !== sum) return { ok: false, reason: DAMAGED };
   let data: unknown;
   try {
     const bytes = fromBase64url(body);
@@ -95,18 +132,17 @@ export function readProgressCode(text: string): CodeReading {
   } catch {
     data = undefined;
   }
-  if (typeof data !== 'object' || data === null)
-    return {
-      ok: false,
-      reason: 'That progress code is damaged: a part of it is missing or changed.',
-    };
+  if (typeof data !== 'object' || data === null) return { ok: false, reason: DAMAGED };
   const f = data as Record<string, unknown>;
+  const stats = readStats(JSON.stringify(f.stats ?? null));
+  const reason = impossible(f, stats, today);
+  if (reason !== undefined) return { ok: false, reason };
   return {
     ok: true,
     progress: {
-      passedLevels: mergeLevelLists(',1,', typeof f.pl === 'string' ? f.pl : ''),
+      passedLevels: cleanLevelList(typeof f.pl === 'string' ? f.pl : ''),
       marks: readMarks(JSON.stringify(f.marks ?? null)),
-      stats: readStats(JSON.stringify(f.stats ?? null)),
+      stats,
       sound: switchOf(f.sound, 1),
       music: switchOf(f.music, 1),
     },

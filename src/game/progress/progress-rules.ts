@@ -5,13 +5,12 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
-import { mergeLevelLists } from '../screens/menu/level-list';
-import { PASSED_LEVELS_KEY, storeSwitch } from '../screens/menu/local-storage';
+import { addUnlocked, storeSwitch } from '../screens/menu/local-storage';
 import { addMarks, levelMarks } from '../screens/menu/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
-import { betterStats } from '../daily/stats-record';
+import { betterStats } from '../stored/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';
-import { saveStored } from '../screens/menu/stored-keys';
+import { today } from '../stored/today';
 
 type Answer =
   | { readonly kind: 'code'; readonly text: string | null }
@@ -62,9 +61,7 @@ export function loadCode(rt: Runtime): void {
 }
 
 function apply(rt: Runtime, p: Progress): void {
-  const g = rt.g;
-  g.PassedLevels = mergeLevelLists(g.PassedLevels, p.passedLevels);
-  saveStored(rt, PASSED_LEVELS_KEY, g.PassedLevels);
+  addUnlocked(rt, p.passedLevels);
   addMarks(rt, p.marks);
   changeStats(rt, (stats) => betterStats(stats, p.stats));
   storeSwitch(rt, 'Sound', p.sound === 0 ? 0 : 1);
@@ -78,7 +75,7 @@ function answered(rt: Runtime, a: Answer): void {
     return;
   }
   if (a.text === null || a.text.trim() === '') return;
-  const reading = readProgressCode(a.text);
+  const reading = readProgressCode(a.text, today(rt));
   if (!reading.ok) {
     tell(rt, reading.reason);
     return;

@@ -15,14 +15,8 @@ import { bandRows, levelPlay } from '../board/level-play';
 import { showTilesLeft } from '../board/tiles-left';
 import { playDaily } from '../daily/daily-rules';
 import { changeStats } from '../daily/stats-rules';
-import {
-  readSavedPlay,
-  SAVED_PLAY_KEY,
-  writeSavedPlay,
-  type SavedBoard,
-  type SavedPlay,
-} from './saved-play-record';
-import { saveStored } from '../screens/menu/stored-keys';
+import type { SavedBoard, SavedPlay } from '../stored/saved-play-record';
+import { askStored, CONTINUE, saveStored, storedAnswer } from '../stored/stored-keys';
 
 interface PlayState {
   /** The saved play as last read or written; undefined when there is none. */
@@ -88,7 +82,7 @@ function drop(rt: Runtime): void {
   const s = state(rt);
   if (s.saved === undefined) return;
   s.saved = undefined;
-  saveStored(rt, SAVED_PLAY_KEY, '');
+  saveStored(rt, CONTINUE, undefined);
 }
 
 /** Lays the board out as saved, when the saved play fits it; true when it did. */
@@ -167,7 +161,7 @@ function save(rt: Runtime, s: PlayState, at: SavedBoard, board: readonly Tile[])
     seconds: s.seconds,
     hints: s.hints,
   };
-  saveStored(rt, SAVED_PLAY_KEY, writeSavedPlay(s.saved));
+  saveStored(rt, CONTINUE, s.saved);
 }
 
 /** The current board's play so far: its moves, words found, seconds and hints. */
@@ -198,18 +192,18 @@ export const savedPlayRules: RuleGroup = {
   onScreenStart(rt) {
     const s = state(rt);
     Object.assign(s, freshPlay());
-    rt.storage.askExists(SAVED_PLAY_KEY);
+    askStored(rt, CONTINUE);
   },
   onStorage(rt, answer) {
-    if (answer.key !== SAVED_PLAY_KEY) return;
+    const read = storedAnswer(rt, CONTINUE, answer);
+    if (!read) return;
     const s = state(rt);
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(SAVED_PLAY_KEY);
-      else s.known = true;
-      return;
-    }
     s.known = true;
-    s.saved = readSavedPlay(answer.value);
+    if (!read.found) return;
+    s.saved = read.value;
+    // A stored board that names no real board, or does not add up, goes at once.
+    if (read.value === undefined && answer.kind === 'value' && answer.value !== '')
+      saveStored(rt, CONTINUE, undefined);
   },
   everyFrame(rt) {
     for (const b of rt.each('BtnContinue')) b.visible = hasSavedPlay(rt);

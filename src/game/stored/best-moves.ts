@@ -1,46 +1,12 @@
-// The stored bests: the fewest moves each level of the table was finished in, under
-// "Lexwell_Best" as a comma-framed list of level:moves entries (",1:7,12:30,"). Read defensively:
-// an entry that is no whole level number 1 to 999 with a whole number of moves 1 to 99999 is
-// dropped, so garbage reads as no best at all, and the next save writes only good entries.
+// The level-complete panel's best: the stored bests read at every screen start of the game, and a
+// finished board's moves kept when they are fewer. A finish before the store has answered waits
+// for the answer, so it is written merged with what the device holds.
 import type { Runtime } from '../../engine/runtime';
-import type { StorageAnswer, StoredMerge } from '../../engine/platform';
+import type { StorageAnswer } from '../../engine/platform';
+import { mergeBests } from './best-list';
+import { askStored, BEST, saveStored, storedAnswer } from './stored-keys';
 
-export const BEST_KEY = 'Lexwell_Best';
-const MAX_LEVEL = 999;
-const MAX_MOVES = 99999;
-
-export type Bests = ReadonlyMap<number, number>;
-
-const whole = (text: string, max: number): number | null =>
-  /^[1-9]\d*$/.test(text) && Number(text) <= max ? Number(text) : null;
-
-export function readBests(text: string): Map<number, number> {
-  const bests = new Map<number, number>();
-  for (const entry of text.split(',')) {
-    const [level = '', moves = '', extra] = entry.split(':');
-    const n = whole(level, MAX_LEVEL);
-    const m = whole(moves, MAX_MOVES);
-    if (extra !== undefined || n === null || m === null) continue;
-    bests.set(n, Math.min(m, bests.get(n) ?? m));
-  }
-  return bests;
-}
-
-export function writeBests(bests: Bests): string {
-  const levels = [...bests.keys()].sort((a, b) => a - b);
-  return `,${levels.map((n) => `${n}:${bests.get(n)},`).join('')}`;
-}
-
-/** Both lists' entries, the fewer moves of the two where both have a level. */
-export function mergeBests(a: Bests, b: Bests): Map<number, number> {
-  const out = new Map(a);
-  for (const [n, m] of b) out.set(n, Math.min(m, out.get(n) ?? m));
-  return out;
-}
-
-/** How a write meets the stored bests (another tab's, an earlier run's): the fewer moves win. */
-export const fewerMoves: StoredMerge = (mine, stored) =>
-  writeBests(mergeBests(readBests(mine), readBests(stored)));
+export const BEST_KEY = BEST.name;
 
 interface BestState {
   /** The stored bests, once read (or known to be missing) since the screen started. */
@@ -54,19 +20,19 @@ const state = (rt: Runtime): BestState =>
 
 export function askBests(rt: Runtime): void {
   state(rt).stored = null;
-  rt.storage.askExists(BEST_KEY);
+  askStored(rt, BEST);
 }
 
 function save(rt: Runtime, bests: Map<number, number>): void {
   state(rt).stored = bests;
-  rt.storage.write(BEST_KEY, writeBests(bests), fewerMoves);
+  saveStored(rt, BEST, bests);
 }
 
 export function answerBests(rt: Runtime, answer: StorageAnswer): void {
-  if (answer.key !== BEST_KEY) return;
-  if (answer.kind === 'exists' && answer.exists) return rt.storage.askValue(BEST_KEY);
+  const read = storedAnswer(rt, BEST, answer);
+  if (!read) return;
   const s = state(rt);
-  s.stored = answer.kind === 'value' ? readBests(answer.value) : new Map();
+  s.stored = read.value;
   if (s.pending) save(rt, mergeBests(s.stored, s.pending));
   s.pending = null;
 }

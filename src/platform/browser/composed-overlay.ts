@@ -7,20 +7,19 @@
 //
 // What the elements show is what the game canvas would show drawn whole: the renderer draws the
 // layers above a see-through dimmer from those very pictures, onto whole pixels, in every drawing.
-
-/** A layer's picture, where it stands in backing-store pixels, and its opacity. */
-export interface ComposedLayer {
-  readonly picture: HTMLCanvasElement;
-  readonly x: number;
-  readonly y: number;
-  readonly alpha: number;
-}
+// Once the scene has stood still for a while, the elements are drawn onto the canvas (the fold)
+// and go: where the window scales the canvas, two elements filtered apart differ from one canvas
+// at a panel's edges. Until then the canvas alone is not what the window shows.
+import type { Runtime } from '../../engine/runtime';
+import { FOLD_AFTER_MS, foldNow } from './frame-plan';
+import type { Frames } from './layer-frames';
+import type { LayerPainter, LayerPicture } from './layer-painter';
 
 const OVERLAY_CLASS = 'lexwell-overlay';
 
-export class ComposedOverlay {
+class ComposedOverlay {
   private readonly dimmer: HTMLElement;
-  private layers: readonly ComposedLayer[] = [];
+  private layers: readonly LayerPicture[] = [];
   private colour = '';
   private alpha = 0;
   private isShown = false;
@@ -39,7 +38,7 @@ export class ComposedOverlay {
    * Shows the dimmer in `colour` at `alpha` over the game canvas, and the layers above it in
    * order, at their places in the canvas's backing-store pixels.
    */
-  show(colour: string, alpha: number, layers: readonly ComposedLayer[]): void {
+  show(colour: string, alpha: number, layers: readonly LayerPicture[]): void {
     // The canvas's size on the page, as the surface set it: asking the page would lay it out.
     const cssWidth = parseFloat(this.game.style.width) || 0;
     const cssHeight = parseFloat(this.game.style.height) || 0;
@@ -116,5 +115,106 @@ export class ComposedOverlay {
     if (was.at !== at) el.style.transform = `translate(${x}px, ${y}px)`;
     if (was.alpha !== alpha) el.style.opacity = String(alpha);
     this.written.set(el, { size, at, alpha });
+  }
+}
+
+/**
+ * The overlay and what it remembers between frames: whether the last frame was shown by it,
+ * whether its picture was since folded into the canvas, the marks of the layers below and above
+ * its dimmer at its last frame, and the frames that changed anything, so a fold waits for a still
+ * scene.
+ */
+export class Compositor {
+  private readonly elements: ComposedOverlay;
+  private composing = false;
+  private folded = false;
+  private below = '';
+  private above = '';
+  private changedFrames = 0;
+  private foldAsked = false;
+
+  /** `onFold` hears that the canvas now shows every layer again. */
+  constructor(
+    private readonly game: CanvasRenderingContext2D,
+    private readonly onFold: () => void,
+  ) {
+    this.elements = new ComposedOverlay(game.canvas);
+  }
+
+  /** What the frame plan needs of the overlay. */
+  get held(): { composing: boolean; folded: boolean; below: string } {
+    return { composing: this.composing, folded: this.folded, below: this.below };
+  }
+
+  /** Counts a frame that changed anything: a fold asked before it waits again. */
+  frameChanged(): void {
+    this.changedFrames++;
+  }
+
+  /**
+   * A composed frame begins over the dimmer `dimmer`: true when the layers above it moved as a
+   * whole since the overlay's last frame, or the dimmer is another, so their objects' places
+   * follow.
+   */
+  begin(dimmer: number, marks: readonly string[]): boolean {
+    this.folded = false;
+    this.below = marks.slice(0, dimmer).join('\n');
+    const above = `${dimmer} ${marks.slice(dimmer + 1).join('\n')}`;
+    const moved = above !== this.above;
+    this.above = above;
+    return moved;
+  }
+
+  /**
+   * Shows the dimmer `dimmer` over the canvas and, over it, the layers above it, each one picture
+   * as `painter` draws it in every drawing; then asks for the fold.
+   */
+  show(rt: Runtime, frames: Frames, dimmer: number, painter: LayerPainter): void {
+    const [r, g, b] = rt.layers[dimmer]?.decl.background ?? [0, 0, 0];
+    const shown: LayerPicture[] = [];
+    for (const above of rt.layers.slice(dimmer + 1)) {
+      const frame = frames[above.index];
+      const picture = frame ? painter.layerPicture(above, frame) : null;
+      if (picture) shown.push(picture);
+    }
+    this.elements.show(`rgb(${r}, ${g}, ${b})`, frames[dimmer]?.alpha ?? 0, shown);
+    this.composing = true;
+    this.askFold();
+  }
+
+  /** Takes the elements away: the game canvas shows everything again once drawn whole. */
+  leave(): void {
+    this.elements.hide();
+    this.composing = false;
+  }
+
+  /** Draws what the elements show onto `ctx`, a copy of the game canvas. */
+  composeOnto(ctx: CanvasRenderingContext2D): void {
+    this.elements.composeOnto(ctx);
+  }
+
+  /**
+   * Once the scene stands still under the overlay (a panel up over its dimmer), the dimmer and the
+   * pictures are drawn onto the game canvas and the elements go: what the window shows is then one
+   * canvas again, filtered as one when the window scales it.
+   */
+  private askFold(): void {
+    if (this.foldAsked) return;
+    const win = this.game.canvas.ownerDocument.defaultView;
+    if (!win) return;
+    this.foldAsked = true;
+    const seen = this.changedFrames;
+    win.setTimeout(() => {
+      this.foldAsked = false;
+      const now = foldNow(this.composing, seen, this.changedFrames);
+      if (now === 'again') this.askFold();
+      if (now !== 'fold') return;
+      // The canvas holds the layers below the dimmer as a whole redraw draws them: the dimmer
+      // and the pictures over it, drawn on it as a whole redraw draws them, finish the picture.
+      this.elements.composeOnto(this.game);
+      this.leave();
+      this.folded = true;
+      this.onFold();
+    }, FOLD_AFTER_MS);
   }
 }

@@ -22,18 +22,14 @@ export class LowerLayers {
     this.marks = [];
   }
 
-  /**
-   * How many of the lowest layers the picture holds as they now stand; 0, and the picture let go,
-   * when it does not fit. `key` names the canvas's size and state, `marks` each layer's placement
-   * and look.
-   */
-  held(key: string, marks: readonly string[]): number {
-    if (!this.picture) return 0;
-    if (key !== this.key || !this.sameBelow(marks, this.upTo)) {
-      this.forget();
-      return 0;
-    }
-    return this.upTo;
+  /** The picture's canvas key and the layers it holds, for the frame plan; null when none. */
+  get kept(): { key: string; upTo: number } | null {
+    return this.picture ? { key: this.key, upTo: this.upTo } : null;
+  }
+
+  /** The layers' marks at the last whole redraw. */
+  get lastMarks(): readonly string[] {
+    return this.marks;
   }
 
   /** The picture's drawing context, a new picture when none is held; null without a canvas. */
@@ -63,23 +59,8 @@ export class LowerLayers {
     ctx.restore();
   }
 
-  /**
-   * The first layer that moved or faded since the last whole redraw: the layers below it are where
-   * and as they were.
-   */
-  firstChanging(marks: readonly string[]): number {
-    if (this.marks.length !== marks.length) return 0;
-    const first = marks.findIndex((m, i) => m !== this.marks[i]);
-    return first < 0 ? marks.length : first;
-  }
-
   /** The end of a whole redraw: what it drew is what later ones compare with. */
   drawn(marks: readonly string[]): void {
     this.marks = marks;
-  }
-
-  private sameBelow(marks: readonly string[], upTo: number): boolean {
-    for (let i = 0; i < upTo; i++) if (marks[i] !== this.marks[i]) return false;
-    return true;
   }
 }

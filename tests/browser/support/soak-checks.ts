@@ -1,8 +1,7 @@
 // What must hold whenever the game has come to rest, read from the state view: the board on its
 // grid, the labels on their tiles, used tiles staying used, completion only of a finished board,
 // and the screens and panels in a state their rules allow.
-import { isLevelUnlocked } from '../../../src/game/screens/menu/level-list';
-import { dayText } from '../../../src/game/daily/calendar-day';
+import { dayText } from '../../../src/game/stored/calendar-day';
 import type { ObjectSnapshot } from '../../../src/engine/snapshot';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
 
@@ -233,10 +232,11 @@ function titleMenu(s: Snapshot, expect: Expect): void {
   const buttons = s.objects.filter((o) => o.type === 'BtnLevel');
   expect(buttons.length === s.globals.AllLevels, () => `${buttons.length} level buttons`);
   const passed = String(s.globals.PassedLevels);
+  // A level is unlocked when ",n," is in the list (the game's own reading, without its table).
   for (const b of buttons) {
     const n = b.n as number;
     expect(
-      b.frame === (isLevelUnlocked(passed, n) ? 1 : 0),
+      b.frame === (passed.includes(`,${n},`) ? 1 : 0),
       () => `level button ${n} shows frame ${b.frame} with PassedLevels ${passed}`,
     );
   }

@@ -680,8 +680,9 @@ class Soak {
   private async playWord(): Promise<void> {
     const s = await state(this.page);
     if (s.screen !== 'Game' || s.shared) return this.mouseDrag(this.boardPoint(s), 'board');
-    // A daily's board is its own code; a level's is the table's.
-    const n = s.daily === null ? `level ${s.globals.Level as number}` : `daily ${s.daily}`;
+    // A daily's board is its own code (named by it: it may still be the last board's for a frame
+    // as the daily opens); a level's is the table's.
+    const n = s.daily === null ? `level ${s.globals.Level as number}` : `daily ${s.globals.Code}`;
     const code =
       s.daily === null ? level(s.globals.Level as number) : readLevelCode(s.globals.Code as string);
     const tiles = s.objects.filter((o) => o.type === 'Block');
@@ -691,6 +692,8 @@ class Soak {
     );
     const gain = (w: BandWord) => w.rows.filter((r, c) => plain.has(`${c + 1},${r}`)).length;
     const words = wordsOf(n, code);
+    // A board still being built has no words to aim for yet.
+    if (words.length === 0) return this.mouseDrag(this.boardPoint(s), 'board');
     const best = words.reduce((a, b) => (gain(b) > gain(a) ? b : a), words[0]!);
     const zoom = s.layers.find((l) => l.name === 'Game')!.zoom;
     const size = s.globals.Size as number;

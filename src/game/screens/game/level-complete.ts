@@ -6,6 +6,7 @@ import { unlockLevel } from '../menu/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
 import { markLevel } from '../menu/level-marks';
 import { playFigures } from '../../saved-play/saved-play-rules';
+import { levelPlay } from '../../board/level-play';
 import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
@@ -26,6 +27,7 @@ export function unlockNextLevel(rt: Runtime): void {
   if (rt.data.daily !== null)
     finishDaily(rt, {
       day: rt.data.daily,
+      moves: levelPlay(rt).moves,
       words: play.words.length,
       hints: play.hints,
       seconds: play.seconds,

@@ -1,10 +1,12 @@
 // "Level Stats": the level-complete panel tells how the board went: words found, moves made, time
-// taken, hints used, and the level's best (fewest moves), kept in the store with the progress.
+// taken, hints used, and the best (fewest moves): a level's kept in the store with the progress,
+// a daily's from its own day's result, never a level's.
 import { LEVEL_COMPLETE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { levelPlay, playSeconds } from '../../board/level-play';
 import { answerBests, askBests, bestOf, recordMoves } from '../../stored/best-moves';
+import { dailyResult, dailyShownDone } from '../../daily/daily-rules';
 import { say } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 
@@ -13,24 +15,44 @@ export function clockText(seconds: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
-/** Only a level of the table has a best: a board shared by its code has none. */
+/** Only a level of the table keeps a best: a shared board has none, a daily its day's. */
 const keepsBest = (rt: Runtime): boolean =>
-  rt.data.sharedCode === null && rt.g.Level >= 1 && rt.g.Level <= rt.g.AllLevels;
+  rt.data.sharedCode === null &&
+  rt.data.daily === null &&
+  rt.g.Level >= 1 &&
+  rt.g.Level <= rt.g.AllLevels;
+
+/**
+ * A daily is finished once: its best is the result its day was finished with, the board just
+ * played the first time, the stored result when the finished day is opened again.
+ */
+function dailyLines(rt: Runtime, day: number): { best: number; newBest: boolean } {
+  const result = dailyShownDone(rt) ? dailyResult(rt, day) : undefined;
+  return { best: result && result.moves > 0 ? result.moves : levelPlay(rt).moves, newBest: false };
+}
+
+function levelLines(rt: Runtime): { best: number; newBest: boolean } {
+  const moves = levelPlay(rt).moves;
+  const before = bestOf(rt, rt.g.Level);
+  return {
+    best: before === undefined ? moves : Math.min(before, moves),
+    newBest: before === undefined || moves < before,
+  };
+}
 
 /** The panel's lines, left column then right, for the board just finished. */
 function statLinesFor(rt: Runtime): string[] {
   const play = levelPlay(rt);
-  const shared = !keepsBest(rt);
-  const before = shared ? undefined : bestOf(rt, rt.g.Level);
-  const best = before === undefined ? play.moves : Math.min(before, play.moves);
-  const newBest = !shared && (before === undefined || play.moves < before);
+  const day = rt.data.daily;
+  const shared = !keepsBest(rt) && day === null;
+  const { best, newBest } = day !== null ? dailyLines(rt, day) : levelLines(rt);
   return [
     `Words ${play.found.length}`,
     `Moves ${play.moves}`,
     `Time ${clockText(playSeconds(rt))}`,
     `Hints ${play.hints}`,
     shared ? '' : `Best ${best}`,
-    newBest ? 'New best!' : '',
+    newBest && !shared ? 'New best!' : '',
   ];
 }
 

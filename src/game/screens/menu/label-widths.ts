@@ -6,7 +6,7 @@ import { applyWidthTable } from '../../../engine/bitmap-font';
 import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import { LABEL_WIDTHS_GROUP } from '../../names';
 import { numberText } from '../../../engine/text';
-import { dayText } from '../../daily/calendar-day';
+import { dayText } from '../../stored/calendar-day';
 
 const LEVEL_LABEL_PREFIX = 'Lv.  ';
 export const SHARED_LABEL = 'Shared';

@@ -3,7 +3,7 @@
 // later, its answer updates the looks again, so the grid never stays behind the stored progress.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { isLevelUnlocked } from './level-list';
+import { isLevelUnlocked } from '../../stored/level-list';
 import { levelButtons } from './level-grid';
 import { PASSED_LEVELS_KEY } from './local-storage';
 

@@ -4,15 +4,8 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { levelButtons } from './level-grid';
 import { GRID_LAYER } from './title-menu';
-import {
-  MARKS_KEY,
-  mergeMarks,
-  NO_MARKS,
-  readMarks,
-  writeMarks,
-  type LevelMarks,
-} from './level-marks-record';
-import { saveStored } from './stored-keys';
+import { mergeMarks, NO_MARKS, type LevelMarks } from '../../stored/level-marks-record';
+import { askStored, MARKS, saveStored, storedAnswer } from '../../stored/stored-keys';
 
 /** The mark sits on the button's upper right corner. */
 const MARK_OFFSET = { x: 58, y: -58 } as const;
@@ -32,14 +25,14 @@ export function markLevel(rt: Runtime, n: number, hints: number): void {
   const next = mergeMarks(s.marks, { finished: [n], clean: hints === 0 ? [n] : [] });
   if (JSON.stringify(next) === JSON.stringify(s.marks)) return;
   s.marks = next;
-  saveStored(rt, MARKS_KEY, writeMarks(next));
+  saveStored(rt, MARKS, next);
 }
 
 /** Marks brought from elsewhere join those of this device. */
 export function addMarks(rt: Runtime, marks: LevelMarks): void {
   const s = state(rt);
   s.marks = mergeMarks(s.marks, marks);
-  saveStored(rt, MARKS_KEY, writeMarks(s.marks));
+  saveStored(rt, MARKS, s.marks);
 }
 
 /** How a level's mark reads: "finished", "finished, no hints", or nothing. */
@@ -67,17 +60,14 @@ export const levelMarksRules: RuleGroup = {
   onScreenStart(rt) {
     for (const b of rt.all('LevelMark')) rt.destroy(b);
     for (const b of levelButtons(rt)) rt.create('LevelMark', GRID_LAYER, b.x, b.y);
-    rt.storage.askExists(MARKS_KEY);
+    askStored(rt, MARKS);
     showMarks(rt);
   },
   onStorage(rt, answer) {
-    if (answer.key !== MARKS_KEY) return;
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(MARKS_KEY);
-      return;
-    }
+    const read = storedAnswer(rt, MARKS, answer);
+    if (!read) return;
     const s = state(rt);
-    s.marks = mergeMarks(s.marks, readMarks(answer.value));
+    s.marks = mergeMarks(s.marks, read.value);
   },
   everyFrame: showMarks,
 };

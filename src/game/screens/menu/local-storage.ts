@@ -4,15 +4,25 @@
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { SWITCH } from '../../globals';
-import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
-import { MUSIC_KEY, PASSED_LEVELS_KEY, saveStored, SOUND_KEY } from './stored-keys';
+import { isLevelUnlocked, mergeLevelLists, withLevel } from '../../stored/level-list';
+import {
+  askStored,
+  MUSIC,
+  PASSED_LEVELS,
+  saveStored,
+  SOUND,
+  storedAnswer,
+  type StoredKey,
+} from '../../stored/stored-keys';
 
-export { MUSIC_KEY, PASSED_LEVELS_KEY, SOUND_KEY };
+export const PASSED_LEVELS_KEY = PASSED_LEVELS.name;
+export const SOUND_KEY = SOUND.name;
+export const MUSIC_KEY = MUSIC.name;
 
 type Switch = 'Sound' | 'Music';
 type SwitchState = (typeof SWITCH)[keyof typeof SWITCH];
 
-const SWITCH_KEYS: Readonly<Record<Switch, string>> = { Sound: SOUND_KEY, Music: MUSIC_KEY };
+const SWITCH_KEYS: Readonly<Record<Switch, StoredKey<string>>> = { Sound: SOUND, Music: MUSIC };
 
 interface LoadState {
   /** Whether the stored `Music` has been read, or found missing, at least once in this run. */
@@ -33,37 +43,42 @@ export function storeSwitch(rt: Runtime, name: Switch, value: SwitchState): void
   saveStored(rt, SWITCH_KEYS[name], String(value));
 }
 
-/** Unlocks level `n` and writes the list, unless it was unlocked already; true when it was added. */
+/**
+ * Unlocks level `n` and writes the list, unless it was unlocked already; true when it was added.
+ * The list is cleaned first, so whatever it held, an unlock of a level of the list gets in.
+ */
 export function unlockLevel(rt: Runtime, n: number): boolean {
-  if (isLevelUnlocked(rt.g.PassedLevels, n)) return false;
   const next = withLevel(rt.g.PassedLevels, n);
-  // No level number, or no room left in the list.
-  if (!isLevelUnlocked(next, n)) return false;
+  const added = !isLevelUnlocked(rt.g.PassedLevels, n) && isLevelUnlocked(next, n);
+  if (next === rt.g.PassedLevels && !added) return false;
   rt.g.PassedLevels = next;
-  saveStored(rt, PASSED_LEVELS_KEY, rt.g.PassedLevels);
-  return true;
+  saveStored(rt, PASSED_LEVELS, next);
+  return added;
+}
+
+/** The unlocked levels brought from elsewhere join those of this device. */
+export function addUnlocked(rt: Runtime, list: string): void {
+  rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, list);
+  saveStored(rt, PASSED_LEVELS, rt.g.PassedLevels);
 }
 
 /** A stored switch takes effect only as "0" or "1"; anything else leaves memory as it is. */
 function readSwitch(rt: Runtime, name: Switch, value: string): void {
-  if (value === '0' || value === '1') rt.g[name] = Number(value);
+  if (value !== '') rt.g[name] = Number(value);
 }
 
 export const storedSettings: RuleGroup = {
   name: 'Local Storage',
   onScreenStart(rt) {
-    for (const key of [PASSED_LEVELS_KEY, SOUND_KEY, MUSIC_KEY]) rt.storage.askExists(key);
+    for (const key of [PASSED_LEVELS, SOUND, MUSIC]) askStored(rt, key);
   },
   onStorage(rt, answer) {
-    const final = !(answer.kind === 'exists' && answer.exists);
-    if (final && answer.key === MUSIC_KEY) loadState(rt).musicKnown = true;
-    if (answer.kind === 'exists') {
-      if (answer.exists) rt.storage.askValue(answer.key);
-      return;
-    }
-    if (answer.key === PASSED_LEVELS_KEY)
-      rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, answer.value);
-    else if (answer.key === SOUND_KEY) readSwitch(rt, 'Sound', answer.value);
-    else if (answer.key === MUSIC_KEY) readSwitch(rt, 'Music', answer.value);
+    const levels = storedAnswer(rt, PASSED_LEVELS, answer);
+    if (levels?.found) rt.g.PassedLevels = mergeLevelLists(rt.g.PassedLevels, levels.value);
+    const sound = storedAnswer(rt, SOUND, answer);
+    if (sound) readSwitch(rt, 'Sound', sound.value);
+    const music = storedAnswer(rt, MUSIC, answer);
+    if (music) loadState(rt).musicKnown = true;
+    if (music) readSwitch(rt, 'Music', music.value);
   },
 };

@@ -7,7 +7,7 @@ import type { ButtonTable } from '../../widgets/button-table';
 import { INFO } from '../../globals';
 import { playDaily, isDailyDone } from '../../daily/daily-rules';
 import { archiveShown, closeArchive, openArchive } from '../../daily/archive-panel';
-import { dayText } from '../../daily/calendar-day';
+import { dayText } from '../../stored/calendar-day';
 import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 import { copyCode, loadCode } from '../../progress/progress-rules';
 import { replayLesson } from '../game/lesson';

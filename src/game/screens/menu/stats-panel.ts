@@ -8,8 +8,8 @@ import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import type { TypeName } from '../../../engine/names';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
-import { currentStreak } from '../../daily/stats-record';
-import { today } from '../../daily/today';
+import { currentStreak } from '../../stored/stats-record';
+import { today } from '../../stored/today';
 import { levelMarks } from './level-marks';
 import { STATS_LAYER, statsShown } from './title-menu';
 
@@ -38,10 +38,17 @@ function statsLines(rt: Runtime): string[] {
   ];
 }
 
+function showLines(rt: Runtime, lines: readonly string[]): void {
+  rt.each('TxtStatsLine').forEach((label, i) => {
+    const text = lines[i] ?? '';
+    if (label.text !== text) label.text = text;
+  });
+}
+
 /** Stats on the title menu: the figures, shown and said. */
 export function openStats(rt: Runtime): void {
   const lines = statsLines(rt);
-  rt.each('TxtStatsLine').forEach((label, i) => (label.text = lines[i] ?? ''));
+  showLines(rt, lines);
   showStats(rt, true);
   say(rt, `Stats. ${lines.join('. ')}.`);
 }
@@ -51,6 +58,10 @@ export const statsPanel: RuleGroup = {
   onScreenStart(rt) {
     for (const label of rt.each('TxtStatsLine')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
     showStats(rt, false);
+  },
+  everyFrame(rt) {
+    // Figures that change while the panel is up (a progress code loaded) show at once.
+    if (statsShown(rt)) showLines(rt, statsLines(rt));
   },
   onTouchEnd(rt, release) {
     if (!statsShown(rt)) return;

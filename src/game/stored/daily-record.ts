@@ -14,6 +14,8 @@ const MAX_COUNT = 1_000_000;
 /** How a finished daily went. */
 export interface DailyResult {
   readonly day: number;
+  /** The moves the day's board was finished in; 0 in a record kept before moves were. */
+  readonly moves: number;
   readonly words: number;
   readonly hints: number;
   readonly seconds: number;
@@ -31,11 +33,12 @@ function readResults(value: unknown): DailyResult[] {
   if (!Array.isArray(value)) return [];
   const results: DailyResult[] = [];
   for (const item of value) {
-    if (!Array.isArray(item) || item.length !== 4) continue;
-    const [day, words, hints, seconds] = item.map((n: unknown, i) =>
+    if (!Array.isArray(item) || item.length < 4 || item.length > 5) continue;
+    const [day, words, hints, seconds, moves = 0] = item.map((n: unknown, i) =>
       wholeNumber(n, 0, i === 0 ? LAST_DAY : MAX_COUNT, -1),
-    ) as [number, number, number, number];
-    if (Math.min(day, words, hints, seconds) >= 0) results.push({ day, words, hints, seconds });
+    ) as [number, number, number, number, number?];
+    if (Math.min(day, words, hints, seconds, moves) >= 0)
+      results.push({ day, moves, words, hints, seconds });
   }
   return mergeResults(results, []);
 }
@@ -65,6 +68,6 @@ export function writeDailyDays(days: DailyDays): string {
   return writeRecord(VERSION, {
     done: days.done,
     played: days.played,
-    results: days.results.map((r) => [r.day, r.words, r.hints, Math.round(r.seconds)]),
+    results: days.results.map((r) => [r.day, r.words, r.hints, Math.round(r.seconds), r.moves]),
   });
 }

@@ -1,11 +1,12 @@
 // The levels of the table played to their end, and those of them finished with no hint, kept
 // under one key: the level select marks them.
-import { readRecord, wholeNumbers, writeRecord } from '../../widgets/stored-json';
+import { readRecord, wholeNumbers, writeRecord } from '../widgets/stored-json';
+import { GLOBAL_INITIAL } from '../globals';
 
 export const MARKS_KEY = 'Lexwell_Marks';
 const VERSION = 1;
-/** More levels than any level table will hold. */
-const LAST_LEVEL = 300;
+/** The last level of the table: no other level can be finished. */
+const LAST_LEVEL = GLOBAL_INITIAL.AllLevels;
 
 export interface LevelMarks {
   readonly finished: readonly number[];

@@ -3,6 +3,7 @@
 // each column on the band, the used tiles, the words found, the moves, the time and the hints.
 import { readRecord, wholeNumber, wholeNumbers, writeRecord } from '../widgets/stored-json';
 import type { TileRef } from '../solver';
+import { GLOBAL_INITIAL } from '../globals';
 
 export const SAVED_PLAY_KEY = 'Lexwell_Continue';
 const VERSION = 1;
@@ -25,12 +26,17 @@ export interface SavedPlay {
   readonly hints: number;
 }
 
-function readBoard(value: unknown): SavedBoard | undefined {
+/** A real board: a level of the table, or a daily of a day no later than `today`. */
+function readBoard(value: unknown, today: number): SavedBoard | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { kind, n } = value as { kind?: unknown; n?: unknown };
-  if (kind !== 'level' && kind !== 'daily') return undefined;
-  const number = wholeNumber(n, 0, MAX_COUNT, -1);
-  return number < 0 ? undefined : { kind, n: number };
+  if (kind === 'level') {
+    const level = wholeNumber(n, 1, GLOBAL_INITIAL.AllLevels, -1);
+    return level < 0 ? undefined : { kind, n: level };
+  }
+  if (kind !== 'daily') return undefined;
+  const day = wholeNumber(n, 0, today, -1);
+  return day < 0 ? undefined : { kind, n: day };
 }
 
 function readUsed(value: unknown): TileRef[] | undefined {
@@ -46,17 +52,22 @@ function readUsed(value: unknown): TileRef[] | undefined {
   return used;
 }
 
-/** The saved play of a stored text; anything that is not a whole saved play is none. */
-export function readSavedPlay(text: string): SavedPlay | undefined {
+/**
+ * The saved play of a stored text; anything that is not a whole saved play of a real board is
+ * none, and so is one that claims more used tiles than the letters of its words.
+ */
+export function readSavedPlay(text: string, today: number): SavedPlay | undefined {
   const f = readRecord(text, VERSION);
   if (!f) return undefined;
-  const board = readBoard(f.board);
+  const board = readBoard(f.board, today);
   const used = readUsed(f.used);
   const rows = wholeNumbers(f.rows, 1, MAX_ROWS, { distinct: false });
   const letters = typeof f.letters === 'string' && /^[A-Za-z/]{1,400}$/.test(f.letters);
   const words = Array.isArray(f.words) && f.words.every((w) => typeof w === 'string');
   if (!board || !used || !letters || !words || !Array.isArray(f.rows)) return undefined;
   if (rows.length !== f.rows.length) return undefined;
+  const wordList = f.words as string[];
+  if (used.length > wordList.reduce((n, w) => n + w.length, 0)) return undefined;
   return {
     board,
     letters: f.letters as string,

@@ -64,6 +64,15 @@ export function withDailyFinished(stats: Stats, day: number): Stats {
   };
 }
 
+/**
+ * The figures as they can stand on `today`: a last counted day later than today (from a clock
+ * that was wrong, or from a code) is not kept, so the first real day after it starts a new streak
+ * and no future day can freeze it.
+ */
+export function sinceToday(stats: Stats, today: number): Stats {
+  return stats.streakDay > today ? { ...stats, streak: 0, streakDay: -1 } : stats;
+}
+
 /** The streak as it stands on `today`: a day skipped since the last one counted ended it. */
 export function currentStreak(stats: Stats, today: number): number {
   return today - stats.streakDay <= 1 ? stats.streak : 0;
