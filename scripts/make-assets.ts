@@ -1,7 +1,8 @@
 // Draws every image of the game and writes them under assets/:
 // images/<Type>.webp for single-frame objects, images/<Type>-<frame>.webp for each frame,
 // the atlases (images/atlas-<name>.webp, several pictures in one file, with the table of their
-// places in src/app/data/atlases.json), the two glyph images under fonts/, the page icon
+// places in src/app/data/atlases.json), the two glyph images under fonts/ (with the running-text
+// advances measured from them, src/game/running-advances.json), the page icon
 // favicon.png, the game's icons (scripts/assets/icons.ts), and every sound under media/ as .ogg
 // and .m4a. Same code, same pixels and samples: nothing here is random.
 //
@@ -11,10 +12,12 @@ import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Canvas } from '@napi-rs/canvas';
 import { format, resolveConfig } from 'prettier';
-import { FONTS } from '../src/game/fonts';
+import type { RunningAdvances } from '../src/engine/bitmap-font';
+import { FONTS, type LexwellFont } from '../src/game/fonts';
+import { measureAdvances, writeAdvances } from './assets/glyph-advances';
 import { favicon } from './assets/favicon';
 import { GLYPH_STYLES, glyphImage } from './assets/glyph-images';
-import { ICON_FILES, icon } from './assets/icons';
+import { ICON_FILES, MASKABLE_ICON_FILES, icon } from './assets/icons';
 import { registerFace } from './assets/paint';
 import { encode } from './assets/encode-audio';
 import { SAMPLE_RATE, sounds } from './assets/sounds';
@@ -64,10 +67,15 @@ writeFileSync(
 );
 write('favicon.png', favicon());
 for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
+for (const [path, size] of Object.entries(MASKABLE_ICON_FILES)) write(path, icon(size, true));
 
-for (const [name, style] of Object.entries(GLYPH_STYLES)) {
+const advances = {} as Record<LexwellFont, RunningAdvances>;
+for (const [key, style] of Object.entries(GLYPH_STYLES)) {
+  const name = key as LexwellFont;
   const { canvas, report } = glyphImage(style);
-  write(FONTS[name as keyof typeof FONTS].image, canvas);
+  write(FONTS[name].image, canvas);
+  const rgba = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+  advances[name] = measureAdvances(name, rgba, style.size);
   const shifted = report.filter((g) => Math.abs(g.offCentre) > 0.5);
   if (shifted.length > 0) {
     console.log(
@@ -77,6 +85,7 @@ for (const [name, style] of Object.entries(GLYPH_STYLES)) {
   const clipped = report.filter((g) => g.clipped).map((g) => g.ch);
   if (clipped.length > 0) console.log(`  clipped at the cell edge: ${clipped.join(' ')}`);
 }
+await writeAdvances(advances);
 
 const media = fileURLToPath(new URL('media/', ASSETS));
 mkdirSync(media, { recursive: true });

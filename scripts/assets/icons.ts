@@ -5,10 +5,14 @@ import type { Canvas } from '@napi-rs/canvas';
 import { drawTile } from './board-images';
 import { PALETTE, headline, image, roundRect } from './paint';
 
-/** The icon drawn s pixels square. */
-export function icon(s: number): Canvas {
+/**
+ * The icon drawn s pixels square. A maskable one fills its whole square (the platform cuts its
+ * own shape out of it) and keeps the tile inside the middle circle every such shape leaves.
+ */
+export function icon(s: number, maskable = false): Canvas {
   return image(s, s, (ctx) => {
-    roundRect(ctx, 0, 0, s, s, s * 0.2);
+    if (maskable) ctx.rect(0, 0, s, s);
+    else roundRect(ctx, 0, 0, s, s, s * 0.2);
     ctx.fillStyle = PALETTE.background;
     ctx.fill();
     // The band: a light stripe across the middle, as the board shows it.
@@ -20,7 +24,8 @@ export function icon(s: number): Canvas {
     ctx.fillRect(0, (s - band) / 2 - edge, s, edge);
     ctx.fillRect(0, (s + band) / 2, s, edge);
     // The small sizes give the tile more room, so its letter still reads.
-    const tile = s * (s < 48 ? 0.8 : 0.62);
+    // A maskable icon's safe circle has a radius of 0.4 s: the tile's corners stay inside it.
+    const tile = s * (maskable ? 0.52 : s < 48 ? 0.8 : 0.62);
     ctx.save();
     ctx.translate((s - tile) / 2, (s - tile) / 2);
     drawTile(ctx, tile, false);
@@ -44,4 +49,11 @@ export const ICON_FILES: Readonly<Record<string, number>> = {
   'icons/icon-128.png': 128,
   'icons/icon-256.png': 256,
   'icons/icon-512.png': 512,
+  'icon-192.png': 192,
+};
+
+/** The maskable icons the install manifest names, with their edge in pixels. */
+export const MASKABLE_ICON_FILES: Readonly<Record<string, number>> = {
+  'icon-maskable-192.png': 192,
+  'icon-maskable-512.png': 512,
 };

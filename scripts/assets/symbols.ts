@@ -288,3 +288,18 @@ export function placeSymbol(ctx: Ctx, draw: SymbolDraw, cx: number, cy: number, 
   ctx.drawImage(glyph, cx - glyph.width / 2, cy - glyph.height / 2);
   ctx.restore();
 }
+
+/** Making a puzzle: a pencil, drawn on a slant, its point down to the left. */
+export const pencil: SymbolDraw = (ctx, u) => {
+  ctx.save();
+  ctx.rotate(Math.PI / 4);
+  roundRect(ctx, -0.12 * u, -0.44 * u, 0.24 * u, 0.6 * u, 0.05 * u);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(-0.12 * u, 0.22 * u);
+  ctx.lineTo(0.12 * u, 0.22 * u);
+  ctx.lineTo(0, 0.44 * u);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+};

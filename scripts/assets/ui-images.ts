@@ -63,12 +63,14 @@ export const buttons: Record<string, () => Canvas> = {
   // a little smaller inside it so the panel's lines have room around it.
   BtnLink: () => inset(574, 220, 500, 160, wideButton(500, 160, TONES.amber, sym.info, 'ABOUT')),
   BtnHowTo: () => wideButton(400, 80, TONES.green, sym.play, 'HOW TO PLAY'),
+  BtnMakePuzzle: () => wideButton(440, 80, TONES.amber, sym.pencil, 'MAKE A PUZZLE'),
   BtnWords: () => button(128, 128, TONES.amber, sym.list, 0.6),
   BtnSkip: () => wideButton(220, 100, TONES.coral, sym.next, 'SKIP'),
   BtnHome: () => button(246, 256, TONES.amber, sym.home),
   BtnReset: () => button(246, 256, TONES.amber, sym.reset),
   BtnNext: () => button(237, 247, TONES.green, sym.next),
   BtnShare: () => button(170, 177, TONES.green, sym.share),
+  BtnMakeBack: () => button(170, 177, TONES.amber, sym.pencil),
   BtnBack: () => button(123, 128, TONES.amber, sym.back, 0.6),
   // Frame 0 on, frame 1 off: greyed and crossed out.
   'BtnSound-0': () => button(246, 256, TONES.amber, sym.speaker),

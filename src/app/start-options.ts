@@ -24,13 +24,16 @@ function levelOf(text: string): number | undefined {
 }
 
 /**
- * `?screen=game&level=N`, `?screen=creator`, and `debug` anywhere in the query. Anything else,
- * and a level that is not one of the table's, starts on the title menu.
+ * `?screen=game&level=N`, `?screen=creator`, `?screen=puzzle` (the creator as "Make a puzzle"
+ * opens it, which the about page links to), and `debug` anywhere in the query. Anything else, and
+ * a level that is not one of the table's, starts on the title menu.
  */
 export function pageOptions(search: string): PageOptions {
   const q = new URLSearchParams(search);
   const debug = q.has('debug');
-  const screen = SCREENS[(q.get('screen') ?? '').toLowerCase()];
+  const asked = (q.get('screen') ?? '').toLowerCase();
+  if (asked === 'puzzle') return { start: { screen: 'Creator', puzzleMaker: true }, debug };
+  const screen = SCREENS[asked];
   const levelText = q.get('level');
   if (screen === 'Game' && levelText !== null) {
     const level = levelOf(levelText);

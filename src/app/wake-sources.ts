@@ -33,11 +33,15 @@ export function wakeOnOutsideEvents(win: Window, loop: FrameLoop, news: LateNews
 /** A share sheet whose answer wakes the loop once the game has heard it. */
 export function wakingShare(share: ShareSheet, wake: () => void): ShareSheet {
   return {
-    offer: (text, done) =>
-      share.offer(text, (way) => {
-        done(way);
-        wake();
-      }),
+    offer: (text, done, link) =>
+      share.offer(
+        text,
+        (way) => {
+          done(way);
+          wake();
+        },
+        link,
+      ),
   };
 }
 

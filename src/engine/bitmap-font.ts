@@ -19,6 +19,22 @@ export interface BitmapFont {
   readonly cellWidth: number;
   readonly cellHeight: number;
   readonly perRow: number;
+  /** Advances for running text, measured from the glyph image; see `RunningAdvances`. */
+  readonly running?: RunningAdvances;
+}
+
+/**
+ * How running text is spaced: each glyph advances by its own ink width plus a side bearing on
+ * each side, and is drawn `left` font pixels left of the pen, so its ink starts one bearing after
+ * the pen; a space advances by `space`. Measured from the glyph image itself.
+ */
+export interface RunningAdvances {
+  /** The face's size in font pixels the glyphs were drawn at: one em. */
+  readonly size: number;
+  readonly bearing: number;
+  readonly space: number;
+  /** Per glyph: [advance, left], in font pixels. */
+  readonly glyphs: Readonly<Record<string, readonly [number, number]>>;
 }
 
 export interface CellRect {
@@ -43,6 +59,36 @@ export function glyphCell(font: BitmapFont, ch: string): CellRect | null {
     sw: font.cellWidth,
     sh: font.cellHeight,
   };
+}
+
+/** Stand-ins for common characters a font has no glyph for. */
+const LOOKALIKES: Readonly<Record<string, string>> = {
+  '\u2018': "'",
+  '\u2019': "'",
+  '\u201C': '"',
+  '\u201D': '"',
+  '\u2013': '-',
+  '\u2014': '-',
+  '\u2212': '-',
+  '\u00D7': 'x',
+  '\u2026': '.',
+};
+
+/**
+ * The character drawn for `ch`: itself when the font has its glyph, else the nearest one it
+ * has (the letter without its accent, a plain quote or dash, the other case); null when there
+ * is none, and the text then leaves it out.
+ */
+function drawnChar(font: BitmapFont, ch: string): string | null {
+  if (glyphCell(font, ch)) return ch;
+  const candidates = [
+    ch.normalize('NFD').charAt(0),
+    LOOKALIKES[ch] ?? '',
+    ch.toUpperCase(),
+    ch.toLowerCase(),
+  ];
+  for (const c of candidates) if (c !== ch && glyphCell(font, c)) return c;
+  return null;
 }
 
 export interface WidthRow {
@@ -71,6 +117,8 @@ export interface LayoutRequest {
   /** Added to every character's width before scaling; negative tightens. */
   readonly spacing: number;
   readonly widths: ReadonlyMap<string, number>;
+  /** Running text: spaced by these advances, in place of `widths` and `spacing`. */
+  readonly running?: RunningAdvances;
   /** The text's box, top-left corner and size in layer coordinates. */
   readonly box: TextBox;
 }
@@ -89,21 +137,69 @@ export interface TextLayout {
   readonly width: number;
 }
 
-/** Lays one line out centred in its box; characters without a glyph only advance. */
+/** One character's advance at scale 1 and where its cell is drawn from the pen; null: left out. */
+interface Step {
+  readonly cell: CellRect | null;
+  readonly advance: number;
+  readonly left: number;
+}
+
+function stepOf(req: LayoutRequest, ch: string): Step | null {
+  const { font, running } = req;
+  const drawn = drawnChar(font, ch);
+  if (running) {
+    if (/^\s$/u.test(ch)) return { cell: null, advance: running.space, left: 0 };
+    const metric = drawn === null ? undefined : running.glyphs[drawn];
+    if (drawn === null || !metric) return null;
+    return { cell: glyphCell(font, drawn), advance: metric[0], left: metric[1] };
+  }
+  // A character with a width of its own but no glyph (the space) only advances.
+  const key = drawn !== null && !req.widths.has(ch) ? drawn : ch;
+  const width = req.widths.get(key) ?? font.cellWidth;
+  return {
+    cell: drawn === null ? null : glyphCell(font, drawn),
+    advance: width + req.spacing,
+    left: 0,
+  };
+}
+
+/** Lays one line out centred in its box; characters without a glyph only advance, or are left out. */
 export function layoutText(req: LayoutRequest): TextLayout {
-  const { font, scale, spacing, widths, box } = req;
-  const chars = Array.from(req.text);
-  const advances = chars.map((ch) => ((widths.get(ch) ?? font.cellWidth) + spacing) * scale);
-  const width = advances.reduce((sum, a) => sum + a, 0);
+  const { font, scale, box } = req;
+  const steps = Array.from(req.text).flatMap((ch) => stepOf(req, ch) ?? []);
+  const width = steps.reduce((sum, s) => sum + s.advance * scale, 0);
   const dw = font.cellWidth * scale;
   const dh = font.cellHeight * scale;
   const dy = box.y + (box.height - dh) / 2;
   let pen = box.x + (box.width - width) / 2;
   const glyphs: PlacedGlyph[] = [];
-  chars.forEach((ch, i) => {
-    const cell = glyphCell(font, ch);
-    if (cell) glyphs.push({ ...cell, dx: pen, dy, dw, dh });
-    pen += advances[i]!;
-  });
+  for (const s of steps) {
+    if (s.cell) glyphs.push({ ...s.cell, dx: pen - s.left * scale, dy, dw, dh });
+    pen += s.advance * scale;
+  }
   return { glyphs, width };
+}
+
+/** What a text object brings to its layout. */
+export interface TextLike {
+  readonly text: string;
+  readonly scale: number;
+  readonly spacing: number;
+  readonly widths: ReadonlyMap<string, number>;
+  readonly width: number;
+  readonly height: number;
+  readonly type: { readonly text?: { readonly running?: boolean } };
+}
+
+/** A text object's line, in `font`, with its box's top-left corner at (left, top). */
+export function layoutOf(obj: TextLike, font: BitmapFont, left: number, top: number): TextLayout {
+  return layoutText({
+    text: obj.text,
+    font,
+    scale: obj.scale,
+    spacing: obj.spacing,
+    widths: obj.widths,
+    ...(obj.type.text?.running && font.running ? { running: font.running } : {}),
+    box: { x: left, y: top, width: obj.width, height: obj.height },
+  });
 }

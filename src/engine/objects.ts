@@ -23,6 +23,8 @@ export interface TextStyle {
   readonly scale: number;
   readonly spacing: number;
   readonly lineHeight: number;
+  /** Spaced by the font's running advances (its glyphs' own ink), not by the width table. */
+  readonly running?: boolean;
 }
 
 export interface ObjectType<F extends Fields = Fields> {

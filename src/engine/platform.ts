@@ -47,17 +47,23 @@ export interface Platform extends SoundPlatform {
 // interface, and what the designer does with them arrives as events, handled at the start of
 // the next frame like touches.
 
-export type ControlKind = 'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link';
+/** `note`: a line of text the player reads (the rules say it aloud themselves). */
+export type ControlKind =
+  'droplist' | 'listbox' | 'textfield' | 'textarea' | 'button' | 'link' | 'note';
 
-export interface ControlDecl {
-  readonly name: string;
-  readonly kind: ControlKind;
-  /** Top-left corner and size in layout pixels; the fit of the canvas places them. */
+/** A control's top-left corner and size in layout pixels. */
+export interface ControlBox {
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
-  /** A button's caption; a field's text; a link's address (relative to the page). */
+}
+
+/** Top-left corner and size in layout pixels; the fit of the canvas places them. */
+export interface ControlDecl extends ControlBox {
+  readonly name: string;
+  readonly kind: ControlKind;
+  /** A button's caption; a field's or note's text; a link's address (relative to the page). */
   readonly text?: string;
   /** A list's items; a drop-down starts with its first item selected. */
   readonly items?: readonly string[];
@@ -81,6 +87,8 @@ export interface FormControls {
   /** Removes every control and its pending events: the screen that made them has ended. */
   clear(): void;
   setStyle(name: string, property: string, value: string): void;
+  /** Moves a control to another box, or hides it (null); what it holds stays. */
+  place(name: string, box: ControlBox | null): void;
   /** A field's or link's text; a list's selected item ('' when none). */
   text(name: string): string;
   /** Writes a field's or link's text as plain text; a text that is already there is left alone. */
@@ -201,8 +209,11 @@ export interface Clock {
 export type ShareWay = 'shared' | 'copied' | 'shown' | 'cancelled';
 
 export interface ShareSheet {
-  /** Offers the text to share; `done` is told later how it went. */
-  offer(text: string, done: (way: ShareWay) => void): void;
+  /**
+   * Offers the text to share, with `link` (an address relative to the game's page) when given;
+   * `done` is told later how it went.
+   */
+  offer(text: string, done: (way: ShareWay) => void, link?: string): void;
 }
 
 // ---- Codes the player carries between devices ----------------------------------------------

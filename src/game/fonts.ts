@@ -1,6 +1,8 @@
 // The game's two bitmap fonts and their advance widths: the letters of the tiles and the
-// numbers of the level buttons and the level label.
-import type { BitmapFont, WidthRow } from '../engine/bitmap-font';
+// numbers of the level buttons and the level label keep their tables; running text is spaced by
+// each glyph's own ink (running-advances.json, measured from the glyph images).
+import type { BitmapFont, RunningAdvances, WidthRow } from '../engine/bitmap-font';
+import RUNNING from './running-advances.json' with { type: 'json' };
 
 export const FONTS = {
   letter: {
@@ -10,6 +12,7 @@ export const FONTS = {
     cellWidth: 73,
     cellHeight: 74,
     perRow: 14,
+    running: RUNNING.letter as unknown as RunningAdvances,
   },
   // Only what the game writes with it: the level and day numbers and the stats panel's lines
   // (a test reads every text the game gives this font). Its glyphs are drawn at most at their
@@ -22,6 +25,7 @@ export const FONTS = {
     cellWidth: 80,
     cellHeight: 99,
     perRow: 12,
+    running: RUNNING.number as unknown as RunningAdvances,
   },
 } as const satisfies Record<string, BitmapFont>;
 

@@ -83,6 +83,8 @@ export interface StartOptions {
   readonly level?: number;
   /** A level code from outside (a shared link): the game screen plays it when it passes the check. */
   readonly code?: string;
+  /** The creator as a player's puzzle maker (its words the dictionary's), as "Make a puzzle" opens it. */
+  readonly puzzleMaker?: boolean;
 }
 
 /**
@@ -99,6 +101,7 @@ export function createGame(platform: Platform, options: StartOptions = {}): Runt
     rt.start(ok ? 'Game' : 'Menu');
     return rt;
   }
+  rt.data.puzzleMaker = options.puzzleMaker === true;
   rt.start(options.screen ?? 'Menu');
   return rt;
 }

@@ -139,6 +139,13 @@ export interface DataHolders {
   daily: number | null;
   /** The button types whose tap clicks, from the screens' tables of buttons. */
   readonly clickingButtons: ReadonlySet<TypeName>;
+  /** The most the `Game` layer may be zoomed: 1, but in the creator's tall layout. */
+  boardZoomCap: number;
+  /**
+   * Whether the creator was opened from the game ("Make a puzzle") rather than by its address:
+   * a player's puzzle takes only the dictionary's words.
+   */
+  puzzleMaker: boolean;
 }
 
 export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set()): DataHolders {
@@ -150,6 +157,8 @@ export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set(
     dealsUnderWay: 0,
     sharedCode: null,
     daily: null,
+    boardZoomCap: 1,
+    puzzleMaker: false,
   };
 }
 

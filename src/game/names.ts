@@ -84,6 +84,9 @@ export const TYPE_NAMES = [
   'TxtInfo',
   // The creator's message in a window too narrow for its controls.
   'TxtNarrow',
+  // The ways into the creator: the info panel's, and a shared board's result.
+  'BtnMakePuzzle',
+  'BtnMakeBack',
   // The hints.
   'BtnHint',
   'HintGlow',
@@ -164,8 +167,10 @@ export const GROUP_NAMES = [
   'Found Words',
   'Level Stats',
   'Lesson',
-  'Letter Texts',
   'Info Texts',
+  'Portrait',
+  'Share Puzzle',
+  'Make One Back',
 ] as const;
 
 export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;

@@ -40,7 +40,7 @@ describe('the page buttons follow what can be pressed', () => {
       ['Reduce motion off', 'Daily', 'Archive', 'Stats', 'Play', 'Info', 'Music on', 'Sound on'],
     ],
     // What lies beneath an open panel is out of the page.
-    ['the info panel', ['Info'], 'Info', ['About', 'How to play']],
+    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Make a puzzle']],
     ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],
   ])('on %s', (_place, presses, heading, enabled) => {
     const { p, access } = withAccess();

@@ -24,7 +24,7 @@ const heading = (access: FakeAccess) => access.items.find((i) => i.kind === 'hea
 describe('a panel over the title menu', () => {
   it.each([
     ['Stats', STATS, 'Stats', ['Close the stats', 'Copy progress code', 'Load progress code']],
-    ['Info', INFO, 'Info', ['About', 'Close', 'How to play']],
+    ['Info', INFO, 'Info', ['About', 'Close', 'How to play', 'Make a puzzle']],
   ])(
     'opened by %s is a dialog of its own controls, whether opened by tap or key',
     (button, at, name, controls) => {

@@ -1,5 +1,6 @@
 // The creator in a portrait window: its controls lie out of sight beyond the right edge (as the
 // creator test holds), so in place of an empty board it says that it needs a wider window.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/browser-test';
 import { fitScale, openGame, screenPixels, shareNear, state } from './support/game-page';
 
@@ -33,4 +34,23 @@ test('a portrait window shows the message in white letters over the board, and s
     .poll(async () => (await state(page)).objects.some((o) => o.type === 'TxtNarrow' && o.visible))
     .toBe(false);
   expect(await ink()).toBeLessThan(0.005);
+});
+
+test('in a portrait window the message stands in the page and Tab never lands on a control out of sight', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await openGame(page, '?screen=creator&debug');
+  await expect(page.getByText(`${MESSAGE}.`)).toBeAttached();
+  const inControls = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-lexwell-controls]') !== null);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inControls(), `Tab ${i + 1}`).toBe(false);
+  }
+  await expect(page.getByRole('listbox', { name: 'Words' })).toBeHidden();
+  expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+  await page.setViewportSize({ width: 1700, height: 900 });
+  await expect(page.getByRole('listbox', { name: 'Words' })).toBeVisible();
+  await expect(page.getByText(`${MESSAGE}.`)).not.toBeAttached();
 });

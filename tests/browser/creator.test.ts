@@ -227,21 +227,22 @@ test.describe('in a wide window', () => {
   });
 });
 
-test('in a window of 9:16 or narrower the controls lie beyond its edge, out of sight', async ({
+// A window taller than 9:16 stacks the controls under the board (creator-phone.test.ts).
+test('in a window of 9:16, or wider but with no room beside the board, the controls are out of sight and out of reach', async ({
   page,
 }) => {
   for (const viewport of [
     { width: 450, height: 800 },
-    { width: 400, height: 900 },
+    { width: 600, height: 900 },
   ]) {
     await page.setViewportSize(viewport);
     await openGame(page, '?screen=creator&debug');
-    for (const name of ['DropList', 'TextBox', 'List', 'txtGenerated']) {
-      const box = (await control(page, name).boundingBox())!;
-      expect(box.x, `${name} in ${viewport.width} x ${viewport.height}`).toBeGreaterThanOrEqual(
-        viewport.width,
-      );
-    }
+    // Hidden, not only beyond the edge: neither Tab nor a screen reader reaches them.
+    for (const name of ['DropList', 'TextBox', 'List', 'txtGenerated'])
+      await expect(
+        control(page, name),
+        `${name} in ${viewport.width} x ${viewport.height}`,
+      ).toBeHidden();
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
   }
 });

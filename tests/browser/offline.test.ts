@@ -77,6 +77,10 @@ test('loaded once, the game reloads and plays a level through offline, every fil
         ),
       ),
     ).toBe('failed');
+    // The robots file comes from the copy as itself, not as the game's page.
+    expect(await page.evaluate(() => fetch('robots.txt').then((r) => r.text()))).toMatch(
+      /^User-agent: \*$/m,
+    );
     failed.length = 0;
 
     // A start-up query is answered by the cached start page, and the game reads it.

@@ -12,7 +12,7 @@ const heading = (page: Page, name: string) =>
 
 for (const [button, panel, inside] of [
   ['Stats', 'Stats', ['Close the stats', 'Copy progress code', 'Load progress code']],
-  ['Info', 'Info', ['Close', 'About', 'How to play']],
+  ['Info', 'Info', ['Close', 'About', 'How to play', 'Make a puzzle']],
 ] as const) {
   test(`from ${panel}, twelve Tabs stay inside, Escape closes it and focus is back on ${button}`, async ({
     page,

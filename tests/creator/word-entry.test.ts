@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Designer } from '../support/creator-driver';
 import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { FakeControls } from '../support/fake-controls';
+import { FakeStatus } from '../support/fake-status';
 import { isListed } from '../../src/game/leveldata/word-lists';
 
 const DESIGN = [
@@ -190,5 +191,36 @@ describe('collecting words', () => {
     expect(d.list).toEqual([]);
     expect(d.player.tiles).toHaveLength(0);
     expect(d.controls.selected('List')).toBe(-1);
+  });
+});
+
+describe('a word refused', () => {
+  const said = (d: Designer): string[] => (d.rt.platform.status as FakeStatus).said;
+
+  // Each refusal is written on the advice line and said; the next word taken clears it.
+  it.each([
+    ['nothing typed', '', 'Type a word of 5 letters, then press Add.'],
+    ['too short', 'bred', 'BRED has 4 letters: words must be 5 letters, as the length chosen.'],
+    ['too long', 'breads', 'BREADS has 6 letters: words must be 5 letters, as the length chosen.'],
+    ['a letter beyond A to Z', 'bräd', 'Words take only the letters A to Z.'],
+  ])('is told in words: %s', (_case, typed, told) => {
+    const d = new Designer().length(5);
+    // Written without an edit event, as a paste the box has not cleaned yet.
+    d.controls.setText('TextBox', typed);
+    d.controls.click('BtnAdd');
+    d.settle();
+    expect(d.list).toEqual([]);
+    expect(d.controls.text('txtAdvice')).toBe(told);
+    expect(said(d)).toContain(told);
+    d.add('bread');
+    expect(d.list).toEqual(['BREAD']);
+    expect(d.controls.text('txtAdvice')).not.toBe(told);
+  });
+
+  it('is told when a column would hold too many letters', () => {
+    const d = new Designer().length(4);
+    for (const l of 'ABCDEFGHIJ') d.add(`${l}OOK`);
+    d.add('KOOK');
+    expect(d.controls.text('txtAdvice')).toBe('KOOK would put more than 10 letters in one column.');
   });
 });

@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   buildGame,
@@ -15,20 +15,34 @@ import {
 } from '../support/game-build';
 import atlases from '../../src/app/data/atlases.json';
 
-const icon = (src: string, sizes: string) => ({ src, sizes, type: 'image/png' });
+const icon = (src: string, sizes: string, purpose?: 'any' | 'maskable') => ({
+  src,
+  sizes,
+  type: 'image/png',
+  ...(purpose ? { purpose } : {}),
+});
 
 const MANIFEST = {
+  id: 'index.html',
   name: 'Lexwell',
   short_name: 'Lexwell',
+  description:
+    'A word puzzle of sliding letter columns: slide them to spell words across the band until every tile is used. Plays offline.',
   start_url: 'index.html',
   display: 'fullscreen',
   orientation: 'any',
+  theme_color: '#333366',
+  background_color: '#333366',
   icons: [
     icon('icon-16.png', '16x16'),
     icon('icon-32.png', '32x32'),
     icon('icon-128.png', '128x128'),
     icon('icon-256.png', '144x144'),
     icon('icon-256.png', '256x256'),
+    icon('icon-192.png', '192x192', 'any'),
+    icon('icons/icon-512.png', '512x512', 'any'),
+    icon('icon-maskable-192.png', '192x192', 'maskable'),
+    icon('icon-maskable-512.png', '512x512', 'maskable'),
   ],
 };
 
@@ -65,6 +79,14 @@ async function squareEdge(dir: string, path: string): Promise<number> {
   return img.width;
 }
 
+/** The alpha of a square PNG's top-left corner pixel. */
+async function cornerAlpha(dir: string, path: string): Promise<number> {
+  const img = await loadImage(readFileSync(join(dir, path)));
+  const ctx = createCanvas(img.width, img.height).getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  return ctx.getImageData(0, 0, 1, 1).data[3]!;
+}
+
 describe('install manifest', () => {
   it('is linked from the start page and holds exactly the keys and values of the game', () => {
     expect(readFileSync(join(first, 'index.html'), 'utf8')).toMatch(
@@ -77,9 +99,21 @@ describe('install manifest', () => {
     for (const { src, sizes } of MANIFEST.icons) {
       const edge = await squareEdge(first, src);
       expect(edge, `${src} drawn at the size its name gives`).toBe(
-        Number(/icon-(\d+)\.png$/.exec(src)![1]),
+        Number(/-(\d+)\.png$/.exec(src)![1]),
       );
       expect(edge, `${src} for ${sizes}`).toBeGreaterThanOrEqual(Number(sizes.split('x')[0]));
+    }
+  });
+
+  it('has 192 and 512 icons for any use and maskable ones that fill their whole square', async () => {
+    for (const purpose of ['any', 'maskable'])
+      for (const sizes of ['192x192', '512x512'])
+        expect(MANIFEST.icons.some((i) => i.purpose === purpose && i.sizes === sizes)).toBe(true);
+    // The platform cuts its own shape out of a maskable icon: its corners are drawn, not clear.
+    for (const { src, purpose } of MANIFEST.icons) {
+      const alpha = await cornerAlpha(first, src);
+      if (purpose === 'maskable') expect(alpha, src).toBe(255);
+      else expect(alpha, src).toBeLessThan(128);
     }
   });
 });
@@ -101,6 +135,7 @@ describe('offline list', () => {
       'index.html',
       script,
       'manifest.json',
+      'robots.txt',
       ...MANIFEST.icons.map((i) => i.src),
       ...OFFLINE_ICONS,
     ];

@@ -1,6 +1,11 @@
 // The creator's form controls without a page: the same contents and events as the page's
 // elements, plus the designer's side (click, type, choose) for tests.
-import type { ControlDecl, ControlEvent, FormControls } from '../../src/engine/platform';
+import type {
+  ControlBox,
+  ControlDecl,
+  ControlEvent,
+  FormControls,
+} from '../../src/engine/platform';
 
 interface FakeControl {
   readonly decl: ControlDecl;
@@ -8,6 +13,8 @@ interface FakeControl {
   items: string[];
   selected: number;
   readonly style: Map<string, string>;
+  /** Where it stands: the declared box until a rule moves it; null while hidden. */
+  box: ControlBox | null;
   /** How often a rule wrote the text; a selection in a real text area survives only unwritten frames. */
   writes: number;
 }
@@ -24,6 +31,7 @@ export class FakeControls implements FormControls {
       items,
       selected: decl.kind === 'droplist' && items.length > 0 ? 0 : -1,
       style: new Map(),
+      box: decl,
       writes: 0,
     });
   }
@@ -35,6 +43,11 @@ export class FakeControls implements FormControls {
 
   setStyle(name: string, property: string, value: string): void {
     this.byName.get(name)?.style.set(property, value);
+  }
+
+  place(name: string, box: ControlBox | null): void {
+    const c = this.byName.get(name);
+    if (c) c.box = box;
   }
 
   text(name: string): string {
@@ -85,6 +98,11 @@ export class FakeControls implements FormControls {
 
   decl(name: string): ControlDecl | undefined {
     return this.byName.get(name)?.decl;
+  }
+
+  /** Where the control stands now, null while hidden. */
+  box(name: string): ControlBox | null | undefined {
+    return this.byName.get(name)?.box;
   }
 
   style(name: string, property: string): string | undefined {

@@ -52,9 +52,13 @@ function reachable(rt: Runtime, obj: GameObject, win: ScreenRect): boolean {
   return inside(win, c.x, c.y);
 }
 
-/** Whether the board's columns can be moved from the page: a board stands and no panel is up. */
+/**
+ * Whether the board's columns can be moved from the page: a board stands and no panel is up, or
+ * the creator has dealt one.
+ */
 export function boardOpen(rt: Runtime): boolean {
-  return rt.screenName === 'Game' && placeOf(rt) === 'level' && tiles(rt).some((t) => t.f.xx > 0);
+  const place = placeOf(rt);
+  return (place === 'level' || place === 'creator') && tiles(rt).some((t) => t.f.xx > 0);
 }
 
 /** The panels that are dialogs, and the layers of each: what lies on other layers is out of the page. */
@@ -84,8 +88,10 @@ function dialogOf(rt: Runtime, place: Place, ids: ReadonlyMap<GameObject, string
 function depthOf(rt: Runtime, place: Place): number {
   switch (place) {
     case 'title menu':
-    case 'creator':
       return 0;
+    case 'creator':
+      // Opened from the info panel or a result, Back leads to the title menu.
+      return rt.data.puzzleMaker ? 1 : 0;
     case 'info panel':
     case 'stats panel':
     case 'archive panel':

@@ -86,6 +86,11 @@ const LEFT_BY_BACK: readonly Place[] = ['level', 'level-complete panel'];
  */
 function back(rt: Runtime): void {
   const place = placeOf(rt);
+  // The creator opened from the game (Make a puzzle) goes back to the title menu.
+  if (place === 'creator') {
+    if (rt.data.puzzleMaker) rt.call('GoHome', rt.g.Level, rt.g.Sound, rt.g.Music);
+    return;
+  }
   if (!LEFT_BY_BACK.includes(place)) {
     escape(rt);
     return;

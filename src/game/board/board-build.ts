@@ -55,10 +55,14 @@ function fixYPos(rt: Runtime): void {
 
 export const createLevel: RuleGroup = {
   name: 'Create Level',
+  onScreenStart(rt) {
+    rt.data.boardZoomCap = 1;
+  },
   everyFrame(rt) {
     for (const t of tiles(rt)) t.f.CurY = t.y;
     const game = rt.layer('Game');
-    if (game) game.zoom = rt.g.ScaleValue;
+    // The creator's tall layout may show the board smaller than its code says, never larger.
+    if (game) game.zoom = Math.min(rt.g.ScaleValue, rt.data.boardZoomCap);
     if (rt.g.CodeGet === CODE_GET.CHOSEN) build(rt);
   },
   functions: { FixYPos: (rt) => fixYPos(rt) },

@@ -1,5 +1,6 @@
 // The creator's form controls as the design places them: all right of the 1080-pixel play area,
-// so they show only where a wide window has room beside the board.
+// so they show where a wide window has room beside the board (a tall window stacks them under
+// it: `portrait-layout.ts`).
 import type { ControlDecl, FormControls } from '../../engine/platform';
 import type { Runtime } from '../../engine/runtime';
 import { integer } from '../../engine/text';
@@ -13,6 +14,12 @@ export const BTN_DEL = 'BtnDel';
 export const TXT_GENERATED = 'txtGenerated';
 /** The address that plays the written code, shown under it. */
 export const LINK_PLAY = 'LinkPlay';
+/** Sends the dealt board to a friend as a link. */
+export const BTN_SHARE = 'BtnSharePuzzle';
+/** What the creator has to say: a word it refused and why, what to change, a link copied. */
+export const TXT_ADVICE = 'txtAdvice';
+/** The title menu again. */
+export const BTN_BACK = 'BtnCreatorBack';
 
 const WORD_LENGTHS = ['4', '5', '6', '7'] as const;
 
@@ -69,6 +76,27 @@ export const CREATOR_CONTROLS: readonly ControlDecl[] = [
     text: '',
   },
   { name: LINK_PLAY, kind: 'link', left: 1200, top: 1660, width: 480, height: 80, text: '' },
+  // In the room the design leaves free: above the length, between Del and the code, at the foot.
+  { name: TXT_ADVICE, kind: 'note', left: 1200, top: 40, width: 520, height: 110, text: '' },
+  {
+    name: BTN_SHARE,
+    kind: 'button',
+    left: 1200,
+    top: 1170,
+    width: 320,
+    height: 80,
+    text: 'Share puzzle',
+  },
+  {
+    name: BTN_BACK,
+    kind: 'button',
+    label: 'Back to the title menu',
+    left: 1200,
+    top: 1780,
+    width: 200,
+    height: 80,
+    text: 'Back',
+  },
 ];
 
 /** The controls that take the creator's 13-point font; the code keeps the text area's own. */
@@ -80,6 +108,9 @@ export const FONT_SIZED = [
   BTN_DEL,
   TEXT_BOX,
   LINK_PLAY,
+  TXT_ADVICE,
+  BTN_SHARE,
+  BTN_BACK,
 ] as const;
 export const CONTROL_FONT_SIZE = '13pt';
 

@@ -8,9 +8,20 @@ import { boardDeal } from './board-deal';
 import { codeWriter } from './code-writer';
 import { scale } from './scaler';
 import { narrowWindow } from './narrow-window';
+import { portraitLayout } from './portrait-layout';
+import { puzzleShare } from './puzzle-share';
 
 export const creatorSheet: RuleModule = {
   name: 'CreatorSheet',
   includes: [gameSheet, wordsListModule],
-  groups: [creatorStart, wordEntry, boardDeal, codeWriter, scale, narrowWindow],
+  groups: [
+    creatorStart,
+    wordEntry,
+    boardDeal,
+    codeWriter,
+    scale,
+    narrowWindow,
+    portraitLayout,
+    puzzleShare,
+  ],
 };

@@ -1,9 +1,10 @@
 // "Add/Del Item to list": the designer collects words of the selected length; every accepted Add
-// and every Del asks for a freshly dealt board.
+// and every Del asks for a freshly dealt board. A word not taken is told why, in words.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { MAX_ROWS } from '../leveldata/level-code';
-import { listFor, randomWord } from '../leveldata/word-lists';
+import { isListed, listFor, randomWord } from '../leveldata/word-lists';
+import { clearRefusal, refuse } from './creator-advice';
 import {
   BTN_ADD,
   BTN_DEL,
@@ -51,9 +52,15 @@ function add(rt: Runtime, typed: string | undefined): void {
   const c = controls(rt)!;
   const entry = (typed ?? c.text(TEXT_BOX)).toUpperCase();
   const length = selectedLength(rt);
-  if (entry === '' || entry.length !== length || entryForm(entry) !== entry) return;
+  if (entry === '') return refuse(rt, { kind: 'empty', length });
+  if (entryForm(entry) !== entry) return refuse(rt, { kind: 'letters' });
+  if (entry.length !== length) return refuse(rt, { kind: 'length', word: entry, length });
+  // A puzzle made from the game is for a player: its words are the dictionary's.
+  if (rt.data.puzzleMaker && !isListed(rt.data.WordsList, entry))
+    return refuse(rt, { kind: 'unknown', word: entry });
   const words = [...answerList(rt), entry];
-  if (tooTall(words, length)) return;
+  if (tooTall(words, length)) return refuse(rt, { kind: 'too tall', word: entry });
+  clearRefusal(rt);
   c.setItems(LIST, words);
   c.select(LIST, words.length - 1);
   // A word typed since the press stays in the box for its own Add.
@@ -63,6 +70,7 @@ function add(rt: Runtime, typed: string | undefined): void {
 
 function del(rt: Runtime): void {
   const c = controls(rt)!;
+  clearRefusal(rt);
   const i = c.selected(LIST);
   if (i >= 0)
     c.setItems(
@@ -90,6 +98,7 @@ export const wordEntry: RuleGroup = {
     } else if (e.kind === 'change' && e.control === TEXT_BOX) {
       c.setText(TEXT_BOX, entryForm(c.text(TEXT_BOX)));
     } else if (e.kind === 'change' && e.control === DROP_LIST) {
+      clearRefusal(rt);
       removeTiles(rt);
       c.setItems(LIST, []);
     }

@@ -4,8 +4,6 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { LayerName } from '../../engine/names';
-import { applyWidthTable } from '../../engine/bitmap-font';
-import { NUMBER_WIDTH_TABLE } from '../fonts';
 import { say } from '../widgets/player-care';
 import { dateOfDay, dayText } from '../stored/calendar-day';
 import { isDailyDone } from './daily-rules';
@@ -50,10 +48,7 @@ export function openArchive(rt: Runtime): void {
     );
     if (!b) continue;
     b.f.day = day;
-    if (b.partner) {
-      applyWidthTable(b.partner.widths, NUMBER_WIDTH_TABLE);
-      b.partner.text = String(dateOfDay(day).day);
-    }
+    if (b.partner) b.partner.text = String(dateOfDay(day).day);
     const mark = rt.create('DayMark', ARCHIVE_LAYER, x + MARK_OFFSET.x, y + MARK_OFFSET.y);
     if (mark) mark.visible = isDailyDone(rt, day);
     if (isDailyDone(rt, day)) finished++;

@@ -5,10 +5,8 @@
 // panel shows the count) and kept as the level's fewest.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { applyWidthTable } from '../../engine/bitmap-font';
 import { levelPlay } from '../board/level-play';
 import { lessonStep } from '../screens/game/lesson';
-import { LETTER_WIDTH_TABLE } from '../fonts';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { say } from '../widgets/player-care';
@@ -107,7 +105,6 @@ export const hintButton: RuleGroup = {
   name: 'Hint',
   onCreated(_rt, obj) {
     if (obj.typeName !== HINT_LETTERS) return;
-    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
     obj.visible = false;
   },
   onScreenStart(rt) {

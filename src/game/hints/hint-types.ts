@@ -14,12 +14,12 @@ const text = (
   kind: 'text',
   width,
   height,
-  text: { font: 'letter', scale, spacing, lineHeight: 0 },
+  text: { font: 'letter', scale, spacing, lineHeight: 0, running: true },
 });
 
 export const HINT_TYPES: readonly ObjectType[] = [
   { name: 'BtnHint', kind: 'sprite', width: 127.5, height: 127.5 },
   { name: 'HintGlow', kind: 'sprite', width: 200, height: 200 },
   // The gaps of "P _ _ _ _" stand apart.
-  text('TxtHint', 900, 110, 1.3, 10),
+  text('TxtHint', 900, 110, 1.3, 0),
 ];

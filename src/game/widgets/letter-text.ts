@@ -1,16 +1,9 @@
 // Lines of text in the letter font: the counter, the found word, the lists, the lesson and the
-// info panel. Each takes the font's widths when it is made, and can be shrunk to fit its box.
-import type { RuleGroup } from '../../engine/runtime';
-import { applyWidthTable } from '../../engine/bitmap-font';
+// info panel. Each is running text, spaced by its glyphs' own ink, and can be shrunk to fit its box.
+import { layoutText } from '../../engine/bitmap-font';
 import type { GameObject, ObjectType } from '../../engine/objects';
 import type { TypeName } from '../../engine/names';
-import { FONTS, LETTER_WIDTH_TABLE } from '../fonts';
-
-/** The spacing the font's widths are made for. */
-const SPACING = -10;
-/** The font's own space is made for single letters; words need a real gap between them. */
-const WORD_GAP = 32;
-const LETTER_TEXTS = new Set<TypeName>();
+import { FONTS } from '../fonts';
 
 /** A line in the letter font, centred in its box. */
 export function letterText(
@@ -19,21 +12,28 @@ export function letterText(
   height: number,
   scale: number,
 ): ObjectType {
-  LETTER_TEXTS.add(name);
   return {
     name,
     kind: 'text',
     width,
     height,
-    text: { font: 'letter', scale, spacing: SPACING, lineHeight: 0 },
+    text: { font: 'letter', scale, spacing: 0, lineHeight: 0, running: true },
   };
 }
 
 /** The width of a line at scale 1, as the layout of the letter font sets it. */
 function lineWidth(obj: GameObject, text: string): number {
-  let w = 0;
-  for (const ch of text) w += (obj.widths.get(ch) ?? FONTS.letter.cellWidth) + SPACING;
-  return w;
+  const font = FONTS.letter;
+  const box = { x: 0, y: 0, width: 0, height: 0 };
+  return layoutText({
+    text,
+    font,
+    scale: 1,
+    spacing: 0,
+    widths: obj.widths,
+    running: font.running,
+    box,
+  }).width;
 }
 
 /** Shows `text`, at the type's own scale or smaller, so that it never runs out of its box. */
@@ -43,12 +43,3 @@ export function setLine(obj: GameObject, text: string): void {
   const width = lineWidth(obj, text);
   obj.scale = width * scale > obj.width ? obj.width / width : scale;
 }
-
-export const letterTexts: RuleGroup = {
-  name: 'Letter Texts',
-  onCreated(_rt, obj) {
-    if (!LETTER_TEXTS.has(obj.typeName)) return;
-    applyWidthTable(obj.widths, LETTER_WIDTH_TABLE);
-    obj.widths.set(' ', WORD_GAP);
-  },
-};

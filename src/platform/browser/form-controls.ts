@@ -1,6 +1,6 @@
 // The creator's form controls as real page elements, placed over the window by the same fit as
 // the canvas. Texts go in as `value` or `textContent`, never as markup.
-import type { ControlDecl, ControlEvent, FormControls } from '../../engine/platform';
+import type { ControlBox, ControlDecl, ControlEvent, FormControls } from '../../engine/platform';
 import type { View } from '../../engine/view';
 
 /** Marks the controls' container: the page guard leaves everything inside it alone. */
@@ -11,13 +11,20 @@ type Element_ =
   | HTMLInputElement
   | HTMLTextAreaElement
   | HTMLButtonElement
-  | HTMLAnchorElement;
+  | HTMLAnchorElement
+  | HTMLParagraphElement;
 
 interface Placed {
   readonly decl: ControlDecl;
   readonly el: Element_;
   /** A link's address as the rules gave it, relative to the page. */
   linkText: string;
+  /** Where it stands now: the declared box until a rule moves it; null while hidden. */
+  box: ControlBox | null;
+  /** The element's own display, given back when a hidden control shows again. */
+  readonly display: string;
+  /** Where a link stands in the page while it has no address: a link is never without one. */
+  readonly spot: Comment;
 }
 
 export class DomFormControls implements FormControls {
@@ -47,7 +54,9 @@ export class DomFormControls implements FormControls {
   }
 
   add(decl: ControlDecl): void {
-    this.byName.get(decl.name)?.el.remove();
+    const before = this.byName.get(decl.name);
+    before?.el.remove();
+    before?.spot.remove();
     const el = this.make(decl);
     el.dataset.control = decl.name;
     if (decl.label !== undefined) el.setAttribute('aria-label', decl.label);
@@ -58,11 +67,18 @@ export class DomFormControls implements FormControls {
       pointerEvents: 'auto',
       touchAction: 'auto',
     });
-    const placed: Placed = { decl, el, linkText: '' };
+    const placed: Placed = {
+      decl,
+      el,
+      linkText: '',
+      box: decl,
+      display: el.style.display,
+      spot: this.doc.createComment(decl.name),
+    };
     this.byName.set(decl.name, placed);
     this.root.append(el);
     if (decl.kind === 'link') this.setText(decl.name, decl.text ?? '');
-    this.place(placed);
+    this.position(placed);
   }
 
   clear(): void {
@@ -77,11 +93,19 @@ export class DomFormControls implements FormControls {
     if (this.fit && this.fit.scale === fit.scale && this.fit.x === fit.x && this.fit.y === fit.y)
       return;
     this.fit = fit;
-    for (const p of this.byName.values()) this.place(p);
+    for (const p of this.byName.values()) this.position(p);
   }
 
   setStyle(name: string, property: string, value: string): void {
     this.byName.get(name)?.el.style.setProperty(property, value);
+  }
+
+  place(name: string, box: ControlBox | null): void {
+    const p = this.byName.get(name);
+    if (!p) return;
+    p.box = box;
+    p.el.style.display = box ? p.display : 'none';
+    this.position(p);
   }
 
   text(name: string): string {
@@ -101,16 +125,20 @@ export class DomFormControls implements FormControls {
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
       if (el.value !== text) writeKeepingCaret(el, text, this.doc.activeElement === el);
     } else if (el instanceof HTMLAnchorElement) {
-      if (p.linkText === text && el.isConnected) return;
+      if (p.linkText === text && (text === '' ? p.spot.isConnected : el.isConnected)) return;
       p.linkText = text;
       const href = text === '' ? '' : new URL(text, this.doc.baseURI).href;
       // The address goes into the link's inner line, which ends in an ellipsis where it is cut.
       (el.firstElementChild ?? el).textContent = href;
-      if (href === '') el.removeAttribute('href');
-      else el.href = href;
-      el.style.visibility = href === '' ? 'hidden' : 'visible';
-    } else if (el instanceof HTMLButtonElement) {
-      el.textContent = text;
+      if (href === '') {
+        el.removeAttribute('href');
+        if (el.isConnected) el.replaceWith(p.spot);
+      } else {
+        el.href = href;
+        if (p.spot.isConnected) p.spot.replaceWith(el);
+      }
+    } else if (el instanceof HTMLButtonElement || el instanceof HTMLParagraphElement) {
+      if (el.textContent !== text) el.textContent = text;
     }
   }
 
@@ -200,6 +228,12 @@ export class DomFormControls implements FormControls {
         );
         return el;
       }
+      case 'note': {
+        const el = doc.createElement('p');
+        el.textContent = decl.text ?? '';
+        Object.assign(el.style, { color: '#fff', overflow: 'hidden', lineHeight: '1.25' });
+        return el;
+      }
       case 'link': {
         const el = doc.createElement('a');
         el.target = '_blank';
@@ -230,10 +264,10 @@ export class DomFormControls implements FormControls {
     return o;
   }
 
-  private place(p: Placed): void {
+  private position(p: Placed): void {
     const fit = this.fit;
-    if (!fit) return;
-    const { left, top, width, height } = p.decl;
+    if (!fit || !p.box) return;
+    const { left, top, width, height } = p.box;
     Object.assign(p.el.style, {
       left: `${fit.x + left * fit.scale}px`,
       top: `${fit.y + top * fit.scale}px`,

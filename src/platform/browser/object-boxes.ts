@@ -1,7 +1,7 @@
 // Where the fast paths find an object drawn: its box in backing-store pixels, its box about its
 // origin, a text's glyphs. A text is laid out again only when its look changed: a panel's texts
 // slide every frame.
-import { layoutText, type PlacedGlyph } from '../../engine/bitmap-font';
+import { layoutOf, type PlacedGlyph } from '../../engine/bitmap-font';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Rect } from './frame-plan';
 import type { Pictures } from './pictures';
@@ -87,14 +87,7 @@ export class ObjectBoxes {
     const style = obj.type.text;
     const font = style && this.files.fonts.get(style.font);
     if (!font || obj.text === '') return [];
-    return layoutText({
-      text: obj.text,
-      font: font.font,
-      scale: obj.scale,
-      spacing: obj.spacing,
-      widths: obj.widths,
-      box: { x: left, y: top, width: obj.width, height: obj.height },
-    }).glyphs;
+    return layoutOf(obj, font.font, left, top).glyphs;
   }
 }
 

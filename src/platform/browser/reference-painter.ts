@@ -12,7 +12,7 @@
 // - a layer without a background over a see-through dimmer is one picture of its objects that
 //   reach the canvas and those lying on them, drawn about the first of them, which lands on the
 //   nearest whole pixel.
-import { layoutText, type PlacedGlyph } from '../../engine/bitmap-font';
+import { layoutOf, type PlacedGlyph } from '../../engine/bitmap-font';
 import type { Layer } from '../../engine/layers';
 import { turnOf, type GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
@@ -101,9 +101,7 @@ function placeOf(rt: Runtime, layer: Layer, ratio: number): Place | null {
 function glyphsOf(obj: GameObject, files: Pictures, left: number, top: number): PlacedGlyph[] {
   const font = obj.type.text && files.fonts.get(obj.type.text.font);
   if (!font || obj.text === '') return [];
-  const box = { x: left, y: top, width: obj.width, height: obj.height };
-  const { scale, spacing, widths, text } = obj;
-  return layoutText({ text, font: font.font, scale, spacing, widths, box }).glyphs;
+  return layoutOf(obj, font.font, left, top).glyphs;
 }
 
 /** What an object covers about its origin before its turn, in layer units; null for nothing. */

@@ -1,5 +1,6 @@
-// Shares a text the best way the browser has: its share sheet, else the clipboard (with a
-// "Copied" notice), else a box over the game with the text selected, to copy by hand.
+// Shares a text (and a link to the game, when there is one) the best way the browser has: its
+// share sheet, else the clipboard (with a "Copied" or "Link copied" notice), else a box over the
+// game with the text selected, to copy by hand.
 import { holdAsDialog } from './page-dialog';
 import type { ShareSheet, ShareWay } from '../../engine/platform';
 import { showNotice } from './notice';
@@ -13,22 +14,26 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly win: Window,
   ) {}
 
-  offer(text: string, done: Done): void {
+  offer(text: string, done: Done, link?: string): void {
+    const url = link === undefined ? undefined : new URL(link, this.doc.baseURI).href;
+    // Copied or shown, the address follows the text on a line of its own.
+    const whole = url === undefined ? text : `${text}\n${url}`;
+    const copied = url === undefined ? 'Copied' : 'Link copied';
     if (typeof this.nav.share !== 'function') {
-      this.copy(text, done);
+      this.copy(whole, copied, done);
       return;
     }
-    this.nav.share({ text }).then(
+    this.nav.share(url === undefined ? { text } : { text, url }).then(
       () => done('shared'),
       // A player who closes the sheet has chosen not to share; anything else tries the next way.
       (e: unknown) =>
         e instanceof DOMException && e.name === 'AbortError'
           ? done('cancelled')
-          : this.copy(text, done),
+          : this.copy(whole, copied, done),
     );
   }
 
-  private copy(text: string, done: Done): void {
+  private copy(text: string, notice: string, done: Done): void {
     const clipboard = this.nav.clipboard as Clipboard | undefined;
     if (!clipboard || typeof clipboard.writeText !== 'function') {
       this.show(text, done);
@@ -36,7 +41,7 @@ export class BrowserShareSheet implements ShareSheet {
     }
     clipboard.writeText(text).then(
       () => {
-        showNotice(this.doc, this.win, 'Copied');
+        showNotice(this.doc, this.win, notice);
         done('copied');
       },
       () => this.show(text, done),

@@ -18,7 +18,8 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
   InfoBox: [
     ['BtnClose', 320.5, -264],
     ['BtnLink', -0.5, -3],
-    ['BtnHowTo', -0.5, 152],
+    ['BtnHowTo', -0.5, 120],
+    ['BtnMakePuzzle', -0.5, 378],
   ],
   WordsBox: [['BtnWordsClose', 379.5, -502]],
   PauseBox: [
@@ -32,6 +33,8 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
     ['BtnNext', 0, -40],
     ['BtnReset', 200, 200],
     ['BtnHome', -200, 200],
+    ['BtnShare', 0, 200],
+    ['BtnMakeBack', 0, 200],
   ],
 };
 

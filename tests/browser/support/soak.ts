@@ -284,6 +284,7 @@ class Soak {
           button(860.5, 696, 'Close'),
           [2, () => this.tap(this.fixed(539.5, 957), 'the link')],
           [2, () => this.tap(this.fixed(540, 1112), 'How to play')],
+          [2, () => this.tap(this.fixed(540, 1338), 'Make a puzzle')],
           [2, () => this.tap(this.fixed(540.5, 955), 'Play under the panel')],
           [1, () => this.back()],
         );
@@ -337,7 +338,8 @@ class Soak {
           button(540, 920, 'Next'),
           [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
-          [2, () => this.tap(this.fixed(540, 1160), 'Share')],
+          [2, () => this.tap(this.fixed(540, 1160), 'Share or Make one back')],
+          [1, () => this.pageButton('Make one back')],
           [2, () => this.pageButton('Next level')],
         );
         break;
@@ -369,7 +371,9 @@ class Soak {
   private towards(goal: Place, place: Place, s: Snapshot): (() => Promise<void>) | null {
     const tap = (x: number, y: number, name: string) => () => this.tap(this.fixed(x, y), name);
     if (goal === 'creator')
-      return place === 'creator' ? null : () => this.address('?screen=creator&debug');
+      return place === 'creator'
+        ? null
+        : () => this.address(this.pick(['?screen=creator&debug', '?screen=puzzle&debug']));
     if (place === 'creator') return () => this.address('?debug');
     const onMenu = ON_MENU.includes(goal);
     switch (place) {
@@ -845,7 +849,7 @@ class Soak {
       this.note('a window wide enough for the creator');
       return this.metrics(this.int(1400, 1700), this.int(700, 950), this.pick(PIXEL_RATIOS));
     }
-    const choice = this.int(0, 9);
+    const choice = this.int(0, 11);
     if (choice === 0) {
       const length = this.pick(['4', '5', '6', '7']);
       this.note(`creator: word length ${length}`);
@@ -864,9 +868,18 @@ class Soak {
       this.note('creator: Random, then Add');
       await control('BtnRandom').click();
       await control('BtnAdd').click();
-    } else {
+    } else if (choice <= 9) {
       this.note('creator: Del');
       await control('BtnDel').click();
+    } else if (choice === 10) {
+      // Offered only for a board a link would play.
+      if (!(await control('BtnSharePuzzle').isVisible()))
+        return this.note('creator: nothing to share');
+      this.note('creator: Share puzzle');
+      await control('BtnSharePuzzle').click();
+    } else {
+      this.note('creator: Back');
+      await control('BtnCreatorBack').click();
     }
     await this.pause(this.pick([0, 0, 100]));
   }
@@ -909,7 +922,14 @@ class Soak {
   }
 
   private async open(query: string): Promise<void> {
-    await this.page.goto(query);
+    // A step back through the history that the game asked for just before (Home goes back to
+    // the first entry) lands after the new address has begun loading, and aborts it: the page is
+    // then on the entry it stepped back to, and the address is opened again.
+    await this.page.goto(query).catch(async (e: unknown) => {
+      if (!String(e).includes('ERR_ABORTED')) throw e;
+      await this.page.waitForLoadState();
+      await this.page.goto(query);
+    });
     await this.page.waitForFunction(() => 'lexwell' in window);
     this.checks.newPage();
     this.pageLoads++;

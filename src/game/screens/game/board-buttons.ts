@@ -6,6 +6,7 @@ import { buttonRules, type ButtonTable } from '../../widgets/button-table';
 import { INFO, LEVEL_COMPLETE, PAUSE } from '../../globals';
 import { hintEnabled, pressHint } from '../../hints/hint-button';
 import { share } from '../../daily/share-rules';
+import { openPuzzleMaker } from '../../creator/open-creator';
 import { forgetThisBoard } from '../../saved-play/saved-play-rules';
 import { SWITCH_BUTTONS } from '../menu/switch-buttons';
 import { closeWords, openWords } from './found-words';
@@ -71,6 +72,14 @@ export const BOARD_BUTTONS: ButtonTable = [
     name: 'Share',
     pressable: (rt) => rt.data.daily !== null && rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY,
     press: (rt) => rt.data.daily !== null && share(rt, rt.data.daily),
+    clicks: true,
+  },
+  {
+    type: 'BtnMakeBack',
+    name: 'Make one back',
+    pressable: (rt) =>
+      rt.data.sharedCode !== null && rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY,
+    press: openPuzzleMaker,
     clicks: true,
   },
   {

@@ -16,6 +16,7 @@ import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
 import { hintButton } from '../../hints/hint-button';
 import { shareRules } from '../../daily/share-rules';
+import { makeOneBack } from './make-one-back';
 import { moveAnswers } from '../../board/move-answers';
 import { wordFlourish } from '../../board/word-flourish';
 import { lessonGroup } from './lesson';
@@ -45,5 +46,6 @@ export const gameSheet: RuleModule = {
     levelStats,
     navigation,
     shareRules,
+    makeOneBack,
   ],
 };

@@ -19,6 +19,7 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnHome', 246.2, 255.8),
   sprite('BtnNext', 237.4, 246.7),
   sprite('BtnShare', 170, 177),
+  sprite('BtnMakeBack', 170, 177),
   sprite('BtnWords', 127.5, 127.5),
   sprite('WordsBox', 831, 1100),
   // The found-words panel's own close button, in the close button's picture.

@@ -43,7 +43,12 @@ function closedY(rt: Runtime, box: GameObject): number {
 function keepOutOfSight(rt: Runtime): void {
   for (const box of rt.each('InfoBox')) {
     const waiting = box.y < 0 && !rt.isTweening(box);
-    if (!waiting || box.y + box.height / 2 <= rt.visibleTop(box.layer)) continue;
+    // Its lowest edge: the panel's own, or Make a puzzle's under it.
+    const bottom = Math.max(
+      box.y + box.height / 2,
+      ...clickingButtons(rt, box.layer).map((b) => b.y + b.height / 2),
+    );
+    if (!waiting || bottom <= rt.visibleTop(box.layer)) continue;
     box.x = PANEL_SHOWN.x;
     box.y = closedY(rt, box);
   }

@@ -8,6 +8,6 @@ export const RULES: readonly string[] = [
 ];
 
 export const KEYS: readonly string[] = [
-  'Arrows, Home, End: slide and choose columns',
-  'Tab: next button. Enter, Space: press. Esc: back',
+  'Arrows, Home, End: slide, choose columns',
+  'Tab: move. Enter, Space: press. Esc: back',
 ];

@@ -6,9 +6,10 @@ import { KEYS, RULES } from './info-text';
 
 /** Offsets from the panel's centre. */
 const RULES_Y = [-184, -149, -114] as const;
-const KEYS_Y = [220, 252] as const;
+const KEYS_Y = [172, 204] as const;
 const RULES_SCALE = 0.6;
-const KEYS_SCALE = 0.5;
+// As large as the rules: on a phone 412 pixels wide, no smaller than 12 CSS pixels.
+const KEYS_SCALE = 0.6;
 
 export const infoTexts: RuleGroup = {
   name: 'Info Texts',

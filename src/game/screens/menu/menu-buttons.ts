@@ -11,6 +11,7 @@ import { dayText } from '../../stored/calendar-day';
 import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 import { copyCode, loadCode } from '../../progress/progress-rules';
 import { replayLesson } from '../game/lesson';
+import { openPuzzleMaker } from '../../creator/open-creator';
 import { closePanel, openPanel } from './info-panel';
 import { type LevelButton } from './level-grid';
 import { UNLOCKED_FRAME } from './level-locks';
@@ -56,6 +57,13 @@ export const MENU_BUTTONS: ButtonTable = [
   },
   { type: 'BtnLink', name: 'About', pressable: infoOpen, press: openLink, clicks: true },
   { type: 'BtnHowTo', name: 'How to play', pressable: infoOpen, press: replayLesson, clicks: true },
+  {
+    type: 'BtnMakePuzzle',
+    name: 'Make a puzzle',
+    pressable: infoOpen,
+    press: openPuzzleMaker,
+    clicks: true,
+  },
   { type: 'BtnPlay', name: 'Play', pressable: titleFree, press: showGrid, clicks: true },
   {
     type: 'BtnContinue',

@@ -55,7 +55,9 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'InfoBox', layer: 'Info', x: 540.5, y: -770 },
       { type: 'BtnClose', layer: 'Info', x: 861, y: -1034 },
       { type: 'BtnLink', layer: 'Info', x: 540, y: -773 },
-      { type: 'BtnHowTo', layer: 'Info', x: 540, y: -618 },
+      { type: 'BtnHowTo', layer: 'Info', x: 540, y: -650 },
+      // Under the panel: its own lines fill it to the foot.
+      { type: 'BtnMakePuzzle', layer: 'Info', x: 540, y: -392 },
       ...DESIGN_LEVEL_BUTTONS,
       { type: 'Sprite3', layer: 'Levels_Top', x: 547, y: -260 },
       { type: 'BtnBack', layer: 'Levels_Top', x: 107, y: 135 },

@@ -22,14 +22,12 @@ import { levelLocks } from './level-locks';
 import { levelSelectTimer } from './level-select-timer';
 import { motionSwitchGroup } from './motion-switch';
 import { accessLayer } from '../../access/access-layer';
-import { letterTexts } from '../../widgets/letter-text';
 import { infoTexts } from './info-texts';
 
 export const menuSheet: RuleModule = {
   name: 'MenuSheet',
   includes: [],
   groups: [
-    letterTexts,
     dimmer,
     infoPanel,
     infoTexts,

@@ -3,8 +3,6 @@
 // devices, and a release anywhere else closes it.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { applyWidthTable } from '../../../engine/bitmap-font';
-import { NUMBER_WIDTH_TABLE } from '../../fonts';
 import type { TypeName } from '../../../engine/names';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
@@ -56,7 +54,6 @@ export function openStats(rt: Runtime): void {
 export const statsPanel: RuleGroup = {
   name: 'Stats Panel',
   onScreenStart(rt) {
-    for (const label of rt.each('TxtStatsLine')) applyWidthTable(label.widths, NUMBER_WIDTH_TABLE);
     showStats(rt, false);
   },
   everyFrame(rt) {
