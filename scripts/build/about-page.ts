@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { policyElement } from './host-headers.ts';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text.ts';
 import { LESSON_STEPS } from '../../src/game/screens/game/lesson-text.ts';
 
@@ -103,14 +104,6 @@ function creditList(all: readonly Credit[]): string {
   );
 }
 
-/** The start page's content security policy element, to give the about page the same. */
-function contentPolicy(root: string): string {
-  const page = readFileSync(resolve(root, 'index.html'), 'utf8');
-  const meta = /<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/.exec(page);
-  if (!meta) throw new Error('index.html has no content security policy');
-  return meta[0];
-}
-
 export function aboutPage(): Plugin {
   let root = '';
   return {
@@ -125,7 +118,7 @@ export function aboutPage(): Plugin {
         const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as PackageJson;
         const built = new Date().toISOString().slice(0, 10);
         return html
-          .replace('<!--content-policy-->', contentPolicy(root))
+          .replace('<!--content-policy-->', policyElement(root))
           .replace('<!--how-to-play-->', howToPlay())
           .replace('<!--credits-->', creditList(credits(root)))
           .replace(

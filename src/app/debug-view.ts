@@ -52,14 +52,19 @@ function copySurface(surface: CanvasSurface): CanvasSurface {
   });
 }
 
-/** `audio` tells what the audio player is really doing, for `lexwell.audio()`. */
+/**
+ * `audio` tells what the audio player is really doing, for `lexwell.audio()`; `sleeping` whether
+ * the frame loop sleeps, for `lexwell.resting()`: nothing moves and nothing is under way (a
+ * deferred step may still wait for its time). Reading the state wakes the loop; asking whether it
+ * rests does not.
+ */
 export function exposeState(
   win: Window,
   rt: Runtime,
   drawing?: DrawingCheck,
   audio?: () => unknown,
   looked?: () => void,
-  awake?: () => boolean,
+  sleeping?: () => boolean,
 ): void {
   // A copy through JSON: the page gets plain data that leads nowhere back into the game.
   const copy = (x: unknown): unknown => JSON.parse(JSON.stringify(x ?? null));
@@ -68,9 +73,8 @@ export function exposeState(
       looked?.();
       return copy(gameSnapshot(rt));
     },
+    resting: () => sleeping?.() ?? false,
     audio: () => copy(audio?.()),
-    /** Whether the frame loop sleeps; asking does not wake it, unlike `state`. */
-    asleep: () => awake?.() === false,
     ...drawing,
   });
   Object.defineProperty(win, 'lexwell', {

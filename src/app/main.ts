@@ -219,5 +219,5 @@ if (options.debug)
     drawingCheck(rt, surface, renderer, files.pictures, () => barShown),
     () => audio.report(),
     loop.wake,
-    () => loop.running,
+    () => !loop.running,
   );

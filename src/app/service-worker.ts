@@ -6,8 +6,9 @@
 // from the HTTP cache where the page has fetched them already (the same addresses, so nothing is
 // downloaded twice). The core (everything the menu and a level need: all but the sounds) is
 // installed first, so a first visit that loses its connection soon after still leaves a copy that
-// plays; the sounds follow when a page asks for the rest (see `offline-readiness.ts`). Once the
-// copy is whole the worker takes over the pages and removes the older versions' caches.
+// plays; the sounds follow when a page asks for the rest (see `offline-readiness.ts`). Every page
+// start asks, so a copy that lost files since is mended then. Once the copy is whole the worker
+// takes over the pages and removes the older versions' caches.
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
 import {
   addPlugins,
@@ -18,7 +19,7 @@ import {
 } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
-import { COPY_WHOLE, FINISH_COPY } from './offline-messages';
+import { COPY_MENDING, COPY_WHOLE, FINISH_COPY } from './offline-messages';
 import { playedFiles } from './played-files';
 
 declare const OFFLINE_FILES: { readonly version: number; readonly fileList: readonly string[] };
@@ -28,7 +29,9 @@ interface WorkerScope {
   readonly registration: { readonly scope: string };
   readonly clients: {
     claim(): Promise<void>;
-    matchAll(): Promise<readonly { postMessage(message: unknown): void }[]>;
+    matchAll(options: {
+      includeUncontrolled: boolean;
+    }): Promise<readonly { postMessage(message: unknown): void }[]>;
   };
   skipWaiting(): Promise<void>;
   addEventListener(
@@ -69,8 +72,8 @@ const REST = PLAYED.filter((path) => !isCore(path));
 fillThroughHttpCache();
 precache(CORE.map((url) => ({ url, revision: REVISION })));
 
-/** Where a file of the rest is kept: under the same kind of key as the core's. */
-function restKey(path: string): string {
+/** Where a file of the copy is kept: the key the core's files are installed under, for all. */
+function copyKey(path: string): string {
   const url = new URL(path, worker.registration.scope);
   url.searchParams.set('__WB_REVISION__', REVISION);
   return url.href;
@@ -82,7 +85,7 @@ const REST_PATHS = new Map(
 async function matchCopy(href: string): Promise<Response | undefined> {
   const rest = REST_PATHS.get(href);
   if (rest === undefined) return matchPrecache(href);
-  return (await caches.open(cacheNames.precache)).match(restKey(rest));
+  return (await caches.open(cacheNames.precache)).match(copyKey(rest));
 }
 
 // Media elements ask for byte ranges; the cache holds whole files, so cut the range out of them.
@@ -119,26 +122,47 @@ function isOlderVersion(name: string): boolean {
   return match !== null && match[1] === worker.registration.scope && name !== cacheNames.precache;
 }
 
-/** Fetches what the copy still lacks; once it is whole, takes over and drops the older copies. */
+/** Every window of the game, the ones this worker does not control yet included. */
+async function tellPages(message: string): Promise<void> {
+  for (const client of await worker.clients.matchAll({ includeUncontrolled: true }))
+    client.postMessage(message);
+}
+
+/**
+ * Checks every file of the copy and fetches only those it lacks: the sounds of a first visit, or
+ * whatever went missing since (the player cleared the site's data while the game was open, the
+ * browser let some of it go). Once the copy is whole, takes over and drops the older copies.
+ */
 async function finishCopy(): Promise<void> {
   const cache = await caches.open(cacheNames.precache);
-  for (const path of REST) {
-    const key = restKey(path);
-    if (await cache.match(key)) continue;
-    // Through the HTTP cache, as the core is filled: a sound the page has played comes from there.
+  const missing: string[] = [];
+  for (const path of PLAYED) if (!(await cache.match(copyKey(path)))) missing.push(path);
+  // The core's files, installed at once on a first visit, are missing only from a spoilt copy.
+  if (missing.some(isCore)) await tellPages(COPY_MENDING);
+  for (const path of missing) {
+    // Through the HTTP cache, as the core is filled: a file the page has loaded comes from there.
     const response = await fetch(new URL(path, worker.registration.scope).href, {
       cache: 'default',
       credentials: 'same-origin',
     });
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    await cache.put(key, response);
+    await cache.put(copyKey(path), response);
   }
   const names = await caches.keys();
   await Promise.all(names.filter(isOlderVersion).map((name) => caches.delete(name)));
   await worker.clients.claim();
-  for (const client of await worker.clients.matchAll()) client.postMessage(COPY_WHOLE);
+  await tellPages(COPY_WHOLE);
 }
 
+/** The check under way, which a page asking meanwhile waits for rather than starting another. */
+let finishing: Promise<void> | null = null;
+
 worker.addEventListener('message', (event) => {
-  if (event.data === FINISH_COPY) event.waitUntil(finishCopy().catch(() => undefined));
+  if (event.data !== FINISH_COPY) return;
+  finishing ??= finishCopy()
+    .catch(() => undefined)
+    .finally(() => {
+      finishing = null;
+    });
+  event.waitUntil(finishing);
 });

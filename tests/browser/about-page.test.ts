@@ -2,7 +2,7 @@
 // cannot reach the game, and from the offline copy once the game has been loaded, under the
 // page's content security policy with nothing refused.
 import { expect, test, type Page } from './support/browser-test';
-import { fitScale, openGame, state } from './support/game-page';
+import { atRest, fitScale, openGame, state } from './support/game-page';
 import { keepingBrowser, offlineCopy } from './support/offline-browser';
 import { watchTrouble } from './support/page-watch';
 
@@ -42,7 +42,7 @@ test('the info panel’s About opens the about page in a new window that cannot 
   await openGame(page, '?debug');
   await tapAt(page, 172.5, 1622);
   await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
-  await page.waitForTimeout(600);
+  await atRest(page);
   const opened = context.waitForEvent('page');
   await tapAt(page, 539.5, 957);
   const about = await opened;

@@ -3,7 +3,7 @@
 // and the creator. Each place is reached the way a keyboard player reaches it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/browser-test';
-import { level, openGame, state } from './support/game-page';
+import { atRest, level, openGame, state } from './support/game-page';
 import { finishByKeys, tabTo } from './support/key-play';
 
 test.use({ viewport: { width: 450, height: 800 } });
@@ -18,7 +18,7 @@ async function violations(page: Page): Promise<string[]> {
 async function expectClean(page: Page, place: string): Promise<void> {
   await expect(page.getByRole('heading', { name: place, exact: true })).toBeAttached();
   // Let the panels come to rest: axe reads the page as it stands.
-  await page.waitForTimeout(700);
+  await atRest(page);
   expect(await violations(page), place).toEqual([]);
 }
 

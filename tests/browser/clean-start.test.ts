@@ -1,6 +1,6 @@
 // A normal start asks only for files that are there and logs nothing as an error.
 import { expect, test, type Page } from './support/browser-test';
-import { openGame } from './support/game-page';
+import { gameSeconds, openGame } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -29,9 +29,10 @@ for (const query of ['?debug', '?screen=game&level=1&debug', '?screen=creator&de
   }) => {
     const { trouble, asked } = watchTrouble(page);
     await openGame(page, query);
-    // A few more frames, and time for the icon, which a full browser asks for last (the lean
-    // headless test browser asks for no page icon at all; the test below checks the link).
-    await page.waitForTimeout(1000);
+    // A second more of the game's frames, and time for the icon, which a full browser asks for
+    // last (the lean headless test browser asks for no page icon at all; the test below checks
+    // the link).
+    await gameSeconds(page, 1);
     expect(trouble).toEqual([]);
     expect(
       asked.filter((p) => p.endsWith('/favicon.ico') || p.endsWith('/images/Line.png')),

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/browser-test';
 import { holdFiles } from './support/held-files';
-import { boardToWindow, openGame, state } from './support/game-page';
+import { boardToWindow, gameSeconds, openGame, state } from './support/game-page';
 import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { dailyBoard } from '../../src/game/daily/daily-board';
@@ -33,7 +33,7 @@ test('a daily asked for before the common words are in waits for them, then deal
   expect(script, 'the script holds no common words').not.toContain('.aah.ace.act.');
 
   await page.mouse.click(DAILY.x, DAILY.y, { delay: 40 });
-  await page.waitForTimeout(600);
+  await gameSeconds(page, 0.6);
   expect((await state(page)).screen, 'the daily waits for its words').toBe('Menu');
 
   release();

@@ -41,7 +41,13 @@ test('from a host that compresses text, every word list arrives compressed and i
       expect(sizes).toHaveLength(5);
       for (const s of sizes) expect(s.wire, s.name).toBeLessThan(s.text / 2);
       // The worker filled its copy from what the page had: no list went over the wire again.
-      await page.waitForTimeout(500);
+      await expect
+        .poll(async () =>
+          Object.values((await offlineCopy(page)).caches)
+            .flat()
+            .filter((url) => isList(new URL(url).pathname)),
+        )
+        .toHaveLength(5);
       const twice = server.asked.filter((p, i) => isList(p) && server.asked.indexOf(p) !== i);
       expect(twice, 'lists asked for more than once').toEqual([]);
     } finally {

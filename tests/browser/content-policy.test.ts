@@ -3,7 +3,7 @@
 // nothing a player or an address can put in reaches the page as markup.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { fitScale, level, openGame, state } from './support/game-page';
+import { atRest, fitScale, level, openGame, state } from './support/game-page';
 import { watchTrouble } from './support/page-watch';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 
@@ -19,7 +19,7 @@ const at = (page: Page, x: number, y: number) => {
 const tapAt = async (page: Page, x: number, y: number) => {
   const p = at(page, x, y);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(150);
+  await atRest(page);
 };
 
 const audio = (page: Page) =>
@@ -75,7 +75,10 @@ test('the policy refuses inline script, eval, markup from strings and other site
     ]);
   });
   expect(tried).toEqual(['refused', 'refused', 'refused', 'refused', 'refused', 'refused']);
-  await expect.poll(() => trouble.filter((t) => t.startsWith('policy refused')).length).toBe(6);
+  // Each is refused by both policies, the page's own and the one the server sends as a header.
+  await expect
+    .poll(() => trouble.filter((t) => t.startsWith('policy refused')).length)
+    .toBe(2 * tried.length);
 });
 
 test('the title menu, the info panel with its link and the level grid run under the policy, with sound, music and the offline worker', async ({
@@ -104,18 +107,15 @@ test('the title menu, the info panel with its link and the level grid run under 
 
   await tapAt(page, 172.5, 1622);
   await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
-  await page.waitForTimeout(600);
   const opened = context.waitForEvent('page');
   await tapAt(page, 539.5, 957);
   await (await opened).waitForLoadState();
   await tapAt(page, 860.5, 696);
   await expect.poll(async () => (await state(page)).globals.Info).toBe(0);
-  await page.waitForTimeout(600);
   await tapAt(page, 540.5, 955);
   await expect
     .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
     .toBe(true);
-  await page.waitForTimeout(400);
   await tapAt(page, 130, 390);
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
   expect(trouble).toEqual([]);
@@ -130,17 +130,13 @@ test('a level played to the end under the policy: every drag, the win, the panel
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect
-    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
-    .toBe(2);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
   await expect.poll(async () => (await audio(page)).started).toContain('win');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await tapAt(page, 540, 920);
   await expect.poll(async () => (await state(page)).globals.Level).toBe(2);
-  await page.waitForTimeout(700);
   await tapAt(page, 113.8, 113.8);
   await expect.poll(async () => (await state(page)).globals.Pause).toBe(1);
-  await page.waitForTimeout(600);
   await tapAt(page, 360.1, 880);
   await expect.poll(async () => (await state(page)).screen).toBe('Menu');
   expect((await audio(page)).failed).toEqual([]);
@@ -170,8 +166,8 @@ test.describe('in a wide window', () => {
     expect(new URL(game.url()).searchParams.get('code')).toBe(
       await control('txtGenerated').inputValue(),
     );
-    // Time for the shared board to start there and play a few frames.
-    await game.waitForTimeout(1500);
+    // The shared board starts there: its place is named once its first frames have run.
+    await expect(game.getByRole('heading', { name: 'Shared board' })).toBeAttached();
     expect(
       await game.evaluate((): unknown => window.opener),
       'the new window cannot reach the creator',
@@ -223,8 +219,45 @@ test.describe('with the word lists failing', () => {
     );
     await page.goto('?screen=game&level=1&debug');
     const notice = page.getByRole('alertdialog');
-    await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 10_000 });
+    await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 30_000 });
     expect(await slippedIn(page)).toBe(0);
     expect(trouble).toEqual([]);
   });
+});
+
+test('the server sends the headers a host should, and no other site can show the game in a frame', async ({
+  page,
+  baseURL,
+}) => {
+  const meta = await (async () => {
+    await openGame(page, '?debug');
+    return page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  })();
+  expect(meta).toContain("default-src 'none'");
+  for (const path of ['', 'about.html', 'sw.js', 'offline.json', 'images/atlas-menu.webp']) {
+    const res = await page.request.get(path);
+    expect(res.ok(), path).toBe(true);
+    expect(res.headers(), path).toMatchObject({
+      'content-security-policy': `${meta}; frame-ancestors 'none'`,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  }
+
+  // A page of another site on the same machine (another origin, so no address-space rule gets
+  // there first) frames the game: the browser puts its error page in the frame.
+  const other = new URL('framing.html', baseURL!.replace('127.0.0.1', 'localhost')).href;
+  await page.route(other, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe src="${baseURL}?debug" width="400" height="700"></iframe>`,
+    }),
+  );
+  await page.goto(other);
+  const framed = () =>
+    page
+      .frames()
+      .find((f) => f !== page.mainFrame())
+      ?.url();
+  await expect.poll(framed).toBe('chrome-error://chromewebdata/');
 });

@@ -2,7 +2,14 @@
 // column slid with the mouse, the code copied from the text area and played from its link.
 import { expect, test, type Page } from './support/browser-test';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { boardToWindow, fitScale, openGame, state, type Snapshot } from './support/game-page';
+import {
+  boardToWindow,
+  fitScale,
+  gameSeconds,
+  openGame,
+  type Snapshot,
+  state,
+} from './support/game-page';
 
 const WIDE = { width: 1600, height: 900 };
 const control = (page: Page, name: string) => page.locator(`[data-control="${name}"]`);
@@ -76,7 +83,7 @@ test.describe('in a wide window', () => {
     // Copied as a designer does it; the selection survives the frames that follow.
     await code.click();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.3);
     const selection = await code.evaluate((el: HTMLTextAreaElement) => [
       el.selectionStart,
       el.selectionEnd,
@@ -197,7 +204,8 @@ test.describe('in a wide window', () => {
         selectionStart: word.length,
         selectionEnd: word.length,
       });
-      await page.waitForTimeout(50);
+      // Frames run while the composition is open.
+      await gameSeconds(page, 0.05);
     }
     await cdp.send('Input.insertText', { text: word });
     await expect(box).toHaveValue('BAKE');
@@ -217,7 +225,7 @@ test.describe('in a wide window', () => {
     await page.keyboard.type('a');
     await expect(box).toHaveValue('PLANET');
     await page.keyboard.type(',|');
-    await page.waitForTimeout(100);
+    await gameSeconds(page, 0.1);
     await expect(box).toHaveValue('PLANET');
     await page.keyboard.type('x');
     await expect(box).toHaveValue('PLAXNET');

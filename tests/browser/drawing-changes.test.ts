@@ -7,7 +7,7 @@
 // nothing.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { boardToWindow, level, openGame, state } from './support/game-page';
+import { atRest, boardToWindow, level, openGame, state } from './support/game-page';
 
 interface DrawingCounts {
   frames: number;
@@ -186,7 +186,7 @@ for (const win of WINDOWS) {
       // The fade-in from black: the dimmer's layer changes every frame.
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `in the fade-in (${i})`);
-        await page.waitForTimeout(60);
+        await waitFrames(page, 4);
       }
       await openGame(page, '?screen=game&level=1&debug');
       await expectExact(page, 'on the still board');
@@ -210,9 +210,9 @@ for (const win of WINDOWS) {
         }
         await page.mouse.up();
         await expectExact(page, `as column ${column} starts to settle`);
-        await page.waitForTimeout(120);
+        await waitFrames(page, 7);
         await expectExact(page, `while column ${column} settles`);
-        await page.waitForTimeout(400);
+        await atRest(page);
         await expectExact(page, `after column ${column} settled`);
       }
       // The random drags moved columns away from the player's own record: the level starts again,
@@ -229,24 +229,22 @@ for (const win of WINDOWS) {
       for (const [i, word] of words.entries()) {
         const last = i === words.length - 1;
         if (last) before = await counts(page);
-        await fresh.spell(word);
-        if (!last) await page.waitForTimeout(400);
+        // The last word is compared as the panel comes in, not once it stands.
+        await fresh.spell(word, { settle: !last });
         await expectExact(page, `after the word ${word.word}`);
       }
-      await expect
-        .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
-        .toBeGreaterThan(0);
+      await expect.poll(async () => (await state(page)).globals.LevelComplete).toBeGreaterThan(0);
       let elements: Overlay = { count: 0, hidden: true, untouched: true };
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
         const now = await overlay(page);
         if (now.count > elements.count) elements = now;
-        await page.waitForTimeout(120);
+        await waitFrames(page, 7);
       }
       // The dimmer and the panel's picture showed as elements over the canvas, seen by no screen
       // reader and touched by no finger.
       expect(elements).toEqual({ count: 2, hidden: true, untouched: true });
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect((await state(page)).globals.LevelComplete).toBe(2);
       await expectExact(page, 'with the level-complete panel up');
       // Once the scene stood still, the canvas alone shows it.
@@ -269,7 +267,7 @@ for (const win of WINDOWS) {
       await page.mouse.move(from.x, from.y - 30, { steps: 5 });
       await expectExact(page, 'dragging after the resize');
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await expectExact(page, 'settled after the resize');
     });
 
@@ -284,14 +282,11 @@ for (const win of WINDOWS) {
       const code = level(1);
       await openGame(page, '?screen=game&level=1&debug');
       const player = new BoardPlayer(page, code);
-      for (const word of wordsCovering(code)) {
-        await player.spell(word);
-        await page.waitForTimeout(400);
-      }
-      await expect
-        .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
-        .toBe(2);
-      await page.waitForTimeout(600);
+      for (const word of wordsCovering(code)) await player.spell(word);
+      await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+      await atRest(page);
+      // The scene stands still: the compositor's elements fold onto the canvas a moment later.
+      await expect.poll(async () => (await overlay(page)).count).toBe(0);
       const shown = await page.screenshot({ animations: 'allow' });
       await page.evaluate(() => {
         const game = document.getElementById('game') as HTMLCanvasElement;
@@ -354,7 +349,7 @@ for (const win of WINDOWS) {
       await expect
         .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
         .toBe(true);
-      await page.waitForTimeout(600);
+      await atRest(page);
       await expectExact(page, 'with the grid up');
       // While the grid stands still its pictures are drawn ahead: the view's and the rows below.
       await expect
@@ -380,7 +375,7 @@ for (const win of WINDOWS) {
         (during.whole - before.whole) / 2,
       );
       expect(during.tiles - before.tiles, 'tiles drawn in a frame of the scroll').toBe(0);
-      await page.waitForTimeout(1500);
+      await atRest(page);
       await expectExact(page, 'with the grid at rest');
       expect((await counts(page)).tilesHeld, 'tiles held on the grid').toBeGreaterThan(0);
       // Back on the title menu the grid's pictures, each the canvas's size, are let go.
@@ -404,7 +399,7 @@ test.describe('drawing only what changed', () => {
     await page.addInitScript(countDrawing);
     await openGame(page, '?screen=game&level=1&debug');
     // The strips arrive 0.1 s into the screen and the fade lasts 0.5 s: let both pass.
-    await page.waitForTimeout(500);
+    await atRest(page);
 
     const pixels = () =>
       page.evaluate(() => {

@@ -29,7 +29,8 @@ test('without debug there is no state view; with it, the page cannot replace or 
   page,
 }) => {
   await page.goto('?screen=game&level=3');
-  await page.waitForTimeout(500);
+  // The game runs: the page names its place once the first frames are in.
+  await expect(page.getByRole('heading', { name: 'Level 3', exact: true })).toBeAttached();
   expect(await page.evaluate(() => 'lexwell' in window)).toBe(false);
 
   await page.goto('?screen=game&level=3&debug');

@@ -4,7 +4,15 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer } from './support/board-play';
-import { fitScale, level, openGame, settledBoard, state } from './support/game-page';
+import {
+  atRest,
+  fitScale,
+  gameSeconds,
+  level,
+  openGame,
+  settledBoard,
+  state,
+} from './support/game-page';
 import { BoardSolution, boardOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
 
@@ -48,16 +56,17 @@ test('level 1 teaches on the first visit: the lesson in the page, a word said wi
   const left = code.tiles.length - word.rows.length;
   await expect(page.getByRole('status')).toHaveText(`${word.word}: ${left} tiles left`);
   await expect(lesson).toContainText('Use every tile once to finish');
-  await page.waitForTimeout(200);
+  // The picture while the found word still shows big over the board.
+  await gameSeconds(page, 0.2);
   await page.screenshot({ path: `${SHOTS}/found-word.png` });
   const counter = (await state(page)).objects.find((o) => o.type === 'TxtLeft');
   expect(counter?.text).toBe(`${left} left`);
 
-  await page.waitForTimeout(800);
+  await atRest(page);
   await tapAt(page, 966.2, 113.8);
   await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
   await expect(page.getByRole('status')).toHaveText(`Found words: ${word.word}`);
-  await page.waitForTimeout(600);
+  await atRest(page);
   const listed = (await state(page)).objects.filter((o) => o.type === 'TxtListed');
   expect(listed.map((o) => o.text).filter((t) => t !== '')).toEqual([word.word]);
   await page.screenshot({ path: `${SHOTS}/found-words.png` });
@@ -65,7 +74,7 @@ test('level 1 teaches on the first visit: the lesson in the page, a word said wi
   // The next visit: the lesson was seen once, and is stored so.
   expect(await page.evaluate(() => localStorage.getItem('Lexwell_Lesson'))).toBe('1');
   await openGame(page, '?screen=game&level=1&debug');
-  await page.waitForTimeout(300);
+  await gameSeconds(page, 0.3);
   await expect(page.getByRole('region', { name: 'How to play' })).toHaveCount(0);
   const card = (await state(page)).objects.find((o) => o.type === 'LessonCard');
   expect(card?.visible).toBe(false);
@@ -82,7 +91,8 @@ test('Skip ends the lesson and takes its text out of the page; How to play on th
 
   await openGame(page, '?debug');
   await tapAt(page, 172.5, 1622);
-  await page.waitForTimeout(700);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/info-panel.png` });
   await tapAt(page, 540, 1115);
   await expect.poll(async () => (await state(page)).screen).toBe('Game');

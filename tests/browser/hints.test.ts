@@ -2,7 +2,7 @@
 // three presses from a scrambled level 44.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
-import { fitScale, level, openGame, state, type Snapshot } from './support/game-page';
+import { atRest, fitScale, level, openGame, type Snapshot, state } from './support/game-page';
 import { seededRandom } from '../../scripts/seeded-random';
 
 test.use({ viewport: { width: 450, height: 800 } });
@@ -19,22 +19,8 @@ async function pressHint(page: Page): Promise<void> {
 }
 
 /** Waits until no tile moves and no finger holds a column. */
-async function settled(page: Page): Promise<Snapshot> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const s = await state(page);
-        const now = JSON.stringify(tilesOf(s).map((t) => [t.y, t.frame]));
-        const still = now === last && s.globals.SelectedBlock === -1;
-        last = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  return state(page);
-}
+/** The board once the game is at rest: the glides and the word's flourish over. */
+const settled = (page: Page): Promise<Snapshot> => atRest(page);
 
 const usedCount = (s: Snapshot) => tilesOf(s).filter((t) => t.frame === 1).length;
 
@@ -49,9 +35,7 @@ test('level 1 is finished by Hint presses alone', async ({ page }) => {
     s = await settled(page);
     if (press % 3 === 2) expect(usedCount(s), `word ${(press + 1) / 3}`).toBeGreaterThan(0);
   }
-  await expect
-    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
-    .toBe(2);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
   expect(usedCount(await state(page))).toBe(code.tiles.length);
 });
 
@@ -67,7 +51,7 @@ test('from a scrambled level 44, three Hint presses make a word', async ({ page 
     if (to === player.bandRows[c - 1]) continue;
     await player.drag(c, player.rowsOffset(c, to));
     player.bandRows[c - 1] = to;
-    await page.waitForTimeout(400);
+    await atRest(page);
   }
   const before = await settled(page);
   const said: string[] = [];

@@ -2,7 +2,7 @@
 // moved by a tap and the move button beside it, and the browser's Back stepping back through the
 // screens. The page's controls are found by role and name, as a screen reader finds them.
 import { expect, test } from './support/browser-test';
-import { level, openGame, state } from './support/game-page';
+import { atRest, level, openGame, state } from './support/game-page';
 import { finishByKeys, focusedLabel, tabTo } from './support/key-play';
 
 test.use({ viewport: { width: 450, height: 800 } });
@@ -15,8 +15,9 @@ test('level 1 is finished from the title menu with the keyboard alone', async ({
   await expect(page.getByRole('button', { name: 'Level 1', exact: true })).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusedLabel(page)).toBe('Level 1');
-  // The tap guard of the freshly shown grid lets a press through only after its first frames.
-  await page.waitForTimeout(400);
+  // The tap guard of the freshly shown grid lets a press through only after its first frames,
+  // which a grid at rest has long had.
+  await atRest(page);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeAttached();
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
@@ -66,7 +67,7 @@ test('Back steps from a level to the level select, then to the title menu', asyn
   await expect(page.getByRole('heading', { name: 'Level select' })).toBeAttached();
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusedLabel(page)).toBe('Level 1');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
   await page.goBack();

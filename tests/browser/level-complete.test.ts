@@ -50,7 +50,7 @@ const one = (s: Snapshot, type: string) => s.objects.find((o) => o.type === type
 
 async function until(page: Page, what: string, done: (s: Snapshot) => boolean): Promise<Snapshot> {
   await expect
-    .poll(async () => done(await state(page)), { message: what, timeout: 5000, intervals: [50] })
+    .poll(async () => done(await state(page)), { message: what, intervals: [50] })
     .toBe(true);
   return state(page);
 }

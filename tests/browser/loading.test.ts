@@ -12,6 +12,7 @@ import {
   SCENE,
   shareNear,
   state,
+  type Rgb,
 } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
@@ -36,6 +37,19 @@ async function holdBack(
   return { release, asked: () => names.length, names: () => [...names] };
 }
 
+const WHITE: Rgb = [255, 255, 255];
+
+/** Waits until the page shows the loading bar in the middle of `win`, filled at its start. */
+async function barShown(page: Page, win: { width: number; height: number }): Promise<void> {
+  const start = boardToWindow(win, 1, 200, 960);
+  await expect
+    .poll(
+      async () => shareNear((await screenPixels(page)).square(start.x, start.y, 3), WHITE, 10),
+      { message: 'the bar shows, filled at its start' },
+    )
+    .toBe(1);
+}
+
 const DICT = new Map(Object.entries(readWordListTexts()));
 const FIVES = /words-5[^/]*\.txt$/;
 const SIXES_AND_SEVENS = /words-[67][^/]*\.txt$/;
@@ -46,7 +60,7 @@ test('a progress bar fills as files arrive; the game starts when the last one is
   const { release } = await holdBack(page, FIVES);
   await page.goto('?screen=game&level=1&debug');
   // Everything level 1 needs but its word list is in: the bar is partly filled, and no game runs yet.
-  await page.waitForTimeout(800);
+  await barShown(page, WIN);
   const bar = (x: number) => boardToWindow(WIN, 1, x, 960);
   const px = await screenPixels(page);
   const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
@@ -72,10 +86,10 @@ test('a window turned or resized while the files arrive shows the bar again in t
 }) => {
   const { release } = await holdBack(page, FIVES);
   await page.goto('?screen=game&level=1&debug');
-  await page.waitForTimeout(800);
+  await barShown(page, WIN);
   const TURNED = { width: 1200, height: 700 };
   await page.setViewportSize(TURNED);
-  await page.waitForTimeout(300);
+  await barShown(page, TURNED);
   const bar = (x: number) => boardToWindow(TURNED, 1, x, 960);
   const px = await screenPixels(page);
   const white = (x: number) => shareNear(px.square(bar(x).x, bar(x).y, 3), [255, 255, 255], 10);
@@ -142,7 +156,7 @@ test('a level of seven columns opened by its link waits under the bar for the li
   const sevens = await holdBack(page, /words-7[^/]*\.txt$/);
   await page.goto('?screen=game&level=36&debug');
   await expect.poll(sevens.asked).toBe(1);
-  await page.waitForTimeout(500);
+  await barShown(page, WIN);
   expect(await page.evaluate(() => 'lexwell' in window), 'no board before its list').toBe(false);
   const bar = (x: number) => boardToWindow(WIN, 1, x, 960);
   const px = await screenPixels(page);

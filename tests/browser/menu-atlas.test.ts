@@ -6,12 +6,13 @@ import { expect, test, type Page, type Route } from './support/browser-test';
 import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
+  gameSeconds,
   openGame,
   SCENE,
   screenPixels,
   shareNear,
-  state,
   type Snapshot,
+  state,
 } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
@@ -78,7 +79,7 @@ test('the title menu waits for at most twelve files and draws every picture of i
     before.filter((p) => /\/(media|fonts)\/|words-|Block-|BtnLevel-|\/sw\.js$/.test(p)),
   ).toEqual([]);
   // No packed picture is ever fetched on its own, before the menu or after.
-  await page.waitForTimeout(500);
+  await gameSeconds(page, 0.5);
   const packed = PACKED.map((k) => `/images/${k}.webp`);
   expect(asked.filter((p) => packed.some((k) => p.endsWith(k)))).toEqual([]);
 

@@ -4,13 +4,14 @@ import { expect, test, type Page } from './support/browser-test';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import {
+  atRest,
   boardToWindow,
   level,
   medianColour,
   openGame,
+  type Rgb,
   screenPixels,
   state,
-  type Rgb,
 } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
@@ -47,19 +48,7 @@ async function dragAndHold(page: Page, from: { x: number; y: number }, dy: numbe
 
 /** The view's centre once the grid has come to rest. */
 async function restingScroll(page: Page): Promise<number> {
-  let last = NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await state(page)).globals.DragScrollY as number;
-        const still = y === last;
-        last = y;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  return last;
+  return (await atRest(page)).globals.DragScrollY as number;
 }
 
 /** The picture of the level grid's button `n` as the window shows it. */
@@ -78,7 +67,7 @@ async function openGrid(page: Page): Promise<void> {
     .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
     .toBe(true);
   // Taps on levels wait a moment after the grid comes in.
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 test('the info panel link opens the outside page in a new window, which cannot reach the game', async ({
@@ -90,8 +79,8 @@ test('the info panel link opens the outside page in a new window, which cannot r
   );
   await openGame(page, '?debug');
   await click(page, INFO);
-  await page.waitForTimeout(700);
-  expect((await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await atRest(page);
   const opened = context.waitForEvent('page');
   await click(page, OPEN_LINK);
   const outside = await opened;
@@ -151,20 +140,15 @@ test('from the title menu through level 1 and Home: level 2 is unlocked on the g
   await click(page, levelOnWindow(1));
   await expect.poll(async () => (await state(page)).screen).toBe('Game');
   // The board stands and the fade-in is over.
-  await page.waitForTimeout(800);
+  await atRest(page);
   const player = new BoardPlayer(page, code);
-  for (const word of wordsCovering(code)) {
-    await player.spell(word);
-    await page.waitForTimeout(300);
-  }
-  await expect
-    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
-    .toBe(2);
+  for (const word of wordsCovering(code)) await player.spell(word);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
   // The level-complete panel slides in to the middle; its Home button sits at (-200, 200) from its centre.
-  await page.waitForTimeout(1500);
+  await atRest(page);
   await click(page, onWindow(540 - 200, 960 + 200));
   await expect.poll(async () => (await state(page)).screen).toBe('Menu');
-  await page.waitForTimeout(700);
+  await atRest(page);
   await openGrid(page);
   expect(unlockedLook(await buttonLook(page, 2))).toBe(true);
   expect(lockedLook(await buttonLook(page, 3))).toBe(true);

@@ -2,7 +2,7 @@
 // gesture, after it the music only once the sound effects are in, one encoding, and none of it
 // while Music is off.
 import { expect, test, type Page } from './support/browser-test';
-import { fitScale, openGame } from './support/game-page';
+import { fitScale, gameSeconds, openGame } from './support/game-page';
 
 const WINDOW = { width: 450, height: 800 };
 // The offline copy's worker fetches the sounds for itself; here only the page's own requests count.
@@ -36,7 +36,7 @@ test('no audio is fetched before the first gesture; after it the effects, then t
 }) => {
   const log = audioRequests(page);
   await openGame(page, '?debug');
-  await page.waitForTimeout(1500);
+  await gameSeconds(page, 1.5);
   expect(log, 'nothing before the first gesture').toEqual([]);
 
   await page.mouse.click(TITLE.x, TITLE.y);
@@ -57,7 +57,7 @@ test('with Music off the music is not fetched, until the player switches it on',
   await openGame(page, '?debug');
   await page.mouse.click(TITLE.x, TITLE.y);
   await expect.poll(() => log.filter((e) => e.startsWith('done ')).length).toBe(EFFECTS.length);
-  await page.waitForTimeout(1000);
+  await gameSeconds(page, 1);
   expect(asked(log)).toEqual(EFFECTS.map((e) => `${e}.ogg`));
 
   await page.mouse.click(MUSIC.x, MUSIC.y);

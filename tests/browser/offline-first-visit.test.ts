@@ -1,7 +1,7 @@
 // A first visit is told how its offline copy stands: quietly that it is ready once it is, and
 // plainly, once, when the connection goes before then.
 import { expect, test, type Route } from './support/browser-test';
-import { keepingBrowser } from './support/offline-browser';
+import { keepingBrowser, recordSaid, said } from './support/offline-browser';
 import { openGame } from './support/game-page';
 
 const READY = 'Ready to play offline';
@@ -16,15 +16,7 @@ test('a first visit that goes offline before its copy is complete is told so, on
   const browser = await keepingBrowser(BASE);
   const { context, page } = browser;
   try {
-    // Everything the status region says, in order.
-    await context.addInitScript(() => {
-      const said: string[] = [];
-      (window as unknown as { said: string[] }).said = said;
-      new MutationObserver(() => {
-        const text = document.querySelector('[role="status"]')?.textContent;
-        if (text) said.push(text.trim());
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordSaid(context);
     // One sound holds the copy back until the test lets it through.
     const held: Route[] = [];
     await context.route(/media\/.*\.(ogg|m4a|mp3|webm|opus)$/, (route) => {
@@ -41,9 +33,8 @@ test('a first visit that goes offline before its copy is complete is told so, on
     await context.setOffline(false);
     await held[0]!.continue();
     await page.evaluate(() => navigator.serviceWorker.ready);
-    const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
-    await expect.poll(async () => (await said()).includes(READY)).toBe(true);
-    expect((await said()).filter((s) => s === NOT_READY)).toHaveLength(1);
+    await expect.poll(async () => (await said(page)).includes(READY)).toBe(true);
+    expect((await said(page)).filter((s) => s === NOT_READY)).toHaveLength(1);
   } finally {
     await browser.close();
   }

@@ -4,11 +4,18 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Response } from './support/browser-test';
+import { expect, test, type Page, type Response, type Route } from './support/browser-test';
 import { buildGame, devServer, readOfflineList, type OfflineList } from '../support/game-build';
 import { playThrough } from './support/board-play';
 import { level, openGame, state } from './support/game-page';
-import { cacheNames, keepingBrowser, listPath, offlineCopy } from './support/offline-browser';
+import {
+  cacheNames,
+  keepingBrowser,
+  listPath,
+  offlineCopy,
+  recordSaid,
+  said,
+} from './support/offline-browser';
 import { StaticServer } from './support/static-server';
 import { playedFiles } from '../../src/app/played-files';
 
@@ -245,6 +252,102 @@ test('a new build replaces the offline copy: every file fetched again, the old c
   } finally {
     await server.stop();
     for (const dir of [first, second]) rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+const NOT_READY = "The offline copy isn't ready yet: connect once more to finish it";
+
+/** The offline list's paths the copy of `name` holds, sorted. */
+async function copied(page: Page, name: string, base: string): Promise<string[] | undefined> {
+  return (await offlineCopy(page)).caches[name]?.map((u) => listPath(u, base)).sort();
+}
+
+test('the cache storage cleared while the game is open: one online start mends the copy, saying how it stands, and the next offline start plays', async () => {
+  const list = readOfflineList(DIST);
+  const browser = await keepingBrowser(BASE);
+  const { context, page } = browser;
+  try {
+    await recordSaid(context);
+    await page.goto('?debug');
+    await expect
+      .poll(() => copied(page, cacheName(list, BASE), BASE))
+      .toEqual([...kept(list)].sort());
+    // The player clears the site's data in the browser's settings while the game is open.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    expect(await cacheNames(page)).toEqual([]);
+
+    // The music's file holds the mending back until the test lets it through.
+    const held: Route[] = [];
+    const music = /\/media\/velloran\.ogg$/;
+    await context.route(music, (route) => {
+      held.push(route);
+    });
+    await page.reload();
+    await page.waitForFunction(() => 'lexwell' in window);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    // The copy is incomplete, as on a first visit: the game says so when the connection goes.
+    await context.setOffline(true);
+    await expect(page.locator('[data-notice]')).toHaveText(NOT_READY);
+    await context.setOffline(false);
+    await context.unroute(music);
+    // Requests the lost connection broke off are already answered; the copy asks again.
+    for (const route of held) await route.continue().catch(() => undefined);
+    await expect
+      .poll(() => copied(page, cacheName(list, BASE), BASE), { timeout: 20_000 })
+      .toEqual([...kept(list)].sort());
+    await expect.poll(async () => (await said(page)).includes('Ready to play offline')).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => 'lexwell' in window);
+    expect((await state(page)).screen).toBe('Menu');
+    const s = await openGame(page, '?screen=game&level=1&debug');
+    expect([s.screen, s.globals.Level]).toEqual(['Game', 1]);
+    expect(s.objects.filter((o) => o.type === 'Block').length).toBe(level(1).tiles.length);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a copy that lost a few files fetches only those on the next online start', async () => {
+  const list = readOfflineList(DIST);
+  const server = new StaticServer(DIST);
+  try {
+    const base = await server.start();
+    const browser = await keepingBrowser(base);
+    try {
+      const { page } = browser;
+      const name = cacheName(list, base);
+      await page.goto('?debug');
+      await expect.poll(() => copied(page, name, base)).toEqual([...kept(list)].sort());
+      const lost = ['index.html', 'images/atlas-menu.webp', kept(list).find(isMedia)!];
+      await page.evaluate(
+        async ({ name, lost }) => {
+          const cache = await caches.open(name);
+          for (const key of await cache.keys())
+            if (lost.some((path) => new URL(key.url).pathname.endsWith(`/${path}`)))
+              await cache.delete(key);
+        },
+        { name, lost },
+      );
+      expect((await copied(page, name, base))?.length).toBe(kept(list).length - lost.length);
+
+      server.asked.length = 0;
+      await page.reload();
+      await page.waitForFunction(() => 'lexwell' in window);
+      await expect.poll(() => copied(page, name, base)).toEqual([...kept(list)].sort());
+      // The page itself may ask the network for a lost file before the copy has it again.
+      const fetched = server.asked
+        .filter((path) => path !== '/sw.js')
+        .map((path) => (path === '/' ? 'index.html' : path.slice(1)));
+      expect(new Set(fetched)).toEqual(new Set(lost));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
   }
 });
 

@@ -69,7 +69,9 @@ test('Back from a level with the frame loop asleep reaches the level select with
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Level 1')).toBeAttached();
   const asleep = () =>
-    page.evaluate(() => (window as unknown as { lexwell: { asleep(): boolean } }).lexwell.asleep());
+    page.evaluate(() =>
+      (window as unknown as { lexwell: { resting(): boolean } }).lexwell.resting(),
+    );
   await expect.poll(asleep, { timeout: 10_000 }).toBe(true);
   const ms = await page.evaluate(
     () =>

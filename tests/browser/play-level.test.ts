@@ -1,29 +1,14 @@
 // A level of the table played to the end with real mouse drags, and a drag the browser takes away.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf, wordsCovering } from './support/board-play';
-import { level, openGame, state, type Snapshot } from './support/game-page';
+import { atRest, level, openGame, type Snapshot, state } from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
 type TileView = Snapshot['objects'][number];
 
-/** Waits until no column is moving any more. */
-async function settled(page: Page): Promise<Snapshot> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const s = await state(page);
-        const ys = JSON.stringify(tilesOf(s).map((t) => t.y));
-        const still = ys === last && s.globals.SelectedBlock === -1;
-        last = ys;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  return state(page);
-}
+/** The board once the game is at rest: no finger down, nothing gliding. */
+const settled = (page: Page): Promise<Snapshot> => atRest(page);
 
 test('level 1 played with mouse drags: every word uses its tiles and the level completes', async ({
   page,
@@ -46,9 +31,7 @@ test('level 1 played with mouse drags: every word uses its tiles and the level c
     if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(0);
   }
   // Found complete, and the level-complete sequence has taken it on.
-  await expect
-    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 3000 })
-    .toBe(2);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
   const end = await state(page);
   expect(tilesOf(end).map((t: TileView) => t.frame)).toEqual(code.tiles.map(() => 1));
 });
@@ -57,6 +40,14 @@ test.describe('a drag the browser cancels leaves its column settled on the grid'
   test.use({ hasTouch: true });
 
   const DRAG_ROWS = 1.4;
+
+  /** Until the game has taken the end of the drag in: no column is held. */
+  const dragEnded = (page: Page) =>
+    expect
+      .poll(async () => (await state(page)).globals.SelectedBlock, {
+        message: 'the drag has ended',
+      })
+      .toBe(-1);
 
   const cases: {
     name: string;
@@ -78,7 +69,7 @@ test.describe('a drag the browser cancels leaves its column settled on the grid'
         }
         await page.waitForTimeout(100);
         await touch('touchCancel', from.y + dy);
-        await page.waitForTimeout(100);
+        await dragEnded(page);
       },
     },
     {
@@ -92,7 +83,7 @@ test.describe('a drag the browser cancels leaves its column settled on the grid'
           const canvas = document.querySelector('canvas')!;
           canvas.releasePointerCapture(1);
         });
-        await page.waitForTimeout(100);
+        // The browser tells the page of the lost capture as the next pointer event comes.
         // The button is still down, but the drag is over: moving on leaves the column where it settles.
         await page.mouse.move(from.x, from.y - dy, { steps: 6 });
         await page.mouse.up();

@@ -3,7 +3,7 @@
 // joins that device's progress; a bad code there is refused and the store stays as it was.
 import { asPlayersBrowser, expect, test, type Page } from './support/browser-test';
 import type { Dialog } from '@playwright/test';
-import { boardToWindow, openGame, state } from './support/game-page';
+import { atRest, boardToWindow, gameSeconds, openGame, state } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -15,7 +15,7 @@ const LOAD = at(725, 1265);
 
 async function click(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.mouse.click(p.x, p.y, { delay: 40 });
-  await page.waitForTimeout(150);
+  await atRest(page);
 }
 
 const stored = (page: Page): Promise<Record<string, string>> =>
@@ -32,7 +32,7 @@ async function load(page: Page, code: string, agree: boolean, expected: string):
   await click(page, LOAD);
   // The answers come back between frames and are taken up in the next; a refusal or a load is
   // said, a No says nothing.
-  if (expected === '') await page.waitForTimeout(800);
+  if (expected === '') await gameSeconds(page, 0.8);
   else await expect.poll(async () => (await status.textContent()) ?? '').toContain(expected);
   page.off('dialog', handler);
   await click(page, STATS);

@@ -1,5 +1,6 @@
 // Reduced motion: with the system asking for it, a panel and a column's snap stand in place within
-// 150 ms, and a change of the system's wish applies at once; the game's own switch does the same.
+// 0.15 s of the game's time, and a change of the system's wish applies at once; the game's own
+// switch does the same.
 import { expect, test, type Page } from './support/browser-test';
 import { level, openGame, state } from './support/game-page';
 import { tabTo } from './support/key-play';
@@ -7,9 +8,11 @@ import { BoardPlayer } from './support/board-play';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
-const LIMIT_MS = 150;
+/** Game seconds within which a change stands where reduced motion is asked for. */
+const LIMIT = 0.15;
 
 interface Shown {
+  time: number;
   objects: { type: string; y: number; xx?: number; yy?: number }[];
   globals: Record<string, unknown>;
 }
@@ -17,33 +20,46 @@ interface Shown {
 /** Until the pause panel stands in the middle, or the column's row `row` on the band. */
 type Goal = { panel: true } | { column: number; row: number };
 
-/** Milliseconds from now until the goal holds in the game's state, checked every frame. */
-async function msUntil(page: Page, goal: Goal): Promise<number> {
-  const start = Date.now();
+/**
+ * The game's own seconds from the frame that took the change in (the pause panel called, the
+ * column let go) to the first frame in which the goal holds, checked every frame. Game time is
+ * the frames' time, so a slow machine gives the same figure as a fast one.
+ */
+async function secondsUntil(page: Page, goal: Goal): Promise<number> {
   try {
-    await page.waitForFunction(
+    const spent = await page.waitForFunction(
       (g: Goal) => {
-        const s = (window as unknown as { lexwell: { state(): Shown } }).lexwell.state();
+        const w = window as unknown as { lexwell: { state(): Shown }; began?: number };
+        const s = w.lexwell.state();
+        const taken = 'panel' in g ? s.globals.Pause === 1 : s.globals.SelectedBlock === -1;
+        if (taken) w.began ??= s.time;
         const on = (o: Shown['objects'][number]) => Math.abs(o.y - 960) < 0.5;
-        if ('panel' in g) return s.objects.some((o) => o.type === 'PauseBox' && on(o));
-        return (
-          s.globals.SelectedBlock === -1 &&
-          s.objects.some((o) => o.type === 'Block' && o.xx === g.column && o.yy === g.row && on(o))
-        );
+        const done =
+          'panel' in g
+            ? s.objects.some((o) => o.type === 'PauseBox' && on(o))
+            : s.globals.SelectedBlock === -1 &&
+              s.objects.some(
+                (o) => o.type === 'Block' && o.xx === g.column && o.yy === g.row && on(o),
+              );
+        if (!done || w.began === undefined) return false;
+        const seconds = s.time - w.began;
+        delete w.began;
+        return { seconds };
       },
       goal,
-      { polling: 'raf', timeout: 3000 },
+      { polling: 'raf' },
     );
+    const { seconds } = (await spent.jsonValue()) as { seconds: number };
+    return seconds;
   } catch {
     return Infinity;
   }
-  return Date.now() - start;
 }
 
 /** The pause panel called in by Escape, then a column dragged 0.6 rows and let go. */
 async function pauseAndSnap(page: Page): Promise<{ panel: number; snap: number }> {
   await page.keyboard.press('Escape');
-  const panel = await msUntil(page, { panel: true });
+  const panel = await secondsUntil(page, { panel: true });
   await page.keyboard.press('Escape');
   await expect.poll(async () => (await state(page)).globals.Pause).toBe(0);
   const code = level(1);
@@ -60,25 +76,25 @@ async function pauseAndSnap(page: Page): Promise<{ panel: number; snap: number }
   await page.mouse.move(from.x, from.y + dy, { steps: 5 });
   await page.waitForTimeout(120);
   await page.mouse.up();
-  const snap = await msUntil(page, { column: 1, row: to });
+  const snap = await secondsUntil(page, { column: 1, row: to });
   return { panel, snap };
 }
 
-test('with the system asking for reduced motion, a panel and a snap stand within 150 ms', async ({
+test('with the system asking for reduced motion, a panel and a snap stand within 0.15 s of game time', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGame(page, '?screen=game&level=1&debug');
   const t = await pauseAndSnap(page);
-  expect(t.panel).toBeLessThan(LIMIT_MS);
-  expect(t.snap).toBeLessThan(LIMIT_MS);
+  expect(t.panel).toBeLessThan(LIMIT);
+  expect(t.snap).toBeLessThan(LIMIT);
   // Without the wish the panel slides and the column glides again, read live.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   const slow = await pauseAndSnap(page);
-  expect(slow.panel).toBeGreaterThan(300);
-  expect(slow.panel).toBeLessThan(1500);
-  expect(slow.snap).toBeGreaterThan(200);
-  expect(slow.snap).toBeLessThan(1500);
+  expect(slow.panel).toBeGreaterThan(0.3);
+  expect(slow.panel).toBeLessThan(1.5);
+  expect(slow.snap).toBeGreaterThan(0.2);
+  expect(slow.snap).toBeLessThan(1.5);
 });
 
 test('the Reduce motion switch does the same, and is kept for the next visit', async ({ page }) => {
@@ -88,7 +104,7 @@ test('the Reduce motion switch does the same, and is kept for the next visit', a
   await expect(page.getByRole('switch', { name: 'Reduce motion on' })).toBeAttached();
   await openGame(page, '?screen=game&level=1&debug');
   const t = await pauseAndSnap(page);
-  expect(t.panel).toBeLessThan(LIMIT_MS);
-  expect(t.snap).toBeLessThan(LIMIT_MS);
+  expect(t.panel).toBeLessThan(LIMIT);
+  expect(t.snap).toBeLessThan(LIMIT);
   expect(await page.evaluate(() => localStorage.getItem('Lexwell_Motion'))).toBe('1');
 });

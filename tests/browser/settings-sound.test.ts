@@ -1,7 +1,16 @@
 // The sound and music switches kept by the browser across a reload, the audio files as Chromium
 // decodes them, and audio that waits for the player's first gesture.
 import { expect, test, type Page } from './support/browser-test';
-import { distance, fitScale, openGame, screenPixels, state, type Rgb } from './support/game-page';
+import {
+  atRest,
+  distance,
+  fitScale,
+  gameSeconds,
+  openGame,
+  type Rgb,
+  screenPixels,
+  state,
+} from './support/game-page';
 
 const WINDOW = { width: 450, height: 800 };
 test.use({ viewport: WINDOW });
@@ -82,7 +91,7 @@ test('the switches flipped on the title menu are as the player left them after a
       localStorage.getItem('Lexwell_Music'),
     ]),
   ).toEqual(['0', '0']);
-  await page.waitForTimeout(200);
+  await atRest(page);
   const offLooks = [await buttonLook(page, SOUND), await buttonLook(page, MUSIC)];
   for (const i of [0, 1]) expect(meanDistance(onLooks[i]!, offLooks[i]!)).toBeGreaterThan(20);
   await expect.poll(async () => (await audio(page)).sounding).not.toContain('velloran');
@@ -96,7 +105,8 @@ test('the switches flipped on the title menu are as the player left them after a
   for (const i of [0, 1]) expect(meanDistance(reloaded[i]!, offLooks[i]!)).toBeLessThan(3);
   // A gesture unlocks audio, but music stored as off stays off.
   await page.mouse.click(TITLE.x, TITLE.y);
-  await page.waitForTimeout(1000);
+  await expect.poll(async () => (await audio(page)).unlocked).toBe(true);
+  await gameSeconds(page, 1);
   expect(await audio(page)).toMatchObject({ unlocked: true, sounding: [], started: [] });
   expect(
     await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked),
@@ -118,7 +128,7 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   await expect
     .poll(async () => audio(page))
     .toEqual({ unlocked: false, context: 'suspended', sounding: [], failed: [], started: [] });
-  await page.waitForTimeout(500);
+  await gameSeconds(page, 0.5);
   expect(await audio(page)).toMatchObject({ context: 'suspended', sounding: [] });
   expect(media).toEqual([]);
   expect((await state(page)).globals.Music).toBe(1);
@@ -216,7 +226,7 @@ test.describe('without the offline copy, whose worker would fetch the music itse
     await openGame(page, '?debug');
     await page.mouse.click(TITLE.x, TITLE.y);
     await expect.poll(async () => (await audio(page)).failed).toEqual(['velloran']);
-    await page.waitForTimeout(1000);
+    await gameSeconds(page, 1);
     expect(asked).toEqual(['/media/velloran.ogg']);
     expect((await audio(page)).sounding).toEqual([]);
     // The sound switch still works and still clicks.

@@ -2,7 +2,14 @@
 // and a thumb resting on the glass while another finger drags.
 import { expect, test, type CDPSession, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
-import { boardToWindow, level, openGame, state, type Snapshot } from './support/game-page';
+import {
+  boardToWindow,
+  gameFrames,
+  level,
+  openGame,
+  type Snapshot,
+  state,
+} from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, hasTouch: true });
@@ -28,7 +35,7 @@ class Fingers {
   async press(id: number, at: { x: number; y: number }): Promise<void> {
     this.down.set(id, { ...at });
     await this.send('touchStart');
-    await this.page.waitForTimeout(50);
+    await gameFrames(this.page, 2);
   }
 
   /** Moves fingers by the given window pixels together, in small steps a frame apart. */
@@ -40,19 +47,36 @@ class Fingers {
       await this.send('touchMove');
       await this.page.waitForTimeout(16);
     }
+    // Held there a moment, as a finger comes to rest, and taken in by the game.
     await this.page.waitForTimeout(80);
+    await gameFrames(this.page, 2);
   }
 
   /** Lifts one finger: a touch end that lists the fingers still down. */
   async lift(id: number): Promise<void> {
     this.down.delete(id);
     await this.send('touchEnd');
-    await this.page.waitForTimeout(50);
+    await gameFrames(this.page, 2);
   }
 }
 
+/**
+ * Waits until no tile has moved for three of the game's own frames, a finger still down or not:
+ * a glide moves its column in every frame until it ends.
+ */
 async function stillBoard(page: Page): Promise<Snapshot> {
-  await page.waitForTimeout(500);
+  let since: { frame: number; ys: string } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const s = await state(page);
+        const ys = JSON.stringify(tilesOf(s).map((t) => t.y));
+        if (since?.ys !== ys) since = { frame: s.frame, ys };
+        return s.frame - since.frame >= 3;
+      },
+      { message: 'the tiles stand still', intervals: [50] },
+    )
+    .toBe(true);
   return state(page);
 }
 

@@ -5,11 +5,13 @@ import { expect, test, type Page } from './support/browser-test';
 import { holdFiles } from './support/held-files';
 import {
   boardToWindow,
+  gameSeconds,
+  loadingBarShown,
   openGame,
   screenPixels,
   shareNear,
-  state,
   type Snapshot,
+  state,
 } from './support/game-page';
 
 const WIN = { width: 450, height: 800 };
@@ -43,7 +45,7 @@ test('the menu starts without the board pictures; a level asked for before they 
   await click(page, PLAY);
   await expect.poll(async () => (await state(page)).globals.LevelSelectTimer).toBeGreaterThan(16);
   await click(page, LEVEL_1);
-  await page.waitForTimeout(600);
+  await loadingBarShown(page);
   // Level 1 is asked for and held: the menu's frames go on under the loading bar.
   const waiting: Snapshot = await state(page);
   expect(waiting.screen).toBe('Menu');
@@ -88,7 +90,7 @@ test('a picture that failed to arrive is tried again a moment later and drawn on
       40,
     );
   };
-  await expect.poll(() => asked, { timeout: 5000 }).toBe(2);
+  await expect.poll(() => asked).toBe(2);
   expect(await plainEdge(), 'the plain tile is missing at first').toBeGreaterThan(0.9);
   release();
   await expect.poll(plainEdge, { message: 'the plain tile drawn once it came' }).toBeLessThan(0.5);
@@ -102,7 +104,7 @@ test('the press that starts the first drag leaves the audio alone; the release s
   await page.mouse.move(tile.x, tile.y);
   await page.mouse.down();
   await page.mouse.move(tile.x, tile.y + 20, { steps: 4 });
-  await page.waitForTimeout(200);
+  await gameSeconds(page, 0.2);
   expect((await audio(page)).unlocked, 'audio while the finger is down').toBe(false);
   await page.mouse.up();
   await expect.poll(async () => (await audio(page)).unlocked).toBe(true);
@@ -127,7 +129,7 @@ test('the menu starts before the level grid has its pictures; Play shows the gri
   expect(await barTrack(), 'no bar over the title menu').toBe(0);
 
   await click(page, PLAY);
-  await page.waitForTimeout(400);
+  await loadingBarShown(page);
   expect((await state(page)).layers.find((l) => l.name === 'Levels')?.visible).toBe(true);
   expect(await barTrack(), 'the bar over the grid that waits').toBe(1);
   // Play was the first gesture: the audio is set up, but its files do not take the line from

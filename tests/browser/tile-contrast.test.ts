@@ -3,7 +3,15 @@
 // least 4.5:1 against both.
 import { expect, test } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
-import { boardToWindow, level, openGame, screenPixels, state, type Rgb } from './support/game-page';
+import {
+  atRest,
+  boardToWindow,
+  level,
+  openGame,
+  type Rgb,
+  screenPixels,
+  state,
+} from './support/game-page';
 
 test.use({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
 
@@ -35,7 +43,7 @@ test('plain and used tile faces differ by 3:1 in lightness, and letters keep 4.5
   await expect
     .poll(async () => (await state(page)).objects.some((o) => o.type === 'Block' && o.frame === 1))
     .toBe(true);
-  await page.waitForTimeout(600);
+  await atRest(page);
   const s = await state(page);
   const zoom = s.layers.find((l) => l.name === 'Game')!.zoom;
   const win = page.viewportSize()!;

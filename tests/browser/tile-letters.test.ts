@@ -135,7 +135,6 @@ test('level 1 after a word is played: the used tiles show their letters as clear
   const player = new BoardPlayer(page, code);
   // One column's slide, so that only the five tiles of this word take the used look.
   await player.spell(wordOneSlideAway(code));
-  await page.waitForTimeout(300);
   const looks = await checkLetters(page, 'level-05col-used.png', await state(page));
   expect(looks.filter((f) => f === 1)).toHaveLength(5);
   expect(looks.filter((f) => f === 0)).toHaveLength(code.tiles.length - 5);

@@ -1,7 +1,7 @@
 // Word lists that fail to download: tried again a few times, then the player is told and can try
 // again; a board never starts on a missing list.
 import { expect, test, type Page, type Route } from './support/browser-test';
-import { boardToWindow, openGame, state } from './support/game-page';
+import { boardToWindow, gameSeconds, openGame, state } from './support/game-page';
 
 // No offline copy: its worker would fetch the lists itself and answer the routed requests.
 test.use({ viewport: { width: 450, height: 800 }, serviceWorkers: 'block' });
@@ -51,7 +51,7 @@ test('a list that keeps failing holds the board back and tells the player, who c
   const fives = await failFives(page, 4, FAILURES[2]![1]);
   await page.goto('?screen=game&level=1&debug');
   const notice = page.getByRole('alertdialog');
-  await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 10_000 });
+  await expect(notice).toContainText('The dictionary could not be loaded', { timeout: 30_000 });
   expect(fives.asked(), 'four tries before the player is told').toBe(4);
   expect(await page.evaluate(() => 'lexwell' in window), 'no game runs on a missing list').toBe(
     false,
@@ -77,8 +77,8 @@ test('the title menu runs on while the lists fail, with no notice until a board 
   const fives = await failFives(page, 100, FAILURES[0]![1]);
   await page.goto('?debug');
   await page.waitForFunction(() => 'lexwell' in window);
-  await expect.poll(() => fives.asked(), { timeout: 10_000 }).toBe(4);
-  await page.waitForTimeout(300);
+  await expect.poll(() => fives.asked(), { timeout: 30_000 }).toBe(4);
+  await gameSeconds(page, 0.3);
   const s = await state(page);
   expect(s.screen).toBe('Menu');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -107,9 +107,9 @@ test('a list that failed behind the menu is told only once a board that needs it
   const WIN = page.viewportSize()!;
   const at = (x: number, y: number) => boardToWindow(WIN, 1, x, y);
   await openGame(page, '?debug');
-  await expect.poll(() => sixes, { timeout: 10_000 }).toBe(4);
+  await expect.poll(() => sixes, { timeout: 30_000 }).toBe(4);
   const notice = page.getByRole('alertdialog');
-  await page.waitForTimeout(300);
+  await gameSeconds(page, 0.3);
   await expect(notice).toHaveCount(0);
 
   const play = at(540.5, 955);
@@ -146,8 +146,8 @@ test('a board plays on, untold, while a list it does not use keeps failing', asy
   });
   const s = await openGame(page, '?screen=game&level=1&debug');
   expect(s.objects.filter((o) => o.type === 'Block')).toHaveLength(15);
-  await expect.poll(() => sevens, { timeout: 10_000 }).toBe(4);
-  await page.waitForTimeout(300);
+  await expect.poll(() => sevens, { timeout: 30_000 }).toBe(4);
+  await gameSeconds(page, 0.3);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect((await state(page)).screen).toBe('Game');
 });

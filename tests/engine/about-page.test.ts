@@ -15,7 +15,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
   await buildGame(dist);
   about = readFileSync(join(dist, 'about.html'), 'utf8');
-}, 120_000);
+});
 
 afterAll(() => {
   if (dist) rmSync(dist, { recursive: true, force: true });

@@ -66,7 +66,7 @@ beforeAll(async () => {
   await buildGame(first);
   await buildGame(second);
   list = readOfflineList(first);
-}, 120_000);
+});
 
 afterAll(() => {
   for (const dir of [first, second]) if (dir) rmSync(dir, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import type { LevelCode } from '../../../src/game/leveldata/level-code';
 import { BoardSolution, boardOfCode, startOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
-import { boardToWindow, settledBoard, state, type Snapshot } from './game-page';
+import { atRest, boardToWindow, settledBoard, state, type Snapshot } from './game-page';
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 
@@ -69,17 +69,28 @@ export class BoardPlayer {
     await mouse.up();
   }
 
-  /** Brings `rows[c]` of every column onto the band, one drag per column that must move. */
-  async spell(word: BandWord): Promise<void> {
+  /**
+   * Brings `rows[c]` of every column onto the band, one drag per column that must move, each
+   * taken once the one before has glided onto the band; then, unless told not to `settle`, waits
+   * until the game is at rest (a found word's flourish over, a finished board's panel in).
+   */
+  async spell(
+    word: BandWord,
+    { settle = true }: { readonly settle?: boolean } = {},
+  ): Promise<void> {
+    const moves = word.rows
+      .map((to, i) => ({ column: i + 1, to }))
+      .filter(({ column, to }) => to !== this.bandRows[column - 1]);
     // The band is read when a finger lifts: a word already there needs a tap to be read.
-    if (word.rows.every((r, c) => r === this.bandRows[c])) await this.drag(1, 0);
-    for (let c = 1; c <= word.rows.length; c++) {
-      const to = word.rows[c - 1]!;
-      if (to === this.bandRows[c - 1]) continue;
-      await this.drag(c, this.rowsOffset(c, to));
-      this.bandRows[c - 1] = to;
-      // Let the glide onto the band finish before the next column is taken.
-      await this.page.waitForTimeout(400);
+    if (moves.length === 0) {
+      await this.drag(1, 0);
+      if (settle) await atRest(this.page);
+      return;
+    }
+    for (const [i, { column, to }] of moves.entries()) {
+      await this.drag(column, this.rowsOffset(column, to));
+      this.bandRows[column - 1] = to;
+      if (settle || i < moves.length - 1) await atRest(this.page);
     }
   }
 }
@@ -87,33 +98,10 @@ export class BoardPlayer {
 /** Plays a board through with real drags, word by word, and waits until the level is complete. */
 export async function playThrough(page: Page, code: LevelCode): Promise<void> {
   const player = new BoardPlayer(page, code);
-  const tileYs = async () => {
-    const s = await state(page);
-    return JSON.stringify([
-      s.globals.SelectedBlock,
-      s.objects.filter((o) => o.type === 'Block').map((t) => t.y),
-    ]);
-  };
-  for (const word of wordsCovering(code)) {
-    await player.spell(word);
-    // Every column at rest before the next word is taken.
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          const now = await tileYs();
-          const still = now === last;
-          last = now;
-          return still;
-        },
-        { intervals: [100] },
-      )
-      .toBe(true);
-  }
+  // Each word ends with the game at rest, before the next word is taken.
+  for (const word of wordsCovering(code)) await player.spell(word);
   // 1 when the board is found finished, 2 from the next pass on, as the level-complete panel comes.
-  await expect
-    .poll(async () => (await state(page)).globals.LevelComplete, { timeout: 5000 })
-    .toBe(2);
+  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
 }
 
 /** The tiles of a state view. */

@@ -39,6 +39,64 @@ export async function openGame(page: Page, query: string): Promise<Snapshot> {
   return state(page);
 }
 
+interface RestView {
+  readonly lexwell: { resting(): boolean; state(): Snapshot };
+}
+
+/**
+ * Waits until the game stands still: its frame loop sleeps (nothing moves, no finger is down,
+ * nothing is under way) and no rule has a step still to come. However slowly the machine runs,
+ * this is the game's own word that what a move, a tap or a panel started is over.
+ */
+export async function atRest(page: Page): Promise<Snapshot> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const view = (window as unknown as RestView).lexwell;
+          // Asked before the state is read, which wakes the loop for a frame.
+          return view.resting() && view.state().deferred === 0;
+        }),
+      { message: 'the game comes to rest', intervals: [50, 100] },
+    )
+    .toBe(true);
+  return state(page);
+}
+
+/** Waits until the game's last frame showed the loading bar over the screen. */
+export async function loadingBarShown(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as { lexwell: { loadingBar(): boolean } }).lexwell.loadingBar(),
+        ),
+      { message: 'the loading bar shows', intervals: [50, 100] },
+    )
+    .toBe(true);
+}
+
+/** Waits until the game has run `n` more frames: input sent before now has been taken in. */
+export async function gameFrames(page: Page, n: number): Promise<Snapshot> {
+  const from = (await state(page)).frame;
+  await expect
+    .poll(async () => (await state(page)).frame, { intervals: [20, 50] })
+    .toBeGreaterThanOrEqual(from + n);
+  return state(page);
+}
+
+/**
+ * Waits until the game has run `seconds` more of its own time: as many frames as that takes,
+ * on a fast machine or a slow one. For what must not happen within a while.
+ */
+export async function gameSeconds(page: Page, seconds: number): Promise<Snapshot> {
+  const from = (await state(page)).time;
+  await expect
+    .poll(async () => (await state(page)).time, { intervals: [50, 100] })
+    .toBeGreaterThanOrEqual(from + seconds);
+  return state(page);
+}
+
 /** Where a layout point of the zoomed board lands in the window, in CSS pixels. */
 export function boardToWindow(
   win: { width: number; height: number },

@@ -73,3 +73,20 @@ export function listPath(url: string, root: string): string {
   const path = u.href.startsWith(root) ? u.href.slice(root.length) : u.href;
   return path === '' ? 'index.html' : path;
 }
+
+/** Keeps everything the status region of each page of `context` says, in order, for `said`. */
+export async function recordSaid(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent;
+      if (text) said.push(text.trim());
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What the page's status region has said since the page loaded. */
+export function said(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { said: string[] }).said);
+}

@@ -56,7 +56,10 @@ const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
 const PIXEL_RATIOS = [1, 1.25, 1.5, 2, 2.625, 3] as const;
 const SETTLE_POLL_MS = 60;
 const SETTLE_SAME_POLLS = 3;
-const SETTLE_LIMIT_MS = 5000;
+/** The game's own seconds within which anything it does comes to rest. */
+const SETTLE_LIMIT_SECONDS = 5;
+/** A page whose game time stands still this long (it froze, or its state view went) is given up on. */
+const SETTLE_STUCK_MS = 60_000;
 const RECENT = 14;
 /** The HUD's Hint button, beside the found-words button. */
 const HINT = { x: 1080 - 263.8, y: 113.8 };
@@ -947,15 +950,31 @@ class Soak {
     let previous = '';
     let same = 0;
     let seen: Seen | null = null;
-    const limit = Date.now() + SETTLE_LIMIT_MS;
+    // The limit is in the game's time: a busy machine gives it fewer frames, not less to do.
+    let from: number | null = null;
+    let timeMoved = Date.now();
     let still = false;
-    while (Date.now() < limit) {
+    let late = false;
+    let lastFrame = -1;
+    while (Date.now() - timeMoved < SETTLE_STUCK_MS) {
       await this.pause(SETTLE_POLL_MS);
+      const last = seen?.state.time;
       seen = await this.look();
       if (!seen) continue;
+      if (seen.state.time !== last) timeMoved = Date.now();
+      // A new page starts its time afresh.
+      if (from === null || seen.state.time < from) from = seen.state.time;
+      if (seen.state.time - from > SETTLE_LIMIT_SECONDS) {
+        late = true;
+        break;
+      }
       const key = `${restKey(seen.state)}|${seen.page.heading}`;
       const quiet = seen.state.globals.SelectedBlock === -1 && seen.state.deferred === 0;
-      same = key === previous && quiet ? same + 1 : 0;
+      // Unchanged over frames the game ran, or with its frame loop asleep: polls between which a
+      // busy machine ran no frame say nothing.
+      const looked = seen.resting || seen.state.frame > lastFrame;
+      same = key === previous && quiet && looked ? same + 1 : 0;
+      lastFrame = seen.state.frame;
       previous = key;
       // Unchanged for a while: longer than the pauses of a deal in the creator.
       if (same >= SETTLE_SAME_POLLS) {
@@ -968,7 +987,9 @@ class Soak {
     const faults: string[] = [];
     if (!seen) faults.push('the state view did not answer');
     else {
-      if (!still) faults.push(`the game did not come to rest within ${SETTLE_LIMIT_MS / 1000} s`);
+      if (late)
+        faults.push(`the game did not come to rest within ${SETTLE_LIMIT_SECONDS} s of its time`);
+      else if (!still) faults.push('the game time stood still before the game came to rest');
       faults.push(...this.checks.check(seen.state));
       faults.push(...pageChecks(seen));
     }
@@ -990,6 +1011,8 @@ class Soak {
   private async look(): Promise<Seen | null> {
     try {
       return await this.page.evaluate(() => ({
+        // Asked before the state is read, which wakes the frame loop.
+        resting: (window as unknown as { lexwell: { resting(): boolean } }).lexwell.resting(),
         state: (window as unknown as { lexwell: { state(): Snapshot } }).lexwell.state(),
         page: {
           heading: document.querySelector('main h1')?.textContent ?? '',
@@ -1012,6 +1035,8 @@ class Soak {
 
 /** One look at the game: its state, and the page's heading and move buttons at that same moment. */
 interface Seen {
+  /** Whether the frame loop slept when the game was looked at. */
+  readonly resting: boolean;
   readonly state: Snapshot;
   readonly page: { readonly heading: string; readonly moveButtons: number };
 }
