@@ -4,7 +4,8 @@ import { ALL_LIST_KEYS } from '../game/leveldata/word-lists';
 import { COMMON_WORDS_KEY } from '../game/leveldata/common-words';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
 import { drawingCheck, exposeState } from './debug-view';
-import { runFrames, wakeOnOutsideEvents } from '../platform/browser/frame-loop';
+import { runFrames } from '../platform/browser/frame-loop';
+import { wakeOnOutsideEvents, wakingDialogs, wakingShare } from './wake-sources';
 import { askToRetry } from './dictionary-notice';
 import { askToRetryPictures } from './picture-notice';
 import { DomFormControls } from '../platform/browser/form-controls';
@@ -133,6 +134,8 @@ const links = new WindowLinkOpener(window);
 const motion = new MediaMotionPreference(window);
 const access = new DomAccessibleLayer(document, window, canvas);
 const notes = new DomPageNotes(document);
+/** The frame loop's wake, once the loop runs: the answers that come later call it. */
+let wakeLoop = () => {};
 const rt = createGame(
   {
     random: Math.random,
@@ -146,8 +149,8 @@ const rt = createGame(
     notices,
     motion,
     clock: new LocalClock(),
-    share: new BrowserShareSheet(navigator, document, window),
-    dialogs: new BrowserCodeDialogs(document, window),
+    share: wakingShare(new BrowserShareSheet(navigator, document, window), () => wakeLoop()),
+    dialogs: wakingDialogs(new BrowserCodeDialogs(document, window), () => wakeLoop()),
     access,
     notes,
     meanings,
@@ -224,9 +227,9 @@ whenArrived = () => {
 };
 whenGaveUp = loop.wake;
 meaningArrived = loop.wake;
-wakeOnOutsideEvents(window, loop);
+wakeLoop = loop.wake;
 // What another tab stored, or a write that waited for the tabs' lock, needs a frame to be heard.
-store.onArrival = loop.wake;
+wakeOnOutsideEvents(window, loop, { store, audio });
 // The state view brings the game time up to date: a test that waits for it wakes a sleeping loop.
 if (options.debug)
   exposeState(

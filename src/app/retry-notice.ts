@@ -1,6 +1,7 @@
 // A notice over the whole window for a file the game could not download: a short message and a
 // button to try again. Plain DOM with its texts set as text, never as markup.
 import { SCENE_COLOUR } from '../game/widgets/scene-colour';
+import { holdAsDialog } from '../platform/browser/page-dialog';
 
 const RETRY_LABEL = 'Try again';
 
@@ -48,13 +49,17 @@ export function askToRetryDownload(doc: Document, id: string, message: string): 
       cursor: 'pointer',
       touchAction: 'manipulation',
     } satisfies Partial<CSSStyleDeclaration>);
+    let release = () => {};
     button.addEventListener('click', () => {
       box.remove();
+      release();
       resolve();
     });
 
     box.append(text, button);
     doc.body.append(box);
+    // Nothing beneath answers until the player tries again; it cannot be closed otherwise.
+    release = holdAsDialog(doc, box);
     button.focus();
   });
 }

@@ -276,6 +276,15 @@ export interface AccessibleItem {
   readonly min?: number;
   readonly max?: number;
   readonly valueText?: string;
+  /** A switch's state: the control reads as a switch, on or off. */
+  readonly checked?: boolean;
+  /**
+   * On the heading: it heads an open panel. Focus goes to it as the panel opens, Tab and Shift+Tab
+   * stay among the controls the page offers, and as the panel closes focus goes back to
+   * `opener` (the control that opened it), or to the control focused as it opened.
+   */
+  readonly dialog?: boolean;
+  readonly opener?: string;
 }
 
 export type SliderKey = 'up' | 'down' | 'home' | 'end';

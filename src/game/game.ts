@@ -20,9 +20,14 @@ import { GLOBAL_INITIAL, initialGlobals, newDataHolders } from './globals';
 import { boardChoiceOf, boardWordLists } from './board/board-word-lists';
 import { ALL_LIST_KEYS } from './leveldata/word-lists';
 import { isLevelUnlocked } from './stored/level-list';
+import { SCREEN_BUTTONS } from './access/accessible-buttons';
+import { clickingTypes } from './widgets/button-table';
 
 /** The game's globals and data holders, as every runtime of the game starts them. */
-export const GAME_STATE = { globals: initialGlobals, data: newDataHolders } as const;
+export const GAME_STATE = {
+  globals: initialGlobals,
+  data: () => newDataHolders(clickingTypes(Object.values(SCREEN_BUTTONS))),
+} as const;
 
 export const OBJECT_TYPES: Readonly<Partial<Record<TypeName, ObjectType>>> = Object.fromEntries(
   [...BOARD_TYPES, ...MENU_TYPES, ...GAME_TYPES, ...HINT_TYPES, NARROW_TEXT_TYPE].map((t) => [

@@ -1,5 +1,6 @@
 // The one program-wide record of global variables, with its initial values in one table, and the
 // numbered states some of them hold.
+import type { TypeName } from '../engine/names';
 import { LEVEL_COUNT } from './leveldata/level-table';
 
 /** `CodeGet`: how far the board of a board screen has come. */
@@ -136,6 +137,8 @@ export interface DataHolders {
   sharedCode: string | null;
   /** The day (since 2026-01-01) whose daily board is played; null for other boards. */
   daily: number | null;
+  /** The button types whose tap clicks, from the screens' tables of buttons. */
+  readonly clickingButtons: ReadonlySet<TypeName>;
   /** The most the `Game` layer may be zoomed: 1, but in the creator's tall layout. */
   boardZoomCap: number;
   /**
@@ -145,8 +148,9 @@ export interface DataHolders {
   puzzleMaker: boolean;
 }
 
-export function newDataHolders(): DataHolders {
+export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set()): DataHolders {
   return {
+    clickingButtons,
     WordsList: new Map(),
     ADic: new Map(),
     Array_First: [],

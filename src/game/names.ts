@@ -116,7 +116,7 @@ export const FUNCTION_NAMES = [
   'Scaler',
 ] as const;
 
-/** Next, Reset and Home of the game screen; the two trailing spaces belong to the name. */
+/** `GoTo` and `GoHome`, which Next, Reset and Home call; the two trailing spaces belong to the name. */
 export const NAVIGATION_GROUP = 'Buttons  ';
 /** The creator's controls at its screen start; the trailing space belongs to the name. */
 export const CREATOR_START_GROUP = 'Start ';
@@ -130,6 +130,7 @@ export const GROUP_NAMES = [
   'Archive',
   'BlackC2',
   'Buttons',
+  'Board Buttons',
   NAVIGATION_GROUP,
   'Check Lv Complete',
   'Check The Word',

@@ -5,8 +5,10 @@ import type { FakeStatus } from '../support/fake-status';
 import { boardCode } from '../support/board-fixture';
 import { playToEnd } from '../support/plan-play';
 import { MapBackend, mapStore } from '../support/fake-store';
-import { ACCESSIBLE_BUTTONS } from '../../src/game/access/accessible-buttons';
-import { F_BUTTON_TYPES } from '../../src/game/widgets/fbuttons';
+import { SCREEN_BUTTONS } from '../../src/game/access/accessible-buttons';
+import { entryOf } from '../../src/game/widgets/button-table';
+import { OBJECT_TYPES } from '../../src/game/game';
+import { ARCHIVE } from '../support/menu-places';
 
 function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
   const access = new FakeAccess();
@@ -37,7 +39,8 @@ describe('the page buttons follow what can be pressed', () => {
       'Lexwell',
       ['Reduce motion off', 'Daily', 'Archive', 'Stats', 'Play', 'Info', 'Music on', 'Sound on'],
     ],
-    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Make a puzzle', 'Info']],
+    // What lies beneath an open panel is out of the page.
+    ['the info panel', ['Info'], 'Info', ['About', 'How to play', 'Make a puzzle']],
     ['the level select', ['Play'], 'Level select', ['Back to the title menu', 'Level 1']],
   ])('on %s', (_place, presses, heading, enabled) => {
     const { p, access } = withAccess();
@@ -205,13 +208,31 @@ describe('the Reduce motion switch', () => {
   });
 });
 
-describe('the table of page buttons', () => {
-  it('has an entry for every panel and menu button, so none is left out of the page', () => {
-    const covered = (type: string) =>
-      ACCESSIBLE_BUTTONS.some((e) =>
-        typeof e.match === 'string' ? e.match === type : e.match({ typeName: type } as never),
-      );
-    expect([...F_BUTTON_TYPES, 'BtnPause'].filter((t) => !covered(t))).toEqual([]);
+describe('the tables of buttons', () => {
+  const isButton = (type: string) => type.startsWith('Btn');
+
+  it('have an entry for every button a screen draws, so none is left out of the page', () => {
+    const menu = new Player().seconds(1);
+    // The archive makes its day buttons as it opens.
+    menu.tap(ARCHIVE.x, ARCHIVE.y).frames(2);
+    const lesson = new Player({ screen: 'Game', level: 1 }).seconds(1);
+    const daily = new Player({ screen: 'Game', level: 3 }).seconds(1);
+    const missing = [menu, lesson, daily].flatMap((p) => {
+      const table = SCREEN_BUTTONS[p.rt.screenName!];
+      return p.rt.objects
+        .filter((o) => isButton(o.typeName) && !entryOf(table, o))
+        .map((o) => `${p.rt.screenName}: ${o.typeName} on ${o.layer}`);
+    });
+    expect(menu.rt.count('BtnDay')).toBeGreaterThan(0);
+    expect(menu.rt.count('BtnLevel')).toBeGreaterThan(0);
+    expect(lesson.rt.count('BtnSkip')).toBe(1);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it('name every button type the game declares', () => {
+    const tables = Object.values(SCREEN_BUTTONS).flat();
+    const declared = Object.keys(OBJECT_TYPES).filter(isButton);
+    expect(declared.filter((t) => !tables.some((e) => e.type === t))).toEqual([]);
   });
 });
 

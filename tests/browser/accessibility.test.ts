@@ -1,6 +1,6 @@
 // axe finds no violation on any screen or panel: the title menu and its switches, the info panel,
-// the level select, a level, the pause and level-complete panels, and the creator. Each place is
-// reached the way a keyboard player reaches it.
+// the stats panel, the archive, the level select, a level, the pause and level-complete panels,
+// and the creator. Each place is reached the way a keyboard player reaches it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/browser-test';
 import { atRest, level, openGame, state } from './support/game-page';
@@ -30,12 +30,22 @@ test('the title menu, its switches, the info panel and the level select', async 
     await tabTo(page, name);
     await page.keyboard.press('Enter');
   }
-  await expect(page.getByRole('button', { name: 'Reduce motion on' })).toBeAttached();
+  await expect(page.getByRole('switch', { name: 'Reduce motion on' })).toBeAttached();
   await expectClean(page, 'Lexwell');
   await tabTo(page, 'Info');
   await page.keyboard.press('Enter');
   await expectClean(page, 'Info');
   await page.keyboard.press('Escape');
+  for (const [button, panel] of [
+    ['Stats', 'Stats'],
+    ['Archive', 'Archive'],
+  ] as const) {
+    await tabTo(page, button);
+    await page.keyboard.press('Enter');
+    await expectClean(page, panel);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Lexwell', exact: true })).toBeAttached();
+  }
   await tabTo(page, 'Play');
   await page.keyboard.press('Enter');
   await expectClean(page, 'Level select');

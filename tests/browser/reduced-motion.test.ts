@@ -101,7 +101,7 @@ test('the Reduce motion switch does the same, and is kept for the next visit', a
   await openGame(page, '?debug');
   await tabTo(page, 'Reduce motion off');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Reduce motion on' })).toBeAttached();
+  await expect(page.getByRole('switch', { name: 'Reduce motion on' })).toBeAttached();
   await openGame(page, '?screen=game&level=1&debug');
   const t = await pauseAndSnap(page);
   expect(t.panel).toBeLessThan(LIMIT);

@@ -119,6 +119,13 @@ test('a list that failed behind the menu is told only once a board that needs it
   await page.mouse.click(level21.x, level21.y, { delay: 40 });
   await expect(notice).toContainText('The dictionary could not be loaded');
   expect((await state(page)).screen, 'the board waits for its list').toBe('Menu');
+  // The notice is a dialog: the game's page buttons beneath are inert, and Tab keeps the focus
+  // on its one button.
+  expect(await page.evaluate(() => document.querySelector('main')?.inert)).toBe(true);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Try again');
+  }
 
   failing = false;
   await notice.getByRole('button', { name: 'Try again' }).click();

@@ -73,9 +73,13 @@ describe("each screen's pictures", () => {
     expect(info!.images).toEqual(expect.arrayContaining(['BtnClose', 'BtnLink', 'InfoBox']));
     expect(stats!.images).toEqual(expect.arrayContaining(['StatsBox', 'BtnCopyCode']));
     expect(archive!.images).toEqual(expect.arrayContaining(['BtnDay', 'DayMark']));
-    // Together they are the whole screen's, each picture in one place.
+    // Together they are the whole screen's, each picture in one place but the Close that the
+    // info and stats panels both show.
     const all = [start, grid!, info!, stats!, archive!];
-    expect(all.flatMap((s) => s.images).sort()).toEqual([...screenPictures('Menu').images].sort());
+    expect(stats!.images).toContain('BtnClose');
+    expect(all.flatMap((s) => s.images).sort()).toEqual(
+      [...screenPictures('Menu').images, 'BtnClose'].sort(),
+    );
     // The number font serves the grid, the stats panel and the archive: each part waits for it.
     expect([...new Set(all.flatMap((s) => s.fonts))].sort()).toEqual(
       [...screenPictures('Menu').fonts].sort(),

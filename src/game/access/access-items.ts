@@ -2,20 +2,22 @@
 // canvas button that can be pressed, the level grid, a slider over each column of the board, and
 // the move buttons beside a column chosen by a tap. Built from the objects the renderer draws.
 import type { AccessibleItem } from '../../engine/platform';
+import type { LayerName } from '../../engine/names';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import { band, bandTileOf, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
-import { UNLOCKED_FRAME } from '../screens/menu/level-locks';
+import { tilesLeft } from '../board/level-play';
+import { lessonStep } from '../screens/game/lesson';
+import { LESSON_STEPS } from '../screens/game/lesson-text';
 import { gridShown } from '../screens/menu/title-menu';
-import { isShown } from '../widgets/fbuttons';
-import { ACCESSIBLE_BUTTONS, type AccessibleButton } from './accessible-buttons';
+import { isShown } from '../widgets/panel-buttons';
+import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
+import { SCREEN_BUTTONS } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
-import { levelMarks, markText } from '../screens/menu/level-marks';
-import { starsOf } from '../stored/level-stars';
 
 /** The move buttons of a chosen column: their edge and gap, and the lowest they reach, in screen pixels. */
 const MOVE_BUTTON = 120;
@@ -38,8 +40,9 @@ interface Built {
   readonly depth: number;
 }
 
-const matches = (entry: AccessibleButton, obj: GameObject): boolean =>
-  typeof entry.match === 'string' ? obj.typeName === entry.match : entry.match(obj);
+/** The table of the screen's buttons; none between screens. */
+export const buttonTable = (rt: Runtime): ButtonTable =>
+  rt.screenName === null ? [] : SCREEN_BUTTONS[rt.screenName];
 
 /** Whether a finger could reach the object now: it shows, and its middle lies in the window. */
 function reachable(rt: Runtime, obj: GameObject, win: ScreenRect): boolean {
@@ -58,6 +61,30 @@ export function boardOpen(rt: Runtime): boolean {
   return (place === 'level' || place === 'creator') && tiles(rt).some((t) => t.f.xx > 0);
 }
 
+/** The panels that are dialogs, and the layers of each: what lies on other layers is out of the page. */
+const DIALOG_LAYERS: Partial<Record<Place, readonly LayerName[]>> = {
+  'info panel': ['Info'],
+  'stats panel': ['Stats'],
+  'archive panel': ['Archive'],
+  'pause panel': ['Pause'],
+  'found-words panel': ['Pause'],
+  'level-complete panel': ['LevelComplete'],
+};
+
+/** The open panel, with the page id of the button that opened it, kept from the frame it opened. */
+function dialogOf(rt: Runtime, place: Place, ids: ReadonlyMap<GameObject, string>) {
+  const s = accessState(rt);
+  if (!DIALOG_LAYERS[place]) return (s.dialog = null);
+  if (s.dialog?.place !== place) {
+    const opener = s.pressed ? ids.get(s.pressed) : undefined;
+    s.pressed = null;
+    // A panel that follows another (the level-complete panel over the pause panel) keeps the
+    // first one's opener.
+    s.dialog = { place, opener: s.dialog ? s.dialog.opener : opener };
+  }
+  return s.dialog;
+}
+
 function depthOf(rt: Runtime, place: Place): number {
   switch (place) {
     case 'title menu':
@@ -66,6 +93,8 @@ function depthOf(rt: Runtime, place: Place): number {
       // Opened from the info panel or a result, Back leads to the title menu.
       return rt.data.puzzleMaker ? 1 : 0;
     case 'info panel':
+    case 'stats panel':
+    case 'archive panel':
     case 'level select':
       return 1;
     default:
@@ -79,17 +108,33 @@ export function buildItems(rt: Runtime): Built {
   const targets = new Map<string, Target>();
   const controls: AccessibleItem[] = [];
   const seen = new Map<string, number>();
+  const ids = new Map<GameObject, string>();
+  const table = buttonTable(rt);
+  const dialogLayers = DIALOG_LAYERS[place];
   for (const obj of rt.objects) {
-    const entry = ACCESSIBLE_BUTTONS.find((e) => matches(e, obj));
-    if (!entry) continue;
+    const entry = entryOf(table, obj);
+    // The level grid's buttons read as a grid of their own, below.
+    if (!entry || obj.typeName === 'BtnLevel') continue;
     // The same button on two panels: each its own id, by type, layer and count.
     const key = `${obj.typeName}@${obj.layer}`;
     const n = seen.get(key) ?? 0;
     seen.set(key, n + 1);
     const id = n === 0 ? key : `${key}#${n}`;
-    const enabled = reachable(rt, obj, win) && (entry.when?.(rt, obj) ?? true);
-    const name = typeof entry.name === 'string' ? entry.name : entry.name(rt, obj);
-    controls.push({ id, kind: 'button', name, box: boxOf(screenRect(rt, obj)), enabled });
+    ids.set(obj, id);
+    const enabled =
+      reachable(rt, obj, win) &&
+      pressableNow(rt, entry, obj) &&
+      (!dialogLayers || dialogLayers.includes(obj.layer));
+    const name = nameOf(rt, entry, obj);
+    const checked = entry.checked?.(rt, obj);
+    controls.push({
+      id,
+      kind: 'button',
+      name,
+      box: boxOf(screenRect(rt, obj)),
+      enabled,
+      ...(checked === undefined ? {} : { checked }),
+    });
     targets.set(id, { kind: 'tap', obj });
   }
   controls.push(...levelItems(rt, targets));
@@ -107,8 +152,16 @@ export function buildItems(rt: Runtime): Built {
   const leftOf = (item: AccessibleItem): number =>
     item.group === 'levels' ? (item.cell?.[1] ?? 0) : (item.box?.left ?? 0);
   controls.sort((a, b) => rowOf(a) - rowOf(b) || leftOf(a) - leftOf(b) || a.id.localeCompare(b.id));
+  const dialog = dialogOf(rt, place, ids);
   const items: AccessibleItem[] = [
-    { id: 'heading', kind: 'heading', name: placeHeading(rt, place), enabled: true },
+    {
+      id: 'heading',
+      kind: 'heading',
+      name: placeHeading(rt, place),
+      enabled: true,
+      ...(dialog ? { dialog: true, ...(dialog.opener ? { opener: dialog.opener } : {}) } : {}),
+    },
+    ...boardTexts(rt, place),
     ...controls,
     {
       id: 'keys',
@@ -122,26 +175,51 @@ export function buildItems(rt: Runtime): Built {
   return { items, targets, depth: depthOf(rt, place) };
 }
 
-/** "Level 7", with ", locked", ", 3 stars, no hints", ", finished" and the like, as its button shows. */
-function levelName(rt: Runtime, n: number, locked: boolean): string {
-  const mark = markText(levelMarks(rt), n, starsOf(rt, n));
-  return `Level ${n}${locked ? ', locked' : mark === '' ? '' : `, ${mark}`}`;
+/**
+ * What the board shows in words, read before its controls: the lesson's step, the band as one
+ * word and the tiles left. Each stands in the page while the board shows with no panel over it.
+ */
+function boardTexts(rt: Runtime, place: Place): AccessibleItem[] {
+  if (rt.screenName !== 'Game') return [];
+  const shown = place === 'level';
+  const step = lessonStep(rt);
+  const letters = [...columnsOf(rt).keys()].map((c) => bandTileOf(rt, c)?.f.Letter ?? ' ');
+  const left = tilesLeft(rt);
+  return [
+    {
+      id: 'lesson',
+      kind: 'text',
+      name: step === null ? '' : `How to play: ${LESSON_STEPS[step]}.`,
+      enabled: shown && step !== null,
+    },
+    { id: 'band', kind: 'text', name: `Band: ${letters.join('')}`, enabled: shown },
+    {
+      id: 'left',
+      kind: 'text',
+      name: left === 1 ? '1 tile left' : `${left} tiles left`,
+      enabled: shown,
+    },
+  ];
 }
 
-/** Every level button while the grid shows, out of the window too: focus scrolls it in. */
+/**
+ * Every level button while the grid shows, out of the window too: focus scrolls it in. One that
+ * cannot be pressed (a locked level) can be found, not pressed.
+ */
 function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[] {
   const shown = gridShown(rt);
+  const entry = buttonTable(rt).find((e) => e.type === 'BtnLevel');
+  if (!entry) return [];
   return levelButtons(rt).map((b) => {
     const id = `level-${b.f.n}`;
     targets.set(id, { kind: 'tap', obj: b });
-    const locked = b.frame !== UNLOCKED_FRAME;
     return {
       id,
       kind: 'button',
-      name: levelName(rt, b.f.n, locked),
+      name: nameOf(rt, entry, b),
       box: boxOf(screenRect(rt, b)),
       enabled: shown,
-      disabled: locked,
+      disabled: !pressableNow(rt, entry, b),
       group: 'levels',
       cell: [
         Math.round((b.y - FIRST_BUTTON.y) / ROW_STEP),

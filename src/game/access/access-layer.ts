@@ -10,9 +10,10 @@ import { tiles } from '../board/band';
 import { levelButtons } from '../screens/menu/level-grid';
 import { SCROLL_TOP, scrollBottom } from '../screens/menu/level-swipe';
 import { gridShown, showGrid } from '../screens/menu/title-menu';
-import { startsOnShownButton } from '../widgets/fbuttons';
+import { startsOnShownButton } from '../widgets/panel-buttons';
 import { reducedMotion, say } from '../widgets/player-care';
-import { buildItems } from './access-items';
+import { escapeButton, pressedBy } from '../widgets/button-table';
+import { buildItems, buttonTable } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';
 import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
 import { placeHeading, placeOf, type Place } from './place';
@@ -68,36 +69,38 @@ function press(rt: Runtime, id: string): void {
   tapAtScreen(rt, p.x, p.y);
 }
 
+/** Escape: the topmost button of the screen's table marked for it (Pause, a panel's Close, Back). */
 function escape(rt: Runtime): void {
-  switch (placeOf(rt)) {
-    case 'level':
-      return tapObject(rt, 'BtnPause');
-    case 'pause panel':
-      return tapObject(rt, 'BtnClose', 'Pause');
-    case 'found-words panel':
-      return tapObject(rt, 'BtnWordsClose');
-    case 'info panel':
-      return tapObject(rt, 'BtnClose', 'Info');
-    case 'level select':
-      return tapObject(rt, 'BtnBack');
-    default:
-      return;
-  }
+  const button = escapeButton(rt, buttonTable(rt));
+  if (!button) return;
+  const p = tapPoint(rt, button);
+  tapAtScreen(rt, p.x, p.y);
 }
 
-/** Back: from a board to where it was opened from, from the level select or info to the title. */
+/** Places that Back leaves for the place before: a board, and the level-complete panel over it. */
+const LEFT_BY_BACK: readonly Place[] = ['level', 'level-complete panel'];
+
+/**
+ * Back: first the open panel closes (found words, pause, info, stats, archive), as Escape closes
+ * it; then from a board to where it was opened from, from the level select to the title menu.
+ */
 function back(rt: Runtime): void {
   const place = placeOf(rt);
+  // The creator opened from the game (Make a puzzle) goes back to the title menu.
+  if (place === 'creator') {
+    if (rt.data.puzzleMaker) rt.call('GoHome', rt.g.Level, rt.g.Sound, rt.g.Music);
+    return;
+  }
+  if (!LEFT_BY_BACK.includes(place)) {
+    escape(rt);
+    return;
+  }
   if (BOARD_PLACES.includes(place)) {
     const s = accessState(rt);
     s.gridAtMenuStart = s.fromGrid;
     // Home, wherever its panel waits: the same rule as a release over it.
     tapObject(rt, 'BtnHome', 'Pause');
-    return;
   }
-  if (place === 'level select' || place === 'info panel') escape(rt);
-  if (place === 'creator' && rt.data.puzzleMaker)
-    rt.call('GoHome', rt.g.Level, rt.g.Sound, rt.g.Music);
 }
 
 function onAccess(rt: Runtime, e: AccessibleEvent): void {
@@ -135,7 +138,19 @@ function chooseColumn(rt: Runtime, tap: Touch): void {
 }
 
 /** Places whose coming is told by their own news (the words found, how the level went). */
-const TELLS_ITSELF: readonly Place[] = ['found-words panel', 'level-complete panel'];
+const TELLS_ITSELF: readonly Place[] = [
+  'stats panel',
+  'archive panel',
+  'found-words panel',
+  'level-complete panel',
+];
+
+/**
+ * The title menu's panels that close back onto it without a word: the focus going back to the
+ * button that opened them tells where the player is, and what the panel last said (a loaded code,
+ * say) stays the last news.
+ */
+const CLOSED_QUIETLY: readonly Place[] = ['stats panel', 'archive panel'];
 
 /**
  * Each change of place is said; the first place of the page is not, its heading is what a
@@ -144,12 +159,14 @@ const TELLS_ITSELF: readonly Place[] = ['found-words panel', 'level-complete pan
 function tellPlace(rt: Runtime): void {
   const s = accessState(rt);
   const place = placeOf(rt);
+  const was = s.place;
   s.place = place;
   const heading = placeHeading(rt, place);
   if (heading === s.told) return;
   const first = s.told === null;
   s.told = heading;
   if (first || TELLS_ITSELF.includes(place)) return;
+  if (was !== null && CLOSED_QUIETLY.includes(was) && place === 'title menu') return;
   say(rt, place === 'title menu' ? 'Title menu' : heading);
 }
 
@@ -159,6 +176,8 @@ export const accessLayer: RuleGroup = {
     const s = accessState(rt);
     dropColumnMoves(rt);
     s.selectedColumn = -1;
+    s.pressed = null;
+    s.dialog = null;
     const was = s.place;
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')
@@ -168,11 +187,17 @@ export const accessLayer: RuleGroup = {
     if (rt.screenName === 'Menu' && s.gridAtMenuStart) showGrid(rt);
     s.gridAtMenuStart = false;
   },
-  onTouchEnd(rt) {
+  onTouchEnd(rt, release) {
+    const pressed = pressedBy(rt, release, buttonTable(rt), false);
+    if (pressed) accessState(rt).pressed = pressed;
     // Under reduced motion the level grid stops where the finger leaves it.
     if (gridShown(rt) && reducedMotion(rt)) rt.g.DragTouchSpd = 0;
   },
-  onTap: chooseColumn,
+  onTap(rt, tap) {
+    const pressed = pressedBy(rt, tap, buttonTable(rt), true);
+    if (pressed) accessState(rt).pressed = pressed;
+    chooseColumn(rt, tap);
+  },
   onAccess,
   everyFrame(rt) {
     runColumnMoves(rt);

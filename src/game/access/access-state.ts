@@ -33,6 +33,10 @@ export interface AccessState {
   /** Back from a board opens the level select once the title menu starts. */
   gridAtMenuStart: boolean;
   nextTouch: number;
+  /** The last button pressed, by tap or from the page: the opener of a panel it opens. */
+  pressed: GameObject | null;
+  /** The open panel's place and the page id of the button that opened it. */
+  dialog: { readonly place: Place; readonly opener: string | undefined } | null;
 }
 
 /** Touch ids of the page's presses: far from any id a browser gives a pointer. */
@@ -52,6 +56,8 @@ export const accessState = (rt: Runtime): AccessState =>
     fromGrid: false,
     gridAtMenuStart: false,
     nextTouch: PAGE_TOUCH_BASE,
+    pressed: null,
+    dialog: null,
   }));
 
 export function isPageTouch(id: number): boolean {

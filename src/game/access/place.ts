@@ -1,12 +1,15 @@
 // Where the player is: the screen, and which panel or layer of it is up. The status region, the
 // headings of the accessible layer and the browser's history all follow it.
 import type { Runtime } from '../../engine/runtime';
-import { gridShown } from '../screens/menu/title-menu';
+import { gridShown, statsShown } from '../screens/menu/title-menu';
+import { archiveShown } from '../daily/archive-panel';
 import { dayText } from '../stored/calendar-day';
 
 export type Place =
   | 'title menu'
   | 'info panel'
+  | 'stats panel'
+  | 'archive panel'
   | 'level select'
   | 'level'
   | 'pause panel'
@@ -23,6 +26,8 @@ export function placeOf(rt: Runtime): Place {
     return rt.g.Pause === 1 ? 'pause panel' : 'level';
   }
   if (gridShown(rt)) return 'level select';
+  if (statsShown(rt)) return 'stats panel';
+  if (archiveShown(rt)) return 'archive panel';
   return rt.g.Info === 1 ? 'info panel' : 'title menu';
 }
 
@@ -39,6 +44,10 @@ export function placeHeading(rt: Runtime, place: Place): string {
       return 'Lexwell';
     case 'info panel':
       return 'Info';
+    case 'stats panel':
+      return 'Stats';
+    case 'archive panel':
+      return 'Archive';
     case 'level select':
       return 'Level select';
     case 'level':

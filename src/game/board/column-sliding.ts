@@ -3,7 +3,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
-import { startsOnShownButton } from '../widgets/fbuttons';
+import { startsOnShownButton } from '../widgets/panel-buttons';
 import { MOVE_MIX, playMoveSound } from '../widgets/move-sounds';
 import { band, bandTileOf, realignColumn, tileById, tiles, type Tile } from './band';
 import { motionSeconds } from '../widgets/player-care';

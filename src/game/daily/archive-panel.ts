@@ -6,7 +6,7 @@ import type { Runtime } from '../../engine/runtime';
 import type { LayerName } from '../../engine/names';
 import { say } from '../widgets/player-care';
 import { dateOfDay, dayText } from '../stored/calendar-day';
-import { isDailyDone, playDaily } from './daily-rules';
+import { isDailyDone } from './daily-rules';
 import { today } from '../stored/today';
 
 const ARCHIVE_LAYER: LayerName = 'Archive';
@@ -19,6 +19,11 @@ const PER_ROW = 5;
 const MARK_OFFSET = { x: 58, y: -58 } as const;
 
 export const archiveShown = (rt: Runtime): boolean => rt.layer(ARCHIVE_LAYER)?.visible === true;
+
+/** The archive's close button: the title menu again. */
+export function closeArchive(rt: Runtime): void {
+  show(rt, false);
+}
 
 function show(rt: Runtime, visible: boolean): void {
   const layer = rt.layer(ARCHIVE_LAYER);
@@ -56,16 +61,5 @@ export const archivePanel: RuleGroup = {
   name: 'Archive',
   onScreenStart(rt) {
     show(rt, false);
-  },
-  onTouchEnd(rt, release) {
-    if (!archiveShown(rt)) return;
-    if (rt.each('BtnArchiveClose').some((b) => rt.isOver(release, b))) {
-      rt.defer(0, () => show(rt, false));
-      return;
-    }
-    const day = rt
-      .each<{ [field: string]: number | string; day: number }>('BtnDay')
-      .find((b) => rt.isOver(release, b));
-    if (day) rt.defer(0, () => playDaily(rt, day.f.day));
   },
 };

@@ -3,8 +3,6 @@
 // shows; a copy to the clipboard is said as "Copied".
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { LEVEL_COMPLETE } from '../globals';
-import { overButton } from '../screens/game/panels';
 import { levelPlay, playSeconds } from '../board/level-play';
 import { boardPar, starsFor } from '../board/board-par';
 import { say } from '../widgets/player-care';
@@ -44,7 +42,8 @@ function resultOf(rt: Runtime, day: number): ShareResult {
   };
 }
 
-function share(rt: Runtime, day: number): void {
+/** Share: the day's result as text, through the platform's share sheet or clipboard. */
+export function share(rt: Runtime, day: number): void {
   try {
     rt.platform.share?.offer(shareText(resultOf(rt, day)), (way) => {
       const text = SAID[way];
@@ -59,10 +58,5 @@ export const shareRules: RuleGroup = {
   name: 'Share',
   everyFrame(rt) {
     for (const b of rt.each('BtnShare')) b.visible = rt.data.daily !== null;
-  },
-  onTouchEnd(rt, release) {
-    const day = rt.data.daily;
-    if (day === null || rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY) return;
-    if (overButton(rt, release, 'BtnShare')) rt.defer(0, () => share(rt, day));
   },
 };

@@ -10,7 +10,6 @@ import { bandRows, levelPlay } from '../board/level-play';
 import { lessonStep } from '../screens/game/lesson';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
-import { overButton } from '../screens/game/panels';
 import { say } from '../widgets/player-care';
 import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE } from '../globals';
 import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
@@ -54,7 +53,8 @@ function endHelp(rt: Runtime, s: HintState): void {
   hideLetters(rt);
 }
 
-function press(rt: Runtime): void {
+/** Hint: the next help towards a word, if the board has one. */
+export function pressHint(rt: Runtime): void {
   const s = hintState(rt);
   if (!hintEnabled(rt) || busy(rt, s)) return;
   if (!s.target) {
@@ -118,9 +118,6 @@ export const hintButton: RuleGroup = {
     askStoredHints(rt);
   },
   onStorage: storedHintsAnswer,
-  onTouchEnd(rt, release) {
-    if (overButton(rt, release, HINT_BUTTON)) rt.defer(0, () => press(rt));
-  },
   everyFrame(rt) {
     const s = hintState(rt);
     // The one costly step (all the board's words) comes while the screen fades in, not at a press.

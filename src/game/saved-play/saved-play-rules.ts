@@ -6,8 +6,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { BAND_Y, tiles, type Tile } from '../board/band';
 import { PLAIN, USED } from '../board/board-types';
-import { CODE_GET, LEVEL_COMPLETE, PAUSE } from '../globals';
-import { overButton } from '../screens/game/panels';
+import { CODE_GET, LEVEL_COMPLETE } from '../globals';
 import { boardOfTiles, positionOfTiles, type Position } from '../solver';
 import { isBoardWord } from '../leveldata/word-rule';
 import { levelCode } from '../leveldata/level-table';
@@ -67,6 +66,13 @@ const positionText = (p: Position) =>
 /** Whether there is a board for the title menu's Continue to return to. */
 export function hasSavedPlay(rt: Runtime): boolean {
   return state(rt).saved !== undefined;
+}
+
+/** Reset starts the board afresh: what was saved of it goes. */
+export function forgetThisBoard(rt: Runtime): void {
+  const at = boardNow(rt);
+  const saved = state(rt).saved;
+  if (at && saved && sameBoard(saved.board, at)) drop(rt);
 }
 
 function drop(rt: Runtime): void {
@@ -194,16 +200,6 @@ export const savedPlayRules: RuleGroup = {
     // A stored board that names no real board, or does not add up, goes at once.
     if (read.value === undefined && answer.kind === 'value' && answer.value !== '')
       saveStored(rt, CONTINUE, undefined);
-  },
-  onTouchEnd(rt, release) {
-    // Reset starts the board afresh: what was saved of it goes.
-    const g = rt.g;
-    const resetting = g.Pause === PAUSE.ON || g.LevelComplete !== LEVEL_COMPLETE.PLAYING;
-    if (resetting && overButton(rt, release, 'BtnReset')) {
-      const at = boardNow(rt);
-      const saved = state(rt).saved;
-      if (at && saved && sameBoard(saved.board, at)) drop(rt);
-    }
   },
   everyFrame(rt) {
     for (const b of rt.each('BtnContinue')) b.visible = hasSavedPlay(rt);

@@ -50,6 +50,8 @@ export class DomAccessibleLayer implements AccessibleLayer {
   private readonly history: HistoryDepth;
   /** The layer gives the focus back itself: no player's move, so no event. */
   private refocusing = false;
+  /** The open panel: its heading, and the control focus goes back to as it closes. */
+  private dialog: { heading: string; opener: string | undefined } | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -121,6 +123,51 @@ export class DomAccessibleLayer implements AccessibleLayer {
       }
     }
     this.keepFocus(focused);
+    this.followDialog(items[0]?.kind === 'heading' ? items[0] : undefined, focused);
+  }
+
+  /**
+   * A panel that opens takes the focus to its heading; one that closes gives it back to the
+   * control that opened it, or to the one focused as it opened.
+   */
+  private followDialog(heading: AccessibleItem | undefined, focused: string | undefined): void {
+    const was = this.dialog;
+    if (heading?.dialog) {
+      if (was?.heading === heading.name) return;
+      this.dialog = {
+        heading: heading.name,
+        opener: was ? was.opener : (heading.opener ?? focused),
+      };
+      this.focusItem('heading');
+      return;
+    }
+    this.dialog = null;
+    if (!was) return;
+    const back = was.opener === undefined ? undefined : this.byId.get(was.opener);
+    if (back?.item.enabled) this.focusItem(back.item.id);
+  }
+
+  private focusItem(id: string): void {
+    const el = this.byId.get(id)?.el;
+    if (!el || this.doc.activeElement === el) return;
+    this.refocusing = true;
+    el.focus({ preventScroll: true });
+    this.refocusing = false;
+  }
+
+  /** Tab and Shift+Tab inside an open panel: from its last control to its first, and back. */
+  private cycle(e: KeyboardEvent): void {
+    const stops = this.order
+      .map((id) => this.byId.get(id)!)
+      .filter((p) => p.item.enabled && (p.item.kind === 'button' || p.item.kind === 'slider'));
+    e.preventDefault();
+    // A panel still sliding in offers no control yet: focus waits on its heading.
+    if (stops.length === 0) return this.focusItem('heading');
+    const at = stops.findIndex((p) => p.el === this.doc.activeElement);
+    const step = e.shiftKey ? -1 : 1;
+    const next =
+      at === -1 ? (e.shiftKey ? stops.length - 1 : 0) : (at + step + stops.length) % stops.length;
+    stops[next]!.el.focus({ preventScroll: true });
   }
 
   takeEvents(): AccessibleEvent[] {
@@ -233,6 +280,10 @@ export class DomAccessibleLayer implements AccessibleLayer {
     );
     el.classList.toggle('access-drawn', item.visible === true);
     el.classList.toggle('access-chosen', item.chosen === true);
+    if (item.kind === 'button' && item.checked !== undefined) {
+      el.setAttribute('role', 'switch');
+      el.setAttribute('aria-checked', String(item.checked));
+    }
     if (item.kind === 'heading' || item.kind === 'text') el.textContent = item.name;
     else el.setAttribute('aria-label', item.name);
     if (item.disabled) el.setAttribute('aria-disabled', 'true');
@@ -249,6 +300,10 @@ export class DomAccessibleLayer implements AccessibleLayer {
     if (e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === 'Escape') {
       this.events.push({ kind: 'escape' });
+      return;
+    }
+    if (e.key === 'Tab' && this.dialog) {
+      this.cycle(e);
       return;
     }
     const el = this.doc.activeElement;

@@ -1,7 +1,8 @@
 // One runtime step per animation frame with the measured time, then the scene drawn after it,
 // from the positions of that same step. While nothing is pending the loop sleeps: no frame is
-// asked for until input, a resize, the page showing again, a file arriving or the next deferred
-// step's due time (one timer) wakes it.
+// asked for until something from outside wakes it (`src/app/wake-sources.ts`: input, a resize,
+// the page showing again, a file, the browser's Back, an answer that comes later) or the next
+// deferred step falls due (one timer).
 import type { Runtime } from '../../engine/runtime';
 import type { View } from '../../engine/view';
 
@@ -111,19 +112,4 @@ export function runFrames(
       return asked;
     },
   };
-}
-
-/**
- * What wakes the loop from outside the game's own input: a resize, the page showing again, and
- * any key, click or edit in the page's own controls (the creator's form, the accessible layer).
- */
-export function wakeOnOutsideEvents(win: Window, loop: FrameLoop): void {
-  win.addEventListener('resize', loop.wake);
-  const doc = win.document;
-  doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState === 'hidden') loop.hidden();
-    else loop.wake();
-  });
-  for (const type of ['keydown', 'keyup', 'click', 'input', 'change', 'compositionend', 'focusin'])
-    doc.addEventListener(type, loop.wake, { capture: true, passive: true });
 }

@@ -81,6 +81,8 @@ export class HowlerAudio implements AudioPlayer {
   private effectsDone = false;
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
+  /** Told when a sound ends or fails to load: what `isPlaying` answers has changed. */
+  onChange: (() => void) | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -121,7 +123,14 @@ export class HowlerAudio implements AudioPlayer {
     howl.volume(gain(options.volumeDb), id);
     const s = { howl, id };
     this.oneShots.add(s);
-    howl.once('end', () => this.oneShots.delete(s), id);
+    howl.once(
+      'end',
+      () => {
+        this.oneShots.delete(s);
+        this.onChange?.();
+      },
+      id,
+    );
   }
 
   /**
@@ -261,6 +270,7 @@ export class HowlerAudio implements AudioPlayer {
         html5: STREAMED.has(name),
         preload: true,
         onloaderror: () => this.fail(name),
+        onend: () => this.onChange?.(),
         // A play refused by the browser goes on once howler has unlocked the audio.
         onplayerror: (id) => howl?.once('unlock', () => howl?.play(id)),
       });
@@ -286,6 +296,7 @@ export class HowlerAudio implements AudioPlayer {
     this.howls.delete(name);
     howl?.unload();
     for (const entry of this.tagged.values()) if (entry.name === name) entry.id = null;
+    this.onChange?.();
   }
 
   private hide(): void {

@@ -1,6 +1,7 @@
 // Shares a text (and a link to the game, when there is one) the best way the browser has: its
 // share sheet, else the clipboard (with a "Copied" or "Link copied" notice), else a box over the
 // game with the text selected, to copy by hand.
+import { holdAsDialog } from './page-dialog';
 import type { ShareSheet, ShareWay } from '../../engine/platform';
 import { showNotice } from './notice';
 
@@ -79,9 +80,11 @@ export class BrowserShareSheet implements ShareSheet {
     close.type = 'button';
     close.textContent = 'Close';
     close.style.marginTop = '0.5em';
+    let release = () => {};
     const remove = () => {
       box.remove();
       this.doc.removeEventListener('pointerdown', outside, true);
+      release();
     };
     // A press anywhere else puts the box away, and goes on to the game as ever.
     const outside = (e: PointerEvent) => {
@@ -91,6 +94,8 @@ export class BrowserShareSheet implements ShareSheet {
     this.doc.addEventListener('pointerdown', outside, true);
     box.append(area, close);
     this.doc.body.append(box);
+    const canvas = this.doc.querySelector('canvas');
+    release = holdAsDialog(this.doc, box, { close: remove, live: canvas ? [canvas] : [] });
     area.focus();
     area.select();
     done('shown');

@@ -90,7 +90,8 @@ const ON_MENU: readonly Place[] = ['title menu', 'info panel', 'level grid'];
 const BOARD = String.raw`(Level \d+|Shared board|Daily \d{4}-\d{2}-\d{2})`;
 /** The heading the accessible layer gives each place. */
 const HEADINGS: Readonly<Record<Place, RegExp>> = {
-  'title menu': /^Lexwell$/,
+  // The stats panel and the archive, over the title menu, carry headings of their own.
+  'title menu': /^(Lexwell|Stats|Archive)$/,
   'info panel': /^Info$/,
   'level grid': /^Level select$/,
   game: new RegExp(`^${BOARD}$`),
@@ -267,9 +268,11 @@ class Soak {
           [3, () => this.tap(this.fixed(373, 725), 'Daily')],
           [3, () => this.tap(this.fixed(540.5, 540), 'Continue')],
           [2, () => this.tap(this.fixed(853, 725), 'Stats')],
-          // Over the stats panel's Copy code and Load code, which answer only while it shows.
+          // Over the stats panel's Copy code, Load code and Close, which answer only while it shows.
           [1, () => this.tap(this.fixed(355, 1265), 'Copy code')],
           [1, () => this.tap(this.fixed(725, 1265), 'Load code')],
+          // The stats panel's Close, over the panel's corner.
+          [1, () => this.tap(this.fixed(861, 559), 'Stats close')],
           // The archive, and its Back where the grid has its own.
           [2, () => this.tap(this.fixed(693, 725), 'Archive')],
           [1, () => this.tap(this.fixed(107, 135), 'Archive back')],

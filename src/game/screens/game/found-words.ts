@@ -7,6 +7,7 @@
 // the pause panel.
 import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
+import type { GameObject } from '../../../engine/objects';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
 import type { Runtime } from '../../../engine/runtime';
 import { levelPlay } from '../../board/level-play';
@@ -91,7 +92,8 @@ function dim(rt: Runtime, value: number): void {
   if (carrier && reducedMotion(rt)) rt.tweenOpacity(carrier, value, 0);
 }
 
-function open(rt: Runtime, overComplete: boolean): void {
+/** Found words: the panel comes in with the list, over the board or in place of its complete panel. */
+export function openWords(rt: Runtime, overComplete = false): void {
   if (rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1) return;
   const complete = rt.g.LevelComplete;
   if (complete !== (overComplete ? LEVEL_COMPLETE.UNDER_WAY : LEVEL_COMPLETE.PLAYING)) return;
@@ -112,7 +114,7 @@ function open(rt: Runtime, overComplete: boolean): void {
 }
 
 /** Sends the panel away; the dimmer clears only when nothing else is coming up over the board. */
-function close(rt: Runtime, clearDimmer: boolean): void {
+export function closeWords(rt: Runtime, clearDimmer: boolean): void {
   if (rt.g.WordsOpen !== 1) return;
   rt.g.WordsOpen = 0;
   hideNote(rt, MEANINGS_NOTE);
@@ -130,6 +132,14 @@ function close(rt: Runtime, clearDimmer: boolean): void {
 
 const keeping = panelKeeping(PANEL, (rt) => rt.g.WordsOpen !== 1);
 
+/** A word of the list pressed: its meaning shows. The last place may tell how many more there are. */
+export function chooseListed(rt: Runtime, listed: GameObject): void {
+  const found = levelPlay(rt).found;
+  const place = rt.each('TxtListed').indexOf(listed);
+  const word = found.length > PLACES && place === PLACES - 1 ? undefined : found[place]?.word;
+  if (word !== undefined) choose(rt, word);
+}
+
 export const foundWords: RuleGroup = {
   name: 'Found Words',
   onCreated(rt, obj) {
@@ -146,26 +156,14 @@ export const foundWords: RuleGroup = {
   everyFrame(rt) {
     // The level-complete sequence has begun: its own panel comes, over the dimmer it keeps.
     if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && !chosen(rt).overComplete)
-      close(rt, false);
+      closeWords(rt, false);
     // A letter's meanings that arrive while the panel is up show at once.
     if (rt.g.WordsOpen === 1) showMeanings(rt);
     keeping.park(rt);
   },
   onTouchEnd(rt, release) {
-    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnWords'))
-      rt.defer(0, () => open(rt, false));
-    if (rt.g.WordsOpen === 0 && overButton(rt, release, 'BtnDoneWords'))
-      rt.defer(0, () => open(rt, true));
-    if (rt.g.WordsOpen === 1) {
-      const found = levelPlay(rt).found;
-      const place = rt.each('TxtListed').findIndex((t) => rt.isOver(release, t));
-      const word = found.length > PLACES && place === PLACES - 1 ? undefined : found[place]?.word;
-      if (word !== undefined) rt.defer(0, () => choose(rt, word));
-    }
-    if (rt.g.WordsOpen === 1 && overButton(rt, release, 'BtnWordsClose'))
-      rt.defer(0, () => close(rt, true));
     // The pause panel comes up instead, with its own dimmer.
     if (rt.g.WordsOpen === 1 && !chosen(rt).overComplete && overButton(rt, release, 'BtnPause'))
-      rt.defer(0, () => close(rt, false));
+      rt.defer(0, () => closeWords(rt, false));
   },
 };

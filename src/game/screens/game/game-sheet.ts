@@ -10,6 +10,7 @@ import { columnSliding } from '../../board/column-sliding';
 import { tileLabels } from '../../board/tile-labels';
 import { wordCheck } from '../../board/word-check';
 import { completion } from '../../board/completion';
+import { boardButtons } from './board-buttons';
 import { pause } from './pause';
 import { levelComplete } from './level-complete';
 import { navigation } from './navigation';
@@ -37,6 +38,7 @@ export const gameSheet: RuleModule = {
     moveAnswers,
     wordFlourish,
     lessonGroup,
+    boardButtons,
     pause,
     foundWords,
     completion,

@@ -1,7 +1,7 @@
 // Object types of the game screen's overlays: the pause button, the level label and the panels.
 import type { ObjectType } from '../../../engine/objects';
 import { letterText } from '../../widgets/letter-text';
-import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
+import { ROUND_BUTTON_HIT } from '../../widgets/panel-buttons';
 import type { TypeName } from '../../../engine/names';
 
 const sprite = (name: TypeName, width: number, height: number): ObjectType => ({

@@ -10,7 +10,7 @@ import type { Touch } from '../../../engine/touches';
 import { tiles } from '../../board/band';
 import { levelPlay } from '../../board/level-play';
 import { askLessonFlag, lessonFlagOf, storeLessonSeen } from '../../stored/lesson-flag';
-import { hideNote, showNote } from '../../widgets/player-care';
+import { hideNote, say, showNote } from '../../widgets/player-care';
 import { setLine } from '../../widgets/letter-text';
 import { ARROW } from './lesson-layout';
 import { LESSON_LABEL, LESSON_STEPS, lessonLines, type LessonStep } from './lesson-text';
@@ -33,6 +33,15 @@ export function lessonStep(rt: Runtime): LessonStep | null {
 }
 
 /** How to play: level 1 again, with the lesson from its first step. */
+/** Skip: the lesson goes, at the end of the rule pass. */
+export function skipLesson(rt: Runtime): void {
+  if (lesson(rt).step !== null) rt.defer(0, () => show(rt, null));
+}
+
+export function lessonShows(rt: Runtime): boolean {
+  return lesson(rt).step !== null;
+}
+
 export function replayLesson(rt: Runtime): void {
   lesson(rt).replay = true;
   rt.g.Level = LESSON_LEVEL;
@@ -44,6 +53,7 @@ const lessonFits = (rt: Runtime): boolean =>
 
 function show(rt: Runtime, step: LessonStep | null): void {
   const s = lesson(rt);
+  const was = s.step;
   s.step = step;
   for (const type of PARTS) for (const o of rt.each(type)) o.visible = step !== null;
   for (const o of rt.each('LessonArrow')) {
@@ -56,6 +66,11 @@ function show(rt: Runtime, step: LessonStep | null): void {
   }
   if (step === null) return hideNote(rt, LESSON_LABEL);
   for (const t of rt.each('TxtLesson')) setLine(t, LESSON_STEPS[step]);
+  // A step is said as it comes, but the first, which stands in the page right after the board's
+  // heading, and one that a found word brought, whose own news ("CLINK: 10 tiles left") is the
+  // one to hear; the page keeps every step.
+  if (was !== null && step !== was && levelPlay(rt).found.length === 0)
+    say(rt, `${LESSON_STEPS[step]}.`);
   showNote(rt, LESSON_LABEL, lessonLines(step));
 }
 
@@ -116,7 +131,8 @@ export const lessonGroup: RuleGroup = {
   },
   onTap(rt, tap) {
     if (lesson(rt).step === null) return;
+    // Skip is a button of the board's table.
     const skip = rt.first('BtnSkip');
-    if ((skip && rt.isOver(tap, skip)) || offBoard(rt, tap)) rt.defer(0, () => show(rt, null));
+    if (!(skip && rt.isOver(tap, skip)) && offBoard(rt, tap)) rt.defer(0, () => show(rt, null));
   },
 };

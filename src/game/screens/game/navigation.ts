@@ -1,12 +1,11 @@
-// "Buttons  ": Next, Reset and Home act at once in the frame of the release, through `GoTo`
-// (the game screen again, on a level) and `GoHome` (the title menu).
+// "Buttons  ": `GoTo` (the game screen again, on a level) and `GoHome` (the title menu), which
+// Next, Reset and Home call at once in the frame of their release.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { LEVEL_COMPLETE, PAUSE, type Globals } from '../../globals';
+import { LEVEL_COMPLETE, type Globals } from '../../globals';
 import { NAVIGATION_GROUP } from '../../names';
 import { boardFinished } from '../../board/completion';
-import { playNextLevel, unlockNextLevel } from './level-complete';
-import { overButton } from './panels';
+import { unlockNextLevel } from './level-complete';
 
 /**
  * Every global back to its start value but the carried ones, at once and again as the next screen
@@ -56,23 +55,22 @@ function keepFinishedLevel(rt: Runtime): void {
   if (rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY && boardFinished(rt)) unlockNextLevel(rt);
 }
 
+/** Reset: this board again from its start, through `GoTo`. */
+export function resetBoard(rt: Runtime): void {
+  const g = rt.g;
+  keepFinishedLevel(rt);
+  rt.call('GoTo', g.Level, g.Sound, g.Music, g.PassedLevels);
+}
+
+/** Home: the title menu, through `GoHome`. */
+export function leaveBoard(rt: Runtime): void {
+  const g = rt.g;
+  keepFinishedLevel(rt);
+  rt.call('GoHome', g.Level, g.Sound, g.Music);
+}
+
 export const navigation: RuleGroup = {
   name: NAVIGATION_GROUP,
-  onTouchEnd(rt, release) {
-    const g = rt.g;
-    if (overButton(rt, release, 'BtnNext')) playNextLevel(rt);
-    if (
-      overButton(rt, release, 'BtnReset') &&
-      (g.Pause === PAUSE.ON || g.LevelComplete !== LEVEL_COMPLETE.PLAYING)
-    ) {
-      keepFinishedLevel(rt);
-      rt.call('GoTo', g.Level, g.Sound, g.Music, g.PassedLevels);
-    }
-    if (overButton(rt, release, 'BtnHome')) {
-      keepFinishedLevel(rt);
-      rt.call('GoHome', g.Level, g.Sound, g.Music);
-    }
-  },
   functions: {
     GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) =>
       goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),

@@ -3,7 +3,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
-import { fButtons } from '../../widgets/fbuttons';
+import { clickingButtons } from '../../widgets/panel-buttons';
 import { PANEL_AWAY_HEIGHTS, PANEL_SECONDS, PANEL_SHOWN } from '../../widgets/panel-measures';
 import type { LayerName, TypeName } from '../../../engine/names';
 import { motionSeconds } from '../../widgets/player-care';
@@ -49,9 +49,9 @@ export function panelKeeping(type: TypeName, away: (rt: Runtime) => boolean) {
   return { onCreated, park };
 }
 
-/** The panel's buttons (the `FButtons` of its layer) follow it from now on. */
+/** The panel's clicking buttons on its layer follow it from now on. */
 function pinButtons(rt: Runtime, panel: GameObject): void {
-  for (const b of fButtons(rt, panel.layer)) rt.pin(b, panel);
+  for (const b of clickingButtons(rt, panel.layer)) rt.pin(b, panel);
 }
 
 export function dimTo(rt: Runtime, value: number): void {

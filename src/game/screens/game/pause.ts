@@ -1,16 +1,15 @@
-// "Pause": the pause button calls the pause panel in, its close button sends it away. The board
-// stays live underneath; the panel's other buttons belong to "Buttons  " and to the menu's
-// sound and music switches.
+// "Pause": the pause button calls the pause panel in, its close button sends it away (both in
+// the board's table of buttons). The board stays live underneath.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
-import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
+import { bringIn, dimTo, panelKeeping, sendAway } from './panels';
 import { LEVEL_COMPLETE, PAUSE } from '../../globals';
 
 const PANEL = 'PauseBox';
-const LAYER = 'Pause';
 
-function callIn(rt: Runtime): void {
+/** Pause: the panel comes in over the dimmed board. */
+export function callIn(rt: Runtime): void {
   // The level-complete sequence may have begun since the release: then the button does nothing.
   if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
   rt.g.Pause = PAUSE.ON;
@@ -19,7 +18,8 @@ function callIn(rt: Runtime): void {
   if (panel) bringIn(rt, panel);
 }
 
-function close(rt: Runtime): void {
+/** The pause panel's Close. */
+export function closePause(rt: Runtime): void {
   // Once the level-complete sequence has begun it takes the panel away itself and keeps the
   // dimmer up for its own panel; a close now would dip the dimmer under it.
   if (rt.g.Pause !== PAUSE.ON || rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return;
@@ -41,10 +41,4 @@ export const pause: RuleGroup = {
   onCreated: keeping.onCreated,
   onScreenStart: keeping.park,
   everyFrame: keeping.park,
-  onTouchEnd(rt, release) {
-    if (rt.g.LevelComplete === LEVEL_COMPLETE.PLAYING && overButton(rt, release, 'BtnPause'))
-      rt.defer(0, () => callIn(rt));
-    if (rt.g.Pause === PAUSE.ON && overButton(rt, release, 'BtnClose', LAYER))
-      rt.defer(0, () => close(rt));
-  },
 };

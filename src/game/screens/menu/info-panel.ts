@@ -3,7 +3,7 @@
 import type { GameObject } from '../../../engine/objects';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { fButtons } from '../../widgets/fbuttons';
+import { clickingButtons } from '../../widgets/panel-buttons';
 import {
   INFO_PANEL_DIM,
   PANEL_AWAY_HEIGHTS,
@@ -22,18 +22,9 @@ export function openPanel(rt: Runtime): void {
     rt.tweenPosition(box, PANEL_SHOWN.x, PANEL_SHOWN.y, motionSeconds(rt, PANEL_SECONDS));
 }
 
-/** The layer of the info panel and its buttons. */
-const PANEL_LAYER = 'Info';
-
-/**
- * Close: the panel leaves upwards, out of sight of the scene as it is scrolled now, and the dimmer
- * clears. The pause panel's Close on the game screen only closes the info panel in the globals:
- * the pause panel's own rule clears the dimmer there, and keeps it up once the level-complete
- * panel is on its way.
- */
-export function closePanel(rt: Runtime, button: GameObject): void {
+/** Close: the panel leaves upwards, out of sight of the scene as it is scrolled now, and the dimmer clears. */
+export function closePanel(rt: Runtime): void {
   rt.g.Info = INFO.CLOSED;
-  if (button.layer !== PANEL_LAYER) return;
   for (const c of rt.each('BlackC')) rt.tweenOpacity(c, 0, motionSeconds(rt, PANEL_SECONDS));
   for (const box of rt.each('InfoBox'))
     rt.tweenPosition(box, PANEL_SHOWN.x, closedY(rt, box), motionSeconds(rt, PANEL_SECONDS));
@@ -55,7 +46,7 @@ function keepOutOfSight(rt: Runtime): void {
     // Its lowest edge: the panel's own, or Make a puzzle's under it.
     const bottom = Math.max(
       box.y + box.height / 2,
-      ...fButtons(rt, box.layer).map((b) => b.y + b.height / 2),
+      ...clickingButtons(rt, box.layer).map((b) => b.y + b.height / 2),
     );
     if (!waiting || bottom <= rt.visibleTop(box.layer)) continue;
     box.x = PANEL_SHOWN.x;
@@ -67,7 +58,7 @@ export const infoPanel: RuleGroup = {
   name: 'Info',
   onCreated(rt, obj: GameObject) {
     if (obj.typeName !== 'InfoBox') return;
-    for (const b of fButtons(rt, obj.layer)) rt.pin(b, obj);
+    for (const b of clickingButtons(rt, obj.layer)) rt.pin(b, obj);
   },
   // Every screen start enters the title menu with the panel closed.
   onScreenStart: keepOutOfSight,

@@ -61,6 +61,9 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       ...DESIGN_LEVEL_BUTTONS,
       { type: 'Sprite3', layer: 'Levels_Top', x: 547, y: -260 },
       { type: 'BtnBack', layer: 'Levels_Top', x: 107, y: 135 },
+      // Where the info panel has its Close, on a panel as wide; made after it, so the info
+      // panel's is the first Close.
+      { type: 'BtnClose', layer: 'Stats', x: 861, y: 559 },
     ],
   };
 }

@@ -1,6 +1,6 @@
 // Object types of the title menu, its info panel and the level select.
 import type { HitShape, ObjectType } from '../../../engine/objects';
-import { ROUND_BUTTON_HIT } from '../../widgets/fbuttons';
+import { ROUND_BUTTON_HIT } from '../../widgets/panel-buttons';
 import { letterText } from '../../widgets/letter-text';
 import type { TypeName } from '../../../engine/names';
 

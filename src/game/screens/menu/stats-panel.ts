@@ -3,14 +3,21 @@
 // devices, and a release anywhere else closes it.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { INFO } from '../../globals';
+import type { TypeName } from '../../../engine/names';
 import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
 import { currentStreak } from '../../stored/stats-record';
 import { today } from '../../stored/today';
 import { levelMarks } from './level-marks';
-import { copyCode, loadCode } from '../../progress/progress-rules';
-import { gridShown, STATS_LAYER, statsShown } from './title-menu';
+import { STATS_LAYER, statsShown } from './title-menu';
+
+/** The panel's own buttons, which a release anywhere else than on closes it. */
+const STATS_BUTTONS: readonly TypeName[] = ['BtnClose', 'BtnCopyCode', 'BtnLoadCode'];
+
+/** The title menu again. */
+export function closeStats(rt: Runtime): void {
+  showStats(rt, false);
+}
 
 function showStats(rt: Runtime, visible: boolean): void {
   const layer = rt.layer(STATS_LAYER);
@@ -36,7 +43,8 @@ function showLines(rt: Runtime, lines: readonly string[]): void {
   });
 }
 
-function open(rt: Runtime): void {
+/** Stats on the title menu: the figures, shown and said. */
+export function openStats(rt: Runtime): void {
   const lines = statsLines(rt);
   showLines(rt, lines);
   showStats(rt, true);
@@ -53,16 +61,9 @@ export const statsPanel: RuleGroup = {
     if (statsShown(rt)) showLines(rt, statsLines(rt));
   },
   onTouchEnd(rt, release) {
-    if (statsShown(rt)) {
-      const over = (type: 'BtnCopyCode' | 'BtnLoadCode') =>
-        rt.each(type).some((b) => rt.isOver(release, b));
-      // The panel's own buttons keep it up; a release anywhere else closes it.
-      if (over('BtnCopyCode')) rt.defer(0, () => copyCode(rt));
-      else if (over('BtnLoadCode')) rt.defer(0, () => loadCode(rt));
-      else rt.defer(0, () => showStats(rt, false));
-      return;
-    }
-    if (rt.g.Info !== INFO.CLOSED || gridShown(rt)) return;
-    if (rt.each('BtnStats').some((b) => rt.isOver(release, b))) rt.defer(0, () => open(rt));
+    if (!statsShown(rt)) return;
+    // The panel's own buttons keep it up; a release anywhere else closes it.
+    const onOwn = STATS_BUTTONS.some((type) => rt.each(type).some((b) => rt.isOver(release, b)));
+    if (!onOwn) rt.defer(0, () => closeStats(rt));
   },
 };

@@ -1,38 +1,9 @@
-// `FButtons`: the panel and menu buttons. Panels pin their members to themselves, and a tap on a
-// member that shows gives the click.
-import type { LayerName, TypeName } from '../../engine/names';
+// The panel and menu buttons whose tap clicks: panels pin those on their layer to themselves, a
+// tap on one that shows gives the click, and a touch that starts on one never takes a tile.
+import type { LayerName } from '../../engine/names';
 import type { GameObject, HitShape } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
 import type { Touch } from '../../engine/touches';
-
-export const F_BUTTON_TYPES: readonly TypeName[] = [
-  'BtnBack',
-  'BtnClose',
-  'BtnHome',
-  'BtnInfo',
-  'BtnMusic',
-  'BtnNext',
-  'BtnPlay',
-  'BtnDaily',
-  'BtnContinue',
-  'BtnStats',
-  'BtnArchive',
-  'BtnArchiveClose',
-  'BtnShare',
-  'BtnCopyCode',
-  'BtnLoadCode',
-  'BtnReset',
-  'BtnSound',
-  'BtnLink',
-  'BtnMotion',
-  'BtnHowTo',
-  'BtnMakePuzzle',
-  'BtnMakeBack',
-  'BtnWords',
-  'BtnWordsClose',
-  'BtnDoneWords',
-  'BtnSkip',
-];
 
 /**
  * Where the round buttons answer: an octagon inside the image, through the middles of the four
@@ -53,13 +24,15 @@ export const ROUND_BUTTON_HIT: HitShape = {
   ],
 };
 
-function isFButton(obj: GameObject): boolean {
-  return F_BUTTON_TYPES.includes(obj.typeName);
-}
-
-/** The live members of `FButtons`, in creation order; only those on `layer` when it is given. */
-export function fButtons(rt: Runtime, layer?: LayerName): GameObject[] {
-  return rt.objects.filter((o) => isFButton(o) && (layer === undefined || o.layer === layer));
+/**
+ * The live buttons whose tap clicks (the screens' tables mark them), in creation order; only
+ * those on `layer` when it is given.
+ */
+export function clickingButtons(rt: Runtime, layer?: LayerName): GameObject[] {
+  const types = rt.data.clickingButtons;
+  return rt.objects.filter(
+    (o) => types.has(o.typeName) && (layer === undefined || o.layer === layer),
+  );
 }
 
 /** Whether an object and its layer are both shown. */
@@ -72,7 +45,7 @@ export function isShown(rt: Runtime, obj: GameObject): boolean {
  * it must not also take hold of a tile lying under the panel.
  */
 export function startsOnShownButton(rt: Runtime, touch: Touch): boolean {
-  return fButtons(rt).some((b) => {
+  return clickingButtons(rt).some((b) => {
     if (!isShown(rt, b)) return false;
     const p = rt.screenToLayer(b.layer, touch.startX, touch.startY);
     return b.contains(p.x, p.y);
