@@ -66,11 +66,13 @@ test("a daily writes no level's records, keeps its own, and a future day does no
     .poll(async () => (await state(page)).objects.some((o) => o.type === 'Block'))
     .toBe(true);
   await playThrough(page, readLevelCode((await state(page)).globals.Code as string));
-  await expect.poll(async () => (await texts(page, 'TxtStat')).join('|')).toContain('Best');
+  // The daily's result is its own: its moves, and no level's best beside them.
+  await expect.poll(async () => (await texts(page, 'TxtStat')).join('|')).toMatch(/Moves \d+/);
   const lines = await texts(page, 'TxtStat');
-  const moves = lines.find((l) => l.startsWith('Moves '))!.slice('Moves '.length);
-  expect(lines).toContain(`Best ${moves}`);
+  expect(lines.filter((l) => /^Best \d/.test(l))).toEqual([]);
   expect(lines).not.toContain('New best!');
+  expect(lines).toContain('Streak 1');
+  const moves = lines.find((l) => l.startsWith('Moves '))!.slice('Moves '.length);
 
   await expect.poll(async () => (await stored(page)).Lexwell_Daily ?? '').toContain('results');
   const after = await stored(page);
