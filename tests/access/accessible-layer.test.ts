@@ -4,6 +4,7 @@ import { FakeAccess } from '../support/fake-access';
 import type { FakeStatus } from '../support/fake-status';
 import { boardCode } from '../support/board-fixture';
 import { playToEnd } from '../support/plan-play';
+import { FakeClock } from '../support/fake-clock';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { SCREEN_BUTTONS } from '../../src/game/access/accessible-buttons';
 import { entryOf } from '../../src/game/widgets/button-table';
@@ -280,4 +281,26 @@ describe('the heading and the state at every frame', () => {
       expect(wrong).toEqual([]);
     },
   );
+});
+
+describe('the result in the page', () => {
+  it.each([
+    ['a level', false, /^Moves \d+$/],
+    ['a daily', true, /^Next daily in 5:42:10$/],
+  ])('reads the panel of %s while it is up: its lines and stars', (_case, daily, line) => {
+    const access = new FakeAccess();
+    const clock = new FakeClock({ year: 2027, month: 1, day: 4 }, 5 * 3600 + 42 * 60 + 10);
+    const p = new Player(
+      daily ? {} : { screen: 'Game', level: 1 },
+      fakePlatform({ access, clock }),
+    );
+    p.frames(30);
+    if (daily) p.tap(373, 725).frames(10);
+    const texts = () =>
+      access.items.filter((i) => i.kind === 'text' && i.enabled).map((i) => i.name);
+    expect(texts().filter((t) => line.test(t))).toEqual([]);
+    playToEnd(p).seconds(2);
+    expect(texts().filter((t) => line.test(t))).toHaveLength(1);
+    expect(texts().some((t) => /^[123] stars?$/.test(t))).toBe(true);
+  });
 });

@@ -162,6 +162,7 @@ export function buildItems(rt: Runtime): Built {
       ...(dialog ? { dialog: true, ...(dialog.opener ? { opener: dialog.opener } : {}) } : {}),
     },
     ...boardTexts(rt, place),
+    ...resultTexts(rt, place),
     ...controls,
     {
       id: 'keys',
@@ -198,6 +199,32 @@ function boardTexts(rt: Runtime, place: Place): AccessibleItem[] {
       kind: 'text',
       name: left === 1 ? '1 tile left' : `${left} tiles left`,
       enabled: shown,
+    },
+  ];
+}
+
+/**
+ * The level-complete panel's result as the panel shows it: its lines, the stars and, after a
+ * daily, the countdown to the next one, read before its buttons while the panel is up.
+ */
+function resultTexts(rt: Runtime, place: Place): AccessibleItem[] {
+  if (rt.screenName !== 'Game') return [];
+  const shown = place === 'level-complete panel';
+  const stars = rt.first('ResultStars');
+  const starCount = stars?.visible ? stars.frame + 1 : 0;
+  const lines = [...rt.each('TxtStat'), ...rt.each('TxtNextDaily')];
+  return [
+    ...lines.map((t, i): AccessibleItem => ({
+      id: `result-${i}`,
+      kind: 'text',
+      name: t.text,
+      enabled: shown && t.text !== '',
+    })),
+    {
+      id: 'result-stars',
+      kind: 'text',
+      name: starCount === 1 ? '1 star' : `${starCount} stars`,
+      enabled: shown && starCount > 0,
     },
   ];
 }
