@@ -9,6 +9,7 @@ import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { dailyBoard } from '../../src/game/daily/daily-board';
 import { dayNumber } from '../../src/game/stored/calendar-day';
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });
@@ -40,7 +41,12 @@ test('a daily asked for before the common words are in waits for them, then deal
   await expect
     .poll(async () => {
       const s = await state(page);
-      return s.screen === 'Game' && s.objects.some((o) => o.type === 'Block');
+      // Tiles made before the board's code is chosen go again: the built board's.
+      return (
+        s.screen === 'Game' &&
+        s.globals.CodeGet === CODE_GET.BUILT &&
+        s.objects.some((o) => o.type === 'Block')
+      );
     })
     .toBe(true);
   const text = readFileSync(

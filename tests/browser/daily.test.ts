@@ -10,6 +10,7 @@ import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { dailyBoard } from '../../src/game/daily/daily-board';
 import { dayNumber } from '../../src/game/stored/calendar-day';
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin' });
@@ -30,7 +31,12 @@ async function dailyAt(page: Page, localTime: string): Promise<string> {
   await expect
     .poll(async () => {
       const s = await state(page);
-      return s.screen === 'Game' && s.objects.some((o) => o.type === 'Block');
+      // Tiles made before the board's code is chosen go again: the built board's.
+      return (
+        s.screen === 'Game' &&
+        s.globals.CodeGet === CODE_GET.BUILT &&
+        s.objects.some((o) => o.type === 'Block')
+      );
     })
     .toBe(true);
   return (await state(page)).globals.Code as string;

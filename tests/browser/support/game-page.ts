@@ -56,6 +56,7 @@ interface RestView {
  * this is the game's own word that what a move, a tap or a panel started is over.
  */
 export async function atRest(page: Page): Promise<Snapshot> {
+  let seen: Snapshot | null = null;
   await expect
     .poll(
       async () => {
@@ -64,12 +65,21 @@ export async function atRest(page: Page): Promise<Snapshot> {
           // Asked before the state is read, which wakes the loop for a frame.
           return { resting: view.resting(), s: view.state() };
         });
+        seen = s;
         return resting && s.deferred === standingSteps(s);
       },
       { message: 'the game comes to rest', intervals: [50, 100] },
     )
     .toBe(true);
-  return state(page);
+  // Reading the state woke the loop for one frame: on a busy machine that frame can come after
+  // this returns, so the loop is seen asleep again first.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as RestView).lexwell.resting()), {
+      message: 'the frame loop sleeps again',
+      intervals: [20, 50, 100],
+    })
+    .toBe(true);
+  return seen!;
 }
 
 /** Waits until the game's last frame showed the loading bar over the screen. */
