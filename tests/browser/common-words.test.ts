@@ -9,7 +9,9 @@ import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { dailyBoard } from '../../src/game/daily/daily-board';
 import { dayNumber } from '../../src/game/stored/calendar-day';
-import { CODE_GET } from '../../src/game/globals';
+
+/** `CodeGet` once the board is built (the globals' module brings the level table with it). */
+const BOARD_BUILT = 2;
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });
@@ -44,7 +46,7 @@ test('a daily asked for before the common words are in waits for them, then deal
       // Tiles made before the board's code is chosen go again: the built board's.
       return (
         s.screen === 'Game' &&
-        s.globals.CodeGet === CODE_GET.BUILT &&
+        s.globals.CodeGet === BOARD_BUILT &&
         s.objects.some((o) => o.type === 'Block')
       );
     })
