@@ -38,10 +38,11 @@ try {
     viewport: { width: 450, height: 800 },
     hasTouch: true,
   });
-  await asPlayersBrowser(context, SOAK_DAY);
   // tsx keeps function names by wrapping them in a helper of its own, which the functions the
-  // soak sends into the page then call there: the page gets a helper that does the same.
+  // soak sends into the page then call there: the page gets a helper that does the same,
+  // before any script of its own runs.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await asPlayersBrowser(context, SOAK_DAY);
   const page = await context.newPage();
   console.log(`soak: ${actions} actions, seed ${seed}, on ${SOAK_DAY}`);
   const figures = await runSoak(page, { actions, seed, log: (line) => console.log(line) });
