@@ -9,6 +9,11 @@ const ELLIPSIS = '...';
 /** Words a cut phrase should not end on. */
 const DANGLING = /\s+(?:a|an|the|of|or|and|to|in|on|by|for|with|as|that|which|from)$/i;
 
+/** Phrasings the game words its own way. */
+const OWN_WORDS: readonly (readonly [RegExp, string])[] = [
+  [/\bpreset specifications\b/g, 'preset rules'],
+];
+
 /** Only characters with a glyph: accents dropped, anything else out. */
 function drawable(text: string): string {
   let out = '';
@@ -21,7 +26,10 @@ function drawable(text: string): string {
 export function shortGloss(gloss: string): string {
   // Examples stand in quotes after the definition.
   const quote = gloss.indexOf('"');
-  let text = drawable(quote >= 0 ? gloss.slice(0, quote) : gloss).replace(/[\s;:,-]+$/, '');
+  let text = OWN_WORDS.reduce(
+    (t, [from, to]) => t.replace(from, to),
+    drawable(quote >= 0 ? gloss.slice(0, quote) : gloss),
+  ).replace(/[\s;:,-]+$/, '');
   if (text.length > MAX_MEANING) {
     const first = text.split(';')[0]!.trim();
     if (first.length > 0) text = first;
