@@ -12,7 +12,7 @@ import { BEST_KEY } from '../../src/game/stored/best-moves';
 import { HINTS_KEY } from '../../src/game/stored/fewest-hints';
 import { MARKS_KEY } from '../../src/game/stored/level-marks-record';
 import { levelPlay } from '../../src/game/board/level-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';
 

@@ -4,7 +4,7 @@ import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { boardCode } from '../support/board-fixture';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import type { Platform } from '../../src/engine/platform';
 
 /** A board of `code` played as level `level` on a device that keeps `backend`. */

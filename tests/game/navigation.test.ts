@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { LateStore, MapBackend, mapStore, throwingStore } from '../support/fake-store';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import { levelCode } from '../../src/game/leveldata/level-table';
 import { PLAIN } from '../../src/game/board/board-types';
 import type { KeyValueStore } from '../../src/engine/platform';

@@ -6,7 +6,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { hintButton, plainCount, pressHint, said, usedIds } from '../support/hint-play';
 import { tapOn } from '../support/panel-play';
 import { NO_HINT } from '../../src/game/hints/hint-button';
-import { lessonStep } from '../../src/game/screens/game/lesson';
+import { lessonStep } from '../../src/game/lesson/lesson';
 import { levelPlay } from '../../src/game/board/level-play';
 import type { Platform } from '../../src/engine/platform';
 

@@ -20,7 +20,7 @@ import {
   SOUND_KEY,
   storeSwitch,
   unlockLevel,
-} from '../../src/game/screens/menu/local-storage';
+} from '../../src/game/stored/local-storage';
 import { SAVE_FAILED_NOTICE } from '../../src/game/screens/menu/save-notice';
 import {
   BEST as BEST_ENTRY,

@@ -16,7 +16,7 @@ import {
   PASSED_LEVELS_KEY,
   SOUND_KEY,
   unlockLevel,
-} from '../../src/game/screens/menu/local-storage';
+} from '../../src/game/stored/local-storage';
 import type { ScreenName } from '../../src/engine/names';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };

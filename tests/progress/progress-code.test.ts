@@ -12,7 +12,7 @@ import {
 } from '../../src/game/progress/progress-code';
 import { NO_STATS, readStats, STATS_KEY } from '../../src/game/stored/stats-record';
 import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
-import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/stored/local-storage';
 
 const COPY = { x: 355, y: 1265 };
 const LOAD = { x: 725, y: 1265 };

@@ -9,7 +9,7 @@ import { positionOfTiles } from '../../src/game/solver';
 import { PLAIN } from '../../src/game/board/board-types';
 import { levelPlay } from '../../src/game/board/level-play';
 import { SAVED_PLAY_KEY } from '../../src/game/stored/saved-play-record';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 
 const LEVEL = 44;
 

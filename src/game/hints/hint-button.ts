@@ -7,7 +7,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { bandRows, levelPlay } from '../board/level-play';
-import { lessonStep } from '../screens/game/lesson';
+import { lessonStep } from '../lesson/lesson';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { say } from '../widgets/player-care';

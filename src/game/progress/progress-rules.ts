@@ -5,7 +5,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
-import { addUnlocked, storeSwitch } from '../screens/menu/local-storage';
+import { addUnlocked, storeSwitch } from '../stored/local-storage';
 import { addMarks, levelMarks } from '../screens/menu/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
 import { betterStats } from '../stored/stats-record';

@@ -5,7 +5,7 @@ import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
 import { BAND_X, BAND_Y } from '../../board/band';
 import { foundWordsPanel } from './found-words-layout';
-import { lessonObjects } from './lesson-layout';
+import { lessonObjects } from '../../lesson/lesson-layout';
 import { statLines } from './level-stats-layout';
 import type { LayerName, TypeName } from '../../../engine/names';
 

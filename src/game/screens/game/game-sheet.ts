@@ -2,7 +2,7 @@
 import type { RuleModule } from '../../../engine/runtime';
 import { menuSheet } from '../menu/menu-sheet';
 import { wordsListModule } from '../../leveldata/words-list-module';
-import { levelSelection } from '../../board/level-selection';
+import { levelSelection } from './level-selection';
 import { createLevel } from '../../board/board-build';
 import { bandDecoration } from '../../board/band-decoration';
 import { columnNumbering } from '../../board/column-numbering';
@@ -19,7 +19,7 @@ import { shareRules } from '../../daily/share-rules';
 import { makeOneBack } from './make-one-back';
 import { moveAnswers } from '../../board/move-answers';
 import { wordFlourish } from '../../board/word-flourish';
-import { lessonGroup } from './lesson';
+import { lessonGroup } from '../../lesson/lesson';
 import { foundWords } from './found-words';
 import { levelStats } from './level-stats';
 import { boardParRules } from '../../board/board-par';

@@ -2,7 +2,7 @@
 // stored, and the level-complete panel brought in, over three rule passes, once per board.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { unlockLevel } from '../menu/local-storage';
+import { unlockLevel } from '../../stored/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
 import { markLevel } from '../menu/level-marks';
 import { boardPar, starsFor } from '../../board/board-par';

@@ -5,7 +5,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { isLevelUnlocked } from '../../stored/level-list';
 import { levelButtons } from './level-grid';
-import { PASSED_LEVELS_KEY } from './local-storage';
+import { PASSED_LEVELS_KEY } from '../../stored/local-storage';
 
 const LOCKS_DELAY_SECONDS = 0.2;
 const LOCKED_FRAME = 0;

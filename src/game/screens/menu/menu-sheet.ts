@@ -11,7 +11,7 @@ import { statsPanel } from './stats-panel';
 import { progressRules } from '../../progress/progress-rules';
 import { archivePanel } from '../../daily/archive-panel';
 import { buttons } from './buttons';
-import { storedSettings } from './local-storage';
+import { storedSettings } from '../../stored/local-storage';
 import { saveNotice } from './save-notice';
 import { playSounds } from './play-sounds';
 import { infoPanel } from './info-panel';

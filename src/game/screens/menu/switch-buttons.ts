@@ -6,7 +6,7 @@ import type { ButtonTable } from '../../widgets/button-table';
 import { INFO, SWITCH } from '../../globals';
 import { reducedMotion } from '../../widgets/player-care';
 import { archiveShown } from '../../daily/archive-panel';
-import { storeSwitch } from './local-storage';
+import { storeSwitch } from '../../stored/local-storage';
 import { toggleMotion } from './motion-switch';
 import { statsShown } from './title-menu';
 

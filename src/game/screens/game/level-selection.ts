@@ -1,12 +1,12 @@
 // "Levels ": until a code is chosen, no tile survives a frame; the level table gives the code of
 // `Level`, or the address gave a shared board, or the day's daily is played.
-import type { RuleGroup } from '../../engine/runtime';
-import type { Runtime } from '../../engine/runtime';
-import { levelCode } from '../leveldata/level-table';
-import { LEVEL_SELECTION_GROUP } from '../names';
-import { CODE_GET } from '../globals';
-import { dailyOfDay } from '../daily/daily-of-day';
-import { COMMON_WORDS_KEY } from '../leveldata/common-words';
+import type { RuleGroup } from '../../../engine/runtime';
+import type { Runtime } from '../../../engine/runtime';
+import { levelCode } from '../../leveldata/level-table';
+import { LEVEL_SELECTION_GROUP } from '../../names';
+import { CODE_GET } from '../../globals';
+import { dailyOfDay } from '../../daily/daily-of-day';
+import { COMMON_WORDS_KEY } from '../../leveldata/common-words';
 
 function chosenCode(rt: Runtime): string | undefined {
   if (rt.data.daily !== null) {
