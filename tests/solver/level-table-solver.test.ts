@@ -4,13 +4,13 @@ import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { USED } from '../../src/game/board/board-types';
 import {
   distance,
-  positionOfTiles,
   solveLevel,
   type BandWord,
   type BoardSolution,
   type Position,
   type TileRef,
 } from '../../src/game/solver';
+import { positionOfTiles } from '../../src/game/board/live-board';
 import { Player } from '../support/game-driver';
 import { shippedDict } from '../support/word-list-files';
 import { seededRandom } from '../../scripts/seeded-random';

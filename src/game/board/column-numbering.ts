@@ -2,7 +2,8 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { MAX_ROWS } from '../leveldata/level-code';
-import { band, BAND_Y, tiles, type Tile } from './band';
+import { band, tiles, type Tile } from './band';
+import { BAND_Y } from '../leveldata/band-centre';
 import { ROW_FLAG } from './board-types';
 
 /** Tiles closer than this to a column's x belong to it (both bounds open). */

@@ -2,13 +2,8 @@
 // on the band and the tiles already used, so it is right from any position.
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
-import {
-  BoardSolution,
-  boardOfTiles,
-  positionOfTiles,
-  type ColumnMove,
-  type NextWord,
-} from '../solver';
+import { BoardSolution, type ColumnMove, type NextWord } from '../solver';
+import { boardOfTiles, positionOfTiles } from '../board/live-board';
 import { hintState } from './hint-state';
 
 /**

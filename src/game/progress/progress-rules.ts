@@ -6,7 +6,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
 import { addUnlocked, storeSwitch } from '../stored/local-storage';
-import { addMarks, levelMarks } from '../screens/menu/level-marks';
+import { addMarks, levelMarks } from '../stored/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
 import { betterStats } from '../stored/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';

@@ -25,9 +25,10 @@ export {
 } from './level-grade';
 export {
   boardOfCode,
-  boardOfTiles,
-  positionOfTiles,
+  boardOfPlaced,
+  positionOfPlaced,
   startOfCode,
+  type PlacedTile,
   type Position,
   type SolverBoard,
   type TileRef,

@@ -3,7 +3,7 @@ import type { DesignObject } from '../../../engine/screen';
 import type { ScreenDecl } from '../../../engine/runtime';
 import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
-import { BAND_X, BAND_Y } from '../../board/band';
+import { BAND_X, BAND_Y } from '../../leveldata/band-centre';
 import { foundWordsPanel } from './found-words-layout';
 import { lessonObjects } from '../../lesson/lesson-layout';
 import { statLines } from './level-stats-layout';

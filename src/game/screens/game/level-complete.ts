@@ -4,7 +4,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { unlockLevel } from '../../stored/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
-import { markLevel } from '../menu/level-marks';
+import { markLevel } from '../../stored/level-marks';
 import { boardPar, starsFor } from '../../board/board-par';
 import { recordStars } from '../../stored/level-stars';
 import { playFigures } from '../../saved-play/saved-play-rules';
