@@ -23,17 +23,18 @@ function startAfresh(rt: Runtime, carried: Partial<Globals>): void {
 
 /**
  * Every global back to its start value and the game screen started again at the end of the frame,
- * on `vLevel`, or on level 1 past the last level, keeping the switches and the unlocked levels.
+ * on `level`, or on level 1 past the last level, keeping the switches (`sound`, `music`) and the
+ * unlocked levels (`passedLevels`) it is given.
  */
 function goTo(
   rt: Runtime,
-  vLevel: number,
-  vSound: number,
-  vMusic: number,
-  vPassedLevels: string,
+  level: number,
+  sound: number,
+  music: number,
+  passedLevels: string,
 ): void {
-  const level = vLevel < rt.g.AllLevels + 1 ? vLevel : 1;
-  startAfresh(rt, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
+  const played = level < rt.g.AllLevels + 1 ? level : 1;
+  startAfresh(rt, { Level: played, Sound: sound, Music: music, PassedLevels: passedLevels });
   rt.restart();
 }
 
@@ -42,8 +43,8 @@ function goTo(
  * level and the switches. The unlocked levels in memory are kept too: the title menu's read of the
  * store only adds to them, so an unlock whose write failed still shows.
  */
-function goHome(rt: Runtime, vLevel: number, vSound: number, vMusic: number): void {
-  startAfresh(rt, { Level: vLevel, Sound: vSound, Music: vMusic, PassedLevels: rt.g.PassedLevels });
+function goHome(rt: Runtime, level: number, sound: number, music: number): void {
+  startAfresh(rt, { Level: level, Sound: sound, Music: music, PassedLevels: rt.g.PassedLevels });
   rt.goTo('Menu');
 }
 
@@ -72,9 +73,8 @@ export function leaveBoard(rt: Runtime): void {
 export const navigation: RuleGroup = {
   name: NAVIGATION_GROUP,
   functions: {
-    GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) =>
-      goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),
-    GoHome: (rt, vLevel, vSound, vMusic) =>
-      goHome(rt, Number(vLevel), Number(vSound), Number(vMusic)),
+    GoTo: (rt, level, sound, music, passedLevels) =>
+      goTo(rt, Number(level), Number(sound), Number(music), String(passedLevels)),
+    GoHome: (rt, level, sound, music) => goHome(rt, Number(level), Number(sound), Number(music)),
   },
 };
