@@ -10,6 +10,7 @@ import { SCREEN_BUTTONS } from '../../src/game/access/accessible-buttons';
 import { entryOf } from '../../src/game/widgets/button-table';
 import { OBJECT_TYPES } from '../../src/game/game';
 import { ARCHIVE } from '../support/menu-places';
+import { PAUSE } from '../../src/game/globals';
 
 function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
   const access = new FakeAccess();
@@ -98,7 +99,7 @@ describe('the page buttons follow what can be pressed', () => {
     ]);
     access.send({ kind: 'escape' });
     p.seconds(1);
-    expect(p.rt.g.Pause).toBe(0);
+    expect(p.rt.g.Pause).toBe(PAUSE.OFF);
   });
 });
 

@@ -6,6 +6,7 @@ import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import { levelCode } from '../../src/game/leveldata/level-table';
 import { PLAIN } from '../../src/game/board/board-types';
 import type { KeyValueStore } from '../../src/engine/platform';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 function board(
   code: string,
@@ -114,7 +115,7 @@ describe('leaving a finished board', () => {
   const FRAMES_TO_COMPLETE = (() => {
     const p = paused(CAT_CAB, 5);
     p.drag(ON_B, -EDGE);
-    return until(p, () => p.rt.g.LevelComplete === 1);
+    return until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.FINISHED);
   })();
 
   /** Paused over `CAT_CAB`, the last word formed under the panel, `after` frames run since. */

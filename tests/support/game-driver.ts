@@ -9,6 +9,7 @@ import { FakeAudio } from './fake-audio';
 import { FakeNotes } from './fake-notes';
 import { FakeStatus } from './fake-status';
 import { MapBackend, mapStore } from './fake-store';
+import { CODE_GET } from '../../src/game/globals';
 
 export const FRAME = 1 / 60;
 
@@ -46,7 +47,7 @@ export class Player {
     const p = new Player({ screen: 'Game', level: 0 }, platform);
     for (const t of p.rt.all('Block')) p.rt.destroy(t);
     p.rt.g.Code = code;
-    p.rt.g.CodeGet = 1;
+    p.rt.g.CodeGet = CODE_GET.CHOSEN;
     return p;
   }
 

@@ -5,7 +5,7 @@
 // through the same reader as the stored value it stands for, and then the whole must add up: a
 // code naming levels the game does not have, more dailies finished than played, a day later than
 // today or a streak longer than the dailies so far is refused too, whoever signed it.
-import { GLOBAL_INITIAL } from '../globals';
+import { GLOBAL_INITIAL, SWITCH } from '../globals';
 import { cleanLevelList } from '../stored/level-list';
 import { readMarks, type LevelMarks } from '../stored/level-marks-record';
 import { readStats, type Stats } from '../stored/stats-record';
@@ -63,7 +63,7 @@ function fromBase64url(text: string): Uint8Array | undefined {
 }
 
 const switchOf = (value: unknown, fallback: number) =>
-  value === 0 || value === 1 ? value : fallback;
+  value === SWITCH.OFF || value === SWITCH.ON ? value : fallback;
 
 const DAMAGED = 'That progress code is damaged: a part of it is missing or changed.';
 
@@ -143,8 +143,8 @@ export function readProgressCode(text: string, today: number): CodeReading {
       passedLevels: cleanLevelList(typeof f.pl === 'string' ? f.pl : ''),
       marks: readMarks(JSON.stringify(f.marks ?? null)),
       stats,
-      sound: switchOf(f.sound, 1),
-      music: switchOf(f.music, 1),
+      sound: switchOf(f.sound, SWITCH.ON),
+      music: switchOf(f.music, SWITCH.ON),
     },
   };
 }

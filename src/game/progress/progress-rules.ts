@@ -5,6 +5,7 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
+import { SWITCH } from '../globals';
 import { addUnlocked, storeSwitch } from '../stored/local-storage';
 import { addMarks, levelMarks } from '../stored/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
@@ -64,8 +65,8 @@ function apply(rt: Runtime, p: Progress): void {
   addUnlocked(rt, p.passedLevels);
   addMarks(rt, p.marks);
   changeStats(rt, (stats) => betterStats(stats, p.stats));
-  storeSwitch(rt, 'Sound', p.sound === 0 ? 0 : 1);
-  storeSwitch(rt, 'Music', p.music === 0 ? 0 : 1);
+  storeSwitch(rt, 'Sound', p.sound === SWITCH.OFF ? SWITCH.OFF : SWITCH.ON);
+  storeSwitch(rt, 'Music', p.music === SWITCH.OFF ? SWITCH.OFF : SWITCH.ON);
 }
 
 function answered(rt: Runtime, a: Answer): void {

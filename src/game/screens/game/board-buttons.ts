@@ -3,7 +3,7 @@
 // are all made from this table (`widgets/button-table.ts`); a new button is one entry.
 import type { Runtime } from '../../../engine/runtime';
 import { buttonRules, type ButtonTable } from '../../widgets/button-table';
-import { INFO, LEVEL_COMPLETE, PAUSE } from '../../globals';
+import { INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../../globals';
 import { hintEnabled, pressHint } from '../../hints/hint-button';
 import { share } from '../../daily/share-rules';
 import { openPuzzleMaker } from './open-creator';
@@ -41,27 +41,28 @@ export const BOARD_BUTTONS: ButtonTable = [
   {
     type: 'BtnWords',
     name: 'Found words',
-    pressable: (rt) => boardPlaying(rt) && rt.g.WordsOpen === 0,
+    pressable: (rt) => boardPlaying(rt) && rt.g.WordsOpen === WORDS_PANEL.CLOSED,
     press: (rt) => openWords(rt),
     clicks: true,
   },
   {
     type: 'BtnDoneWords',
     name: 'Words',
-    pressable: (rt) => rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && rt.g.WordsOpen === 0,
+    pressable: (rt) =>
+      rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && rt.g.WordsOpen === WORDS_PANEL.CLOSED,
     press: (rt) => openWords(rt, true),
     clicks: true,
   },
   {
     type: 'TxtListed',
     name: (_rt, b) => `What ${b.text} means`,
-    pressable: (rt, b) => rt.g.WordsOpen === 1 && /^[A-Z]+$/.test(b.text),
+    pressable: (rt, b) => rt.g.WordsOpen === WORDS_PANEL.OPEN && /^[A-Z]+$/.test(b.text),
     press: chooseListed,
   },
   {
     type: 'BtnWordsClose',
     name: 'Close found words',
-    pressable: (rt) => rt.g.WordsOpen === 1,
+    pressable: (rt) => rt.g.WordsOpen === WORDS_PANEL.OPEN,
     press: (rt) => closeWords(rt, true),
     clicks: true,
     escape: true,

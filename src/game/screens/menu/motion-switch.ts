@@ -5,11 +5,12 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { motionSwitch } from '../../widgets/player-care';
 import { askStored, MOTION, saveStored, storedAnswer } from '../../stored/stored-keys';
+const MOTION_FULL_FRAME = 0;
 const MOTION_REDUCED_FRAME = 1;
 
 /** The button's picture decides, as for the other switches: frame 0 switches reducing on. */
 export function toggleMotion(rt: Runtime, button: GameObject): void {
-  const reduce = button.frame === 0;
+  const reduce = button.frame === MOTION_FULL_FRAME;
   motionSwitch(rt).reduce = reduce;
   saveStored(rt, MOTION, reduce ? '1' : '0');
 }
@@ -24,7 +25,7 @@ export const motionSwitchGroup: RuleGroup = {
     if (read && read.value !== '') motionSwitch(rt).reduce = read.value === '1';
   },
   everyFrame(rt) {
-    const frame = motionSwitch(rt).reduce ? MOTION_REDUCED_FRAME : 0;
+    const frame = motionSwitch(rt).reduce ? MOTION_REDUCED_FRAME : MOTION_FULL_FRAME;
     for (const b of rt.each('BtnMotion')) if (b.frame !== frame) b.frame = frame;
   },
 };
