@@ -1,7 +1,7 @@
 // The one program-wide record of global variables, with its initial values in one table, and the
 // numbered states some of them hold.
 import type { TypeName } from '../engine/names';
-import { LEVEL_COUNT } from './leveldata/level-table';
+import { LEVEL_COUNT } from './leveldata/level-count';
 
 /** `CodeGet`: how far the board of a board screen has come. */
 export const CODE_GET = {

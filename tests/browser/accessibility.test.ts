@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/browser-test';
 import { atRest, level, openGame, state } from './support/game-page';
 import { finishByKeys, tabTo } from './support/key-play';
+import { PAUSE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -58,7 +59,7 @@ test('a level, its pause panel and its level-complete panel', async ({ page }) =
   await expectClean(page, 'Level 1, paused');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeAttached();
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.OFF);
   await finishByKeys(page, level(1));
   await expectClean(page, 'Level 1 complete');
 });

@@ -6,6 +6,7 @@ import { BoardPlayer, wordsCovering } from './support/board-play';
 import { atRest, fitScale, level, openGame, state } from './support/game-page';
 import { watchTrouble } from './support/page-watch';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
+import { INFO, LEVEL_COMPLETE, PAUSE } from '../../src/game/globals';
 
 const PHONE = { width: 450, height: 800 };
 test.use({ viewport: PHONE });
@@ -106,12 +107,12 @@ test('the title menu, the info panel with its link and the level grid run under 
   ).toBe(true);
 
   await tapAt(page, 172.5, 1622);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.OPEN);
   const opened = context.waitForEvent('page');
   await tapAt(page, 539.5, 957);
   await (await opened).waitForLoadState();
   await tapAt(page, 860.5, 696);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.CLOSED);
   await tapAt(page, 540.5, 955);
   await expect
     .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
@@ -130,13 +131,15 @@ test('a level played to the end under the policy: every drag, the win, the panel
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   await expect.poll(async () => (await audio(page)).started).toContain('win');
   await atRest(page);
   await tapAt(page, 540, 920);
   await expect.poll(async () => (await state(page)).globals.Level).toBe(2);
   await tapAt(page, 113.8, 113.8);
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.ON);
   await tapAt(page, 360.1, 880);
   await expect.poll(async () => (await state(page)).screen).toBe('Menu');
   expect((await audio(page)).failed).toEqual([]);

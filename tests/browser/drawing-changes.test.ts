@@ -8,6 +8,7 @@
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { atRest, boardToWindow, level, openGame, state } from './support/game-page';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 interface DrawingCounts {
   frames: number;
@@ -245,7 +246,7 @@ for (const win of WINDOWS) {
       // reader and touched by no finger.
       expect(elements).toEqual({ count: 2, hidden: true, untouched: true });
       await atRest(page);
-      expect((await state(page)).globals.LevelComplete).toBe(2);
+      expect((await state(page)).globals.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
       await expectExact(page, 'with the level-complete panel up');
       // Once the scene stood still, the canvas alone shows it.
       expect((await overlay(page)).count, 'elements left over the canvas').toBe(0);
@@ -283,7 +284,9 @@ for (const win of WINDOWS) {
       await openGame(page, '?screen=game&level=1&debug');
       const player = new BoardPlayer(page, code);
       for (const word of wordsCovering(code)) await player.spell(word);
-      await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+      await expect
+        .poll(async () => (await state(page)).globals.LevelComplete)
+        .toBe(LEVEL_COMPLETE.UNDER_WAY);
       await atRest(page);
       // The scene stands still: the compositor's elements fold onto the canvas a moment later.
       await expect.poll(async () => (await overlay(page)).count).toBe(0);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
 import { atRest, fitScale, level, openGame, type Snapshot, state } from './support/game-page';
 import { seededRandom } from '../../scripts/seeded-random';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -30,12 +31,18 @@ test('level 1 is finished by Hint presses alone', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
   await openGame(page, '?screen=game&level=1&debug');
   let s = await state(page);
-  for (let press = 0; press < 3 * code.tiles.length && s.globals.LevelComplete === 0; press++) {
+  for (
+    let press = 0;
+    press < 3 * code.tiles.length && s.globals.LevelComplete === LEVEL_COMPLETE.PLAYING;
+    press++
+  ) {
     await pressHint(page);
     s = await settled(page);
     if (press % 3 === 2) expect(usedCount(s), `word ${(press + 1) / 3}`).toBeGreaterThan(0);
   }
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   expect(usedCount(await state(page))).toBe(code.tiles.length);
 });
 

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './support/browser-test';
 import { openGame, state } from './support/game-page';
 import { focusedLabel, tabTo } from './support/key-play';
+import { WORDS_PANEL } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -45,7 +46,7 @@ test('Back with the found-words panel open closes it and stays on the level', as
   await tabTo(page, 'Found words');
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Found words')).toBeAttached();
-  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(WORDS_PANEL.OPEN);
   await page.goBack();
   await expect(heading(page, 'Level 2')).toBeAttached();
   const s = await state(page);

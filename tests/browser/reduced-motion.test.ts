@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/browser-test';
 import { level, openGame, state } from './support/game-page';
 import { tabTo } from './support/key-play';
 import { BoardPlayer } from './support/board-play';
+import { PAUSE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -31,6 +32,7 @@ async function secondsUntil(page: Page, goal: Goal): Promise<number> {
       (g: Goal) => {
         const w = window as unknown as { lexwell: { state(): Shown }; began?: number };
         const s = w.lexwell.state();
+        // `Pause` 1 is PAUSE.ON: this runs in the page, where the test's imports do not reach.
         const taken = 'panel' in g ? s.globals.Pause === 1 : s.globals.SelectedBlock === -1;
         if (taken) w.began ??= s.time;
         const on = (o: Shown['objects'][number]) => Math.abs(o.y - 960) < 0.5;
@@ -61,7 +63,7 @@ async function pauseAndSnap(page: Page): Promise<{ panel: number; snap: number }
   await page.keyboard.press('Escape');
   const panel = await secondsUntil(page, { panel: true });
   await page.keyboard.press('Escape');
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.OFF);
   const code = level(1);
   const from = new BoardPlayer(page, code).bandPoint(1);
   const slider = page.getByRole('slider', { name: 'Column 1' });

@@ -16,6 +16,7 @@ import { RestChecks } from './soak-checks';
 import { seededRandom } from '../../../scripts/seeded-random';
 import { failStorage, storedLevels, type StorageFault } from './storage-faults';
 import { TEST_DAY } from './browser-test';
+import { INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../../../src/game/globals';
 
 /** The day the soak's game lives on: the same path for a seed whatever the real date. */
 export const SOAK_DAY = process.env.LEXWELL_SOAK_DATE ?? TEST_DAY;
@@ -105,15 +106,15 @@ function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
   // The found words may be called in over the level-complete panel.
   if (s.screen === 'Game')
-    return s.globals.WordsOpen === 1
+    return s.globals.WordsOpen === WORDS_PANEL.OPEN
       ? 'found-words panel'
-      : s.globals.LevelComplete !== 0
+      : s.globals.LevelComplete !== LEVEL_COMPLETE.PLAYING
         ? 'level-complete panel'
-        : s.globals.Pause === 1
+        : s.globals.Pause === PAUSE.ON
           ? 'pause panel'
           : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
-  return s.globals.Info === 1 ? 'info panel' : 'title menu';
+  return s.globals.Info === INFO.OPEN ? 'info panel' : 'title menu';
 }
 
 const DICT = new Map(Object.entries(readWordListTexts()));
@@ -397,7 +398,7 @@ class Soak {
         return tap(113.8, 113.8, 'Pause');
       case 'found-words panel':
         // Called in over the level-complete panel, its close brings that panel back.
-        if (s.globals.LevelComplete !== 0) return tap(920, 458, 'Close');
+        if (s.globals.LevelComplete !== LEVEL_COMPLETE.PLAYING) return tap(920, 458, 'Close');
         if (goal === 'level-complete panel') return () => this.playWord();
         if (goal === 'pause panel') return tap(113.8, 113.8, 'Pause');
         return tap(920, 458, 'Close');
