@@ -3,8 +3,10 @@
 // loaded or played before the player's first gesture, as browsers ask;
 // every sound pauses while the page is hidden and goes on when it shows again. A tagged sound
 // counts as playing from its request until it is stopped, also while audio is still locked,
-// loading or paused, so the music rule never asks for a second track.
-import { Howl, Howler } from 'howler';
+// loading or paused, so the music rule never asks for a second track. howler itself is a chunk of
+// its own, fetched once the first screen shows: nothing sounds before a gesture, so the page's
+// script before the title menu need not carry it.
+import type { Howl } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
 
 /**
@@ -65,6 +67,8 @@ function inTasks(steps: (() => void)[]): void {
   setTimeout(next, 0);
 }
 
+type HowlerLibrary = typeof import('./howler-library');
+
 const gain = (db: number | undefined): number => Math.min(1, Math.max(0, 10 ** ((db ?? 0) / 20)));
 
 export class HowlerAudio implements AudioPlayer {
@@ -81,6 +85,9 @@ export class HowlerAudio implements AudioPlayer {
   private effectsDone = false;
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
+  /** howler once its chunk is in; null before, and for good if it never came. */
+  private lib: HowlerLibrary | null = null;
+  private libAsked: Promise<HowlerLibrary | null> | null = null;
   /** Told when a sound ends or fails to load: what `isPlaying` answers has changed. */
   onChange: (() => void) | null = null;
 
@@ -89,6 +96,7 @@ export class HowlerAudio implements AudioPlayer {
     private readonly nav: Navigator,
     private readonly base: string,
     private readonly format: AudioFormat = audioFormat(doc),
+    private readonly loadLibrary: () => Promise<HowlerLibrary> = () => import('./howler-library'),
   ) {
     const onGesture = () => {
       if (this.unlocked || !this.mayStartAudio()) return;
@@ -148,16 +156,31 @@ export class HowlerAudio implements AudioPlayer {
    * the browser would let it run, so nothing sounds early; the gesture then only resumes it.
    */
   prepareWhenIdle(win: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>>) {
-    const make = () => {
-      if (this.unlocked || this.contextMade()) return;
-      // Asking for the volume sets up the audio context.
-      Howler.volume();
-      const ctx = this.context();
-      if (ctx?.state === 'running') ctx.suspend().catch(() => {});
+    const whenIdle = (work: () => void) => {
+      if (typeof win.requestIdleCallback === 'function')
+        win.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      else win.setTimeout(work, IDLE_WAIT_MS);
     };
-    if (typeof win.requestIdleCallback === 'function')
-      win.requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
-    else win.setTimeout(make, IDLE_WAIT_MS);
+    // howler's chunk in one idle moment, the context in another: each a task of its own.
+    whenIdle(() => {
+      void this.library().then((lib) =>
+        whenIdle(() => {
+          if (!lib || this.unlocked || this.contextMade()) return;
+          // Asking for the volume sets up the audio context.
+          lib.Howler.volume();
+          const ctx = this.context();
+          if (ctx?.state === 'running') ctx.suspend().catch(() => {});
+        }),
+      );
+    });
+  }
+
+  /** howler, asked for once; null when its chunk cannot be had (the game is silent then). */
+  private library(): Promise<HowlerLibrary | null> {
+    return (this.libAsked ??= this.loadLibrary().then(
+      (lib) => (this.lib = lib),
+      () => null,
+    ));
   }
 
   isPlaying(tag: string): boolean {
@@ -194,11 +217,11 @@ export class HowlerAudio implements AudioPlayer {
 
   /** Howler makes its context on first use; its types promise one from the start. */
   private context(): AudioContext | null {
-    return this.contextMade() ? Howler.ctx : null;
+    return this.contextMade() ? this.lib!.Howler.ctx : null;
   }
 
   private contextMade(): boolean {
-    return (Howler.ctx as AudioContext | null | undefined) != null;
+    return (this.lib?.Howler.ctx as AudioContext | null | undefined) != null;
   }
 
   private mayStartAudio(): boolean {
@@ -218,13 +241,19 @@ export class HowlerAudio implements AudioPlayer {
    * holds up the frame that answers the release.
    */
   private unlock(): void {
+    void this.library().then((lib) => {
+      if (lib) this.unlockWith(lib);
+    });
+  }
+
+  private unlockWith(lib: HowlerLibrary): void {
     let asked = () => {};
     const effectsAsked = new Promise<void>((done) => (asked = done));
     inTasks([
       () => {
         this.unlocked = true;
         // Asking for the volume sets up the audio context, unless it was made ahead.
-        Howler.volume();
+        lib.Howler.volume();
         this.effectsIn = effectsAsked
           .then(() => Promise.all(EFFECTS.map((name) => this.settled(name))))
           .then(() => {
@@ -261,10 +290,10 @@ export class HowlerAudio implements AudioPlayer {
 
   /** The sound's player, made on first use; none for a sound whose files failed to load. */
   private howl(name: string): Howl | null {
-    if (this.failed.has(name)) return null;
+    if (this.failed.has(name) || !this.lib) return null;
     let howl = this.howls.get(name);
     if (!howl) {
-      howl = new Howl({
+      howl = new this.lib.Howl({
         src: [new URL(`media/${name}.${this.format}`, this.base).href],
         format: [this.format],
         html5: STREAMED.has(name),
