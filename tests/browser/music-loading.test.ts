@@ -11,7 +11,8 @@ test.use({ viewport: WINDOW, serviceWorkers: 'block' });
 const at = (x: number, y: number) => ({ x: x * fitScale(WINDOW), y: y * fitScale(WINDOW) });
 const MUSIC = at(540.5, 1622);
 const TITLE = at(540.5, 330);
-const EFFECTS = ['click', 'drag', 'win', 'word'];
+/** The effects in Opus, which Chromium plays; the music has no Opus file and comes in Vorbis. */
+const EFFECTS = ['click.opus', 'drag.opus', 'win.opus', 'word.opus'];
 
 /** The page's audio requests in the order they happened: each file asked, then done. */
 function audioRequests(page: Page): string[] {
@@ -41,12 +42,10 @@ test('no audio is fetched before the first gesture; after it the effects, then t
 
   await page.mouse.click(TITLE.x, TITLE.y);
   await expect.poll(() => asked(log)).toContain('velloran.ogg');
-  expect(asked(log)).toEqual([...EFFECTS.map((e) => `${e}.ogg`), 'velloran.ogg'].sort());
+  expect(asked(log)).toEqual([...EFFECTS, 'velloran.ogg'].sort());
   const music = log.indexOf('asked velloran.ogg');
   for (const e of EFFECTS)
-    expect(log.indexOf(`done ${e}.ogg`), `${e} in before the music is asked for`).toBeLessThan(
-      music,
-    );
+    expect(log.indexOf(`done ${e}`), `${e} in before the music is asked for`).toBeLessThan(music);
 });
 
 test('with Music off the music is not fetched, until the player switches it on', async ({
@@ -58,7 +57,7 @@ test('with Music off the music is not fetched, until the player switches it on',
   await page.mouse.click(TITLE.x, TITLE.y);
   await expect.poll(() => log.filter((e) => e.startsWith('done ')).length).toBe(EFFECTS.length);
   await gameSeconds(page, 1);
-  expect(asked(log)).toEqual(EFFECTS.map((e) => `${e}.ogg`));
+  expect(asked(log)).toEqual(EFFECTS);
 
   await page.mouse.click(MUSIC.x, MUSIC.y);
   await expect.poll(() => asked(log)).toContain('velloran.ogg');

@@ -1,5 +1,6 @@
-// The browser's audio player, on howler: Ogg Vorbis where the browser plays it, MPEG-4 audio
-// otherwise, decided once, so only that one file of each sound is ever fetched. Nothing is
+// The browser's audio player, on howler: Ogg Opus where the browser plays it, Ogg Vorbis where it
+// plays that, MPEG-4 audio otherwise, decided once, so only that one file of each sound is ever
+// fetched (`sound-files.ts`). Nothing is
 // loaded or played before the player's first gesture, as browsers ask;
 // every sound pauses while the page is hidden and goes on when it shows again. A tagged sound
 // counts as playing from its request until it is stopped, also while audio is still locked,
@@ -8,21 +9,30 @@
 // script before the title menu need not carry it.
 import type { Howl } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
+import { soundFile, type AudioFormat } from './sound-files';
 
 /**
  * The sound effects, loaded after the first gesture; the music loads when it is first played, and
  * not before the effects are in: it is the largest file and the last one a player misses.
  */
 const EFFECTS = ['click', 'win', 'drag', 'word'];
-/** Played as it arrives from a media element rather than decoded whole first. */
+/**
+ * Played from a media element rather than decoded whole first. Its file is fetched whole once
+ * before the element asks for it: the element asks for byte ranges, which the browser does not
+ * keep in a form the offline copy's worker can take its copy from, so a first visit would
+ * download the largest file twice.
+ */
 const STREAMED = new Set(['velloran']);
 
-export type AudioFormat = 'ogg' | 'm4a';
-
-/** The one audio format this browser plays: Ogg Vorbis where it can, MPEG-4 audio otherwise. */
+/**
+ * The one audio format this browser plays: Ogg Opus where it can (which every browser that does
+ * also plays Ogg Vorbis in, for the music), Ogg Vorbis where it can, MPEG-4 audio otherwise.
+ */
 export function audioFormat(doc: Document): AudioFormat {
   const probe = doc.createElement('audio');
-  return probe.canPlayType('audio/ogg; codecs="vorbis"') !== '' ? 'ogg' : 'm4a';
+  const plays = (type: string) => probe.canPlayType(`audio/ogg; codecs="${type}"`) !== '';
+  if (plays('opus') && plays('vorbis')) return 'opus';
+  return plays('vorbis') ? 'ogg' : 'm4a';
 }
 
 /**
@@ -83,6 +93,9 @@ export class HowlerAudio implements AudioPlayer {
   /** Settles once every effect has loaded or failed; null before the first gesture. */
   private effectsIn: Promise<void> | null = null;
   private effectsDone = false;
+  /** The streamed sounds whose whole file is in the HTTP cache, and those being fetched. */
+  private readonly wholeIn = new Set<string>();
+  private readonly wholeAsked = new Map<string, Promise<void>>();
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
   /** howler once its chunk is in; null before, and for good if it never came. */
@@ -279,6 +292,14 @@ export class HowlerAudio implements AudioPlayer {
       });
       return;
     }
+    if (STREAMED.has(entry.name) && !this.wholeIn.has(entry.name) && !this.failed.has(entry.name)) {
+      void this.fetchWhole(entry.name).then(() => {
+        const tag = entry.options.tag;
+        if (tag !== undefined && this.tagged.get(tag) === entry && entry.id === null)
+          if (this.canSound()) this.startTagged(entry);
+      });
+      return;
+    }
     const howl = this.howl(entry.name);
     if (!howl) return;
     const id = howl.play();
@@ -293,9 +314,10 @@ export class HowlerAudio implements AudioPlayer {
     if (this.failed.has(name) || !this.lib) return null;
     let howl = this.howls.get(name);
     if (!howl) {
+      const file = soundFile(name, this.format);
       howl = new this.lib.Howl({
-        src: [new URL(`media/${name}.${this.format}`, this.base).href],
-        format: [this.format],
+        src: [new URL(file, this.base).href],
+        format: [file.slice(file.lastIndexOf('.') + 1)],
         html5: STREAMED.has(name),
         preload: true,
         onloaderror: () => this.fail(name),
@@ -306,6 +328,27 @@ export class HowlerAudio implements AudioPlayer {
       this.howls.set(name, howl);
     }
     return howl;
+  }
+
+  /** Fetches a streamed sound's file whole; one that cannot be had fails as a load would. */
+  private fetchWhole(name: string): Promise<void> {
+    let asked = this.wholeAsked.get(name);
+    if (!asked) {
+      const url = new URL(soundFile(name, this.format), this.base).href;
+      asked = fetch(url, { credentials: 'same-origin' })
+        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
+        .then(
+          () => {
+            this.wholeIn.add(name);
+          },
+          () => {
+            this.noteStart(name);
+            this.fail(name);
+          },
+        );
+      this.wholeAsked.set(name, asked);
+    }
+    return asked;
   }
 
   /** Settles once the sound has loaded or failed to. */
