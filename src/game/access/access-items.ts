@@ -16,6 +16,7 @@ import { isShown } from '../widgets/panel-buttons';
 import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
 import { SCREEN_BUTTONS } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
+import { movingColumns } from './held-while-moving';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
 
@@ -36,6 +37,8 @@ const KEYS_BOX = { left: 150, top: 1292, width: 780, height: 210 };
 
 interface Built {
   readonly items: AccessibleItem[];
+  /** The items that follow a column in motion. */
+  readonly moving: ReadonlySet<string>;
   readonly targets: Map<string, Target>;
   readonly depth: number;
 }
@@ -138,7 +141,10 @@ export function buildItems(rt: Runtime): Built {
     targets.set(id, { kind: 'tap', obj });
   }
   controls.push(...levelItems(rt, targets));
-  controls.push(...columnItems(rt, targets, win));
+  const moving = new Set<string>();
+  controls.push(...columnItems(rt, targets, win, moving));
+  // The band's words change with a moving column's value.
+  if (moving.size > 0) moving.add('band');
   // The sliders read as one row at the band, left to right, however their columns stand.
   const line = band(rt);
   const bandY = line ? rt.layerToScreen(line.layer, 0, line.y).y : 0;
@@ -173,7 +179,7 @@ export function buildItems(rt: Runtime): Built {
       enabled: place === 'info panel',
     },
   ];
-  return { items, targets, depth: depthOf(rt, place) };
+  return { items, moving, targets, depth: depthOf(rt, place) };
 }
 
 /**
@@ -280,10 +286,16 @@ function columnText(column: readonly Tile[], onBand: Tile | undefined): string {
   ].join('; ');
 }
 
-function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect): AccessibleItem[] {
+function columnItems(
+  rt: Runtime,
+  targets: Map<string, Target>,
+  win: ScreenRect,
+  moving: Set<string>,
+): AccessibleItem[] {
   const open = boardOpen(rt);
   const items: AccessibleItem[] = [];
   const state = accessState(rt);
+  const inMotion = movingColumns(rt);
   for (const [c, column] of columnsOf(rt)) {
     const rects = column.map((t) => screenRect(rt, t));
     const rect = {
@@ -294,6 +306,7 @@ function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect)
     };
     const onBand = bandTileOf(rt, c);
     const id = `column-${c}`;
+    if (inMotion.has(c)) moving.add(id);
     targets.set(id, { kind: 'column', column: c });
     items.push({
       id,
@@ -321,6 +334,7 @@ function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect)
       ['down', mid + MOVE_GAP / 2],
     ] as const) {
       const moveId = `move-${key}`;
+      if (inMotion.has(c)) moving.add(moveId);
       targets.set(moveId, { kind: 'column', column: c, key });
       items.push({
         id: moveId,
