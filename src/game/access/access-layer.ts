@@ -180,7 +180,7 @@ export const accessLayer: RuleGroup = {
     s.pressed = null;
     s.dialog = null;
     // A new screen's items stand where they are drawn from its first frame.
-    s.shown = new Map();
+    s.shown.clear();
     const was = s.place;
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')

@@ -57,6 +57,7 @@ export function holdMoving(
       valueText: values.valueText,
     };
   });
-  s.shown = new Map(shown.map((item) => [item.id, item]));
+  // The ids a screen can show are few: the map only grows to those, and a new screen empties it.
+  for (const item of shown) s.shown.set(item.id, item);
   return shown;
 }
