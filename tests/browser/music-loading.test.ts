@@ -143,7 +143,7 @@ test('no audio file is asked for in a frame or in the task of a tap or a drag', 
       () =>
         (window as unknown as { audioAsks: { file: string; inside: string | null }[] }).audioAsks,
     );
-  await expect.poll(async () => (await asks()).map((a) => a.file)).toContain('drag.ogg');
+  await expect.poll(async () => (await asks()).map((a) => a.file)).toContain('drag.opus');
   release();
   await expect
     .poll(async () => new Set((await asks()).map((a) => a.file)).size)
