@@ -53,6 +53,8 @@ export interface Held {
   readonly visibleLayers: number;
   /** The layers' marks at the last whole redraw. */
   readonly lastMarks: readonly string[];
+  /** The layers' marks in the last frame drawn, which the window shows them at. */
+  readonly shownMarks: readonly string[];
   /** The kept picture of the lower layers: its canvas key and the layers below `upTo` it holds. */
   readonly kept: { readonly key: string; readonly upTo: number } | null;
   /** The compositor overlay, when the renderer has one. */
@@ -81,6 +83,8 @@ export interface Now {
   readonly height: number;
   /** The record of changes says everything changed (a layer, the view, a screen start). */
   readonly everything: boolean;
+  /** It did only because a layer or the view was placed anew, the screen being the same. */
+  readonly placedOnly: boolean;
   readonly changed: readonly ChangedBox[];
   readonly layers: readonly LayerFacts[];
 }
@@ -127,7 +131,10 @@ export function planFrame(held: Held, now: Now): FramePlan {
   const marks = now.layers.map((l) => l.mark);
   const newCanvas = now.canvasKey !== held.drawnKey;
   const overlay = held.overlay;
-  if (overlay && (now.everything || !overlay.folded)) {
+  // A glide's last fractions of a pixel (or a fade too small to change an alpha) place every
+  // layer where the window shows it already: only the changed objects are drawn.
+  const everything = now.everything && !(now.placedOnly && sameMarks(held.shownMarks, marks));
+  if (overlay && (everything || !overlay.folded)) {
     const dimmer = composableDimmer(now.layers);
     if (dimmer > 0) {
       const below = marks.slice(0, dimmer).join('\n');
@@ -149,7 +156,7 @@ export function planFrame(held: Held, now: Now): FramePlan {
     }
   }
   const hideOverlay = overlay?.composing ?? false;
-  const whole = now.everything || held.wholeNext || newCanvas || hideOverlay;
+  const whole = everything || held.wholeNext || newCanvas || hideOverlay;
   const forget = whole && newCanvas;
   const since = forget ? { ...held, lastMarks: [], kept: null } : held;
   return {
@@ -160,6 +167,9 @@ export function planFrame(held: Held, now: Now): FramePlan {
     forgetKept: forget,
   };
 }
+
+const sameMarks = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((m, i) => m === b[i]);
 
 /** The changed objects' places on the layers below `top`, or nothing when none shows. */
 function changedPlaces(now: Now, top: number): CanvasPlan {

@@ -92,6 +92,8 @@ export class SceneRenderer {
   private dimmerLayer = -1;
   /** The layers of the screen last drawn. */
   private layerCount = 0;
+  /** The layers' marks in the last frame drawn. */
+  private shownMarks: readonly string[] = [];
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
@@ -184,6 +186,7 @@ export class SceneRenderer {
         canvasLayers: this.canvasLayers,
         visibleLayers: this.visibleLayers,
         lastMarks: this.lower.lastMarks,
+        shownMarks: this.shownMarks,
         kept: this.lower.kept,
         overlay,
       },
@@ -192,10 +195,12 @@ export class SceneRenderer {
         width,
         height,
         everything: changes.whole,
+        placedOnly: changes.placedOnly,
         changed,
         layers: facts,
       },
     );
+    this.shownMarks = facts.map((f) => f.mark);
     if (plan.hideOverlay) this.compositor?.leave();
     if (plan.forgetKept) this.lower.forget();
     this.canvasLayers = plan.canvasLayers;
