@@ -64,6 +64,8 @@ export interface DrawingCounts extends TileCounts {
   composed: number;
   /** Pictures drawn of the layers over a see-through dimmer (a panel and its buttons). */
   layerPictures: number;
+  /** Of them, those drawn ahead while the page was idle, before any of the layer showed. */
+  layerPicturesAhead: number;
 }
 
 export class SceneRenderer {
@@ -107,6 +109,7 @@ export class SceneRenderer {
     canvasArea: 0,
     composed: 0,
     layerPictures: 0,
+    layerPicturesAhead: 0,
   };
 
   /** With `composes`, a fade over the scene is shown by elements over the canvas as it goes. */
@@ -218,7 +221,7 @@ export class SceneRenderer {
       if (plan.canvas.kind === 'clipped') this.drawChanged(rt, frames, facts, plan.canvas.rects);
     }
     if (plan.composed > 0)
-      this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole');
+      this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole', changed);
     this.counts.tilesHeld = this.scrolled.size;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
   }
@@ -452,6 +455,7 @@ export class SceneRenderer {
     facts: readonly LayerFacts[],
     dimmer: number,
     whole: boolean,
+    changed: readonly (ChangedBox & { readonly obj: GameObject })[],
   ): void {
     const overlay = this.compositor;
     if (!overlay) return;
@@ -467,6 +471,26 @@ export class SceneRenderer {
           this.keepBox(obj, layer.index, frame ? this.painter.shapes.box(obj, frame) : null);
       }
     overlay.show(rt, frames, dimmer, this.painter);
+    // A panel on its way in, none of it on the canvas yet: its picture is drawn while the page is
+    // idle, and the frames after show it off the canvas, so the one it comes in by only moves it.
+    const { width, height } = this.surface.canvas;
+    const nearer = (c: ChangedBox) =>
+      c.before !== null &&
+      c.now !== null &&
+      gap(c.now, width, height) < gap(c.before, width, height);
+    for (const layer of rt.layers.slice(dimmer + 1)) {
+      const frame = frames[layer.index];
+      if (!frame || facts[layer.index]?.reaching) continue;
+      const heading = changed
+        .filter((c) => c.obj.alive && c.nowLayer === layer.index && nearer(c))
+        .map((c) => c.obj);
+      if (heading.length > 0)
+        overlay.ahead(layer, () => {
+          this.painter.drawAhead(layer, frame, heading);
+          this.counts.layerPicturesAhead = this.painter.layerPicturesAhead;
+          this.counts.layerPictures = this.painter.layerPicturesDrawn;
+        });
+    }
     this.counts.composed++;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
   }
@@ -486,4 +510,9 @@ export class SceneRenderer {
   private pictured(layer: Layer): boolean {
     return this.dimmerLayer >= 0 && layer.index > this.dimmerLayer && !layer.decl.background;
   }
+}
+
+/** How far a box lies off the canvas, in backing-store pixels; 0 when it reaches into it. */
+function gap(b: Rect, width: number, height: number): number {
+  return Math.max(0, -b.bottom, b.top - height, -b.right, b.left - width);
 }
