@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   clipRects,
+  comesNearer,
   foldNow,
   planFrame,
   type FramePlan,
@@ -316,6 +317,29 @@ describe('the frame plan', () => {
     { name: 'drops the fold once the overlay went', args: [false, 5, 5], to: 'drop' },
   ] as const)('the overlay $name', ({ args, to }) => {
     expect(foldNow(args[0], args[1], args[2])).toBe(to);
+  });
+
+  // A panel 800 pixels tall on a canvas 1236 x 2745, as it waits above the view and slides.
+  const panelAt = (top: number) => box(200, top, 1036, top + 800);
+  it.each([
+    { name: 'sliding down from above, still off the canvas', from: -1600, to: -900, nearer: true },
+    { name: 'its edge on the canvas already', from: -900, to: -700, nearer: false },
+    { name: 'sliding away up', from: -900, to: -1600, nearer: false },
+    { name: 'moved along at the same distance', from: -1600, to: -1600, nearer: false },
+    { name: 'coming up from below the canvas', from: 3700, to: 3000, nearer: true },
+  ])('a panel $name comes nearer: $nearer', ({ from, to, nearer }) => {
+    const moved = { before: panelAt(from), beforeLayer: 2, now: panelAt(to), nowLayer: 2 };
+    expect(comesNearer(moved, 1236, 2745)).toBe(nearer);
+  });
+
+  it('an object just made or gone does not come nearer', () => {
+    const panel = panelAt(-900);
+    expect(comesNearer({ before: null, beforeLayer: 2, now: panel, nowLayer: 2 }, 1236, 2745)).toBe(
+      false,
+    );
+    expect(comesNearer({ before: panel, beforeLayer: 2, now: null, nowLayer: 2 }, 1236, 2745)).toBe(
+      false,
+    );
   });
 
   it.each([

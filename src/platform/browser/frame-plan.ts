@@ -2,9 +2,10 @@
 // background), the changed objects' old and new boxes, the canvas's key and what the renderer and
 // the overlay hold from the frames before. It says: nothing, these clipped rectangles, a whole
 // redraw (from the kept lower layers up, or from a covering layer, copied from its tiles when it
-// scrolls), or the composed overlay over a dimmer; and when a composed scene folds into the
-// canvas. No canvas here: the renderer carries the plan out, and the table test in
-// tests/engine/frame-plan.test.ts checks the decisions headless.
+// scrolls), or the composed overlay over a dimmer; when a composed scene folds into the canvas;
+// and which changed objects are a panel on its way in, whose picture is drawn ahead. No canvas
+// here: the renderer carries the plan out, and the table test in tests/engine/frame-plan.test.ts
+// checks the decisions headless.
 
 /** A rectangle of backing-store pixels. */
 export interface Rect {
@@ -284,6 +285,21 @@ export function clipRects(boxes: readonly Rect[], width: number, height: number)
     out.push(r);
   }
   return out;
+}
+
+/**
+ * Whether an object that changed came nearer the canvas without reaching it: part of a panel on
+ * its way in, whose picture is worth drawing ahead. Not one just made, nor one sent farther away.
+ */
+export function comesNearer(c: ChangedBox, width: number, height: number): boolean {
+  if (c.before === null || c.now === null) return false;
+  const now = gap(c.now, width, height);
+  return now > 0 && now < gap(c.before, width, height);
+}
+
+/** How far a box lies off the canvas, in backing-store pixels; 0 when it reaches into it. */
+function gap(b: Rect, width: number, height: number): number {
+  return Math.max(0, -b.bottom, b.top - height, -b.right, b.left - width);
 }
 
 /** Whether a box moved down by `dy` reaches into the canvas, smoothing's margin included. */

@@ -30,6 +30,7 @@ import type { CanvasSurface } from './canvas-surface';
 import { Compositor } from './composed-overlay';
 import {
   clipRects,
+  comesNearer,
   lastCovering,
   type ChangedBox,
   planFrame,
@@ -474,15 +475,11 @@ export class SceneRenderer {
     // A panel on its way in, none of it on the canvas yet: its picture is drawn while the page is
     // idle, and the frames after show it off the canvas, so the one it comes in by only moves it.
     const { width, height } = this.surface.canvas;
-    const nearer = (c: ChangedBox) =>
-      c.before !== null &&
-      c.now !== null &&
-      gap(c.now, width, height) < gap(c.before, width, height);
     for (const layer of rt.layers.slice(dimmer + 1)) {
       const frame = frames[layer.index];
       if (!frame || facts[layer.index]?.reaching) continue;
       const heading = changed
-        .filter((c) => c.obj.alive && c.nowLayer === layer.index && nearer(c))
+        .filter((c) => c.obj.alive && c.nowLayer === layer.index && comesNearer(c, width, height))
         .map((c) => c.obj);
       if (heading.length > 0)
         overlay.ahead(layer, () => {
@@ -510,9 +507,4 @@ export class SceneRenderer {
   private pictured(layer: Layer): boolean {
     return this.dimmerLayer >= 0 && layer.index > this.dimmerLayer && !layer.decl.background;
   }
-}
-
-/** How far a box lies off the canvas, in backing-store pixels; 0 when it reaches into it. */
-function gap(b: Rect, width: number, height: number): number {
-  return Math.max(0, -b.bottom, b.top - height, -b.right, b.left - width);
 }
