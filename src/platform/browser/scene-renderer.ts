@@ -19,7 +19,8 @@
 //   over it, the canvas holds only the layers beneath the dimmer, and the dimmer and the panels'
 //   pictures are page elements over it. The canvas alone is then not the picture: the canvas with
 //   the elements drawn over it (`shownPicture`) is, until the overlay folds into the canvas once
-//   the scene has stood still for 150 ms.
+//   the scene has stood still for 150 ms. A panel on its way in has its picture drawn while the
+//   page is idle and its element placed off the canvas, so the frame it comes in by only moves it.
 //
 // In every path, what the window shows is the picture `reference-painter.ts` draws the plain way
 // (the drawing tests hold every pixel to within 1 of 255 of it, in every frame they check).
