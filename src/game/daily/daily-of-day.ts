@@ -1,17 +1,36 @@
 // The daily boards are dealt from the common words, which arrive with the word lists.
 import { readCommonWords } from '../leveldata/common-words';
-import { dailyBoard, type DailyBoard } from './daily-board';
+import { finish, type Work } from '../solver';
+import { dailyWork, type DailyBoard } from './daily-board';
 
 /** The common words read last, by their text: a page reads them once, not at every board. */
 let lastRead: { readonly text: string; readonly words: ReturnType<typeof readCommonWords> } | null =
   null;
 
-/** The board of day `day`, dealt from the common words' text `common`, checked against `dict`. */
+/** Reading the common words, in the solver's units of work. */
+const READ_WORK = 2_000;
+
+/**
+ * The board of day `day`, dealt from the common words' text `common`, checked against `dict`, a
+ * part at a time.
+ */
+export function* dailyOfDayWork(
+  day: number,
+  dict: ReadonlyMap<string, string>,
+  common: string,
+): Work<DailyBoard> {
+  if (lastRead?.text !== common) {
+    lastRead = { text: common, words: readCommonWords(common) };
+    yield READ_WORK;
+  }
+  return yield* dailyWork(day, lastRead.words, dict);
+}
+
+/** The board of day `day`, dealt at once. */
 export function dailyOfDay(
   day: number,
   dict: ReadonlyMap<string, string>,
   common: string,
 ): DailyBoard {
-  if (lastRead?.text !== common) lastRead = { text: common, words: readCommonWords(common) };
-  return dailyBoard(day, lastRead.words, dict);
+  return finish(dailyOfDayWork(day, dict, common));
 }
