@@ -72,7 +72,7 @@ function finishedDaily(way: ShareWay) {
   const share = new FakeShareSheet(way);
   const clock = new FakeClock({ year: 2026, month: 12, day: 24 });
   const p = new Player({}, fakePlatform({ clock, share })).frames(30);
-  playToEnd(p.tap(DAILY.x, DAILY.y).frames(10));
+  playToEnd(p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10));
   return { p, share };
 }
 

@@ -80,7 +80,11 @@ export class Player {
    */
   untilBuilt(limit = 600): this {
     for (let i = 0; i < limit; i++) {
-      if (this.rt.screenName === 'Game' && this.rt.g.CodeGet === CODE_GET.BUILT && this.tiles.length > 0)
+      if (
+        this.rt.screenName === 'Game' &&
+        this.rt.g.CodeGet === CODE_GET.BUILT &&
+        this.tiles.length > 0
+      )
         return this;
       this.frames();
     }

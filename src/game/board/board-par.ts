@@ -58,7 +58,12 @@ function slice(rt: Runtime, s: ParState, search: ParSearch): void {
 }
 
 /** The board's words a slice a frame, as the hints find them, and then the search on them. */
-function findWords(rt: Runtime, s: ParState, code: string, words: Slices<readonly BandWord[]>): void {
+function findWords(
+  rt: Runtime,
+  s: ParState,
+  code: string,
+  words: Slices<readonly BandWord[]>,
+): void {
   if (s.search !== words) return;
   if (!words.run(PAR_SLICE)) return rt.defer(0, () => findWords(rt, s, code, words));
   const search = new ParSearch(boardOfCode(code), words.value!, startOfCode(code));

@@ -11,7 +11,7 @@ import { Slices } from '../solver';
 import type { DailyBoard } from '../daily/daily-board';
 
 /** Work of one frame's slice of the day's deal, in the solver's units. */
-export const DEAL_SLICE = 4_000;
+export const DEAL_SLICE = 3_000;
 
 interface DealState {
   /** The day and the common words' text of the deal under way or done. */

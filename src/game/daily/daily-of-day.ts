@@ -1,5 +1,5 @@
 // The daily boards are dealt from the common words, which arrive with the word lists.
-import { readCommonWords } from '../leveldata/common-words';
+import { commonWordsWork, readCommonWords } from '../leveldata/common-words';
 import { finish, type Work } from '../solver';
 import { dailyWork, type DailyBoard } from './daily-board';
 
@@ -7,8 +7,8 @@ import { dailyWork, type DailyBoard } from './daily-board';
 let lastRead: { readonly text: string; readonly words: ReturnType<typeof readCommonWords> } | null =
   null;
 
-/** Reading the common words, in the solver's units of work. */
-const READ_WORK = 2_000;
+/** Characters of the common words read in one of the solver's units of work. */
+const CHARACTERS_A_UNIT = 8;
 
 /**
  * The board of day `day`, dealt from the common words' text `common`, checked against `dict`, a
@@ -20,8 +20,10 @@ export function* dailyOfDayWork(
   common: string,
 ): Work<DailyBoard> {
   if (lastRead?.text !== common) {
-    lastRead = { text: common, words: readCommonWords(common) };
-    yield READ_WORK;
+    const reading = commonWordsWork(common);
+    let next = reading.next();
+    for (; !next.done; next = reading.next()) yield Math.ceil(next.value / CHARACTERS_A_UNIT);
+    lastRead = { text: common, words: next.value };
   }
   return yield* dailyWork(day, lastRead.words, dict);
 }

@@ -14,10 +14,11 @@ import {
 import { hintState } from './hint-state';
 
 /**
- * Work of one frame's slice of the board's solution, in the solver's units: about 2 ms on a
- * phone-like CPU the first time a page solves a board of seven columns (its word list read in too).
+ * Work of one frame's slice of the board's solution, in the solver's units: a few milliseconds
+ * with the CPU slowed four times, the first time a page solves a board of seven columns (its word
+ * list read in too); `npm run bench` times them.
  */
-export const SOLVE_SLICE = 4_000;
+export const SOLVE_SLICE = 3_000;
 
 /** The live board, with the key its solution is kept under while its letters stay. */
 function liveBoard(rt: Runtime) {

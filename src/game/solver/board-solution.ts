@@ -238,7 +238,7 @@ export class BoardSolution {
 }
 
 /** A word read into a list's index, in units of work. */
-const WORD_READ = 1;
+const WORD_READ = 2;
 /** An arrangement's beginning tried against the list, in units of work. */
 const BEGINNING = 6;
 /** Units of work done between two yields. */
