@@ -62,8 +62,8 @@ function pickWords(pool: readonly string[], count: number, rnd: () => number): s
   return [...picked];
 }
 
-/** A board's grade, in the solver's units of work (its cover and its plan). */
-const GRADE_WORK = 1_000;
+/** A board's grade, in the solver's units of work (its cover and its plan): about a slice's work. */
+const GRADE_WORK = 3_000;
 
 function* tryDeal(
   plan: DayPlan,
@@ -84,6 +84,8 @@ function* tryDeal(
   for (let draw = 0; draw < START_DRAWS; draw++) {
     const rows = columns.map((c) => 1 + Math.floor(random(rnd, c.length)));
     if (wordRows.has(rows.join(','))) continue;
+    // A grade is found in one go: a slice of its own begins with it.
+    yield GRADE_WORK;
     const grade = gradeOf(levelFigures(solution, { rows, used: [] })).grade;
     yield GRADE_WORK;
     if (grade === undefined || !plan.grades.includes(grade)) return undefined;

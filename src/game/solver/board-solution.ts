@@ -243,6 +243,8 @@ const WORD_READ = 2;
 const BEGINNING = 6;
 /** Units of work done between two yields. */
 const CHUNK = 256;
+/** Making the solution from its words: about a slice's work. */
+const SOLUTION_WORK = 3_000;
 
 /**
  * Every arrangement of the board whose band reads a word, rows counted up from column 1's, then
@@ -301,6 +303,8 @@ export function* solutionWork(
   dict: ReadonlyMap<string, string>,
 ): Work<BoardSolution> {
   const words = yield* bandWords(board, dict);
+  // The solution is made from the words in one go: a slice of its own begins with it.
+  yield SOLUTION_WORK;
   return new BoardSolution(board, dict, words);
 }
 
