@@ -29,7 +29,18 @@ function reset(rt: Runtime): void {
 }
 
 export const BOARD_BUTTONS: ButtonTable = [
-  { type: 'BtnPause', name: 'Pause', pressable: boardPlaying, press: callIn, escape: true },
+  {
+    type: 'BtnPause',
+    name: 'Pause',
+    pressable: boardPlaying,
+    // Over the found words the pause panel comes instead, with its own dimmer: the found words
+    // go as the press acts, so a Words press that opened them in the same frame goes too.
+    press: (rt) => {
+      closeWords(rt, false);
+      callIn(rt);
+    },
+    escape: true,
+  },
   {
     type: 'BtnClose',
     layer: 'Pause',
