@@ -30,9 +30,12 @@ export function wakeOnOutsideEvents(win: Window, loop: FrameLoop, news: LateNews
   news.audio.onChange = loop.wake;
 }
 
-/** A share sheet whose answer wakes the loop once the game has heard it. */
+/** A share sheet whose answer wakes the loop once the game has heard it; its address is the sheet's. */
 export function wakingShare(share: ShareSheet, wake: () => void): ShareSheet {
   return {
+    get address() {
+      return share.address;
+    },
     offer: (text, done, link) =>
       share.offer(
         text,

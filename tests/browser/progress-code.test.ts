@@ -52,6 +52,7 @@ test('progress copied on one device loads on another and refuses a bad code', as
     await first.evaluate(() => {
       localStorage.setItem('Lexwell_PL', ',1,2,3,');
       localStorage.setItem('Lexwell_Marks', '{"v":1,"finished":[1,2],"clean":[1]}');
+      localStorage.setItem('Lexwell_Stars', ',1:3,2:1,');
       localStorage.setItem(
         'Lexwell_Stats',
         '{"v":1,"streak":2,"bestStreak":6,"streakDay":500,"played":9,"finished":8,"words":77}',
@@ -71,7 +72,10 @@ test('progress copied on one device loads on another and refuses a bad code', as
 
     const second = await two.newPage();
     await openGame(second, '?debug');
-    await second.evaluate(() => localStorage.setItem('Lexwell_PL', ',1,4,'));
+    await second.evaluate(() => {
+      localStorage.setItem('Lexwell_PL', ',1,4,');
+      localStorage.setItem('Lexwell_Stars', ',2:2,4:3,');
+    });
     await openGame(second, '?debug');
     const before = await stored(second);
     expect(
@@ -90,6 +94,8 @@ test('progress copied on one device loads on another and refuses a bad code', as
       played: 9,
     });
     expect(JSON.parse(after.Lexwell_Marks ?? '')).toEqual({ v: 1, finished: [1, 2], clean: [1] });
+    // The more stars win: level 1's from the code, 2's and 4's from this device.
+    expect(after.Lexwell_Stars).toBe(',1:3,2:2,4:3,');
     await openGame(second, '?debug');
     expect((await state(second)).globals.PassedLevels).toBe(',1,4,2,3,');
   } finally {
