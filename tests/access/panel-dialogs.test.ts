@@ -106,7 +106,7 @@ describe('the switches', () => {
     const access = new FakeAccess();
     const p = new Player({}, fakePlatform({ access, motion: { reduced: () => true } })).seconds(1);
     expect(access.item('Sound on').checked).toBe(true);
-    expect(access.item('Reduce motion on').checked).toBe(true);
+    expect(access.item('Reduce motion on: set by your device').checked).toBe(true);
     access.press('Sound on');
     p.seconds(0.5);
     expect(access.item('Sound off').checked).toBe(false);

@@ -127,12 +127,14 @@ export function buildItems(rt: Runtime): Built {
       (!dialogLayers || dialogLayers.includes(obj.layer));
     const name = nameOf(rt, entry, obj);
     const checked = entry.checked?.(rt, obj);
+    const held = entry.heldBy?.(rt, obj) !== undefined;
     controls.push({
       id,
       kind: 'button',
       name,
       box: boxOf(screenRect(rt, obj)),
       enabled,
+      ...(held ? { disabled: true } : {}),
       ...(checked === undefined ? {} : { checked }),
     });
     targets.set(id, { kind: 'tap', obj });
