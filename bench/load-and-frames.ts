@@ -40,14 +40,20 @@ const PLAY = { x: 540.5, y: 955 };
 interface Fetched {
   readonly at: number;
   readonly bytes: Promise<number>;
+  /** Asked for by the offline worker itself, not by the page. */
+  readonly byWorker: boolean;
 }
 
-/** Every response the context receives, the service worker's own included, with its size. */
+/**
+ * Every response the context receives, the offline worker's own requests included (the page's
+ * DevTools list only the page's), with the bytes that crossed the line: headers and encoded body.
+ */
 function watchNetwork(context: BrowserContext): Fetched[] {
   const seen: Fetched[] = [];
   context.on('requestfinished', (r) => {
     seen.push({
       at: Date.now(),
+      byWorker: r.serviceWorker() !== null,
       bytes: r
         .sizes()
         .then((s) => s.responseBodySize + s.responseHeadersSize)
@@ -180,6 +186,16 @@ async function coldVisit(url: string): Promise<Figure[]> {
         name: 'cold visit: whole visit with the offline copy',
         value: `${kb(await total(fetched))} in ${fetched.length} requests`,
       },
+      ...(await Promise.all(
+        [false, true].map(async (byWorker) => {
+          const part = fetched.filter((f) => f.byWorker === byWorker);
+          const whose = byWorker ? "the offline worker's own" : "the page's";
+          return {
+            name: `cold visit: of it, ${whose} requests`,
+            value: `${kb(await total(part))} in ${part.length} requests`,
+          };
+        }),
+      )),
     ];
   } finally {
     await visit.close();
