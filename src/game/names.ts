@@ -52,6 +52,7 @@ export const TYPE_NAMES = [
   'BtnCopyCode',
   'BtnArchive',
   'BtnArchiveClose',
+  'ArchiveTitle',
   'BtnDay',
   'txtBtnDay',
   'DayMark',

@@ -346,7 +346,9 @@ class Soak {
           [2, () => this.tap(this.fixed(540, 1160), 'Share or Make one back')],
           [1, () => this.pageButton('Make one back')],
           [3, () => this.tap(this.fixed(905, 585), 'Words')],
+          [2, () => this.tap(this.fixed(175.5, 585), 'Close')],
           [2, () => this.pageButton('Next level')],
+          [1, () => this.pageButton('Close')],
           [1, () => this.pageButton('Words')],
           [1, () => this.pageButton('Archive')],
         );
@@ -408,6 +410,7 @@ class Soak {
         if (goal === 'level-complete panel') return () => this.playWord();
         return tap(919.5, 520, 'Close');
       case 'level-complete panel':
+        if (goal === 'level grid') return tap(175.5, 585, 'Close');
         if (onMenu) return tap(340, 1160, 'Home');
         return tap(540, 920, 'Next');
     }

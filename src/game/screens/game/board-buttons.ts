@@ -14,6 +14,7 @@ import { chooseListed, closeWords, openWords } from './found-words';
 import { lessonShows, skipLesson } from './lesson';
 import { playNextLevel } from './level-complete';
 import { leaveBoard, resetBoard } from './navigation';
+import { accessState } from '../../access/access-state';
 import { callIn, closePause } from './pause';
 
 /** The board with no panel over it (the found-words panel lets Pause through). */
@@ -26,6 +27,12 @@ const finishedShown = (rt: Runtime): boolean => rt.g.LevelComplete !== LEVEL_COM
 function reset(rt: Runtime): void {
   forgetThisBoard(rt);
   resetBoard(rt);
+}
+
+function closeResult(rt: Runtime): void {
+  const s = accessState(rt);
+  s.gridAtMenuStart = s.fromGrid;
+  leaveBoard(rt);
 }
 
 export const BOARD_BUTTONS: ButtonTable = [
@@ -104,6 +111,18 @@ export const BOARD_BUTTONS: ButtonTable = [
     clicks: true,
   },
   { type: 'BtnHome', name: 'Home', press: leaveBoard, acts: 'release', clicks: true },
+  {
+    // A finished board has nothing left to do: its result closes to where Back goes, the level
+    // select when the level was opened from it.
+    type: 'BtnClose',
+    layer: 'LevelComplete',
+    name: 'Close',
+    pressable: (rt) => rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && rt.g.WordsOpen === 0,
+    press: closeResult,
+    acts: 'release',
+    clicks: true,
+    escape: true,
+  },
   {
     type: 'BtnShare',
     name: 'Share',

@@ -92,6 +92,8 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -10, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
+      // Close at the top left corner, as large as the found words' button at the top right.
+      onPanel('BtnClose', 'LevelComplete', LV_COMPLETE_BOX, -365, -375, 127.5, 127.5),
       // The board's found words and their meanings, at the panel's top right corner.
       onPanel('BtnDoneWords', 'LevelComplete', LV_COMPLETE_BOX, 365, -375, 127.5, 127.5),
       // A daily's result, between Home and Reset.
