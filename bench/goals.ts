@@ -8,7 +8,7 @@ export const GOAL_ROWS = [
   { row: 'drag', name: 'dragging, main thread, Lexwell / peer', software: '≤ 0.6x', gpu: '≤ 1.0x' },
   {
     row: 'drag frames',
-    name: 'dragging, frames drawn, Lexwell / peer',
+    name: 'dragging, frames presented, Lexwell / peer',
     software: '≥ 3x',
     gpu: '',
   },

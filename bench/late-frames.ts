@@ -19,7 +19,7 @@ export interface LateFrames {
 }
 
 export const lateFramesText = (f: LateFrames) =>
-  `probe ${lateText(f.probe)}, compositor dropped ${lateText(f.dropped)}`;
+  `probe ${lateText(f.probe)}, compositor ${lateText(f.dropped)}`;
 
 interface Probe {
   /** Page time of each frame callback, and whether the game's loop ran then. */

@@ -32,6 +32,7 @@ import { CANVASES, canvasStatus } from './canvases';
 import type { GoalCell } from './goals';
 import type { Figure } from './headless-bench';
 import { lateFrames, lateFramesText, type LateFrames } from './late-frames';
+import { openingFigures } from './openings';
 import { firstDispatch, longest, tasks, tracePage } from './trace';
 
 type Canvas = GoalCell['canvas'];
@@ -591,6 +592,7 @@ async function frameFigures(url: string): Promise<Figure[]> {
         ...(await boardFigures(browser, url, canvas.short)),
         await slowLoadTapFigure(browser, url, canvas.short),
         await flingFigure(browser, url, canvas.short),
+        ...(await openingFigures(browser, url, PHONE, canvas.short)),
         ...(await canvasFloorFigures(browser, url)),
       ];
       for (const f of measured) figures.push({ ...f, name: `${canvas.name}: ${f.name}` });

@@ -45,6 +45,17 @@ function start(setup: PeerSetup): void {
     private held: { column: Phaser.GameObjects.Container; fromY: number; at: number } | null = null;
 
     create(): void {
+      // The scene behind the board, a picture the window's size as the game has.
+      const back = this.textures.createCanvas('back', width, height)!;
+      const ctx = back.getContext();
+      const shade = ctx.createLinearGradient(0, 0, 0, height);
+      shade.addColorStop(0, '#26264a');
+      shade.addColorStop(0.5, '#34346a');
+      shade.addColorStop(1, '#26264a');
+      ctx.fillStyle = shade;
+      ctx.fillRect(0, 0, width, height);
+      back.refresh();
+      this.add.image(0, 0, 'back').setOrigin(0);
       const g = this.add.graphics();
       g.fillStyle(0xf4e6c8, 1);
       g.fillRoundedRect(0, 0, side * 0.94, side * 0.94, side * 0.12);

@@ -132,7 +132,7 @@ try {
 try {
   const goals = await loader.ssrLoadModule('/bench/goals.ts');
   console.log(
-    '\ngoals (CPU slowed 4x; late frames: probe in the page, frames drawn by the compositor)',
+    '\ngoals (CPU slowed 4x; late frames: the frame probe in the page, and the beats the compositor did not present)',
   );
   for (const line of goals.goalTable(all)) console.log(line);
 } finally {
