@@ -96,7 +96,12 @@ interface Measured {
 }
 
 /** Still at full speed and slowed, then dragged slowed: one page, no script of the bench's in it. */
-async function measurePage(browser: Browser, page: Page, finger: Finger): Promise<Measured> {
+async function measurePage(
+  browser: Browser,
+  page: Page,
+  finger: Finger,
+  name: string,
+): Promise<Measured> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const still = () => page.waitForTimeout(IDLE_SECONDS * 1000);
@@ -109,13 +114,18 @@ async function measurePage(browser: Browser, page: Page, finger: Finger): Promis
   let dragMs = 0;
   let from = 0;
   let to = 0;
-  const trace = await tracePage(browser, page, async () => {
-    dragMs = await mainThread(cdp, async () => {
-      from = await page.evaluate(() => performance.now());
-      sent = await drag(cdp, finger);
-      to = await page.evaluate(() => performance.now());
-    });
-  });
+  const trace = await tracePage(
+    browser,
+    page,
+    async () => {
+      dragMs = await mainThread(cdp, async () => {
+        from = await page.evaluate(() => performance.now());
+        sent = await drag(cdp, finger);
+        to = await page.evaluate(() => performance.now());
+      });
+    },
+    name,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // The compositor's frames from the first move the page took in to the release.
   const moves = trace.main.filter(
@@ -210,16 +220,26 @@ async function canvasFigures(
       try {
         const game = await context.newPage();
         const board = await openLexwell(game, url, win);
-        const lexwell = await measurePage(browser, game, board.finger);
+        const size = `${win.width}x${win.height}`;
+        const lexwell = await measurePage(
+          browser,
+          game,
+          board.finger,
+          `${canvas.short} ${size} drag`,
+        );
         await game.close();
         const peerPage = await context.newPage();
         await openPeer(peerPage, url, peerScript, board.setup);
-        const peer = await measurePage(browser, peerPage, board.finger);
+        const peer = await measurePage(
+          browser,
+          peerPage,
+          board.finger,
+          `${canvas.short} ${size} peer drag`,
+        );
         await peerPage.close();
         const at = `${canvas.name}, ${win.width} x ${win.height} at ${win.pixelRatio}`;
         const dragRatio = lexwell.drag / peer.drag;
         const frameRatio = lexwell.frames / Math.max(0.1, peer.frames);
-        const size = `${win.width}x${win.height}`;
         figures.push(
           {
             name: `${at}: still, main thread, 1x / ${SLOW_CPU}x, Lexwell; peer`,

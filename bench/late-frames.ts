@@ -30,7 +30,7 @@ interface Probe {
 }
 
 /** Late frames of probe times: a gap over a beat after a frame in which the game ran. */
-function probeCount(times: readonly number[], busy: readonly boolean[]): FrameCount {
+export function probeCount(times: readonly number[], busy: readonly boolean[]): FrameCount {
   let late = 0;
   let frames = 0;
   for (let i = 1; i < times.length; i++) {
@@ -51,44 +51,50 @@ export async function lateFrames(
   act: () => Promise<void>,
   restMs: number,
   capMs: number,
+  name: string,
 ): Promise<LateFrames> {
   let probe: Probe = { times: [], busy: [], lastBusy: 0, stop: true };
-  const trace = await tracePage(browser, page, async () => {
-    await page.evaluate((mark) => {
-      const w = window as unknown as { benchProbe: Probe; lexwell?: { resting(): boolean } };
-      const p: Probe = { times: [], busy: [], lastBusy: 0, stop: false };
-      w.benchProbe = p;
-      const tick = () => {
-        if (p.stop) return;
-        const now = performance.now();
-        const busy = !(w.lexwell?.resting() ?? false);
-        p.times.push(now);
-        p.busy.push(busy);
-        if (busy) {
-          p.lastBusy = now;
-          performance.mark(mark);
-        }
+  const trace = await tracePage(
+    browser,
+    page,
+    async () => {
+      await page.evaluate((mark) => {
+        const w = window as unknown as { benchProbe: Probe; lexwell?: { resting(): boolean } };
+        const p: Probe = { times: [], busy: [], lastBusy: 0, stop: false };
+        w.benchProbe = p;
+        const tick = () => {
+          if (p.stop) return;
+          const now = performance.now();
+          const busy = !(w.lexwell?.resting() ?? false);
+          p.times.push(now);
+          p.busy.push(busy);
+          if (busy) {
+            p.lastBusy = now;
+            performance.mark(mark);
+          }
+          requestAnimationFrame(tick);
+        };
         requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, BUSY_MARK);
-    await act();
-    const ended = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      ([ended, restMs, capMs]) => {
+      }, BUSY_MARK);
+      await act();
+      const ended = await page.evaluate(() => performance.now());
+      await page.waitForFunction(
+        ([ended, restMs, capMs]) => {
+          const p = (window as unknown as { benchProbe: Probe }).benchProbe;
+          const now = performance.now();
+          return now - Math.max(p.lastBusy, ended) > restMs || now - ended > capMs;
+        },
+        [ended, restMs, capMs] as const,
+        { polling: 100, timeout: capMs + 30_000 },
+      );
+      probe = await page.evaluate(() => {
         const p = (window as unknown as { benchProbe: Probe }).benchProbe;
-        const now = performance.now();
-        return now - Math.max(p.lastBusy, ended) > restMs || now - ended > capMs;
-      },
-      [ended, restMs, capMs] as const,
-      { polling: 100, timeout: capMs + 30_000 },
-    );
-    probe = await page.evaluate(() => {
-      const p = (window as unknown as { benchProbe: Probe }).benchProbe;
-      p.stop = true;
-      return p;
-    });
-  });
+        p.stop = true;
+        return p;
+      });
+    },
+    name,
+  );
   const marks = trace.marks(BUSY_MARK);
   return {
     probe: probeCount(probe.times, probe.busy),

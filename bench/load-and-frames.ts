@@ -259,15 +259,25 @@ async function mainThreadEvents(
  * CPU as slowed at the time), from the task that took the press in to a second after the release,
  * with what took most of it.
  */
-async function tapLongestTask(browser: Browser, page: Page, player: BoardPlayer): Promise<string> {
+async function tapLongestTask(
+  browser: Browser,
+  page: Page,
+  player: BoardPlayer,
+  name: string,
+): Promise<string> {
   const at = player.bandPoint(1);
-  const trace = await tracePage(browser, page, async () => {
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.waitForTimeout(80);
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-  });
+  const trace = await tracePage(
+    browser,
+    page,
+    async () => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.waitForTimeout(80);
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
+    },
+    name,
+  );
   const pressed = firstDispatch(trace, 'pointerdown') ?? -Infinity;
   return longest(
     trace,
@@ -291,7 +301,13 @@ async function slowLoadTapFigure(browser: Browser, url: string, canvas: Canvas):
     await until(page, 'board', 1.5);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.waitForTimeout(4000);
-    const tap = await tapLongestTask(browser, page, new BoardPlayer(page, level(1)));
+    const player = new BoardPlayer(page, level(1));
+    const tap = await tapLongestTask(
+      browser,
+      page,
+      player,
+      `${canvas} first tap slowed before load`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       name: `first tap on the board, CPU slowed ${SLOW_CPU}x before the page loaded: longest task`,
@@ -316,10 +332,10 @@ async function boardFigures(browser: Browser, url: string, canvas: Canvas): Prom
 
     const code = level(1);
     const player = new BoardPlayer(page, code);
-    const tap = () => tapLongestTask(browser, page, player);
+    const tap = (which: string) => tapLongestTask(browser, page, player, `${canvas} ${which}`);
     // Slowed since the idle figure above, after the page loaded at full speed.
-    const firstTap = await tap();
-    const secondTap = await tap();
+    const firstTap = await tap('first tap slowed after load');
+    const secondTap = await tap('second tap');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const words = wordsCovering(code);
@@ -336,6 +352,7 @@ async function boardFigures(browser: Browser, url: string, canvas: Canvas): Prom
       () => player.spell(words[words.length - 1]!, { settle: false }),
       1000,
       8000,
+      `${canvas} overlay`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return [
@@ -399,6 +416,7 @@ async function flingFigure(browser: Browser, url: string, canvas: Canvas): Promi
       },
       300,
       6000,
+      `${canvas} fling`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return lateFigure(`level-grid fling, ${SLOW_CPU}x, late frames`, late, 'fling', canvas);

@@ -48,15 +48,21 @@ async function openingTask(
   page: Page,
   type: string,
   act: () => Promise<void>,
+  name: string,
 ): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
   await page.waitForTimeout(1000);
-  const trace = await tracePage(browser, page, async () => {
-    await act();
-    await until(page, 'board');
-    await page.waitForTimeout(AFTER_MS);
-  });
+  const trace = await tracePage(
+    browser,
+    page,
+    async () => {
+      await act();
+      await until(page, 'board');
+      await page.waitForTimeout(AFTER_MS);
+    },
+    name,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const pressed = firstDispatch(trace, type) ?? -Infinity;
   return longest(
@@ -86,8 +92,12 @@ export async function openingFigures(
     await until(page, 'menu');
     const onWindow = (p: { x: number; y: number }) => boardToWindow(win, 1, p.x, p.y);
     const daily = onWindow(DAILY);
-    const dailyTask = await openingTask(browser, page, 'pointerdown', () =>
-      page.mouse.click(daily.x, daily.y, { delay: 40 }),
+    const dailyTask = await openingTask(
+      browser,
+      page,
+      'pointerdown',
+      () => page.mouse.click(daily.x, daily.y, { delay: 40 }),
+      `${canvas} opening the daily`,
     );
     await page.goto(`${url}?debug`);
     await until(page, 'menu');
@@ -97,7 +107,13 @@ export async function openingFigures(
     await page.waitForTimeout(1500);
     const button = page.getByRole('button', { name: new RegExp(`^Level ${LEVEL}\\b`) });
     await button.focus();
-    const levelTask = await openingTask(browser, page, 'keydown', () => button.press('Enter'));
+    const levelTask = await openingTask(
+      browser,
+      page,
+      'keydown',
+      () => button.press('Enter'),
+      `${canvas} opening level ${LEVEL}`,
+    );
     return [
       {
         name: `opening level ${LEVEL} from the grid, ${SLOW_CPU}x: longest task`,

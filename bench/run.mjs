@@ -4,6 +4,7 @@
 //   --dist <folder>   bench that build of the game instead of building this checkout (the Node
 //                     figures are still this checkout's), so two builds compare in one session
 //   --only <parts>    run only these parts, comma-separated: node, visit, frames, drag, hint
+//   --traces <folder> keep every trace the browser parts take there, to open in DevTools
 //   --load-only       the same as --only node,visit,frames
 //   --frames-only     the same as --only node,frames
 import { spawnSync } from 'node:child_process';
@@ -21,6 +22,7 @@ const option = (name) => {
   return i < 0 ? undefined : argv[i + 1];
 };
 const dist = option('--dist');
+if (option('--traces')) process.env.LEXWELL_BENCH_TRACES = resolve(option('--traces'));
 const only = argv.includes('--load-only')
   ? 'node,visit,frames'
   : argv.includes('--frames-only')

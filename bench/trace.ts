@@ -2,6 +2,8 @@
 // the page's main thread, the frames its compositor drew (`DrawFrame`, the events the DevTools
 // performance panel counts as frames) and the input it dispatched. None of it needs a script of the
 // bench's own in the page.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 export interface TraceEvent {
@@ -47,17 +49,32 @@ const CATEGORIES = [
 /** A task of the main thread: the unit the browser schedules, and the one a long task is. */
 export const TASK = 'ThreadControllerImpl::RunTask';
 
-/** Traces the browser while `act` runs and keeps the page's renderer's part of it. */
-export async function tracePage(browser: Browser, page: Page, act: () => Promise<void>) {
+let saved = 0;
+
+/**
+ * Traces the browser while `act` runs and keeps the page's renderer's part of it. With
+ * `LEXWELL_BENCH_TRACES` set to a folder (`npm run bench -- --traces <folder>`), the whole trace is
+ * also written there as `<n>-<name>.json`, to open in the DevTools performance panel.
+ */
+export async function tracePage(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<void>,
+  name = 'trace',
+): Promise<PageTrace> {
   await browser.startTracing(page, { categories: CATEGORIES });
   await act();
-  const events = (
-    JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
-  ).traceEvents;
-  return pageTrace(events);
+  const raw = await browser.stopTracing();
+  const folder = process.env.LEXWELL_BENCH_TRACES;
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    const file = `${String(++saved).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-')}.json`;
+    writeFileSync(join(folder, file), raw);
+  }
+  return pageTrace((JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
 }
 
-function pageTrace(events: readonly TraceEvent[]): PageTrace {
+export function pageTrace(events: readonly TraceEvent[]): PageTrace {
   const mainThreads = new Map<string, number>();
   for (const e of events)
     if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -130,16 +147,27 @@ export function longest(trace: PageTrace, list: readonly TraceEvent[]): string {
   if (!task) return 'no task';
   const end = task.ts + (task.dur ?? 0);
   const inside = new Map<string, number>();
+  // What the trace's events inside the task do not cover: with these categories, mostly the
+  // browser's own work between them (a software canvas rasterised, a frame committed).
+  let covered = 0;
+  let coveredTo = task.ts;
   for (const e of trace.main) {
     if (e === task || e.ts < task.ts || e.ts + (e.dur ?? 0) > end) continue;
+    const to = e.ts + (e.dur ?? 0);
+    if (to > coveredTo) {
+      covered += to - Math.max(e.ts, coveredTo);
+      coveredTo = to;
+    }
     if (!PARTS.has(e.name)) continue;
-    inside.set(e.name, Math.max(inside.get(e.name) ?? 0, (e.dur ?? 0) / 1000));
+    const part = PARTS.get(e.name)!;
+    inside.set(part, Math.max(inside.get(part) ?? 0, (e.dur ?? 0) / 1000));
   }
+  inside.set('other', ((task.dur ?? 0) - covered) / 1000);
   const parts = [...inside]
     .filter(([, ms]) => ms >= 1)
     .sort((a, b) => b[1] - a[1])
     .slice(0, 3)
-    .map(([name, ms]) => `${PARTS.get(name)!} ${ms.toFixed(0)}`);
+    .map(([part, ms]) => `${part} ${ms.toFixed(0)}`);
   const ms = `${((task.dur ?? 0) / 1000).toFixed(0)} ms`;
   return parts.length > 0 ? `${ms} (${parts.join(', ')})` : ms;
 }
