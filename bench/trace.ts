@@ -38,10 +38,12 @@ export interface PageTrace {
   readonly span: { readonly from: number; readonly to: number };
 }
 
-// Few categories, so that tracing itself costs the page little.
+// The DevTools performance panel's own categories, less its samples and screenshots, so that
+// tracing costs the page little and a trace here reads as one taken there.
 const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
   'blink.user_timing',
 ];
@@ -147,8 +149,7 @@ export function longest(trace: PageTrace, list: readonly TraceEvent[]): string {
   if (!task) return 'no task';
   const end = task.ts + (task.dur ?? 0);
   const inside = new Map<string, number>();
-  // What the trace's events inside the task do not cover: with these categories, mostly the
-  // browser's own work between them (a software canvas rasterised, a frame committed).
+  // What the trace's events inside the task do not cover: the browser's own work between them.
   let covered = 0;
   let coveredTo = task.ts;
   for (const e of trace.main) {
@@ -184,6 +185,8 @@ const PARTS = new Map([
   ['UpdateLayoutTree', 'style'],
   ['Layout', 'layout'],
   ['Paint', 'paint'],
+  // The frame's commit: with a software canvas, its pixels handed over to the compositor.
+  ['Commit', 'commit'],
   ['Decode Image', 'image decode'],
   ['ImageDecodeTask', 'image decode'],
   ['MajorGC', 'major GC'],
