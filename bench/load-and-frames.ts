@@ -1,11 +1,12 @@
 // First visit and frame figures of the built game in a phone-sized window (412 x 915 CSS pixels at
 // pixel ratio 3): a cold first visit on a slow line (1.6 Mbit/s, 150 ms, through the DevTools
 // protocol's network emulation), the main thread of a still level, the longest task of the first
-// tap on a board, and the late frames of a level-grid fling and of the level-complete overlay with
-// the CPU slowed four times (`Emulation.setCPUThrottlingRate`).
+// tap on a board, the late frames of a level-grid fling and of the level-complete overlay, and the
+// longest task of opening level 43 and the daily (`openings.ts`), with the CPU slowed four times
+// (`Emulation.setCPUThrottlingRate`).
 //
 // A late frame came more than 20 ms after the one before it, counted two ways side by side
-// (`late-frames.ts`): by a frame probe in the page, and by the frames the compositor drew. The
+// (`late-frames.ts`): by a frame probe in the page, and by the compositor's own word. The
 // still level is measured with no script of the bench's in the page, and a tap's longest task is
 // read from a trace, with what took most of it.
 //
