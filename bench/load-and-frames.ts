@@ -1,9 +1,8 @@
 // First visit and frame figures of the built game in a phone-sized window (412 x 915 CSS pixels at
 // pixel ratio 3): a cold first visit on a slow line (1.6 Mbit/s, 150 ms, through the DevTools
 // protocol's network emulation), the main thread of a still level, the longest task of the first
-// tap on a board, the late frames of a level-grid fling and of the level-complete overlay, and the
-// longest task of opening level 43 and the daily (`openings.ts`), with the CPU slowed four times
-// (`Emulation.setCPUThrottlingRate`).
+// tap on a board, and the late frames of a level-grid fling and of the level-complete overlay, with
+// the CPU slowed four times (`Emulation.setCPUThrottlingRate`).
 //
 // A late frame came more than 20 ms after the one before it, counted two ways side by side
 // (`late-frames.ts`): by a frame probe in the page, and by the compositor's own word. The
@@ -33,7 +32,6 @@ import { CANVASES, canvasStatus } from './canvases';
 import type { GoalCell } from './goals';
 import type { Figure } from './headless-bench';
 import { lateFrames, lateFramesText, type LateFrames } from './late-frames';
-import { openingFigures } from './openings';
 import { firstDispatch, longest, tasks, tracePage } from './trace';
 
 type Canvas = GoalCell['canvas'];
@@ -48,14 +46,20 @@ const PLAY = { x: 540.5, y: 955 };
 interface Fetched {
   readonly at: number;
   readonly bytes: Promise<number>;
+  /** Asked for by the offline worker itself, not by the page. */
+  readonly byWorker: boolean;
 }
 
-/** Every response the context receives, the service worker's own included, with its size. */
+/**
+ * Every response the context receives, the offline worker's own requests included (the page's
+ * DevTools list only the page's), with the bytes that crossed the line: headers and encoded body.
+ */
 function watchNetwork(context: BrowserContext): Fetched[] {
   const seen: Fetched[] = [];
   context.on('requestfinished', (r) => {
     seen.push({
       at: Date.now(),
+      byWorker: r.serviceWorker() !== null,
       bytes: r
         .sizes()
         .then((s) => s.responseBodySize + s.responseHeadersSize)
@@ -189,6 +193,16 @@ async function coldVisit(url: string): Promise<Figure[]> {
         value: `${kb(await total(fetched))} in ${fetched.length} requests`,
         goal: { row: 'first visit', canvas: 'software' },
       },
+      ...(await Promise.all(
+        [false, true].map(async (byWorker) => {
+          const part = fetched.filter((f) => f.byWorker === byWorker);
+          const whose = byWorker ? "the offline worker's own" : "the page's";
+          return {
+            name: `cold visit: of it, ${whose} requests`,
+            value: `${kb(await total(part))} in ${part.length} requests`,
+          };
+        }),
+      )),
     ];
   } finally {
     await visit.close();
@@ -611,7 +625,6 @@ async function frameFigures(url: string): Promise<Figure[]> {
         ...(await boardFigures(browser, url, canvas.short)),
         await slowLoadTapFigure(browser, url, canvas.short),
         await flingFigure(browser, url, canvas.short),
-        ...(await openingFigures(browser, url, PHONE, canvas.short)),
         ...(await canvasFloorFigures(browser, url)),
       ];
       for (const f of measured) figures.push({ ...f, name: `${canvas.name}: ${f.name}` });

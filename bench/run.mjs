@@ -3,7 +3,7 @@
 //
 //   --dist <folder>   bench that build of the game instead of building this checkout (the Node
 //                     figures are still this checkout's), so two builds compare in one session
-//   --only <parts>    run only these parts, comma-separated: node, visit, frames, drag, hint
+//   --only <parts>    run only these parts, comma-separated: node, visit, frames, drag, open, hint
 //   --traces <folder> keep every trace the browser parts take there, to open in DevTools
 //   --load-only       the same as --only node,visit,frames
 //   --frames-only     the same as --only node,frames
@@ -14,7 +14,7 @@ import { createServer, preview } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env.LEXWELL_BENCH_PORT ?? 4176);
-const PARTS = ['node', 'visit', 'frames', 'drag', 'hint'];
+const PARTS = ['node', 'visit', 'frames', 'drag', 'open', 'hint'];
 
 const argv = process.argv.slice(2);
 const option = (name) => {
@@ -82,7 +82,7 @@ if (parts.has('node')) {
 }
 
 let server;
-const browserParts = ['visit', 'frames', 'drag', 'hint'].filter((p) => parts.has(p));
+const browserParts = PARTS.filter((p) => p !== 'node' && parts.has(p));
 try {
   if (browserParts.length > 0) {
     const outDir = dist ? resolve(dist) : resolve(root, 'dist');
@@ -117,6 +117,13 @@ try {
     print(
       'still and dragged board, Lexwell and the peer (Chromium)',
       await browser.runBrowser(url),
+    );
+  }
+  if (parts.has('open')) {
+    const opening = await loader.ssrLoadModule('/bench/opening-bench.ts');
+    print(
+      'opening a board (Chromium, built game; longest main-thread task from a trace)',
+      await opening.runOpeningBench(url),
     );
   }
   if (parts.has('hint')) {

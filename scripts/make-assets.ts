@@ -4,7 +4,7 @@
 // places in src/app/data/atlases.json), the two glyph images under fonts/ (with the running-text
 // advances measured from them, src/game/running-advances.json), the page icon
 // favicon.png, the game's icons (scripts/assets/icons.ts), and every sound under media/ as .ogg
-// and .m4a. Same code, same pixels and samples: nothing here is random.
+// and .m4a, the effects also as .opus. Same code, same pixels and samples: nothing here is random.
 //
 // The game's own pictures are WebP, which every browser the game runs in decodes: a third of
 // the PNG bytes. The icons stay PNG, the one format every install prompt and tab takes.

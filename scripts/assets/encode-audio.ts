@@ -1,10 +1,12 @@
-// Writes a sound as Ogg Vorbis and as MPEG-4 audio (AAC) with the ffmpeg that the npm install
-// brings. Both come out the same for the same samples: no time stamps, no random stream numbers.
+// Writes a sound as Ogg Vorbis, as MPEG-4 audio (AAC) and, but for the music, as Ogg Opus, with the
+// ffmpeg that the npm install brings. Each comes out the same for the same samples: no time
+// stamps, no random stream numbers.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
+import { WITHOUT_OPUS } from '../../src/platform/browser/sound-files';
 import { SAMPLE_RATE, type Sound } from './sounds';
 
 const ffmpeg = (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
@@ -33,6 +35,10 @@ function wav(samples: Float32Array): Buffer {
 const ENCODINGS = [
   { ext: 'ogg', args: ['-c:a', 'libvorbis', '-q:a', '4'] },
   { ext: 'm4a', args: ['-c:a', 'aac', '-b:a', '96k', '-movflags', '+faststart'] },
+  // 40 kbit/s keeps a short mono effect clean: Opus codes the full band from about 24 kbit/s on,
+  // and the rest is room for the attacks of the click and the chime. Every effect comes out
+  // smaller than in Vorbis, the fanfare too.
+  { ext: 'opus', args: ['-c:a', 'libopus', '-b:a', '40k', '-vbr', 'on'] },
 ];
 
 /** Encodes `sound` into `dir`; returns the files written. */
@@ -41,7 +47,8 @@ export function encode(sound: Sound, dir: string): string[] {
   try {
     const source = join(work, `${sound.name}.wav`);
     writeFileSync(source, wav(sound.samples));
-    return ENCODINGS.map(({ ext, args }) => {
+    const encodings = ENCODINGS.filter((e) => e.ext !== 'opus' || !WITHOUT_OPUS.has(sound.name));
+    return encodings.map(({ ext, args }) => {
       const out = join(dir, `${sound.name}.${ext}`);
       const exact = ['-fflags', '+bitexact', '-flags:a', '+bitexact', '-map_metadata', '-1'];
       execFileSync(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', '-i', source, ...exact, ...args, out]);

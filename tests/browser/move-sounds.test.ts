@@ -1,16 +1,16 @@
-// The sounds that answer a move, as Chromium decodes them: the found-word chime in both encodings,
+// The sounds that answer a move, as Chromium decodes them: the found-word chime in every encoding,
 // short, and louder than the music at its loudest, so the answers are heard over it.
 import { expect, test } from './support/browser-test';
 import { openGame } from './support/game-page';
 
-test('the word chime decodes in both encodings, short, and stands over the music', async ({
+test('the word chime decodes in every encoding, short, and stands over the music', async ({
   page,
 }) => {
   await openGame(page, '?debug');
   const decoded = await page.evaluate(async () => {
     const out: Record<string, { seconds: number; peak: number; loudest: number }> = {};
     for (const name of ['word', 'click', 'velloran'])
-      for (const ext of ['ogg', 'm4a']) {
+      for (const ext of name === 'velloran' ? ['ogg', 'm4a'] : ['ogg', 'm4a', 'opus']) {
         const bytes = await (await fetch(`media/${name}.${ext}`)).arrayBuffer();
         const buffer = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
         const d = buffer.getChannelData(0);
@@ -29,12 +29,13 @@ test('the word chime decodes in both encodings, short, and stands over the music
     return out;
   });
   const db = (v: number) => 20 * Math.log10(v);
-  for (const ext of ['ogg', 'm4a']) {
+  for (const ext of ['ogg', 'm4a', 'opus']) {
     const word = decoded[`word.${ext}`]!;
     expect(word.seconds, ext).toBeGreaterThan(0.3);
     expect(word.seconds, ext).toBeLessThan(0.6);
     expect(word.peak, ext).toBeGreaterThan(0.1);
-    const music = decoded[`velloran.${ext}`]!;
+    // Where the effects play in Opus, the music plays in Vorbis.
+    const music = decoded[`velloran.${ext === 'opus' ? 'ogg' : ext}`]!;
     for (const effect of ['word', 'click'])
       expect(
         db(decoded[`${effect}.${ext}`]!.loudest) - db(music.loudest),

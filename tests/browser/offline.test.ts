@@ -22,8 +22,12 @@ import { isMeaningFile, playedFiles } from '../../src/app/played-files';
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const cacheName = (list: OfflineList, base: string) => `lexwell-offline-${list.version}-${base}`;
 const isMedia = (path: string) => path.startsWith('media/');
-/** The files an offline copy in Chromium keeps: the sounds in Ogg, the encoding it plays. */
-const kept = (list: OfflineList) => playedFiles(list.fileList, '?audio=ogg');
+/** The files an offline copy in Chromium keeps: the sounds in the encodings it plays. */
+const kept = (list: OfflineList) => playedFiles(list.fileList, '?audio=opus');
+/** Each sound once, in the file Chromium plays: the effects in Opus, the music in Vorbis. */
+const CHROMIUM_SOUNDS = ['click.opus', 'drag.opus', 'velloran.ogg', 'win.opus', 'word.opus'].map(
+  (f) => `media/${f}`,
+);
 
 let BASE = '';
 test.beforeEach(({ baseURL }) => {
@@ -59,8 +63,22 @@ test('loaded once, the game reloads and plays a level through offline, every fil
     expect(copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE)).sort()).toEqual(
       [...kept(list)].sort(),
     );
-    expect(kept(list).length, 'only the MPEG-4 sounds and the meanings are left out').toBe(
-      list.fileList.filter((f) => !f.endsWith('.m4a') && !isMeaningFile(f)).length,
+    const copiedPaths = copy.caches[cacheName(list, BASE)]!.map((u) => listPath(u, BASE));
+    expect(copiedPaths.filter(isMedia).sort(), 'each sound once').toEqual(CHROMIUM_SOUNDS);
+    expect(
+      copiedPaths.filter((p) => p.endsWith('.png')),
+      'of the icons only the page icon',
+    ).toEqual(['favicon.png']);
+    expect(
+      kept(list).length,
+      'left out: the other encodings, the meanings and the install icons',
+    ).toBe(
+      list.fileList.filter(
+        (f) =>
+          !(isMedia(f) && !CHROMIUM_SOUNDS.includes(f)) &&
+          !isMeaningFile(f) &&
+          !/^(icons\/)?icon-.*\.png$/.test(f),
+      ).length,
     );
 
     const responses: Response[] = [];
@@ -200,7 +218,11 @@ test('a first visit fetches every file once: the worker copies from the HTTP cac
       expect(Object.keys(copy.caches)).toEqual([cacheName(list, base)]);
       const twice = server.asked.filter((p, i) => server.asked.indexOf(p) !== i);
       expect(twice, 'files asked for more than once').toEqual([]);
-      expect(server.asked.filter((p) => p.endsWith('.m4a'))).toEqual([]);
+      expect(
+        server.asked.filter((p) => isMedia(p.slice(1)) && !CHROMIUM_SOUNDS.includes(p.slice(1))),
+        'sounds in an encoding Chromium does not play',
+      ).toEqual([]);
+      expect(server.asked.filter((p) => /\/icon-[\w-]+\.png$/.test(p))).toEqual([]);
       for (const f of kept(list)) expect(server.asked, `${f} fetched`).toContain(`/${f}`);
     } finally {
       await browser.close();
@@ -210,6 +232,42 @@ test('a first visit fetches every file once: the worker copies from the HTTP cac
   }
 });
 
+test('a first visit whose player starts the music before the copy is complete still downloads every file once', async () => {
+  const list = readOfflineList(DIST);
+  const server = new StaticServer(DIST, 'max-age=600');
+  try {
+    const base = await server.start();
+    const browser = await keepingBrowser(base);
+    const { page } = browser;
+    try {
+      await page.goto('?debug');
+      await page.waitForFunction(() => 'lexwell' in window);
+      // The first gesture: the effects load, and then the music, which a media element plays.
+      await page.mouse.click(5, 5);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { lexwell: { audio(): { sounding: string[] } } }
+              ).lexwell.audio().sounding,
+          ),
+        )
+        .toContain('velloran');
+      await expect
+        .poll(async () => (await offlineCopy(page)).caches[cacheName(list, base)]?.length, {
+          timeout: 20_000,
+        })
+        .toBe(kept(list).length);
+      const twice = server.asked.filter((p, i) => server.asked.indexOf(p) !== i);
+      expect(twice, 'files asked for more than once').toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
+  }
+});
 test('a new build replaces the offline copy: every file fetched again, the old copy removed', async () => {
   const first = mkdtempSync(join(tmpdir(), 'lexwell-build-'));
   const second = mkdtempSync(join(tmpdir(), 'lexwell-build-'));

@@ -165,7 +165,7 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   expect(seen).toEqual([]);
 });
 
-test('both encodings of every sound decode in Chromium, and the music loop runs into its start without a seam', async ({
+test('every encoding of every sound decodes in Chromium, the Opus effects as long and as loud as their Vorbis files, and the music loop runs into its start without a seam', async ({
   page,
 }) => {
   await openGame(page, '?debug');
@@ -173,7 +173,7 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
     const out: Record<string, { seconds: number; peak: number; seam: number; steepest: number }> =
       {};
     for (const name of ['click', 'win', 'drag', 'velloran'])
-      for (const ext of ['ogg', 'm4a']) {
+      for (const ext of name === 'velloran' ? ['ogg', 'm4a'] : ['ogg', 'm4a', 'opus']) {
         const bytes = await (await fetch(`media/${name}.${ext}`)).arrayBuffer();
         const buffer = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
         const d = buffer.getChannelData(0);
@@ -203,6 +203,14 @@ test('both encodings of every sound decode in Chromium, and the music loop runs 
     expect(d.seconds, file).toBeGreaterThanOrEqual(lo);
     expect(d.seconds, file).toBeLessThanOrEqual(hi);
     expect(d.peak, file).toBeGreaterThan(0.1);
+  }
+  for (const name of ['click', 'win', 'drag']) {
+    const opus = decoded[`${name}.opus`]!;
+    const vorbis = decoded[`${name}.ogg`]!;
+    // Opus codes in frames of 20 ms at most, and its encoder's lead-in is cut off again.
+    expect(Math.abs(opus.seconds - vorbis.seconds), name).toBeLessThan(0.021);
+    expect(opus.peak / vorbis.peak, name).toBeGreaterThan(0.85);
+    expect(opus.peak / vorbis.peak, name).toBeLessThan(1.18);
   }
   for (const ext of ['ogg', 'm4a']) {
     const loop = decoded[`velloran.${ext}`]!;

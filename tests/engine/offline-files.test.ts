@@ -46,10 +46,11 @@ const MANIFEST = {
   ],
 };
 
-/** Every sound the game plays, in the two encodings the browsers choose between. */
+/** Every sound the game plays, in the encodings the browsers choose between: Opus for the effects. */
 const SOUND_FILES = ['click', 'drag', 'win', 'word', 'velloran'].flatMap((n) => [
   `media/${n}.ogg`,
   `media/${n}.m4a`,
+  ...(n === 'velloran' ? [] : [`media/${n}.opus`]),
 ]);
 
 const OFFLINE_ICONS = ['icon-16', 'icon-32', 'icon-114', 'icon-128', 'icon-256', 'icon-512'].map(
@@ -161,7 +162,7 @@ describe('offline list', () => {
         expect(names.has(`images/${k}.webp`), k).toBe(false);
   });
 
-  it('holds the ten sound files, each sound in both encodings, as real files of the build', () => {
+  it('holds every sound in Vorbis and MPEG-4 audio and each effect in Opus, as real files of the build', () => {
     const names = new Set(list.fileList);
     for (const f of SOUND_FILES) {
       expect(names.has(f), f).toBe(true);

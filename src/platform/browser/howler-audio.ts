@@ -1,26 +1,38 @@
-// The browser's audio player, on howler: Ogg Vorbis where the browser plays it, MPEG-4 audio
-// otherwise, decided once, so only that one file of each sound is ever fetched. Nothing is
+// The browser's audio player, on howler: Ogg Opus where the browser plays it, Ogg Vorbis where it
+// plays that, MPEG-4 audio otherwise, decided once, so only that one file of each sound is ever
+// fetched (`sound-files.ts`). Nothing is
 // loaded or played before the player's first gesture, as browsers ask;
 // every sound pauses while the page is hidden and goes on when it shows again. A tagged sound
 // counts as playing from its request until it is stopped, also while audio is still locked,
-// loading or paused, so the music rule never asks for a second track.
-import { Howl, Howler } from 'howler';
+// loading or paused, so the music rule never asks for a second track. howler itself is a chunk of
+// its own, fetched once the first screen shows: nothing sounds before a gesture, so the page's
+// script before the title menu need not carry it.
+import type { Howl } from 'howler';
 import type { AudioPlayer, PlayOptions } from '../../engine/platform';
+import { soundFile, type AudioFormat } from './sound-files';
 
 /**
  * The sound effects, loaded after the first gesture; the music loads when it is first played, and
  * not before the effects are in: it is the largest file and the last one a player misses.
  */
 const EFFECTS = ['click', 'win', 'drag', 'word'];
-/** Played as it arrives from a media element rather than decoded whole first. */
+/**
+ * Played from a media element rather than decoded whole first. Its file is fetched whole once
+ * before the element asks for it: the element asks for byte ranges, which the browser does not
+ * keep in a form the offline copy's worker can take its copy from, so a first visit would
+ * download the largest file twice.
+ */
 const STREAMED = new Set(['velloran']);
 
-export type AudioFormat = 'ogg' | 'm4a';
-
-/** The one audio format this browser plays: Ogg Vorbis where it can, MPEG-4 audio otherwise. */
+/**
+ * The one audio format this browser plays: Ogg Opus where it can (which every browser that does
+ * also plays Ogg Vorbis in, for the music), Ogg Vorbis where it can, MPEG-4 audio otherwise.
+ */
 export function audioFormat(doc: Document): AudioFormat {
   const probe = doc.createElement('audio');
-  return probe.canPlayType('audio/ogg; codecs="vorbis"') !== '' ? 'ogg' : 'm4a';
+  const plays = (type: string) => probe.canPlayType(`audio/ogg; codecs="${type}"`) !== '';
+  if (plays('opus') && plays('vorbis')) return 'opus';
+  return plays('vorbis') ? 'ogg' : 'm4a';
 }
 
 /**
@@ -65,6 +77,8 @@ function inTasks(steps: (() => void)[]): void {
   setTimeout(next, 0);
 }
 
+type HowlerLibrary = typeof import('./howler-library');
+
 const gain = (db: number | undefined): number => Math.min(1, Math.max(0, 10 ** ((db ?? 0) / 20)));
 
 export class HowlerAudio implements AudioPlayer {
@@ -79,8 +93,14 @@ export class HowlerAudio implements AudioPlayer {
   /** Settles once every effect has loaded or failed; null before the first gesture. */
   private effectsIn: Promise<void> | null = null;
   private effectsDone = false;
+  /** The streamed sounds whose whole file is in the HTTP cache, and those being fetched. */
+  private readonly wholeIn = new Set<string>();
+  private readonly wholeAsked = new Map<string, Promise<void>>();
   /** What the effects load behind. */
   private before: Promise<unknown> = Promise.resolve();
+  /** howler once its chunk is in; null before, and for good if it never came. */
+  private lib: HowlerLibrary | null = null;
+  private libAsked: Promise<HowlerLibrary | null> | null = null;
   /** Told when a sound ends or fails to load: what `isPlaying` answers has changed. */
   onChange: (() => void) | null = null;
 
@@ -89,6 +109,7 @@ export class HowlerAudio implements AudioPlayer {
     private readonly nav: Navigator,
     private readonly base: string,
     private readonly format: AudioFormat = audioFormat(doc),
+    private readonly loadLibrary: () => Promise<HowlerLibrary> = () => import('./howler-library'),
   ) {
     const onGesture = () => {
       if (this.unlocked || !this.mayStartAudio()) return;
@@ -116,26 +137,28 @@ export class HowlerAudio implements AudioPlayer {
     }
     // A one-shot that cannot be heard now is dropped rather than played late.
     if (!this.canSound()) return;
-    const howl = this.howl(name);
-    if (!howl) return;
-    const id = howl.play();
-    this.noteStart(name);
-    howl.volume(gain(options.volumeDb), id);
-    const s = { howl, id };
-    this.oneShots.add(s);
-    howl.once(
-      'end',
-      () => {
-        this.oneShots.delete(s);
-        this.onChange?.();
-      },
-      id,
-    );
+    this.withHowl(name, (howl) => {
+      if (!this.canSound()) return;
+      const id = howl.play();
+      this.noteStart(name);
+      howl.volume(gain(options.volumeDb), id);
+      const s = { howl, id };
+      this.oneShots.add(s);
+      howl.once(
+        'end',
+        () => {
+          this.oneShots.delete(s);
+          this.onChange?.();
+        },
+        id,
+      );
+    });
   }
 
   /**
    * The effects load only once `ready` settles: the pictures the player's screen can open, which
-   * the first gesture (Play, say) most likely asked for. A sound played before then loads at once.
+   * the first gesture (Play, say) most likely asked for. A sound played before then loads at once,
+   * in a task of its own.
    */
   loadAfter(ready: Promise<unknown>): void {
     this.before = ready;
@@ -148,16 +171,31 @@ export class HowlerAudio implements AudioPlayer {
    * the browser would let it run, so nothing sounds early; the gesture then only resumes it.
    */
   prepareWhenIdle(win: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>>) {
-    const make = () => {
-      if (this.unlocked || this.contextMade()) return;
-      // Asking for the volume sets up the audio context.
-      Howler.volume();
-      const ctx = this.context();
-      if (ctx?.state === 'running') ctx.suspend().catch(() => {});
+    const whenIdle = (work: () => void) => {
+      if (typeof win.requestIdleCallback === 'function')
+        win.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      else win.setTimeout(work, IDLE_WAIT_MS);
     };
-    if (typeof win.requestIdleCallback === 'function')
-      win.requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
-    else win.setTimeout(make, IDLE_WAIT_MS);
+    // howler's chunk in one idle moment, the context in another: each a task of its own.
+    whenIdle(() => {
+      void this.library().then((lib) =>
+        whenIdle(() => {
+          if (!lib || this.unlocked || this.contextMade()) return;
+          // Asking for the volume sets up the audio context.
+          lib.Howler.volume();
+          const ctx = this.context();
+          if (ctx?.state === 'running') ctx.suspend().catch(() => {});
+        }),
+      );
+    });
+  }
+
+  /** howler, asked for once; null when its chunk cannot be had (the game is silent then). */
+  private library(): Promise<HowlerLibrary | null> {
+    return (this.libAsked ??= this.loadLibrary().then(
+      (lib) => (this.lib = lib),
+      () => null,
+    ));
   }
 
   isPlaying(tag: string): boolean {
@@ -194,11 +232,11 @@ export class HowlerAudio implements AudioPlayer {
 
   /** Howler makes its context on first use; its types promise one from the start. */
   private context(): AudioContext | null {
-    return this.contextMade() ? Howler.ctx : null;
+    return this.contextMade() ? this.lib!.Howler.ctx : null;
   }
 
   private contextMade(): boolean {
-    return (Howler.ctx as AudioContext | null | undefined) != null;
+    return (this.lib?.Howler.ctx as AudioContext | null | undefined) != null;
   }
 
   private mayStartAudio(): boolean {
@@ -218,13 +256,19 @@ export class HowlerAudio implements AudioPlayer {
    * holds up the frame that answers the release.
    */
   private unlock(): void {
+    void this.library().then((lib) => {
+      if (lib) this.unlockWith(lib);
+    });
+  }
+
+  private unlockWith(lib: HowlerLibrary): void {
     let asked = () => {};
     const effectsAsked = new Promise<void>((done) => (asked = done));
     inTasks([
       () => {
         this.unlocked = true;
         // Asking for the volume sets up the audio context, unless it was made ahead.
-        Howler.volume();
+        lib.Howler.volume();
         this.effectsIn = effectsAsked
           .then(() => Promise.all(EFFECTS.map((name) => this.settled(name))))
           .then(() => {
@@ -250,23 +294,51 @@ export class HowlerAudio implements AudioPlayer {
       });
       return;
     }
-    const howl = this.howl(entry.name);
-    if (!howl) return;
-    const id = howl.play();
-    this.noteStart(entry.name);
-    entry.id = id;
-    howl.loop(entry.options.loop === true, id);
-    howl.volume(gain(entry.options.volumeDb), id);
+    if (STREAMED.has(entry.name) && !this.wholeIn.has(entry.name) && !this.failed.has(entry.name)) {
+      void this.fetchWhole(entry.name).then(() => {
+        const tag = entry.options.tag;
+        if (tag !== undefined && this.tagged.get(tag) === entry && entry.id === null)
+          if (this.canSound()) this.startTagged(entry);
+      });
+      return;
+    }
+    this.withHowl(entry.name, (howl) => {
+      // Stopped, or started by another way, while its player was being made.
+      const tag = entry.options.tag;
+      if (entry.id !== null || (tag !== undefined && this.tagged.get(tag) !== entry)) return;
+      if (!this.canSound()) return;
+      const id = howl.play();
+      this.noteStart(entry.name);
+      entry.id = id;
+      howl.loop(entry.options.loop === true, id);
+      howl.volume(gain(entry.options.volumeDb), id);
+    });
+  }
+
+  /**
+   * `use` with the sound's player: at once when it is made; otherwise in a task of its own that
+   * makes it, since making one sends the request for its file, and the frame or the tap that asked
+   * for the sound is no place for that.
+   */
+  private withHowl(name: string, use: (howl: Howl) => void): void {
+    const made = this.howls.get(name);
+    if (made) return use(made);
+    if (this.failed.has(name)) return;
+    setTimeout(() => {
+      const howl = this.howl(name);
+      if (howl) use(howl);
+    }, 0);
   }
 
   /** The sound's player, made on first use; none for a sound whose files failed to load. */
   private howl(name: string): Howl | null {
-    if (this.failed.has(name)) return null;
+    if (this.failed.has(name) || !this.lib) return null;
     let howl = this.howls.get(name);
     if (!howl) {
-      howl = new Howl({
-        src: [new URL(`media/${name}.${this.format}`, this.base).href],
-        format: [this.format],
+      const file = soundFile(name, this.format);
+      howl = new this.lib.Howl({
+        src: [new URL(file, this.base).href],
+        format: [file.slice(file.lastIndexOf('.') + 1)],
         html5: STREAMED.has(name),
         preload: true,
         onloaderror: () => this.fail(name),
@@ -277,6 +349,27 @@ export class HowlerAudio implements AudioPlayer {
       this.howls.set(name, howl);
     }
     return howl;
+  }
+
+  /** Fetches a streamed sound's file whole; one that cannot be had fails as a load would. */
+  private fetchWhole(name: string): Promise<void> {
+    let asked = this.wholeAsked.get(name);
+    if (!asked) {
+      const url = new URL(soundFile(name, this.format), this.base).href;
+      asked = fetch(url, { credentials: 'same-origin' })
+        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
+        .then(
+          () => {
+            this.wholeIn.add(name);
+          },
+          () => {
+            this.noteStart(name);
+            this.fail(name);
+          },
+        );
+      this.wholeAsked.set(name, asked);
+    }
+    return asked;
   }
 
   /** Settles once the sound has loaded or failed to. */

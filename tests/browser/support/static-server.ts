@@ -16,6 +16,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
   '.ogg': 'audio/ogg',
   '.m4a': 'audio/mp4',
+  '.opus': 'audio/ogg',
 };
 
 /** The files a host compresses: text, not the already packed pictures and sounds. */
@@ -54,12 +55,24 @@ export class StaticServer {
           this.compress && TEXT.has(extname(file))
             ? encoded(plain, req.headers['accept-encoding'] ?? '')
             : { body: plain };
-        res.writeHead(200, {
+        const head = {
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
           'cache-control': this.cacheControl,
+          'accept-ranges': 'bytes',
           ...(this.compress ? { vary: 'accept-encoding' } : {}),
           ...(packed.encoding ? { 'content-encoding': packed.encoding } : {}),
-        });
+        };
+        // A media element asks for byte ranges, and a host answers them, as a static host does.
+        const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
+        if (range && !packed.encoding) {
+          const size = packed.body.length;
+          const from = Number(range[1]);
+          const to = Math.min(size - 1, range[2] ? Number(range[2]) : size - 1);
+          res.writeHead(206, { ...head, 'content-range': `bytes ${from}-${to}/${size}` });
+          res.end(packed.body.subarray(from, to + 1));
+          return;
+        }
+        res.writeHead(200, head);
         res.end(packed.body);
       } catch {
         res.writeHead(404).end();
