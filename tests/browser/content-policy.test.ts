@@ -201,8 +201,9 @@ test('stored values and addresses full of markup stay text: nothing of them beco
     expect(await slippedIn(page), query).toBe(0);
     expect(await page.title()).toBe('Lexwell');
   }
-  // The refused code's notice is its text alone.
-  const notice = page.getByRole('alert');
+  // The refused code's notice, a box of its own, holds its text as text alone.
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(1);
+  const notice = page.locator('[data-notice]');
   await expect(notice).toHaveCount(1);
   expect(await notice.evaluate((n) => n.children.length)).toBe(0);
   expect(trouble).toEqual([]);

@@ -7,6 +7,17 @@ import { NAVIGATION_GROUP } from '../../names';
 import { boardFinished } from '../../board/completion';
 import { unlockNextLevel } from './level-complete';
 
+/** Where the board was opened from, so that leaving it by Back or Close returns there. */
+interface BoardOrigin {
+  /** Whether the board being played was started from the level select. */
+  fromGrid: boolean;
+  /** Leaving the board opens the level select once the title menu starts. */
+  gridAtMenuStart: boolean;
+}
+
+export const boardOrigin = (rt: Runtime): BoardOrigin =>
+  rt.kept<BoardOrigin>('Board Origin', () => ({ fromGrid: false, gridAtMenuStart: false }));
+
 /**
  * Every global back to its start value but the carried ones, at once and again as the next screen
  * starts: the ending screen still runs the rest of this frame, and its board rules would otherwise
