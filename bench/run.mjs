@@ -71,6 +71,11 @@ try {
   if (!process.argv.includes('--load-only') && !framesOnly) {
     const browser = await loader.ssrLoadModule('/bench/browser-bench.ts');
     print('browser (Chromium, built game)', await browser.runBrowser(url, level));
+    const opening = await loader.ssrLoadModule('/bench/opening-bench.ts');
+    print(
+      'opening a board (Chromium, built game; longest main-thread task from a trace)',
+      await opening.runOpeningBench(url),
+    );
     const hint = await loader.ssrLoadModule('/bench/hint-bench.ts');
     print(
       'Hint button (Chromium, built game; one frame callback: game step and drawing)',

@@ -34,9 +34,10 @@ const PICTURE_RETRY_MS: readonly number[] = [1000, 3000, 9000];
 /**
  * A picture file decoded, or null when it is missing or broken. An image element, not a bitmap:
  * the browser keeps an image's resampled sizes between frames, and a software canvas draws a
- * scaled bitmap at twice the cost (tiles, letters). With `held`, a bitmap: its pixels stay decoded
- * for a picture drawn once when it is needed (a panel into its panel's picture), where an image
- * the browser let go of meanwhile would be decoded again in that very frame.
+ * scaled bitmap at twice the cost (the tiles). With `held`, a bitmap: its pixels stay decoded for
+ * a picture first drawn well after it came (a panel into its panel's picture, the letters on a
+ * board after the menus), where an image the browser let go of meanwhile would be decoded again
+ * in that very frame.
  */
 async function loadPicture(url: string, held = false): Promise<Picture | null> {
   const img = new Image();
@@ -111,12 +112,13 @@ export class GameFiles {
    * `arrived` hears of every picture that came after its screen had started without it, `gaveUp`
    * of every one whose last try failed.
    */
-  /** The images in `held` are kept decoded as bitmaps (see `loadPicture`). */
+  /** The images in `held` and the fonts in `heldFonts` are kept decoded as bitmaps (see `loadPicture`). */
   constructor(
     private readonly base: string,
     private readonly arrived: () => void = () => {},
     private readonly gaveUp: () => void = () => {},
     private readonly held: ReadonlySet<string> = new Set(),
+    private readonly heldFonts: ReadonlySet<FontName> = new Set(),
   ) {}
 
   /** Loads the pictures of `set` not yet asked for; settles once each had its first try. */
@@ -173,7 +175,10 @@ export class GameFiles {
       const path = FONTS[n].image;
       files.set(path, {
         path,
-        take: keeping(loadPicture, (img) => void this.fonts.set(n, { font: FONTS[n], image: img })),
+        take: keeping(
+          (url) => loadPicture(url, this.heldFonts.has(n)),
+          (img) => void this.fonts.set(n, { font: FONTS[n], image: img }),
+        ),
       });
     }
     return [...files.values()];

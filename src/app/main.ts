@@ -74,6 +74,11 @@ const files = new GameFiles(
   () => whenArrived(),
   () => whenGaveUp(),
   panelOnlyImages(),
+  // The tiles' letters, a large picture that only a board shows: an image element the browser
+  // had let go of while the menus ran was decoded again in the board's first frame (50 ms with
+  // the CPU slowed four times, on the GPU canvas); as a bitmap it is decoded off the page's
+  // thread as it arrives, and a drag costs no more.
+  new Set(['letter'] as const),
 );
 const lists = new WordListFiles(fetchWordList, () => askToRetry(document));
 /** The lists a screen would look words up in, were it to start now. */

@@ -16,7 +16,7 @@ export interface LayerDecl {
   readonly opacity: number;
 }
 
-const NO_CHANGES: WholeChanges = { everything() {} };
+const NO_CHANGES: WholeChanges = { everything() {}, placement() {} };
 
 /**
  * A layer of the running screen. Its opacity, visibility and zoom change the whole picture and
@@ -52,7 +52,7 @@ export class Layer {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
-    this.changes.everything();
+    this.changes.placement();
   }
   /** 0 to 1. */
   get opacity(): number {
@@ -61,7 +61,7 @@ export class Layer {
   set opacity(v: number) {
     if (v === this._opacity) return;
     this._opacity = v;
-    this.changes.everything();
+    this.changes.placement();
   }
   /** Scale about the view centre. */
   get zoom(): number {
@@ -70,7 +70,7 @@ export class Layer {
   set zoom(v: number) {
     if (v === this._zoom) return;
     this._zoom = v;
-    this.changes.everything();
+    this.changes.placement();
   }
 
   /** Objects in drawing order, bottom first. */

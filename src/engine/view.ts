@@ -21,7 +21,7 @@ export interface LayerFrame {
   readonly zoom: number;
 }
 
-const NO_CHANGES: WholeChanges = { everything() {} };
+const NO_CHANGES: WholeChanges = { everything() {}, placement() {} };
 
 /** The window's size and the view's scroll; every change of either changes the whole picture. */
 export class View {
@@ -53,7 +53,7 @@ export class View {
     if (!(width > 0 && height > 0) || (width === this.width && height === this.height)) return;
     this.width = width;
     this.height = height;
-    this.changes.everything();
+    this.changes.placement();
   }
 
   /** Device pixels per layout pixel: the whole canvas fits, undistorted. */
@@ -74,7 +74,7 @@ export class View {
     if (x === this.x && y === this.y) return;
     this.x = x;
     this.y = y;
-    this.changes.everything();
+    this.changes.placement();
   }
 
   resetScroll(): void {

@@ -161,6 +161,67 @@ describe('columns as sliders', () => {
   });
 });
 
+describe('a column in motion', () => {
+  it('keeps its slider in place and changes its value at most four times a second until it stands', () => {
+    const access = new FakeAccess();
+    const board = boardCode({
+      columns: [
+        { letters: 'CB', band: 1 },
+        { letters: 'AO', band: 1 },
+        { letters: 'TXYQ', band: 1 },
+      ],
+    });
+    const p = Player.onBoard(board, fakePlatform({ access })).frames(10);
+    const start = access.item('Column 3');
+    const x = p.column(3)[0]!.x;
+    const size = p.rt.g.Size;
+    const seen: { time: number; moving: boolean; box: unknown; value: unknown; band: string }[] =
+      [];
+    let down = true;
+    const frame = () => {
+      p.frames();
+      const slider = access.item('Column 3');
+      seen.push({
+        time: p.rt.time,
+        moving: down || p.column(3).some((t) => p.rt.isTweening(t)),
+        box: slider.box,
+        value: [slider.value, slider.valueText],
+        band: access.items.find((i) => i.id === 'band')!.name,
+      });
+    };
+    const id = p.press(x, 960);
+    frame();
+    // Up three rows in a second, then held still a moment.
+    for (let i = 1; i <= 60; i++) {
+      p.move(id, x, 960 - (3 * size * i) / 60);
+      frame();
+    }
+    for (let i = 0; i < 10; i++) frame();
+    down = false;
+    p.release(id);
+    for (let i = 0; i < 60; i++) frame();
+
+    expect(seen.filter((f) => f.moving).map((f) => f.box)).toEqual(
+      seen.filter((f) => f.moving).map(() => start.box),
+    );
+    const last = seen.at(-1)!;
+    expect(last.moving).toBe(false);
+    expect(last.box).toEqual({ ...start.box, top: start.box!.top - 3 * size });
+    expect(last.value).toEqual([4, 'Band letter Q; letters T, X, Y, Q; none used']);
+    expect(last.band).toBe('Band: CAQ');
+    // Each change of the value comes with the band's words, a quarter of a second at least
+    // after the one before.
+    const changes = seen.filter(
+      (f, i) => i > 0 && JSON.stringify(f.value) !== JSON.stringify(seen[i - 1]!.value),
+    );
+    const bandChanges = seen.filter((f, i) => i > 0 && f.band !== seen[i - 1]!.band);
+    expect(bandChanges.map((f) => f.time)).toEqual(changes.map((f) => f.time));
+    expect(changes.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < changes.length; i++)
+      expect(changes[i]!.time - changes[i - 1]!.time).toBeGreaterThanOrEqual(0.25 - 1e-9);
+  });
+});
+
 describe('Back and history depth', () => {
   it('goes from a level started on the level select back to the level select', () => {
     const { p, access, said } = withAccess();

@@ -60,7 +60,7 @@ describe('the lists a board waits for', () => {
       playDaily(p.rt, day);
       const keys = screenWordLists(p.rt, 'Game');
       Object.assign(lists, only(keys));
-      p.frames(5);
+      p.untilBuilt().frames(5);
       const full = dailyOfDay(day, ALL, readCommonWordsText());
       expect(full.attempt, `day ${day} is dealt, not the fixed board`).toBeDefined();
       expect(p.rt.g.Code, `day ${day}`).toBe(full.code);

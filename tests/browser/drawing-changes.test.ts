@@ -21,6 +21,8 @@ interface DrawingCounts {
   lastArea: number;
   canvasArea: number;
   composed: number;
+  layerPictures: number;
+  layerPicturesAhead: number;
 }
 
 interface Comparison {
@@ -255,6 +257,13 @@ for (const win of WINDOWS) {
       expect(drawn.whole - before!.whole, 'frames with the board drawn whole').toBeLessThan(
         composed,
       );
+      // The panel's picture was drawn once, while the page was idle before any of it showed, so
+      // the frame it came in by only moved it.
+      expect(drawn.layerPictures - before!.layerPictures, 'panel pictures drawn').toBe(1);
+      expect(
+        drawn.layerPicturesAhead - before!.layerPicturesAhead,
+        'panel pictures drawn ahead',
+      ).toBe(1);
 
       // A resize draws everything at the new size; drawing goes on exactly after it.
       await page.setViewportSize(win.resized);
@@ -378,6 +387,27 @@ for (const win of WINDOWS) {
       await atRest(page);
       await expectExact(page, 'with the grid at rest');
       expect((await counts(page)).tilesHeld, 'tiles held on the grid').toBeGreaterThan(0);
+      // A gentle flick back that glides to a stop short of the first row: the glide's last
+      // fractions of a pixel leave every row where it is and draw nothing, so every frame drawn
+      // whole while the grid moved was copied from its tiles.
+      const rest = (await state(page)).view.centreY;
+      const slow = await counts(page);
+      await page.mouse.move(from.x, from.y - 250);
+      await page.mouse.down();
+      for (let k = 1; k <= 5; k++) {
+        await page.mouse.move(from.x, from.y - 250 + 6 * k);
+        await waitFrames(page, 1);
+      }
+      await page.mouse.up();
+      await atRest(page);
+      const stopped = (await state(page)).view.centreY;
+      expect(stopped, 'where the gentle flick stopped').toBeLessThan(rest);
+      expect(stopped, 'where the gentle flick stopped').toBeGreaterThan(960);
+      const glided = await counts(page);
+      expect(glided.scrolled - slow.scrolled, 'frames with the grid copied').toBe(
+        glided.whole - slow.whole,
+      );
+      await expectExact(page, 'with the grid stopped by a gentle flick');
       // Back on the title menu the grid's pictures, each the canvas's size, are let go.
       const back = at(107, 135);
       await page.mouse.click(back.x, back.y, { delay: 40 });

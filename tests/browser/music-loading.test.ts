@@ -1,8 +1,10 @@
 // The music is the last file the game fetches: nothing of the audio before the player's first
 // gesture, after it the music only once the sound effects are in, one encoding, and none of it
-// while Music is off.
+// while Music is off; and no file is asked for in a frame or a tap's own task.
 import { expect, test, type Page } from './support/browser-test';
-import { fitScale, gameSeconds, openGame } from './support/game-page';
+import { BoardPlayer } from './support/board-play';
+import { atRest, fitScale, gameSeconds, level, openGame } from './support/game-page';
+import { holdFiles } from './support/held-files';
 
 const WINDOW = { width: 450, height: 800 };
 // The offline copy's worker fetches the sounds for itself; here only the page's own requests count.
@@ -61,4 +63,90 @@ test('with Music off the music is not fetched, until the player switches it on',
 
   await page.mouse.click(MUSIC.x, MUSIC.y);
   await expect.poll(() => asked(log)).toContain('velloran.ogg');
+});
+
+/**
+ * Runs in the page: notes each audio file asked for, and whether the asking happened inside a
+ * frame's callback or the dispatch of a player's input event (the task that answers a tap).
+ */
+function noteAudioAsks(): void {
+  const w = window as unknown as { audioAsks: { file: string; inside: string | null }[] };
+  w.audioAsks = [];
+  let inside: string | null = null;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      inside = 'a frame';
+      try {
+        cb(t);
+      } finally {
+        inside = null;
+      }
+    });
+  for (const type of ['pointerdown', 'pointerup', 'pointermove', 'click', 'keydown', 'touchend']) {
+    window.addEventListener(
+      type,
+      () => {
+        inside = `${type}'s dispatch`;
+        // Ends with the dispatch, or at the latest in the next task.
+        setTimeout(() => (inside = null), 0);
+      },
+      true,
+    );
+    window.addEventListener(type, () => (inside = null));
+  }
+  const note = (url: string | URL) => {
+    const file = /\/media\/([^/?]+)$/.exec(new URL(url, location.href).pathname)?.[1];
+    if (file !== undefined) w.audioAsks.push({ file, inside });
+  };
+  // The request goes out as it is sent, to the address it was opened with.
+  const xhr = XMLHttpRequest.prototype;
+  const open = Object.getOwnPropertyDescriptor(xhr, 'open')!.value as (...a: unknown[]) => void;
+  const send = Object.getOwnPropertyDescriptor(xhr, 'send')!.value as (...a: unknown[]) => void;
+  const opened = new WeakMap<XMLHttpRequest, string>();
+  xhr.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    opened.set(this, String(args[1]));
+    open.apply(this, args);
+  };
+  xhr.send = function (this: XMLHttpRequest, ...args: unknown[]) {
+    const url = opened.get(this);
+    if (url !== undefined) note(url);
+    send.apply(this, args);
+  };
+  const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+  Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+    ...src,
+    set(this: HTMLMediaElement, v: string) {
+      if (v) note(v);
+      src.set!.call(this, v);
+    },
+  });
+}
+
+test('no audio file is asked for in a frame or in the task of a tap or a drag', async ({
+  page,
+}) => {
+  await page.addInitScript(noteAudioAsks);
+  // The panels' pictures held back: the effects wait behind them, so the sounds the first moves
+  // play are the first asked for.
+  const release = await holdFiles(page, /\/images\/(PauseBox|LvCompleteBox)\.webp$/);
+  await openGame(page, '?screen=game&level=2&debug');
+  const player = new BoardPlayer(page, level(2));
+  // Each release ticks as its column lands; the second comes well after the first gesture.
+  for (const column of [1, 2]) {
+    const row = player.bandRows[column - 1]!;
+    await player.drag(column, player.rowsOffset(column, row > 1 ? row - 1 : row + 1));
+    await atRest(page);
+  }
+  const asks = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { audioAsks: { file: string; inside: string | null }[] }).audioAsks,
+    );
+  await expect.poll(async () => (await asks()).map((a) => a.file)).toContain('drag.opus');
+  release();
+  await expect
+    .poll(async () => new Set((await asks()).map((a) => a.file)).size)
+    .toBe(EFFECTS.length + 1);
+  expect((await asks()).filter((a) => a.inside !== null)).toEqual([]);
 });

@@ -45,7 +45,7 @@ describe('the archive of dailies', () => {
     const { p } = menu(TODAY);
     p.tap(ARCHIVE.x, ARCHIVE.y);
     const button = p.rt.each('BtnDay').find((b) => b.f.day === today - 7)!;
-    p.tap(button.x, button.y).frames(10);
+    p.tap(button.x, button.y).untilBuilt().frames(10);
     expect([p.rt.screenName, p.rt.data.daily]).toEqual(['Game', today - 7]);
     expect(p.rt.g.Code).toBe(
       dailyOfDay(today - 7, p.rt.data.WordsList, readCommonWordsText()).code,

@@ -5,6 +5,10 @@ import { boardOfCode, solveLevel, startOfCode } from '../../src/game/solver';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { dailyBoard, FALLBACK_COLUMNS, FALLBACK_START } from '../../src/game/daily/daily-board';
 import { dateOfDay, dayNumber, dayText, weekdayOf } from '../../src/game/stored/calendar-day';
+import { fakePlatform, Player } from '../support/game-driver';
+import { FakeClock } from '../support/fake-clock';
+import { DAILY } from '../support/menu-places';
+import { CODE_GET } from '../../src/game/globals';
 
 const dict = shippedDict();
 const COMMON = readCommonWordsText();
@@ -43,24 +47,40 @@ describe('the calendar of the daily', () => {
 });
 
 // A change that moves these boards changes every player's daily: a deliberate version change.
+const GOLDEN: [string, number, string[], number[]][] = [
+  [
+    '2026-12-24, a Thursday',
+    day(2026, 12, 24),
+    ['MWF', 'HOE', 'UEDO', 'DLSI', 'ASE'],
+    [2, 2, 1, 4, 3],
+  ],
+  [
+    '2027-01-02, a Saturday',
+    day(2027, 1, 2),
+    ['PWSI', 'MEI', 'NAC', 'GDR', 'OEU', 'RCWI', 'SNY'],
+    [1, 3, 3, 3, 3, 3, 3],
+  ],
+  ['2027-03-29, a Monday', day(2027, 3, 29), ['GRY', 'IEO', 'AS', 'RTE'], [3, 1, 1, 2]],
+];
+
 describe('golden daily boards', () => {
-  it.each([
-    [
-      '2026-12-24, a Thursday',
-      day(2026, 12, 24),
-      ['MWF', 'HOE', 'UEDO', 'DLSI', 'ASE'],
-      [2, 2, 1, 4, 3],
-    ],
-    [
-      '2027-01-02, a Saturday',
-      day(2027, 1, 2),
-      ['PWSI', 'MEI', 'NAC', 'GDR', 'OEU', 'RCWI', 'SNY'],
-      [1, 3, 3, 3, 3, 3, 3],
-    ],
-    ['2027-03-29, a Monday', day(2027, 3, 29), ['GRY', 'IEO', 'AS', 'RTE'], [3, 1, 1, 2]],
-  ])('%s', (_, n, columns, start) => {
+  it.each(GOLDEN)('%s', (_, n, columns, start) => {
     expect(board(dailyOfDay(n, dict, COMMON).code)).toEqual({ columns, start });
   });
+
+  it.each(GOLDEN)(
+    "%s: the game's Daily deals the same board over its frames",
+    (_, n, columns, start) => {
+      const p = new Player({}, fakePlatform({ clock: new FakeClock(dateOfDay(n)) })).frames(30);
+      p.tap(DAILY.x, DAILY.y);
+      let frames = 0;
+      while (p.rt.g.CodeGet !== CODE_GET.BUILT) {
+        expect(frames++, 'the board is dealt').toBeLessThan(600);
+        p.frames();
+      }
+      expect(board(p.rt.g.Code)).toEqual({ columns, start });
+    },
+  );
 });
 
 describe('a year of dailies', () => {

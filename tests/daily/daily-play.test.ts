@@ -25,7 +25,7 @@ function game(date: LocalDate, backend = new MapBackend()) {
   return { p, clock, backend };
 }
 
-const openDaily = (p: Player) => p.tap(DAILY.x, DAILY.y).frames(10);
+const openDaily = (p: Player) => p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
 const label = (p: Player) => p.rt.first('TxtLevel')?.text;
 
 const statLines = (p: Player) => p.rt.each('TxtStat').map((t) => t.text);

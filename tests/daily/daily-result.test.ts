@@ -15,7 +15,7 @@ const EVE_DAY = 357;
 function finishedDaily(secondsLeft: number, stored: Record<string, string> = {}) {
   const clock = new FakeClock(EVE, secondsLeft);
   const p = new Player({}, fakePlatform({ clock, store: mapStore(new MapBackend(stored)) }));
-  p.frames(30).tap(DAILY.x, DAILY.y).frames(10);
+  p.frames(30).tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
   until(p, () => boardPar(p.rt) !== undefined);
   playToEnd(p);
   return { p, clock };
@@ -68,13 +68,13 @@ describe('the Daily button after midnight', () => {
   it("plays the new day's board with the game left open, no reload", () => {
     const clock = new FakeClock(EVE, 5);
     const p = new Player({}, fakePlatform({ clock })).frames(30);
-    p.tap(DAILY.x, DAILY.y).frames(10);
+    p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
     expect(p.rt.data.daily).toBe(EVE_DAY);
     const eveCode = p.rt.g.Code;
     p.rt.call('GoHome', p.rt.g.Level, p.rt.g.Sound, p.rt.g.Music);
     p.frames(30);
     clock.date = { year: 2026, month: 12, day: 25 };
-    p.tap(DAILY.x, DAILY.y).frames(10);
+    p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
     expect(p.rt.data.daily).toBe(EVE_DAY + 1);
     expect(p.rt.g.Code).not.toBe(eveCode);
   });

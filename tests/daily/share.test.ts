@@ -72,7 +72,7 @@ function finishedDaily(way: ShareWay) {
   const share = new FakeShareSheet(way);
   const clock = new FakeClock({ year: 2026, month: 12, day: 24 });
   const p = new Player({}, fakePlatform({ clock, share })).frames(30);
-  playToEnd(p.tap(DAILY.x, DAILY.y).frames(10));
+  playToEnd(p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10));
   return { p, share };
 }
 
@@ -106,7 +106,7 @@ describe('Share after a daily', () => {
     const share = new FakeShareSheet('copied');
     const clock = new FakeClock({ year: 2026, month: 12, day: 24 });
     const p = new Player({}, fakePlatform({ clock, share })).frames(30);
-    p.tap(DAILY.x, DAILY.y).frames(10);
+    p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
     for (let i = 0; i < 60 && p.rt.g.LevelComplete === 0; i++) pressHint(p, 0.7);
     p.seconds(2);
     expect(p.rt.g.LevelComplete).toBe(2);

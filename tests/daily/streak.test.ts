@@ -78,7 +78,7 @@ const stored = (backend: MapBackend) => readStats(backend.values.get(STATS_KEY) 
 
 /** The day's daily opened and played to its end in a fresh run of the game. */
 function finishDaily(clock: Clock, backend: MapBackend): void {
-  playToEnd(game(clock, backend).tap(DAILY.x, DAILY.y).frames(10));
+  playToEnd(game(clock, backend).tap(DAILY.x, DAILY.y).untilBuilt().frames(10));
 }
 
 describe('the streak kept through the game', () => {

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   clipRects,
+  comesNearer,
   foldNow,
   planFrame,
   type FramePlan,
@@ -55,6 +56,7 @@ function heldAfter(layers: readonly LayerFacts[], more: Partial<Held> = {}): Hel
     canvasLayers: layers.length,
     visibleLayers: 1,
     lastMarks: marks(layers),
+    shownMarks: marks(layers),
     kept: null,
     overlay: { composing: false, folded: false, below: '' },
     ...more,
@@ -67,6 +69,7 @@ function now(layers: readonly LayerFacts[], more: Partial<Now> = {}): Now {
     width: 1236,
     height: 2745,
     everything: false,
+    placedOnly: false,
     changed: [],
     layers,
     ...more,
@@ -162,6 +165,34 @@ const rows: { name: string; held: Held; now: Now; plan: Partial<FramePlan> }[] =
     held: heldAfter([menu, grid(0)], { kept: { key: KEY, upTo: 1 } }),
     now: now([menu, grid(-40)], { everything: true }),
     plan: { canvas: whole({ kind: 'covering', cover: 1, tiles: true }), ...onCanvas },
+  },
+  {
+    name: "a glide's last fraction of a pixel leaves every layer where it is: nothing drawn",
+    held: heldAfter([menu, grid(-40)]),
+    now: now([menu, grid(-40)], { everything: true, placedOnly: true }),
+    plan: { canvas: nothing, canvasLayers: 2, ...onCanvas },
+  },
+  {
+    name: 'such a frame draws the places of objects that changed in it',
+    held: heldAfter(still),
+    now: now(still, { everything: true, placedOnly: true, changed: [tile] }),
+    plan: { canvas: clipped(tilePlaces), canvasLayers: 3, ...onCanvas },
+  },
+  {
+    name: 'a glide onto the next row is copied from the tiles',
+    held: heldAfter([menu, grid(-40)]),
+    now: now([menu, grid(-41)], { everything: true, placedOnly: true }),
+    plan: { canvas: whole({ kind: 'covering', cover: 1, tiles: true }), ...onCanvas },
+  },
+  {
+    name: 'layers back where the last whole redraw had them, not where the window shows them',
+    held: heldAfter([board, dimmer(0.5), panelIn], {
+      shownMarks: marks([board, dimmer(0.5), { ...panelIn, mark: 'Pause 1 1 0 90 1' }]),
+      visibleLayers: 3,
+      overlay: { composing: false, folded: true, below: board.mark },
+    }),
+    now: now([board, dimmer(0.5), panelIn], { everything: true, placedOnly: true }),
+    plan: { canvas: whole({ kind: 'fresh', cover: 0 }), canvasLayers: 1, composed: 1 },
   },
   {
     name: 'a covering layer that does not scroll with the view is drawn, not tiled',
@@ -286,6 +317,29 @@ describe('the frame plan', () => {
     { name: 'drops the fold once the overlay went', args: [false, 5, 5], to: 'drop' },
   ] as const)('the overlay $name', ({ args, to }) => {
     expect(foldNow(args[0], args[1], args[2])).toBe(to);
+  });
+
+  // A panel 800 pixels tall on a canvas 1236 x 2745, as it waits above the view and slides.
+  const panelAt = (top: number) => box(200, top, 1036, top + 800);
+  it.each([
+    { name: 'sliding down from above, still off the canvas', from: -1600, to: -900, nearer: true },
+    { name: 'its edge on the canvas already', from: -900, to: -700, nearer: false },
+    { name: 'sliding away up', from: -900, to: -1600, nearer: false },
+    { name: 'moved along at the same distance', from: -1600, to: -1600, nearer: false },
+    { name: 'coming up from below the canvas', from: 3700, to: 3000, nearer: true },
+  ])('a panel $name comes nearer: $nearer', ({ from, to, nearer }) => {
+    const moved = { before: panelAt(from), beforeLayer: 2, now: panelAt(to), nowLayer: 2 };
+    expect(comesNearer(moved, 1236, 2745)).toBe(nearer);
+  });
+
+  it('an object just made or gone does not come nearer', () => {
+    const panel = panelAt(-900);
+    expect(comesNearer({ before: null, beforeLayer: 2, now: panel, nowLayer: 2 }, 1236, 2745)).toBe(
+      false,
+    );
+    expect(comesNearer({ before: panel, beforeLayer: 2, now: null, nowLayer: 2 }, 1236, 2745)).toBe(
+      false,
+    );
   });
 
   it.each([

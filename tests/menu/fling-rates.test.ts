@@ -45,6 +45,17 @@ function restingTravel(
   burst = 0,
   hold = 0,
 ): number {
+  return fling(inputHz, frameHz, offset, burst, hold).travel;
+}
+
+/** The fling's resting travel, and the seconds from the lift to the last frame that moved it. */
+function fling(
+  inputHz: number,
+  frameHz: number,
+  offset: number,
+  burst = 0,
+  hold = 0,
+): { travel: number; movedFor: number } {
   const p = new Player({}, fakePlatform()).frames(40);
   openGrid(p);
   const start = p.rt.view.centreY;
@@ -60,8 +71,15 @@ function restingTravel(
     p.rt.step(1 / frameHz);
     now += 1 / frameHz;
   }
-  for (let i = 0; i < frameHz * 10; i++) p.rt.step(1 / frameHz);
-  return p.rt.view.centreY - start;
+  const lifted = now;
+  let movedAt = now;
+  for (let i = 0; i < frameHz * 10; i++) {
+    const before = p.rt.view.centreY;
+    p.rt.step(1 / frameHz);
+    now += 1 / frameHz;
+    if (p.rt.view.centreY !== before) movedAt = now;
+  }
+  return { travel: p.rt.view.centreY - start, movedFor: movedAt - lifted };
 }
 
 describe('a fling of the level grid', () => {
@@ -71,6 +89,16 @@ describe('a fling of the level grid', () => {
   it('follows the finger, then glides on well past it, and stops short of the last row', () => {
     expect(reference).toBeGreaterThan(3 * TRAVEL * 1.4);
     expect(reference).toBeLessThan(TO_BOTTOM - 50);
+  });
+
+  it('is over once what it has left is a fraction of a pixel, at the same place at any rate', () => {
+    // Left to shrink on, its speed moves the grid by ever smaller fractions for many seconds,
+    // every one of them a frame the page must run.
+    for (const hz of [120, 60, 30]) {
+      const { travel, movedFor } = fling(120, hz, 0.003);
+      expect(movedFor).toBeLessThan(2);
+      expect(Math.abs(travel - reference)).toBeLessThan(0.5);
+    }
   });
 
   it.each([

@@ -72,12 +72,12 @@ describe('an unfinished board saved after every move', () => {
   it('leads Continue back to an unfinished daily', () => {
     const backend = new MapBackend();
     const p = menu(backend);
-    p.tap(DAILY.x, DAILY.y).frames(10);
+    p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
     const code = p.rt.g.Code;
     playStep(p, planOf(p)[0]!);
     const position = positionOfTiles(p.tiles);
     const next = menu(backend);
-    next.tap(CONTINUE.x, CONTINUE.y).frames(10);
+    next.tap(CONTINUE.x, CONTINUE.y).untilBuilt().frames(10);
     expect(next.rt.data.daily).toBe(p.rt.data.daily);
     expect(next.rt.g.Code).toBe(code);
     expect(positionOfTiles(next.tiles)).toEqual(position);

@@ -1,6 +1,7 @@
 // Plays the real runtime headless, on a stepped clock at 60 frames a second, as a player would:
 // press, move and release at layout points, wait, and read what the board shows.
 import { createGame, type StartOptions } from '../../src/game/game';
+import { CODE_GET } from '../../src/game/globals';
 import type { Runtime } from '../../src/engine/runtime';
 import type { Platform, RandomSource } from '../../src/engine/platform';
 import type { Tile } from '../../src/game/board/band';
@@ -71,6 +72,23 @@ export class Player {
 
   seconds(s: number): this {
     return this.frames(Math.round(s * 60));
+  }
+
+  /**
+   * Runs frames until the game screen's board is built (a daily's deal takes a few frames), at
+   * most `limit`; a board that never comes fails the test.
+   */
+  untilBuilt(limit = 600): this {
+    for (let i = 0; i < limit; i++) {
+      if (
+        this.rt.screenName === 'Game' &&
+        this.rt.g.CodeGet === CODE_GET.BUILT &&
+        this.tiles.length > 0
+      )
+        return this;
+      this.frames();
+    }
+    throw new Error(`no board was built within ${limit} frames`);
   }
 
   /** Puts a finger down at a point of the device screen (the layout itself at the default fit). */

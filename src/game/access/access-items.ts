@@ -5,7 +5,7 @@ import type { AccessibleItem } from '../../engine/platform';
 import type { LayerName } from '../../engine/names';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
-import { band, bandTileOf, tiles, type Tile } from '../board/band';
+import { band, bandTiles, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
 import { tilesLeft } from '../board/level-play';
@@ -16,6 +16,7 @@ import { isShown } from '../widgets/panel-buttons';
 import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
 import { SCREEN_BUTTONS } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
+import { movingColumns } from './held-while-moving';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
 
@@ -36,6 +37,8 @@ const KEYS_BOX = { left: 150, top: 1292, width: 780, height: 210 };
 
 interface Built {
   readonly items: AccessibleItem[];
+  /** The items that follow a column in motion. */
+  readonly moving: ReadonlySet<string>;
   readonly targets: Map<string, Target>;
   readonly depth: number;
 }
@@ -44,11 +47,14 @@ interface Built {
 export const buttonTable = (rt: Runtime): ButtonTable =>
   rt.screenName === null ? [] : SCREEN_BUTTONS[rt.screenName];
 
-/** Whether a finger could reach the object now: it shows, and its middle lies in the window. */
-function reachable(rt: Runtime, obj: GameObject, win: ScreenRect): boolean {
+/**
+ * Whether a finger could reach the object now, `rect` on the screen: it shows, and its middle
+ * lies in the window.
+ */
+function reachable(rt: Runtime, obj: GameObject, rect: ScreenRect, win: ScreenRect): boolean {
   if (!isShown(rt, obj) || obj.opacity <= 0 || (rt.layer(obj.layer)?.opacity ?? 0) <= 0)
     return false;
-  const c = centreOf(screenRect(rt, obj));
+  const c = centreOf(rect);
   return inside(win, c.x, c.y);
 }
 
@@ -111,34 +117,43 @@ export function buildItems(rt: Runtime): Built {
   const ids = new Map<GameObject, string>();
   const table = buttonTable(rt);
   const dialogLayers = DIALOG_LAYERS[place];
-  for (const obj of rt.objects) {
-    const entry = entryOf(table, obj);
+  // Each button belongs to the first entry of the table that matches it.
+  const claimed = new Set<GameObject>();
+  for (const entry of table) {
     // The level grid's buttons read as a grid of their own, below.
-    if (!entry || obj.typeName === 'BtnLevel') continue;
-    // The same button on two panels: each its own id, by type, layer and count.
-    const key = `${obj.typeName}@${obj.layer}`;
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    const id = n === 0 ? key : `${key}#${n}`;
-    ids.set(obj, id);
-    const enabled =
-      reachable(rt, obj, win) &&
-      pressableNow(rt, entry, obj) &&
-      (!dialogLayers || dialogLayers.includes(obj.layer));
-    const name = nameOf(rt, entry, obj);
-    const checked = entry.checked?.(rt, obj);
-    controls.push({
-      id,
-      kind: 'button',
-      name,
-      box: boxOf(screenRect(rt, obj)),
-      enabled,
-      ...(checked === undefined ? {} : { checked }),
-    });
-    targets.set(id, { kind: 'tap', obj });
+    if (entry.type === 'BtnLevel') continue;
+    for (const obj of rt.each(entry.type)) {
+      if (claimed.has(obj) || entryOf(table, obj) !== entry) continue;
+      claimed.add(obj);
+      // The same button on two panels: each its own id, by type, layer and count.
+      const key = `${obj.typeName}@${obj.layer}`;
+      const n = seen.get(key) ?? 0;
+      seen.set(key, n + 1);
+      const id = n === 0 ? key : `${key}#${n}`;
+      ids.set(obj, id);
+      const rect = screenRect(rt, obj);
+      const enabled =
+        reachable(rt, obj, rect, win) &&
+        pressableNow(rt, entry, obj) &&
+        (!dialogLayers || dialogLayers.includes(obj.layer));
+      const checked = entry.checked?.(rt, obj);
+      controls.push({
+        id,
+        kind: 'button',
+        name: nameOf(rt, entry, obj),
+        box: boxOf(rect),
+        enabled,
+        ...(checked === undefined ? {} : { checked }),
+      });
+      targets.set(id, { kind: 'tap', obj });
+    }
   }
   controls.push(...levelItems(rt, targets));
-  controls.push(...columnItems(rt, targets, win));
+  const board: Board = { columns: columnsOf(rt), onBand: bandTiles(rt) };
+  const moving = new Set<string>();
+  controls.push(...columnItems(rt, board, targets, win, moving));
+  // The band's words change with a moving column's value.
+  if (moving.size > 0) moving.add('band');
   // The sliders read as one row at the band, left to right, however their columns stand.
   const line = band(rt);
   const bandY = line ? rt.layerToScreen(line.layer, 0, line.y).y : 0;
@@ -161,7 +176,7 @@ export function buildItems(rt: Runtime): Built {
       enabled: true,
       ...(dialog ? { dialog: true, ...(dialog.opener ? { opener: dialog.opener } : {}) } : {}),
     },
-    ...boardTexts(rt, place),
+    ...boardTexts(rt, board, place),
     ...resultTexts(rt, place),
     ...controls,
     {
@@ -173,18 +188,18 @@ export function buildItems(rt: Runtime): Built {
       enabled: place === 'info panel',
     },
   ];
-  return { items, targets, depth: depthOf(rt, place) };
+  return { items, moving, targets, depth: depthOf(rt, place) };
 }
 
 /**
  * What the board shows in words, read before its controls: the lesson's step, the band as one
  * word and the tiles left. Each stands in the page while the board shows with no panel over it.
  */
-function boardTexts(rt: Runtime, place: Place): AccessibleItem[] {
+function boardTexts(rt: Runtime, board: Board, place: Place): AccessibleItem[] {
   if (rt.screenName !== 'Game') return [];
   const shown = place === 'level';
   const step = lessonStep(rt);
-  const letters = [...columnsOf(rt).keys()].map((c) => bandTileOf(rt, c)?.f.Letter ?? ' ');
+  const letters = [...board.columns.keys()].map((c) => board.onBand.get(c)?.f.Letter ?? ' ');
   const left = tilesLeft(rt);
   return [
     {
@@ -256,6 +271,13 @@ function levelItems(rt: Runtime, targets: Map<string, Target>): AccessibleItem[]
   });
 }
 
+/** The board as the frame's items read it, found once a frame. */
+interface Board {
+  readonly columns: Map<number, Tile[]>;
+  /** Each column's tile on the band, by column. */
+  readonly onBand: Map<number, Tile>;
+}
+
 /** The columns of the board by number, each its tiles from top to bottom. */
 export function columnsOf(rt: Runtime): Map<number, Tile[]> {
   const columns = new Map<number, Tile[]>();
@@ -280,20 +302,35 @@ function columnText(column: readonly Tile[], onBand: Tile | undefined): string {
   ].join('; ');
 }
 
-function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect): AccessibleItem[] {
+/** The screen box around a column's tiles, within the window's height. */
+function columnRect(rt: Runtime, column: readonly Tile[], win: ScreenRect): ScreenRect {
+  let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (const t of column) {
+    const r = screenRect(rt, t);
+    left = Math.min(left, r.left);
+    right = Math.max(right, r.right);
+    top = Math.min(top, r.top);
+    bottom = Math.max(bottom, r.bottom);
+  }
+  return { left, right, top: Math.max(win.top, top), bottom: Math.min(win.bottom, bottom) };
+}
+
+function columnItems(
+  rt: Runtime,
+  board: Board,
+  targets: Map<string, Target>,
+  win: ScreenRect,
+  moving: Set<string>,
+): AccessibleItem[] {
   const open = boardOpen(rt);
   const items: AccessibleItem[] = [];
   const state = accessState(rt);
-  for (const [c, column] of columnsOf(rt)) {
-    const rects = column.map((t) => screenRect(rt, t));
-    const rect = {
-      left: Math.min(...rects.map((r) => r.left)),
-      right: Math.max(...rects.map((r) => r.right)),
-      top: Math.max(win.top, Math.min(...rects.map((r) => r.top))),
-      bottom: Math.min(win.bottom, Math.max(...rects.map((r) => r.bottom))),
-    };
-    const onBand = bandTileOf(rt, c);
+  const inMotion = movingColumns(rt);
+  for (const [c, column] of board.columns) {
+    const rect = columnRect(rt, column, win);
+    const onBand = board.onBand.get(c);
     const id = `column-${c}`;
+    if (inMotion.has(c)) moving.add(id);
     targets.set(id, { kind: 'column', column: c });
     items.push({
       id,
@@ -321,6 +358,7 @@ function columnItems(rt: Runtime, targets: Map<string, Target>, win: ScreenRect)
       ['down', mid + MOVE_GAP / 2],
     ] as const) {
       const moveId = `move-${key}`;
+      if (inMotion.has(c)) moving.add(moveId);
       targets.set(moveId, { kind: 'column', column: c, key });
       items.push({
         id: moveId,

@@ -15,6 +15,7 @@ import { reducedMotion, say } from '../widgets/player-care';
 import { escapeButton, pressedBy } from '../widgets/button-table';
 import { buildItems, buttonTable } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';
+import { holdMoving } from './held-while-moving';
 import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
 import { placeHeading, placeOf, type Place } from './place';
 import { screenRect, tapPoint, windowRect } from './screen-boxes';
@@ -178,6 +179,8 @@ export const accessLayer: RuleGroup = {
     s.selectedColumn = -1;
     s.pressed = null;
     s.dialog = null;
+    // A new screen's items stand where they are drawn from its first frame.
+    s.shown.clear();
     const was = s.place;
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')
@@ -208,7 +211,7 @@ export const accessLayer: RuleGroup = {
     rt.defer(0, () => {
       const built = buildItems(rt);
       accessState(rt).targets = built.targets;
-      access.show(built.items, built.depth);
+      access.show(holdMoving(rt, built.items, built.moving), built.depth);
     });
   },
 };

@@ -1,6 +1,6 @@
 // What the accessible layer keeps on the runtime between frames.
 import type { GameObject } from '../../engine/objects';
-import type { SliderKey } from '../../engine/platform';
+import type { AccessibleItem, SliderKey } from '../../engine/platform';
 import type { Runtime } from '../../engine/runtime';
 import type { Place } from './place';
 
@@ -37,6 +37,10 @@ export interface AccessState {
   pressed: GameObject | null;
   /** The open panel's place and the page id of the button that opened it. */
   dialog: { readonly place: Place; readonly opener: string | undefined } | null;
+  /** The items last handed to the page, by id. */
+  shown: Map<string, AccessibleItem>;
+  /** When a moving column's value last changed in the page, in game time. */
+  valueAt: number;
 }
 
 /** Touch ids of the page's presses: far from any id a browser gives a pointer. */
@@ -58,6 +62,8 @@ export const accessState = (rt: Runtime): AccessState =>
     nextTouch: PAGE_TOUCH_BASE,
     pressed: null,
     dialog: null,
+    shown: new Map(),
+    valueAt: -Infinity,
   }));
 
 export function isPageTouch(id: number): boolean {

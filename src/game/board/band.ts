@@ -25,19 +25,24 @@ export function tileById(rt: Runtime, id: number): Tile | undefined {
 
 /** The tile of column `c` over the band whose centre is nearest the band's centre line (ties: the first). */
 export function bandTileOf(rt: Runtime, c: number): Tile | undefined {
+  return bandTiles(rt).get(c);
+}
+
+/** The tile of each column over the band nearest its centre line (ties: the first), by column. */
+export function bandTiles(rt: Runtime): Map<number, Tile> {
+  const found = new Map<number, Tile>();
   const line = band(rt);
-  if (!line) return undefined;
-  let best: Tile | undefined;
-  let bestDist = Infinity;
+  if (!line) return found;
+  const nearest = new Map<number, number>();
   for (const t of tiles(rt)) {
-    if (t.f.xx !== c || !t.overlaps(line)) continue;
+    if (!t.overlaps(line)) continue;
     const d = Math.abs(t.y - line.y);
-    if (d < bestDist) {
-      best = t;
-      bestDist = d;
+    if (d < (nearest.get(t.f.xx) ?? Infinity)) {
+      nearest.set(t.f.xx, d);
+      found.set(t.f.xx, t);
     }
   }
-  return best;
+  return found;
 }
 
 /** Every tile of `ref`'s column within ten rows of it, placed `Size` apart by row from it. */

@@ -9,7 +9,7 @@ import type { Runtime } from '../../engine/runtime';
 import { CODE_GET } from '../globals';
 import { levelCode } from '../leveldata/level-table';
 import { levelPar } from '../leveldata/level-pars';
-import { BoardSolution, boardOfCode, ParSearch, startOfCode } from '../solver';
+import { bandWords, boardOfCode, type BandWord, ParSearch, Slices, startOfCode } from '../solver';
 
 /** Work of one frame's slice, in the search's units (under 1 ms on a laptop). */
 export const PAR_SLICE = 8_000;
@@ -20,8 +20,11 @@ interface ParState {
   /** The code whose par is known or being searched. */
   code: string;
   par: number | undefined;
-  /** The search under way, or its mark until it begins in the frame after the board stands. */
-  search: ParSearch | symbol | undefined;
+  /**
+   * The search under way: its mark until it begins, then the board's words being found, then the
+   * search itself.
+   */
+  search: ParSearch | Slices<readonly BandWord[]> | symbol | undefined;
 }
 
 const state = (rt: Runtime): ParState =>
@@ -54,6 +57,20 @@ function slice(rt: Runtime, s: ParState, search: ParSearch): void {
   s.search = undefined;
 }
 
+/** The board's words a slice a frame, as the hints find them, and then the search on them. */
+function findWords(
+  rt: Runtime,
+  s: ParState,
+  code: string,
+  words: Slices<readonly BandWord[]>,
+): void {
+  if (s.search !== words) return;
+  if (!words.run(PAR_SLICE)) return rt.defer(0, () => findWords(rt, s, code, words));
+  const search = new ParSearch(boardOfCode(code), words.value!, startOfCode(code));
+  s.search = search;
+  rt.defer(0, () => slice(rt, s, search));
+}
+
 function begin(rt: Runtime, s: ParState, code: string): void {
   s.code = code;
   s.par = undefined;
@@ -69,10 +86,9 @@ function begin(rt: Runtime, s: ParState, code: string): void {
   s.search = waiting;
   rt.defer(PAR_DELAY, () => {
     if (s.search !== waiting) return;
-    const solution = new BoardSolution(boardOfCode(code), rt.data.WordsList);
-    const search = new ParSearch(solution.board, solution.words, startOfCode(code));
-    s.search = search;
-    slice(rt, s, search);
+    const words = new Slices(bandWords(boardOfCode(code), rt.data.WordsList));
+    s.search = words;
+    findWords(rt, s, code, words);
   });
 }
 

@@ -9,7 +9,7 @@
 import { seededRandom } from '../../engine/seeded-random';
 import { random } from '../../engine/text';
 import { columnLetters, shuffleLetters } from '../creator/board-deal';
-import { BoardSolution, gradeOf, levelFigures, type GradeStep } from '../solver';
+import { finish, gradeOf, levelFigures, solutionWork, type GradeStep, type Work } from '../solver';
 import { dailyCode } from './daily-code';
 import { weekdayOf } from '../stored/calendar-day';
 
@@ -62,12 +62,15 @@ function pickWords(pool: readonly string[], count: number, rnd: () => number): s
   return [...picked];
 }
 
-function tryDeal(
+/** A board's grade, in the solver's units of work (its cover and its plan): about a slice's work. */
+const GRADE_WORK = 3_000;
+
+function* tryDeal(
   plan: DayPlan,
   rnd: () => number,
   common: CommonWords,
   dict: ReadonlyMap<string, string>,
-): string | undefined {
+): Work<string | undefined> {
   const pool = common.get(plan.columns) ?? [];
   const words = pickWords(pool, plan.words, rnd);
   if (words.length < plan.words) return undefined;
@@ -75,13 +78,16 @@ function tryDeal(
   // A column of one letter never moves: no puzzle in it.
   if (letters.some((l) => l.length < 2)) return undefined;
   const columns = letters.map((l) => [...shuffleLetters([...l], rnd)]);
-  const solution = new BoardSolution({ columns, mainWords: '' }, dict);
+  const solution = yield* solutionWork({ columns, mainWords: '' }, dict);
   if (solution.unusable.length > 0) return undefined;
   const wordRows = new Set(solution.words.map((w) => w.rows.join(',')));
   for (let draw = 0; draw < START_DRAWS; draw++) {
     const rows = columns.map((c) => 1 + Math.floor(random(rnd, c.length)));
     if (wordRows.has(rows.join(','))) continue;
+    // A grade is found in one go: a slice of its own begins with it.
+    yield GRADE_WORK;
     const grade = gradeOf(levelFigures(solution, { rows, used: [] })).grade;
+    yield GRADE_WORK;
     if (grade === undefined || !plan.grades.includes(grade)) return undefined;
     return dailyCode(columns, rows);
   }
@@ -94,9 +100,18 @@ export function dailyBoard(
   common: CommonWords,
   dict: ReadonlyMap<string, string>,
 ): DailyBoard {
+  return finish(dailyWork(day, common, dict));
+}
+
+/** The board of day `day` dealt a part at a time, as a frame can take it: the same board. */
+export function* dailyWork(
+  day: number,
+  common: CommonWords,
+  dict: ReadonlyMap<string, string>,
+): Work<DailyBoard> {
   const plan = PLAN_BY_WEEKDAY[weekdayOf(day)]!;
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-    const code = tryDeal(plan, seededRandom(day * MAX_ATTEMPTS + attempt), common, dict);
+    const code = yield* tryDeal(plan, seededRandom(day * MAX_ATTEMPTS + attempt), common, dict);
     if (code !== undefined) return { code, attempt };
   }
   return {

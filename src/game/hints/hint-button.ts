@@ -13,7 +13,7 @@ import { USED } from '../board/board-types';
 import { say } from '../widgets/player-care';
 import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE } from '../globals';
 import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
-import { furthestMove, movesTo, nextTarget, solutionOf } from './hint-target';
+import { furthestMove, movesTo, nextTarget, readySolution, solveSlice } from './hint-target';
 import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
 import { solveTarget } from './hint-solve';
 import { askStoredHints, keepFinish, storedHintsAnswer } from '../stored/fewest-hints';
@@ -58,7 +58,13 @@ export function pressHint(rt: Runtime): void {
   const s = hintState(rt);
   if (!hintEnabled(rt) || busy(rt, s)) return;
   if (!s.target) {
-    const next = nextTarget(rt);
+    const solution = readySolution(rt);
+    // The board's words are still being found: the press acts once they are.
+    if (!solution) {
+      s.waiting = true;
+      return;
+    }
+    const next = nextTarget(rt, solution);
     if (next.kind === 'none') {
       if (next.reason === 'no-word') say(rt, NO_HINT);
       return;
@@ -120,14 +126,19 @@ export const hintButton: RuleGroup = {
   onStorage: storedHintsAnswer,
   everyFrame(rt) {
     const s = hintState(rt);
-    // The one costly step (all the board's words) comes while the screen fades in, not at a press.
+    // The one costly step (all the board's words) comes a slice a frame while the screen fades
+    // in, not at a press.
     if (
-      !s.solved &&
+      (!s.solved?.work.done || s.waiting) &&
       rt.screenName === 'Game' &&
       rt.g.CodeGet === CODE_GET.BUILT &&
-      tiles(rt).length > 0
-    )
-      solutionOf(rt);
+      tiles(rt).length > 0 &&
+      solveSlice(rt) &&
+      s.waiting
+    ) {
+      s.waiting = false;
+      pressHint(rt);
+    }
     if (targetTaken(rt, s)) endHelp(rt, s);
     // The nudge stays until a column has moved.
     if (s.glows.length > 0 && bandRows(rt) !== s.nudgedBand) stopGlow(rt);

@@ -2,7 +2,7 @@
 // has gone, the glow it left, how many hints this board has taken, and the board's solution.
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
-import type { BoardSolution, Step } from '../solver';
+import type { BoardSolution, Slices, Step } from '../solver';
 
 /** How far the help towards the target word has gone. */
 export const STRENGTH = {
@@ -28,8 +28,13 @@ export interface HintState {
   nudgedBand: string;
   /** Whether this board's finish has been counted (shown and kept). */
   counted: boolean;
-  /** The solution of the board, found once as the board stands and kept while its letters stay. */
-  solved: { readonly key: string; readonly solution: BoardSolution } | undefined;
+  /**
+   * The solution of the board, found a slice a frame from when the board stands and kept while its
+   * letters stay.
+   */
+  solved: { readonly key: string; readonly work: Slices<BoardSolution> } | undefined;
+  /** A press taken before the solution was whole: it acts as soon as the solution is. */
+  waiting: boolean;
 }
 
 /** The state kept across screens; `freshBoard` clears it at every screen start. */
@@ -42,6 +47,7 @@ export const hintState = (rt: Runtime): HintState =>
     nudgedBand: '',
     counted: false,
     solved: undefined,
+    waiting: false,
   }));
 
 export function freshBoard(s: HintState): void {
@@ -52,4 +58,5 @@ export function freshBoard(s: HintState): void {
   s.counted = false;
   // The word lists are filled again at a screen start: a solution found before may be stale.
   s.solved = undefined;
+  s.waiting = false;
 }

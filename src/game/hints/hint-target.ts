@@ -3,30 +3,52 @@
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import {
-  BoardSolution,
   boardOfTiles,
   positionOfTiles,
+  Slices,
+  solutionWork,
+  type BoardSolution,
   type ColumnMove,
   type NextWord,
 } from '../solver';
 import { hintState } from './hint-state';
 
 /**
- * The board's solution, kept while the board's letters stay. Found as soon as the board stands
- * (`findSolution`), so that a press only asks it for the next word.
+ * Work of one frame's slice of the board's solution, in the solver's units: a few milliseconds
+ * with the CPU slowed four times, the first time a page solves a board of seven columns (its word
+ * list read in too); `npm run bench` times them.
  */
-export function solutionOf(rt: Runtime): BoardSolution {
+export const SOLVE_SLICE = 3_000;
+
+/** The live board, with the key its solution is kept under while its letters stay. */
+function liveBoard(rt: Runtime) {
   const board = boardOfTiles(tiles(rt), rt.g.MainWords);
-  const key = JSON.stringify([board.columns, board.mainWords]);
-  const s = hintState(rt);
-  if (s.solved?.key !== key)
-    s.solved = { key, solution: new BoardSolution(board, rt.data.WordsList) };
-  return s.solved.solution;
+  return { board, key: JSON.stringify([board.columns, board.mainWords]) };
 }
 
-/** The best word to make next from the live board. */
-export function nextTarget(rt: Runtime): NextWord {
-  return solutionOf(rt).nextWord(positionOfTiles(tiles(rt)));
+/**
+ * One slice more of the solution of the board as it lies (begun afresh when its letters changed);
+ * the solution once it is whole. Run a frame at a time from when the board stands, so that no
+ * frame waits long on it and a press only asks it for the next word.
+ */
+export function solveSlice(rt: Runtime): BoardSolution | undefined {
+  const { board, key } = liveBoard(rt);
+  const s = hintState(rt);
+  if (s.solved?.key !== key)
+    s.solved = { key, work: new Slices(solutionWork(board, rt.data.WordsList)) };
+  s.solved.work.run(SOLVE_SLICE);
+  return s.solved.work.value;
+}
+
+/** The solution of the board as it lies, if it is whole yet. */
+export function readySolution(rt: Runtime): BoardSolution | undefined {
+  const s = hintState(rt);
+  return s.solved?.key === liveBoard(rt).key ? s.solved.work.value : undefined;
+}
+
+/** The best word to make next from the live board, by its solution. */
+export function nextTarget(rt: Runtime, solution: BoardSolution): NextWord {
+  return solution.nextWord(positionOfTiles(tiles(rt)));
 }
 
 /** The rows each column shows on the band now, column 1 first. */

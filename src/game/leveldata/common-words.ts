@@ -10,13 +10,30 @@ export const COMMON_WORDS_KEY = 'common';
 /** Each length's common words, in alphabetical order; a malformed line gives no words. */
 export function readCommonWords(text: string): ReadonlyMap<number, readonly string[]> {
   const byLength = new Map<number, readonly string[]>();
+  for (const line of text.split('\n')) readLine(byLength, line);
+  return byLength;
+}
+
+/**
+ * The same read a line at a time: it yields after each line the units of work it took (a
+ * character one unit), so that a frame can take a slice of it.
+ */
+export function* commonWordsWork(
+  text: string,
+): Generator<number, ReadonlyMap<number, readonly string[]>, void> {
+  const byLength = new Map<number, readonly string[]>();
   for (const line of text.split('\n')) {
-    if (!/^\.([a-z]+\.)+$/.test(line)) continue;
-    const words = line.slice(1, -1).split('.');
-    const length = words[0]?.length ?? 0;
-    if (words.every((w) => w.length === length)) byLength.set(length, words);
+    readLine(byLength, line);
+    yield line.length;
   }
   return byLength;
+}
+
+function readLine(byLength: Map<number, readonly string[]>, line: string): void {
+  if (!/^\.([a-z]+\.)+$/.test(line)) return;
+  const words = line.slice(1, -1).split('.');
+  const length = words[0]?.length ?? 0;
+  if (words.every((w) => w.length === length)) byLength.set(length, words);
 }
 
 /** The word lengths a whole file of common words lists, each on its own line. */

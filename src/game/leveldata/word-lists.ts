@@ -59,22 +59,70 @@ export function listFor(dict: ReadonlyMap<string, string>, length: number | stri
   return LIST_KEYS.has(key) ? (dict.get(key) ?? '') : '';
 }
 
+/**
+ * The words framed by "." in a list, in the lower case the search uses: the pieces between two
+ * dots, so neither the piece before the first dot nor the one after the last. Read a part at a
+ * time (`grow`), so that a board's solver can read a long list over several frames; a word check
+ * reads what is left at once.
+ */
+export class ListIndex {
+  /** The words read so far, in the list's order. */
+  readonly words: string[] = [];
+  readonly set = new Set<string>();
+  /** Whether every word read so far came after the one before it. */
+  sorted = true;
+  private readonly text: string;
+  /** The dot before the next word; -1 once the list is read. */
+  private at: number;
+
+  constructor(list: string) {
+    this.text = lowerInPlace(list);
+    this.at = this.text.indexOf(WORD_END);
+  }
+
+  get whole(): boolean {
+    return this.at < 0;
+  }
+
+  /** Reads up to `count` more words; whether the list is now read whole. */
+  grow(count = Infinity): boolean {
+    for (let n = 0; n < count && this.at >= 0; n++) {
+      const end = this.text.indexOf(WORD_END, this.at + 1);
+      if (end < 0) {
+        this.at = -1;
+        break;
+      }
+      const word = this.text.slice(this.at + 1, end);
+      const last = this.words[this.words.length - 1];
+      if (last !== undefined && word < last) this.sorted = false;
+      this.words.push(word);
+      this.set.add(word);
+      this.at = end;
+    }
+    return this.whole;
+  }
+}
+
 /** The lists indexed so far, by list text; a new text (another dictionary) is indexed anew. */
-const indexes = new Map<string, ReadonlySet<string>>();
+const indexes = new Map<string, ListIndex>();
 const MAX_INDEXES = 10;
 
-/**
- * The words framed by "." in `list`, in the lower case the search uses: the pieces between two
- * dots, so neither the piece before the first dot nor the one after the last.
- */
-function indexOf(list: string): ReadonlySet<string> {
+/** The index of `list`, read as far as it has been so far. */
+export function listIndex(list: string): ListIndex {
   let index = indexes.get(list);
   if (!index) {
     if (indexes.size >= MAX_INDEXES) indexes.clear();
-    index = new Set(lowerInPlace(list).split(WORD_END).slice(1, -1));
+    index = new ListIndex(list);
     indexes.set(list, index);
   }
   return index;
+}
+
+/** The whole index of `list`. */
+function indexOf(list: string): ReadonlySet<string> {
+  const index = listIndex(list);
+  index.grow();
+  return index.set;
 }
 
 /**

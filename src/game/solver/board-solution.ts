@@ -2,6 +2,8 @@
 // (by the word check's own rule), the words each tile can take part in and the smallest cover.
 // Positions are then answered from these: the plan to the end and the best next word.
 import { isBoardWord } from '../leveldata/word-rule';
+import { listFor, listIndex } from '../leveldata/word-lists';
+import { finish, type Work } from './work-slices';
 import type { Position, SolverBoard, TileRef } from './solver-board';
 import { smallestCover, type CoverInput } from './smallest-cover';
 import { prefixTest } from './word-prefixes';
@@ -76,11 +78,13 @@ export class BoardSolution {
   private readonly setWords: number;
   private cover?: Cover;
 
+  /** `found`: the board's band words as `bandWords` gives them, when they are known already. */
   constructor(
     readonly board: SolverBoard,
     dict: ReadonlyMap<string, string>,
+    found?: readonly BandWord[],
   ) {
-    const { columns, mainWords } = board;
+    const { columns } = board;
     columns.forEach((letters, c) => {
       this.tileNumber.push(
         letters.map((_, r) => this.tileRefs.push({ column: c + 1, row: r + 1 }) - 1),
@@ -89,23 +93,7 @@ export class BoardSolution {
     this.setWords = Math.max(1, Math.ceil(this.tileRefs.length / 32));
     this.arrangementCount = columns.length === 0 ? 0 : columns.reduce((n, l) => n * l.length, 1);
 
-    const words: BandWord[] = [];
-    const rows: number[] = [];
-    const grows = prefixTest(dict, mainWords, columns);
-    const walk = (c: number, prefix: string): void => {
-      if (grows && c > 0 && !grows(prefix)) return;
-      if (c === columns.length) {
-        if (isBoardWord(dict, mainWords, prefix)) words.push({ word: prefix, rows: [...rows] });
-        return;
-      }
-      const letters = columns[c]!;
-      for (let r = 0; r < letters.length; r++) {
-        rows.push(r + 1);
-        walk(c + 1, prefix + letters[r]!);
-        rows.pop();
-      }
-    };
-    if (columns.length > 0) walk(0, '');
+    const words = found ?? finish(bandWords(board, dict));
     this.words = words;
 
     this.masks = words.map((w) => this.setOf(w.rows.map((r, c) => ({ column: c + 1, row: r }))));
@@ -247,6 +235,77 @@ export class BoardSolution {
       .map((t) => this.tileRefs[t]!);
     return { word, moves, rowsMoved: distance(rows, word.rows), newTiles };
   }
+}
+
+/** A word read into a list's index, in units of work. */
+const WORD_READ = 2;
+/** An arrangement's beginning tried against the list, in units of work. */
+const BEGINNING = 6;
+/** Units of work done between two yields. */
+const CHUNK = 256;
+/** Making the solution from its words: about a slice's work. */
+const SOLUTION_WORK = 3_000;
+
+/**
+ * Every arrangement of the board whose band reads a word, rows counted up from column 1's, then
+ * 2's..., found a part at a time: it yields the work done since it last yielded, so that a frame
+ * can take a slice of it. First the list of the board's length is indexed, then the arrangements
+ * are walked depth first, a beginning that no word has cutting its branch.
+ */
+export function* bandWords(
+  board: SolverBoard,
+  dict: ReadonlyMap<string, string>,
+): Work<readonly BandWord[]> {
+  const { columns, mainWords } = board;
+  const n = columns.length;
+  if (n === 0) return [];
+  const index = listIndex(listFor(dict, n));
+  while (!index.grow(CHUNK / WORD_READ)) yield CHUNK;
+  const grows = prefixTest(dict, mainWords, columns);
+  const words: BandWord[] = [];
+  // The walk's place: the row tried at each depth (from 0), and the band's letters before it.
+  const rows = new Array<number>(n).fill(0);
+  const before = new Array<string>(n).fill('');
+  let c = 0;
+  let work = 0;
+  while (c >= 0) {
+    const letters = columns[c]!;
+    if (rows[c]! >= letters.length) {
+      c--;
+      if (c >= 0) rows[c]!++;
+      continue;
+    }
+    const prefix = before[c]! + letters[rows[c]!]!;
+    work += BEGINNING;
+    if (work >= CHUNK) {
+      yield work;
+      work = 0;
+    }
+    if (grows && !grows(prefix)) {
+      rows[c]!++;
+    } else if (c === n - 1) {
+      if (isBoardWord(dict, mainWords, prefix))
+        words.push({ word: prefix, rows: rows.map((r) => r + 1) });
+      rows[c]!++;
+    } else {
+      c++;
+      before[c] = prefix;
+      rows[c] = 0;
+    }
+  }
+  if (work > 0) yield work;
+  return words;
+}
+
+/** The board's solution a part at a time, as `bandWords` finds its words. */
+export function* solutionWork(
+  board: SolverBoard,
+  dict: ReadonlyMap<string, string>,
+): Work<BoardSolution> {
+  const words = yield* bandWords(board, dict);
+  // The solution is made from the words in one go: a slice of its own begins with it.
+  yield SOLUTION_WORK;
+  return new BoardSolution(board, dict, words);
 }
 
 /** Rows slid to go from one arrangement to another: columns slide, they never wrap round. */

@@ -8,7 +8,9 @@ import { PAR_BUDGET, ParSearch, type ParPlan } from './par-search';
 
 export {
   BoardSolution,
+  bandWords,
   distance,
+  solutionWork,
   type BandWord,
   type ColumnMove,
   type Cover,
@@ -50,6 +52,7 @@ export function solveLevel(
 }
 
 export { PAR_BUDGET, ParSearch, type ParPlan } from './par-search';
+export { finish, Slices, type Work } from './work-slices';
 
 /** The par plan of a level code from its start, searched to its end at once (for the table). */
 export function parOfCode(

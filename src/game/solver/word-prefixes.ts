@@ -3,17 +3,21 @@
 // million arrangements). Only a cut: every arrangement that is kept is still asked of the word
 // rule itself.
 import { lowerInPlace } from '../../engine/text';
-import { listFor } from '../leveldata/word-lists';
+import { listFor, listIndex } from '../leveldata/word-lists';
 
-/** The sorted lower-case words of each list text seen, so that one sort serves every board. */
+/** The sorted lower-case words of each list text that is not in order already. */
 const sortedLists = new Map<string, readonly string[]>();
 const MAX_LISTS = 10;
 
+/** The list's words in order: the shipped lists are sorted, so only another list is sorted here. */
 function sortedWords(list: string): readonly string[] {
+  const index = listIndex(list);
+  index.grow();
+  if (index.sorted) return index.words;
   let words = sortedLists.get(list);
   if (!words) {
     if (sortedLists.size >= MAX_LISTS) sortedLists.clear();
-    words = lowerInPlace(list).split('.').slice(1, -1).sort();
+    words = [...index.words].sort();
     sortedLists.set(list, words);
   }
   return words;

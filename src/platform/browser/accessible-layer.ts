@@ -33,8 +33,8 @@ const PAGE_PIXELS = 600;
 interface Placed {
   item: AccessibleItem;
   readonly el: HTMLElement;
-  /** The attributes as last written, so an unchanged frame writes nothing. */
-  written: string;
+  /** The item as last written, so that only what changed is written again; null: nothing yet. */
+  written: AccessibleItem | null;
   /** The place as last written: a control that only moves has only its place written. */
   placed: string;
 }
@@ -104,14 +104,14 @@ export class DomAccessibleLayer implements AccessibleLayer {
       let p = this.byId.get(item.id);
       if (!p || p.item.kind !== item.kind) {
         p?.el.remove();
-        p = { item, el: this.make(item), written: '', placed: '' };
+        p = { item, el: this.make(item), written: null, placed: '' };
         this.byId.set(item.id, p);
       }
       p.item = item;
       this.write(p);
     }
     const order = items.map((i) => i.id);
-    if (order.join('\n') !== this.order.join('\n')) {
+    if (order.length !== this.order.length || order.some((id, i) => id !== this.order[i])) {
       this.order = order;
       // Only the elements out of their place move: one that is moved is taken out of the page
       // and put back, and a focused one would lose its focus on the way.
@@ -183,7 +183,7 @@ export class DomAccessibleLayer implements AccessibleLayer {
       return;
     this.fit = fit;
     for (const p of this.byId.values()) {
-      p.written = '';
+      p.written = null;
       p.placed = '';
       this.write(p);
     }
@@ -269,30 +269,40 @@ export class DomAccessibleLayer implements AccessibleLayer {
         });
       }
     }
-    const key = JSON.stringify({ ...item, box: null });
-    if (key === p.written) return;
-    p.written = key;
-    el.hidden = !item.enabled;
-    el.inert = !item.enabled;
-    el.classList.toggle(
-      'visually-hidden',
-      item.kind === 'heading' || (item.kind === 'text' && !item.visible),
-    );
-    el.classList.toggle('access-drawn', item.visible === true);
-    el.classList.toggle('access-chosen', item.chosen === true);
-    if (item.kind === 'button' && item.checked !== undefined) {
+    const was = p.written;
+    p.written = item;
+    // Each attribute is written only when its value changed: a write of the same value still
+    // costs the page a style pass.
+    const changed = (k: keyof AccessibleItem): boolean => !was || was[k] !== item[k];
+    if (changed('enabled')) {
+      el.hidden = !item.enabled;
+      el.inert = !item.enabled;
+    }
+    if (changed('visible')) {
+      el.classList.toggle(
+        'visually-hidden',
+        item.kind === 'heading' || (item.kind === 'text' && !item.visible),
+      );
+      el.classList.toggle('access-drawn', item.visible === true);
+    }
+    if (changed('chosen')) el.classList.toggle('access-chosen', item.chosen === true);
+    if (item.kind === 'button' && item.checked !== undefined && changed('checked')) {
       el.setAttribute('role', 'switch');
       el.setAttribute('aria-checked', String(item.checked));
     }
-    if (item.kind === 'heading' || item.kind === 'text') el.textContent = item.name;
-    else el.setAttribute('aria-label', item.name);
-    if (item.disabled) el.setAttribute('aria-disabled', 'true');
-    else el.removeAttribute('aria-disabled');
+    if (changed('name')) {
+      if (item.kind === 'heading' || item.kind === 'text') el.textContent = item.name;
+      else el.setAttribute('aria-label', item.name);
+    }
+    if (changed('disabled')) {
+      if (item.disabled) el.setAttribute('aria-disabled', 'true');
+      else el.removeAttribute('aria-disabled');
+    }
     if (item.kind === 'slider') {
-      el.setAttribute('aria-valuenow', String(item.value ?? 0));
-      el.setAttribute('aria-valuemin', String(item.min ?? 0));
-      el.setAttribute('aria-valuemax', String(item.max ?? 0));
-      el.setAttribute('aria-valuetext', item.valueText ?? '');
+      if (changed('value')) el.setAttribute('aria-valuenow', String(item.value ?? 0));
+      if (changed('min')) el.setAttribute('aria-valuemin', String(item.min ?? 0));
+      if (changed('max')) el.setAttribute('aria-valuemax', String(item.max ?? 0));
+      if (changed('valueText')) el.setAttribute('aria-valuetext', item.valueText ?? '');
     }
   }
 

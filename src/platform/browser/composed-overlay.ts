@@ -132,6 +132,9 @@ export class Compositor {
   private above = '';
   private changedFrames = 0;
   private foldAsked = false;
+  /** What to draw ahead once the page is idle, the latest for each layer. */
+  private readonly aheadTasks = new Map<object, () => void>();
+  private aheadAsked = false;
 
   /** `onFold` hears that the canvas now shows every layer again. */
   constructor(
@@ -191,6 +194,23 @@ export class Compositor {
   /** Draws what the elements show onto `ctx`, a copy of the game canvas. */
   composeOnto(ctx: CanvasRenderingContext2D): void {
     this.elements.composeOnto(ctx);
+  }
+
+  /**
+   * Runs `draw` for `layer` once the page is idle between frames (the latest asked for it): a
+   * panel's picture drawn while the frames have time to spare, not in the frame it first shows.
+   */
+  ahead(layer: object, draw: () => void): void {
+    this.aheadTasks.set(layer, draw);
+    const win = this.game.canvas.ownerDocument.defaultView;
+    if (this.aheadAsked || typeof win?.requestIdleCallback !== 'function') return;
+    this.aheadAsked = true;
+    win.requestIdleCallback(() => {
+      this.aheadAsked = false;
+      const tasks = [...this.aheadTasks.values()];
+      this.aheadTasks.clear();
+      for (const task of tasks) task();
+    });
   }
 
   /**

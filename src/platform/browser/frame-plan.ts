@@ -2,9 +2,10 @@
 // background), the changed objects' old and new boxes, the canvas's key and what the renderer and
 // the overlay hold from the frames before. It says: nothing, these clipped rectangles, a whole
 // redraw (from the kept lower layers up, or from a covering layer, copied from its tiles when it
-// scrolls), or the composed overlay over a dimmer; and when a composed scene folds into the
-// canvas. No canvas here: the renderer carries the plan out, and the table test in
-// tests/engine/frame-plan.test.ts checks the decisions headless.
+// scrolls), or the composed overlay over a dimmer; when a composed scene folds into the canvas;
+// and which changed objects are a panel on its way in, whose picture is drawn ahead. No canvas
+// here: the renderer carries the plan out, and the table test in tests/engine/frame-plan.test.ts
+// checks the decisions headless.
 
 /** A rectangle of backing-store pixels. */
 export interface Rect {
@@ -53,6 +54,8 @@ export interface Held {
   readonly visibleLayers: number;
   /** The layers' marks at the last whole redraw. */
   readonly lastMarks: readonly string[];
+  /** The layers' marks in the last frame drawn, which the window shows them at. */
+  readonly shownMarks: readonly string[];
   /** The kept picture of the lower layers: its canvas key and the layers below `upTo` it holds. */
   readonly kept: { readonly key: string; readonly upTo: number } | null;
   /** The compositor overlay, when the renderer has one. */
@@ -81,6 +84,8 @@ export interface Now {
   readonly height: number;
   /** The record of changes says everything changed (a layer, the view, a screen start). */
   readonly everything: boolean;
+  /** It did only because a layer or the view was placed anew, the screen being the same. */
+  readonly placedOnly: boolean;
   readonly changed: readonly ChangedBox[];
   readonly layers: readonly LayerFacts[];
 }
@@ -127,7 +132,10 @@ export function planFrame(held: Held, now: Now): FramePlan {
   const marks = now.layers.map((l) => l.mark);
   const newCanvas = now.canvasKey !== held.drawnKey;
   const overlay = held.overlay;
-  if (overlay && (now.everything || !overlay.folded)) {
+  // A glide's last fractions of a pixel (or a fade too small to change an alpha) place every
+  // layer where the window shows it already: only the changed objects are drawn.
+  const everything = now.everything && !(now.placedOnly && sameMarks(held.shownMarks, marks));
+  if (overlay && (everything || !overlay.folded)) {
     const dimmer = composableDimmer(now.layers);
     if (dimmer > 0) {
       const below = marks.slice(0, dimmer).join('\n');
@@ -149,7 +157,7 @@ export function planFrame(held: Held, now: Now): FramePlan {
     }
   }
   const hideOverlay = overlay?.composing ?? false;
-  const whole = now.everything || held.wholeNext || newCanvas || hideOverlay;
+  const whole = everything || held.wholeNext || newCanvas || hideOverlay;
   const forget = whole && newCanvas;
   const since = forget ? { ...held, lastMarks: [], kept: null } : held;
   return {
@@ -160,6 +168,9 @@ export function planFrame(held: Held, now: Now): FramePlan {
     forgetKept: forget,
   };
 }
+
+const sameMarks = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((m, i) => m === b[i]);
 
 /** The changed objects' places on the layers below `top`, or nothing when none shows. */
 function changedPlaces(now: Now, top: number): CanvasPlan {
@@ -274,6 +285,21 @@ export function clipRects(boxes: readonly Rect[], width: number, height: number)
     out.push(r);
   }
   return out;
+}
+
+/**
+ * Whether an object that changed came nearer the canvas without reaching it: part of a panel on
+ * its way in, whose picture is worth drawing ahead. Not one just made, nor one sent farther away.
+ */
+export function comesNearer(c: ChangedBox, width: number, height: number): boolean {
+  if (c.before === null || c.now === null) return false;
+  const now = gap(c.now, width, height);
+  return now > 0 && now < gap(c.before, width, height);
+}
+
+/** How far a box lies off the canvas, in backing-store pixels; 0 when it reaches into it. */
+function gap(b: Rect, width: number, height: number): number {
+  return Math.max(0, -b.bottom, b.top - height, -b.right, b.left - width);
 }
 
 /** Whether a box moved down by `dy` reaches into the canvas, smoothing's margin included. */

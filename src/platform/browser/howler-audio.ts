@@ -137,26 +137,28 @@ export class HowlerAudio implements AudioPlayer {
     }
     // A one-shot that cannot be heard now is dropped rather than played late.
     if (!this.canSound()) return;
-    const howl = this.howl(name);
-    if (!howl) return;
-    const id = howl.play();
-    this.noteStart(name);
-    howl.volume(gain(options.volumeDb), id);
-    const s = { howl, id };
-    this.oneShots.add(s);
-    howl.once(
-      'end',
-      () => {
-        this.oneShots.delete(s);
-        this.onChange?.();
-      },
-      id,
-    );
+    this.withHowl(name, (howl) => {
+      if (!this.canSound()) return;
+      const id = howl.play();
+      this.noteStart(name);
+      howl.volume(gain(options.volumeDb), id);
+      const s = { howl, id };
+      this.oneShots.add(s);
+      howl.once(
+        'end',
+        () => {
+          this.oneShots.delete(s);
+          this.onChange?.();
+        },
+        id,
+      );
+    });
   }
 
   /**
    * The effects load only once `ready` settles: the pictures the player's screen can open, which
-   * the first gesture (Play, say) most likely asked for. A sound played before then loads at once.
+   * the first gesture (Play, say) most likely asked for. A sound played before then loads at once,
+   * in a task of its own.
    */
   loadAfter(ready: Promise<unknown>): void {
     this.before = ready;
@@ -300,13 +302,32 @@ export class HowlerAudio implements AudioPlayer {
       });
       return;
     }
-    const howl = this.howl(entry.name);
-    if (!howl) return;
-    const id = howl.play();
-    this.noteStart(entry.name);
-    entry.id = id;
-    howl.loop(entry.options.loop === true, id);
-    howl.volume(gain(entry.options.volumeDb), id);
+    this.withHowl(entry.name, (howl) => {
+      // Stopped, or started by another way, while its player was being made.
+      const tag = entry.options.tag;
+      if (entry.id !== null || (tag !== undefined && this.tagged.get(tag) !== entry)) return;
+      if (!this.canSound()) return;
+      const id = howl.play();
+      this.noteStart(entry.name);
+      entry.id = id;
+      howl.loop(entry.options.loop === true, id);
+      howl.volume(gain(entry.options.volumeDb), id);
+    });
+  }
+
+  /**
+   * `use` with the sound's player: at once when it is made; otherwise in a task of its own that
+   * makes it, since making one sends the request for its file, and the frame or the tap that asked
+   * for the sound is no place for that.
+   */
+  private withHowl(name: string, use: (howl: Howl) => void): void {
+    const made = this.howls.get(name);
+    if (made) return use(made);
+    if (this.failed.has(name)) return;
+    setTimeout(() => {
+      const howl = this.howl(name);
+      if (howl) use(howl);
+    }, 0);
   }
 
   /** The sound's player, made on first use; none for a sound whose files failed to load. */

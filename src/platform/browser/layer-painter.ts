@@ -28,14 +28,21 @@ interface Span {
 
 export class LayerPainter {
   readonly shapes: ObjectBoxes;
-  /** Pictures of layers over a see-through dimmer drawn so far. */
+  /** Pictures of layers over a see-through dimmer drawn so far, and of them those drawn ahead. */
   layerPicturesDrawn = 0;
+  layerPicturesAhead = 0;
   private readonly strips: StripPictures;
   private readonly placed: ObjectPictures;
   /** The pictures of the layers over a see-through dimmer, one each. */
   private readonly layerPictures: ObjectPictures;
   /** The span of each layer's picture, for the look it was measured in. */
   private layerSizes = new WeakMap<Layer, { key: string; size: Span | null }>();
+  /**
+   * Each layer's objects on their way in while none of it reaches the canvas yet (a panel
+   * sliding down from above): its picture is drawn of them ahead, so the frame it first shows in
+   * only moves it.
+   */
+  private headingIn = new WeakMap<Layer, readonly GameObject[]>();
 
   /** `drawn` is where each object was drawn last, as the renderer keeps it. */
   constructor(
@@ -56,6 +63,18 @@ export class LayerPainter {
     this.placed.forget();
     this.layerPictures.forget();
     this.layerSizes = new WeakMap();
+    this.headingIn = new WeakMap();
+  }
+
+  /**
+   * Draws ahead the picture `layer` will have once `objects` (and what lies on them) reach the
+   * canvas, while none of it does; it is then a picture like the others, shown off the canvas.
+   */
+  drawAhead(layer: Layer, frame: LayerFrame, objects: readonly GameObject[]): void {
+    this.headingIn.set(layer, objects);
+    const before = this.layerPicturesDrawn;
+    this.layerPicture(layer, frame);
+    this.layerPicturesAhead += this.layerPicturesDrawn - before;
   }
 
   /**
@@ -103,7 +122,7 @@ export class LayerPainter {
    * A layer over a see-through dimmer as one picture, and where it stands: its objects that reach
    * the canvas, drawn about the first of them, which lands on the nearest whole pixel. A panel
    * that slides keeps its picture and only moves it, onto whole pixels, the same in every drawing.
-   * Null when none of its objects shows.
+   * Null when none of its objects shows or is on its way in.
    */
   layerPicture(layer: Layer, frame: LayerFrame): LayerPicture | null {
     const shown = this.shownTogether(layer);
@@ -172,13 +191,19 @@ export class LayerPainter {
 
   /**
    * A layer's objects that reach the canvas, and those that lie on them: a panel coming in from
-   * above the screen is one picture, with its buttons and texts, from the frame its edge shows.
-   * A panel waiting away from the screen is left out, whatever else of its layer shows.
+   * above the screen is one picture, with its buttons and texts, from the frame its edge shows
+   * (or, before it, of the objects on their way in). A panel waiting away from the screen is
+   * left out, whatever else of its layer shows.
    */
   private shownTogether(layer: Layer): GameObject[] {
     const { width, height } = this.game;
     const drawn = layer.objects.filter((o) => this.drawn.has(o));
-    const shown = new Set(drawn.filter((o) => reaches(this.drawn.get(o)!, width, height)));
+    let shown = new Set(drawn.filter((o) => reaches(this.drawn.get(o)!, width, height)));
+    // None of it shows yet: the objects on their way in, whose picture was drawn ahead.
+    if (shown.size === 0) {
+      const heading = this.headingIn.get(layer) ?? [];
+      shown = new Set(drawn.filter((o) => heading.includes(o)));
+    }
     const boxes = [...shown].map((o) => this.drawn.get(o)!);
     for (let more = shown.size > 0; more;) {
       more = false;

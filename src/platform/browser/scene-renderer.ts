@@ -19,7 +19,8 @@
 //   over it, the canvas holds only the layers beneath the dimmer, and the dimmer and the panels'
 //   pictures are page elements over it. The canvas alone is then not the picture: the canvas with
 //   the elements drawn over it (`shownPicture`) is, until the overlay folds into the canvas once
-//   the scene has stood still for 150 ms.
+//   the scene has stood still for 150 ms. A panel on its way in has its picture drawn while the
+//   page is idle and its element placed off the canvas, so the frame it comes in by only moves it.
 //
 // In every path, what the window shows is the picture `reference-painter.ts` draws the plain way
 // (the drawing tests hold every pixel to within 1 of 255 of it, in every frame they check).
@@ -30,6 +31,7 @@ import type { CanvasSurface } from './canvas-surface';
 import { Compositor } from './composed-overlay';
 import {
   clipRects,
+  comesNearer,
   lastCovering,
   type ChangedBox,
   planFrame,
@@ -64,6 +66,8 @@ export interface DrawingCounts extends TileCounts {
   composed: number;
   /** Pictures drawn of the layers over a see-through dimmer (a panel and its buttons). */
   layerPictures: number;
+  /** Of them, those drawn ahead while the page was idle, before any of the layer showed. */
+  layerPicturesAhead: number;
 }
 
 export class SceneRenderer {
@@ -92,6 +96,8 @@ export class SceneRenderer {
   private dimmerLayer = -1;
   /** The layers of the screen last drawn. */
   private layerCount = 0;
+  /** The layers' marks in the last frame drawn. */
+  private shownMarks: readonly string[] = [];
   readonly counts: DrawingCounts = {
     frames: 0,
     whole: 0,
@@ -105,6 +111,7 @@ export class SceneRenderer {
     canvasArea: 0,
     composed: 0,
     layerPictures: 0,
+    layerPicturesAhead: 0,
   };
 
   /** With `composes`, a fade over the scene is shown by elements over the canvas as it goes. */
@@ -184,6 +191,7 @@ export class SceneRenderer {
         canvasLayers: this.canvasLayers,
         visibleLayers: this.visibleLayers,
         lastMarks: this.lower.lastMarks,
+        shownMarks: this.shownMarks,
         kept: this.lower.kept,
         overlay,
       },
@@ -192,10 +200,12 @@ export class SceneRenderer {
         width,
         height,
         everything: changes.whole,
+        placedOnly: changes.placedOnly,
         changed,
         layers: facts,
       },
     );
+    this.shownMarks = facts.map((f) => f.mark);
     if (plan.hideOverlay) this.compositor?.leave();
     if (plan.forgetKept) this.lower.forget();
     this.canvasLayers = plan.canvasLayers;
@@ -213,7 +223,7 @@ export class SceneRenderer {
       if (plan.canvas.kind === 'clipped') this.drawChanged(rt, frames, facts, plan.canvas.rects);
     }
     if (plan.composed > 0)
-      this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole');
+      this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole', changed);
     this.counts.tilesHeld = this.scrolled.size;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
   }
@@ -447,6 +457,7 @@ export class SceneRenderer {
     facts: readonly LayerFacts[],
     dimmer: number,
     whole: boolean,
+    changed: readonly (ChangedBox & { readonly obj: GameObject })[],
   ): void {
     const overlay = this.compositor;
     if (!overlay) return;
@@ -462,6 +473,22 @@ export class SceneRenderer {
           this.keepBox(obj, layer.index, frame ? this.painter.shapes.box(obj, frame) : null);
       }
     overlay.show(rt, frames, dimmer, this.painter);
+    // A panel on its way in, none of it on the canvas yet: its picture is drawn while the page is
+    // idle, and the frames after show it off the canvas, so the one it comes in by only moves it.
+    const { width, height } = this.surface.canvas;
+    for (const layer of rt.layers.slice(dimmer + 1)) {
+      const frame = frames[layer.index];
+      if (!frame || facts[layer.index]?.reaching) continue;
+      const heading = changed
+        .filter((c) => c.obj.alive && c.nowLayer === layer.index && comesNearer(c, width, height))
+        .map((c) => c.obj);
+      if (heading.length > 0)
+        overlay.ahead(layer, () => {
+          this.painter.drawAhead(layer, frame, heading);
+          this.counts.layerPicturesAhead = this.painter.layerPicturesAhead;
+          this.counts.layerPictures = this.painter.layerPicturesDrawn;
+        });
+    }
     this.counts.composed++;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
   }

@@ -28,6 +28,14 @@ const SPEED_FACTOR = 1.9;
 const GLIDE_DECAY = 1.06;
 /** The view moves by the glide speed divided by this every frame at 60 a second. */
 const GLIDE_DIVISOR = 100;
+/**
+ * A glide with less than this left to travel (layout pixels, the sum of all its steps to come)
+ * takes it in one step and is over: it would move the grid by fractions of a pixel for seconds,
+ * keeping every frame awake.
+ */
+const GLIDE_REST = 0.5;
+/** What a glide at this speed has left to travel: its 60-Hz steps, each 1.06 times the next. */
+const glideLeft = (speed: number) => speed / GLIDE_DIVISOR / (GLIDE_DECAY - 1);
 /** The view's centre never goes above the middle of the design: the first row stays in place. */
 export const SCROLL_TOP = CANVAS_HEIGHT / 2;
 const SCROLL_X = CANVAS_WIDTH / 2;
@@ -135,6 +143,12 @@ export const levelSwipe: RuleGroup = {
     );
     // A glide too slow to move the view any more, or held at an end, is over: its speed would
     // shrink on for minutes with nothing to show for it.
-    if (!touch && rt.view.centreY === before) g.DragTouchSpd = 0;
+    if (touch) return;
+    if (rt.view.centreY === before) g.DragTouchSpd = 0;
+    else if (glideLeft(g.DragTouchSpd) < GLIDE_REST) {
+      // The last fraction at once: the grid rests where the whole glide would have taken it.
+      scrollWithin(rt, rt.view.centreY + g.DragTouchDir * glideLeft(g.DragTouchSpd));
+      g.DragTouchSpd = 0;
+    }
   },
 };
