@@ -155,7 +155,7 @@ const rt = createGame(
     motion,
     clock: new LocalClock(),
     share: wakingShare(new BrowserShareSheet(navigator, document, window), () => wakeLoop()),
-    dialogs: wakingDialogs(new BrowserCodeDialogs(document, window), () => wakeLoop()),
+    dialogs: wakingDialogs(new BrowserCodeDialogs(document, window, navigator), () => wakeLoop()),
     access,
     notes,
     meanings,

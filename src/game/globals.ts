@@ -146,6 +146,8 @@ export interface DataHolders {
    * a player's puzzle takes only the dictionary's words.
    */
   puzzleMaker: boolean;
+  /** Whether the title menu opens on the archive of dailies, as Archive on a daily's result asks. */
+  archiveAtStart: boolean;
 }
 
 export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set()): DataHolders {
@@ -159,6 +161,7 @@ export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set(
     daily: null,
     boardZoomCap: 1,
     puzzleMaker: false,
+    archiveAtStart: false,
   };
 }
 

@@ -270,6 +270,56 @@ describe('the Reduce motion switch', () => {
   });
 });
 
+describe('the Reduce motion switch under the device’s own setting', () => {
+  const MOTION_BUTTON = { x: 965, y: 115 };
+  const HELD = 'Reduce motion on: set by your device';
+
+  it.each([
+    ['off', null],
+    ['off, as chosen', '0'],
+    ['on, as chosen', '1'],
+  ] as const)(
+    'shows on and held while the device asks; the player’s choice (%s) is kept and shows again after',
+    (_, stored) => {
+      const backend = new MapBackend(stored === null ? {} : { Lexwell_Motion: stored });
+      const access = new FakeAccess();
+      const device = { reduce: true };
+      const p = new Player(
+        {},
+        fakePlatform({
+          access,
+          store: mapStore(backend),
+          motion: { reduced: () => device.reduce },
+        }),
+      ).seconds(1);
+      const button = p.rt.first('BtnMotion')!;
+      expect([button.frame, access.item(HELD).checked, access.item(HELD).disabled]).toEqual([
+        1,
+        true,
+        true,
+      ]);
+      // Neither a tap nor a press from the page changes it or what is kept.
+      p.tap(MOTION_BUTTON.x, MOTION_BUTTON.y).seconds(0.5);
+      access.press(HELD);
+      p.seconds(0.5);
+      expect([button.frame, backend.values.get('Lexwell_Motion') ?? null]).toEqual([1, stored]);
+      expect(backend.writes.filter(([key]) => key === 'Lexwell_Motion')).toEqual([]);
+
+      device.reduce = false;
+      p.frames(2);
+      const own = stored === '1' ? 'Reduce motion on' : 'Reduce motion off';
+      expect([button.frame, access.item(own).checked, access.item(own).disabled]).toEqual([
+        stored === '1' ? 1 : 0,
+        stored === '1',
+        undefined,
+      ]);
+      // The player's switch answers again.
+      p.tap(MOTION_BUTTON.x, MOTION_BUTTON.y).seconds(0.5);
+      expect(backend.values.get('Lexwell_Motion')).toBe(stored === '1' ? '0' : '1');
+    },
+  );
+});
+
 describe('the tables of buttons', () => {
   const isButton = (type: string) => type.startsWith('Btn');
 

@@ -198,8 +198,9 @@ test('stored values and addresses full of markup stay text: nothing of them beco
     expect(await slippedIn(page), query).toBe(0);
     expect(await page.title()).toBe('Lexwell');
   }
-  // The refused code's notice is its text alone.
-  const notice = page.getByRole('alert');
+  // The refused code's notice, a box of its own, holds its text as text alone.
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(1);
+  const notice = page.locator('[data-notice]');
   await expect(notice).toHaveCount(1);
   expect(await notice.evaluate((n) => n.children.length)).toBe(0);
   expect(trouble).toEqual([]);
@@ -225,7 +226,7 @@ test.describe('with the word lists failing', () => {
   });
 });
 
-test('the server sends the headers a host should, and no other site can show the game in a frame', async ({
+test('the server sends the headers a host should, the policy with the pages and the worker, and no other site can show the game in a frame', async ({
   page,
   baseURL,
 }) => {
@@ -234,14 +235,26 @@ test('the server sends the headers a host should, and no other site can show the
     return page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   })();
   expect(meta).toContain("default-src 'none'");
-  for (const path of ['', 'about.html', 'sw.js', 'offline.json', 'images/atlas-menu.webp']) {
+  // The policy governs the pages and the offline worker; every file is named with its type.
+  const script = await page.locator('script[type="module"][crossorigin]').getAttribute('src');
+  for (const [path, governed] of [
+    ['', true],
+    ['about.html', true],
+    ['sw.js', true],
+    ['offline.json', false],
+    ['manifest.json', false],
+    [script!, false],
+    ['images/atlas-menu.webp', false],
+  ] as const) {
     const res = await page.request.get(path);
     expect(res.ok(), path).toBe(true);
     expect(res.headers(), path).toMatchObject({
-      'content-security-policy': `${meta}; frame-ancestors 'none'`,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
+    expect(res.headers()['content-security-policy'], path).toBe(
+      governed ? `${meta}; frame-ancestors 'none'` : undefined,
+    );
   }
 
   // A page of another site on the same machine (another origin, so no address-space rule gets

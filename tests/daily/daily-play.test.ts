@@ -133,3 +133,23 @@ describe('the daily from the title menu', () => {
     });
   });
 });
+
+describe("a daily's bounds", () => {
+  // A daily is dealt a slice a frame, so its board is built well after its screen started; the
+  // bounds of its code are whole pixels, and the rows of a board of four columns are not.
+  it.each([24, 25, 26, 27, 28, 29, 30, 31])(
+    'are exact from the rows once the board of 2026-12-%i stands',
+    (day) => {
+      const { p } = game({ year: 2026, month: 12, day });
+      openDaily(p);
+      const size = p.rt.g.Size;
+      for (const t of p.tiles) {
+        const column = p.column(t.f.xx).map((c) => c.f.yy);
+        expect([t.f.MinY, t.f.MaxY]).toEqual([
+          (t.f.yy - Math.min(...column)) * size + 960,
+          (t.f.yy - Math.max(...column)) * size + 960,
+        ]);
+      }
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import { dimmer, until } from '../support/panel-play';
 import type { FakeStatus } from '../support/fake-status';
+import { FakeAccess } from '../support/fake-access';
 
 const BOARD = boardCode({
   columns: [
@@ -88,4 +89,31 @@ describe('the found-words panel', () => {
     expect(panel(q).y).toBeLessThan(0);
     expect(dimmer(q)).toBe(60);
   });
+
+  // What one frame takes in, in order: the Words release, the Pause release, Escape (which presses
+  // the topmost panel's close, or Pause).
+  it.each([
+    ['Words and Pause released', ['words', 'pause']],
+    ['Words released, then Escape', ['words', 'escape']],
+    ['Escape, then Words released', ['escape', 'words']],
+  ])(
+    '%s in one frame: one panel comes, over the dimmer, and its close clears it',
+    (_case, order) => {
+      const access = new FakeAccess();
+      const p = Player.onBoard(BOARD, fakePlatform({ access })).frames(3);
+      const words = p.press(WORDS_BUTTON.x, WORDS_BUTTON.y);
+      const pause = order.includes('pause') ? p.press(113.8, 113.8) : undefined;
+      p.frames();
+      for (const input of order) {
+        if (input === 'escape') access.send({ kind: 'escape' });
+        else p.release(input === 'words' ? words : pause!);
+      }
+      p.seconds(1);
+      expect(p.rt.g.WordsOpen + p.rt.g.Pause, 'panels up').toBe(1);
+      expect(dimmer(p)).toBe(60);
+      access.send({ kind: 'escape' });
+      p.seconds(1);
+      expect([p.rt.g.WordsOpen, p.rt.g.Pause, dimmer(p)]).toEqual([0, 0, 0]);
+    },
+  );
 });

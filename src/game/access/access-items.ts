@@ -137,12 +137,14 @@ export function buildItems(rt: Runtime): Built {
         pressableNow(rt, entry, obj) &&
         (!dialogLayers || dialogLayers.includes(obj.layer));
       const checked = entry.checked?.(rt, obj);
+      const held = entry.heldBy?.(rt, obj) !== undefined;
       controls.push({
         id,
         kind: 'button',
         name: nameOf(rt, entry, obj),
         box: boxOf(rect),
         enabled,
+        ...(held ? { disabled: true } : {}),
         ...(checked === undefined ? {} : { checked }),
       });
       targets.set(id, { kind: 'tap', obj });

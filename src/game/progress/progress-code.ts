@@ -9,6 +9,7 @@ import { GLOBAL_INITIAL } from '../globals';
 import { cleanLevelList } from '../stored/level-list';
 import { readMarks, type LevelMarks } from '../stored/level-marks-record';
 import { readStats, type Stats } from '../stored/stats-record';
+import { readStars, writeStars, type LevelStars, type StarCount } from '../stored/star-list';
 
 const VERSION = 1;
 /** No code the game writes comes near this; a longer text is not even looked at. */
@@ -19,6 +20,8 @@ export interface Progress {
   readonly passedLevels: string;
   readonly marks: LevelMarks;
   readonly stats: Stats;
+  /** Each level's most stars; a code written before stars were kept has none. */
+  readonly stars: LevelStars;
   readonly sound: number;
   readonly music: number;
 }
@@ -100,11 +103,24 @@ function impossible(f: Record<string, unknown>, stats: Stats, today: number): st
   return undefined;
 }
 
+/**
+ * The stars a code carries, read as the stored list is; only the table's levels keep stars, so
+ * others are passed over. A part of another form (or none, in an older code) brings no stars: the
+ * rest of the code still counts.
+ */
+function starsOfCode(part: unknown): Map<number, StarCount> {
+  if (typeof part !== 'string') return new Map();
+  const stars = readStars(part);
+  for (const n of stars.keys()) if (n > GLOBAL_INITIAL.AllLevels) stars.delete(n);
+  return stars;
+}
+
 export function writeProgressCode(progress: Progress): string {
   const json = JSON.stringify({
     pl: progress.passedLevels,
     marks: { v: 1, ...progress.marks },
     stats: { v: 1, ...progress.stats },
+    stars: writeStars(progress.stars),
     sound: progress.sound,
     music: progress.music,
   });
@@ -143,6 +159,7 @@ export function readProgressCode(text: string, today: number): CodeReading {
       passedLevels: cleanLevelList(typeof f.pl === 'string' ? f.pl : ''),
       marks: readMarks(JSON.stringify(f.marks ?? null)),
       stats,
+      stars: starsOfCode(f.stars),
       sound: switchOf(f.sound, 1),
       music: switchOf(f.music, 1),
     },

@@ -11,6 +11,7 @@ import { changeStats, statsNow } from '../daily/stats-rules';
 import { betterStats } from '../stored/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';
 import { today } from '../stored/today';
+import { addStars, knownStars } from '../stored/level-stars';
 
 type Answer =
   | { readonly kind: 'code'; readonly text: string | null }
@@ -40,6 +41,7 @@ export function copyCode(rt: Runtime): void {
     passedLevels: g.PassedLevels,
     marks: levelMarks(rt),
     stats: statsNow(rt),
+    stars: knownStars(rt),
     sound: g.Sound,
     music: g.Music,
   });
@@ -63,6 +65,7 @@ export function loadCode(rt: Runtime): void {
 function apply(rt: Runtime, p: Progress): void {
   addUnlocked(rt, p.passedLevels);
   addMarks(rt, p.marks);
+  addStars(rt, p.stars);
   changeStats(rt, (stats) => betterStats(stats, p.stats));
   storeSwitch(rt, 'Sound', p.sound === 0 ? 0 : 1);
   storeSwitch(rt, 'Music', p.music === 0 ? 0 : 1);

@@ -340,13 +340,17 @@ class Soak {
         own.push(
           [2, () => this.tap(this.fixed(HINT.x, HINT.y), 'Hint under the panel')],
           button(540, 920, 'Next'),
-          [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
+          // Reset, or on a daily's result Archive, which leads to the archive on the title menu.
+          [4, () => this.tap(this.fixed(740, 1160), 'Reset or Archive')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
           [2, () => this.tap(this.fixed(540, 1160), 'Share or Make one back')],
           [1, () => this.pageButton('Make one back')],
           [3, () => this.tap(this.fixed(905, 585), 'Words')],
+          [2, () => this.tap(this.fixed(175.5, 585), 'Close')],
           [2, () => this.pageButton('Next level')],
+          [1, () => this.pageButton('Close')],
           [1, () => this.pageButton('Words')],
+          [1, () => this.pageButton('Archive')],
         );
         break;
       case 'creator':
@@ -406,6 +410,7 @@ class Soak {
         if (goal === 'level-complete panel') return () => this.playWord();
         return tap(919.5, 520, 'Close');
       case 'level-complete panel':
+        if (goal === 'level grid') return tap(175.5, 585, 'Close');
         if (onMenu) return tap(340, 1160, 'Home');
         return tap(540, 920, 'Next');
     }

@@ -15,7 +15,7 @@ import { hideNote, reducedMotion, say, showNote } from '../../widgets/player-car
 import { setLine } from '../../widgets/letter-text';
 import { meaningLine, meaningOf, wrapWords } from '../../board/word-meanings';
 import { LIST_COLUMNS, LIST_ROWS, MEANING_LINES } from './found-words-layout';
-import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
+import { bringIn, dimTo, panelKeeping, sendAway } from './panels';
 import { GAME_PANEL_DIM as PANEL_DIM } from '../../widgets/panel-measures';
 
 const PANEL = 'WordsBox';
@@ -160,10 +160,5 @@ export const foundWords: RuleGroup = {
     // A letter's meanings that arrive while the panel is up show at once.
     if (rt.g.WordsOpen === 1) showMeanings(rt);
     keeping.park(rt);
-  },
-  onTouchEnd(rt, release) {
-    // The pause panel comes up instead, with its own dimmer.
-    if (rt.g.WordsOpen === 1 && !chosen(rt).overComplete && overButton(rt, release, 'BtnPause'))
-      rt.defer(0, () => closeWords(rt, false));
   },
 };

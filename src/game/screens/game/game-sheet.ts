@@ -17,6 +17,7 @@ import { navigation } from './navigation';
 import { hintButton } from '../../hints/hint-button';
 import { shareRules } from '../../daily/share-rules';
 import { makeOneBack } from './make-one-back';
+import { dailyResultButtons } from './daily-result-buttons';
 import { moveAnswers } from '../../board/move-answers';
 import { wordFlourish } from '../../board/word-flourish';
 import { lessonGroup } from './lesson';
@@ -49,5 +50,6 @@ export const gameSheet: RuleModule = {
     navigation,
     shareRules,
     makeOneBack,
+    dailyResultButtons,
   ],
 };
