@@ -509,4 +509,37 @@ test.describe('drawing only what changed', () => {
     );
     await expectExact(page, 'after the drag');
   });
+
+  test('on a page with no idle time the level-complete panel is still drawn before it shows', async ({
+    page,
+  }) => {
+    // A slow phone whose frames take all its time: the browser never finds the page idle, and
+    // runs an idle callback only once the time it was given to wait is up.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = (run, options) =>
+        options?.timeout === undefined
+          ? 0
+          : window.setTimeout(
+              () => run({ didTimeout: true, timeRemaining: () => 0 }),
+              options.timeout,
+            );
+    });
+    const code = level(1);
+    await openGame(page, '?screen=game&level=1&debug');
+    const player = new BoardPlayer(page, code);
+    const words = wordsCovering(code);
+    for (const word of words.slice(0, -1)) await player.spell(word);
+    const before = await counts(page);
+    await player.spell(words.at(-1)!, { settle: false });
+    await expect.poll(async () => (await state(page)).globals.LevelComplete).toBeGreaterThan(0);
+    await expectExact(page, 'as the level-complete panel comes in');
+    await atRest(page);
+    await expectExact(page, 'with the level-complete panel up');
+    const drawn = await counts(page);
+    expect(drawn.layerPictures - before.layerPictures, 'panel pictures drawn').toBe(1);
+    expect(
+      drawn.layerPicturesAhead - before.layerPicturesAhead,
+      'panel pictures drawn ahead, before any of the panel showed',
+    ).toBe(1);
+  });
 });
