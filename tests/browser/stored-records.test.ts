@@ -8,6 +8,7 @@ import { boardToWindow, level, openGame, state } from './support/game-page';
 import { enterCode } from './support/code-boxes';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { dayNumber } from '../../src/game/stored/calendar-day';
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -62,8 +63,12 @@ test("a daily writes no level's records, keeps its own, and a future day does no
     Lexwell_Stats: JSON.stringify({ ...future, words: 9 }),
   });
   await page.mouse.click(DAILY.x, DAILY.y, { delay: 40 });
+  // The tiles of the screen's own layout come before the day's board is dealt: wait for its own.
   await expect
-    .poll(async () => (await state(page)).objects.some((o) => o.type === 'Block'))
+    .poll(async () => {
+      const s = await state(page);
+      return s.globals.CodeGet === CODE_GET.BUILT && s.objects.some((o) => o.type === 'Block');
+    })
     .toBe(true);
   await playThrough(page, readLevelCode((await state(page)).globals.Code as string));
   // The daily's result is its own: its moves, and no level's best beside them.
