@@ -11,6 +11,20 @@ test.use({ viewport: { width: 450, height: 800 } });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, includeHidden: true });
 
+/** Opens level 1 from the level select, by keys alone. */
+async function levelOneFromGrid(page: Page): Promise<void> {
+  await openGame(page, '?debug');
+  await tabTo(page, 'Play');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Level select')).toBeAttached();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedLabel(page)).toBe('Level 1');
+  // The grid's tap guard lets a press through once it has shown for its first frames.
+  await expect.poll(async () => (await state(page)).globals.LevelSelectTimer).toBeGreaterThan(20);
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Level 1')).toBeAttached();
+}
+
 for (const [button, panel, inside] of [
   ['Stats', 'Stats', ['Close the stats', 'Copy progress code', 'Load progress code']],
   ['Info', 'Info', ['Close', 'About', 'How to play', 'Make a puzzle']],
@@ -59,16 +73,7 @@ test('Back from a level with the frame loop asleep reaches the level select with
 }) => {
   // The lesson seen already: level 1 stands still once it has faded in.
   await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
-  await openGame(page, '?debug');
-  await tabTo(page, 'Play');
-  await page.keyboard.press('Enter');
-  await expect(heading(page, 'Level select')).toBeAttached();
-  await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focusedLabel(page)).toBe('Level 1');
-  // The grid's tap guard lets a press through once it has shown for its first frames.
-  await expect.poll(async () => (await state(page)).globals.LevelSelectTimer).toBeGreaterThan(20);
-  await page.keyboard.press('Enter');
-  await expect(heading(page, 'Level 1')).toBeAttached();
+  await levelOneFromGrid(page);
   const asleep = () =>
     page.evaluate(() =>
       (window as unknown as { lexwell: { resting(): boolean } }).lexwell.resting(),
@@ -110,17 +115,7 @@ test.describe('the level-complete panel’s Close', () => {
     test(`by ${way}, on a level opened from ${from}, leaves for ${lands}`, async ({ page }) => {
       if (from === 'its link') await openGame(page, '?screen=game&level=1&debug');
       else {
-        await openGame(page, '?debug');
-        await tabTo(page, 'Play');
-        await page.keyboard.press('Enter');
-        await expect(heading(page, 'Level select')).toBeAttached();
-        await page.keyboard.press('ArrowDown');
-        await expect.poll(() => focusedLabel(page)).toBe('Level 1');
-        await expect
-          .poll(async () => (await state(page)).globals.LevelSelectTimer)
-          .toBeGreaterThan(20);
-        await page.keyboard.press('Enter');
-        await expect(heading(page, 'Level 1')).toBeAttached();
+        await levelOneFromGrid(page);
       }
       await finish(page);
       const close = page.getByRole('button', { name: 'Close', exact: true });
