@@ -41,7 +41,7 @@ import {
   type WholeRedraw,
 } from './frame-plan';
 import { newPicture } from './kept-picture';
-import { fillCanvas, LayerPainter } from './layer-painter';
+import { fillCanvas, LayerPainter, type StripLook } from './layer-painter';
 import { LowerLayers } from './lower-layers';
 import { layerFacts, layerFrames, type Frames } from './layer-frames';
 import type { Pictures } from './pictures';
@@ -94,6 +94,9 @@ export class SceneRenderer {
    * layers above it without a background are each drawn from a picture of their own.
    */
   private dimmerLayer = -1;
+  /** Strips still to make ahead, and whether the page's next idle time is asked for one band. */
+  private stripsToMake: { readonly rt: Runtime; readonly looks: StripLook[] } | null = null;
+  private stripBandAsked = false;
   /** The layers of the screen last drawn. */
   private layerCount = 0;
   /** The layers' marks in the last frame drawn. */
@@ -146,6 +149,39 @@ export class SceneRenderer {
     this.lower.forget();
     this.scrolled.forget();
     this.painter.forget();
+    this.askStripBand();
+  }
+
+  /**
+   * Makes ahead, a band at a time while the page is idle, the strips another screen will show
+   * from its first frames (the board's band), as a layer that does not scroll places them now:
+   * that screen's first frames then only copy them. A look whose size comes out otherwise there
+   * (the window changed meanwhile) is made in the frame that needs it, as any other.
+   */
+  stripsAhead(rt: Runtime, looks: readonly StripLook[]): void {
+    this.stripsToMake = { rt, looks: [...looks] };
+    this.askStripBand();
+  }
+
+  /** One band of the strips to make ahead, when the page is next idle. */
+  private askStripBand(): void {
+    const win = this.surface.canvas.ownerDocument.defaultView;
+    const job = this.stripsToMake;
+    if (!job || this.stripBandAsked || typeof win?.requestIdleCallback !== 'function') return;
+    this.stripBandAsked = true;
+    win.requestIdleCallback(() => {
+      this.stripBandAsked = false;
+      const { frames } = layerFrames(job.rt, this.surface.pixelRatio);
+      const frame = job.rt.layers
+        .map((l, i) => (l.parallax === 0 ? frames[i] : null))
+        .find((f) => f);
+      const look = job.looks[0];
+      // Without its image (on its way: a picture's arrival asks again) or a layer, nothing yet.
+      const whole = look && frame ? this.painter.stripAhead(look, { ...frame, alpha: 1 }) : null;
+      if (whole) job.looks.shift();
+      if (job.looks.length === 0) this.stripsToMake = null;
+      else if (whole !== null) this.askStripBand();
+    });
   }
 
   /** What the player sees: a copy of the game canvas, with the overlay's elements drawn over it. */
