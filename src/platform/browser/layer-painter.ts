@@ -46,7 +46,7 @@ export class LayerPainter {
   /** Pictures of layers over a see-through dimmer drawn so far, and of them those drawn ahead. */
   layerPicturesDrawn = 0;
   layerPicturesAhead = 0;
-  private readonly strips: StripPictures;
+  readonly strips: StripPictures;
   private readonly placed: ObjectPictures;
   /** The pictures of the layers over a see-through dimmer, one each. */
   private readonly layerPictures: ObjectPictures;

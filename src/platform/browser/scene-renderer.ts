@@ -68,6 +68,10 @@ export interface DrawingCounts extends TileCounts {
   layerPictures: number;
   /** Of them, those drawn ahead while the page was idle, before any of the layer showed. */
   layerPicturesAhead: number;
+  /** Bands of strips made in a frame, bands made ahead while the page was idle, strips to come. */
+  stripBands: number;
+  stripBandsAhead: number;
+  stripsToMakeAhead: number;
 }
 
 export class SceneRenderer {
@@ -115,6 +119,9 @@ export class SceneRenderer {
     composed: 0,
     layerPictures: 0,
     layerPicturesAhead: 0,
+    stripBands: 0,
+    stripBandsAhead: 0,
+    stripsToMakeAhead: 0,
   };
 
   /** With `composes`, a fade over the scene is shown by elements over the canvas as it goes. */
@@ -160,7 +167,14 @@ export class SceneRenderer {
    */
   stripsAhead(rt: Runtime, looks: readonly StripLook[]): void {
     this.stripsToMake = { rt, looks: [...looks] };
+    this.stripCounts();
     this.askStripBand();
+  }
+
+  private stripCounts(): void {
+    this.counts.stripBands = this.painter.strips.made;
+    this.counts.stripBandsAhead = this.painter.strips.madeAhead;
+    this.counts.stripsToMakeAhead = this.stripsToMake?.looks.length ?? 0;
   }
 
   /** One band of the strips to make ahead, when the page is next idle. */
@@ -179,6 +193,7 @@ export class SceneRenderer {
       // Without its image (on its way: a picture's arrival asks again) or a layer, nothing yet.
       const whole = look && frame ? this.painter.stripAhead(look, { ...frame, alpha: 1 }) : null;
       if (whole) job.looks.shift();
+      this.stripCounts();
       if (job.looks.length === 0) this.stripsToMake = null;
       else if (whole !== null) this.askStripBand();
     });
@@ -262,6 +277,7 @@ export class SceneRenderer {
       this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole', changed);
     this.counts.tilesHeld = this.scrolled.size;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
+    this.stripCounts();
   }
 
   /**

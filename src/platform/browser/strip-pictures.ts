@@ -23,6 +23,9 @@ interface Strip {
 }
 
 export class StripPictures {
+  /** Bands made in a frame, and made ahead while the page was idle. */
+  made = 0;
+  madeAhead = 0;
   private readonly cache = new Map<Picture, Map<string, Strip>>();
 
   constructor(private readonly doc: Document) {}
@@ -50,7 +53,12 @@ export class StripPictures {
   /** Makes the next band still missing of an upright strip; whether the strip is now whole. */
   ahead(img: Picture, w: number, h: number, flipped: boolean, alpha: number): boolean {
     const strip = this.strip(img, w, h, flipped, alpha, false);
-    return !strip || this.grow(strip, img, w, h, flipped, alpha);
+    if (!strip) return true;
+    const had = this.made;
+    const whole = this.grow(strip, img, w, h, flipped, alpha);
+    this.madeAhead += this.made - had;
+    this.made = had;
+    return whole;
   }
 
   private strip(
@@ -101,6 +109,7 @@ export class StripPictures {
     const step = size.width * (h / size.height);
     for (let x = 0; x < w; x += step) ctx.drawImage(img, x, 0, step, h);
     strip.bands.push({ picture: ctx.canvas, top });
+    this.made++;
     return top + rows >= h;
   }
 }
