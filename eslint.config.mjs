@@ -8,6 +8,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 /** Each layer may import only itself and the layers named here; the message says which rule broke. */
 const LAYERS = [
@@ -26,12 +27,55 @@ const LAYERS = [
     from: ['./src/platform', './src/app'],
     message: 'The game imports only the engine: never the browser adapters or the app.',
   },
-  {
-    target: './src/game/board',
-    from: ['./src/game/screens', './src/game/creator'],
-    message: 'The board depends on no screen: what both need lives in game/widgets.',
-  },
 ];
+
+/**
+ * The parts of src/game/, lowest first: each imports only the parts before it, so no two folders
+ * import each other. docs/architecture.md says what each holds and why it sits where it does.
+ */
+const GAME_ORDER = [
+  ['leveldata'],
+  ['solver'],
+  ['names.ts', 'fonts.ts', 'running-advances.json', 'globals.ts'],
+  ['widgets'],
+  ['board'],
+  ['stored'],
+  ['lesson'],
+  ['hints'],
+  ['daily'],
+  ['saved-play'],
+  ['progress'],
+  ['screens'],
+  ['creator'],
+  ['access'],
+  ['sheets'],
+  ['game.ts', 'game-snapshot.ts'],
+];
+
+const placed = new Set(GAME_ORDER.flat());
+for (const entry of readdirSync(new URL('./src/game/', import.meta.url))) {
+  if (!placed.has(entry))
+    throw new Error(
+      `src/game/${entry} has no place in GAME_ORDER (eslint.config.mjs): give it one.`,
+    );
+}
+
+const gamePath = (entry) => `./src/game/${entry}`;
+const named = (part) => part.join(', ');
+
+/** One zone per part of the game: nothing above it may be imported, and the message says what may. */
+const GAME_ZONES = GAME_ORDER.slice(0, -1).map((part, i) => ({
+  target: part.map(gamePath),
+  from: GAME_ORDER.slice(i + 1)
+    .flat()
+    .map(gamePath),
+  message:
+    i === 0
+      ? `src/game/${named(part)} is the game's lowest part: it imports no other part of src/game/.`
+      : `src/game/${named(part)} may import only the parts below it: ${GAME_ORDER.slice(0, i)
+          .map(named)
+          .join('; ')}. What it needs from higher up moves down (docs/architecture.md).`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'assets/', '**/*.mjs'] },
@@ -46,7 +90,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: LAYERS }],
+      'import-x/no-restricted-paths': ['error', { zones: [...LAYERS, ...GAME_ZONES] }],
       // Numbers read plainly in a message; anything else must be made a string on purpose.
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       // With `noUncheckedIndexedAccess` on, `!` is how a lookup that cannot miss is written.

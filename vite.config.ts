@@ -2,13 +2,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { aboutPage } from './scripts/build/about-page.ts';
 import { firstFiles } from './scripts/build/first-files.ts';
-import { hostHeaders } from './scripts/build/host-headers.ts';
+import { gameHost } from './scripts/build/host-headers.ts';
 import { offlineFiles } from './scripts/build/offline-files.ts';
 
 export default defineConfig({
   publicDir: 'assets',
   base: './',
-  plugins: [aboutPage(), firstFiles(), offlineFiles()],
+  // `npm start` serves the game as a host should (docs/hosting.md).
+  plugins: [
+    aboutPage(),
+    firstFiles(),
+    offlineFiles(),
+    gameHost(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -16,8 +22,6 @@ export default defineConfig({
     // The game, and its about page beside it.
     rolldownOptions: { input: { main: 'index.html', about: 'about.html' } },
   },
-  // `npm start` serves the game with the headers a host should send (docs/hosting.md).
-  preview: { headers: hostHeaders(fileURLToPath(new URL('.', import.meta.url))) },
   test: {
     environment: 'node',
     // Room for a machine busy with other work: the heaviest files (thousands of fuzzed codes,

@@ -5,10 +5,13 @@ import { levelCode, LEVEL_COUNT } from '../src/game/leveldata/level-table';
 import { readLevelCode } from '../src/game/leveldata/level-code';
 import { isListed, listFor } from '../src/game/leveldata/word-lists';
 import { Player } from '../tests/support/game-driver';
+import type { GoalCell } from './goals';
 
 export interface Figure {
   readonly name: string;
   readonly value: string;
+  /** The goal table's cell this figure fills, if it is one of the figures the game is held to. */
+  readonly goal?: GoalCell;
 }
 
 const us = (ms: number, n: number) => `${((ms * 1000) / n).toFixed(2)} µs`;

@@ -4,13 +4,12 @@
 // frame that took a press in is the first one to begin after the button's release. The board's
 // solution is found as the level starts; a press only asks it for the next word.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import { readWordListTexts } from '../tests/support/word-list-files';
 import type { Figure } from './headless-bench';
 import type { HintPageFigures, ParPageFigures } from './hint-page';
+import { pageScript } from './page-script';
 
 const WINDOW = { width: 540, height: 960, pixelRatio: 2 };
 const THROTTLE = 4;
@@ -51,27 +50,6 @@ const median = (xs: readonly number[]) => {
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
-/** The page script that times the solver's part, bundled by Vite into one classic script. */
-async function pageScript(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: fileURLToPath(new URL('./hint-page.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'hintPage',
-      },
-    },
-  });
-  const outputs = Array.isArray(out) ? out : [out];
-  for (const o of outputs)
-    if ('output' in o) for (const chunk of o.output) if (chunk.type === 'chunk') return chunk.code;
-  throw new Error('no page script was built');
-}
-
 /** The solver's part of a hint alone, in a blank page on the slowed CPU. */
 async function solverFigures(browser: Browser, level: number): Promise<Figure[]> {
   const code = readFileSync(
@@ -81,7 +59,7 @@ async function solverFigures(browser: Browser, level: number): Promise<Figure[]>
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addScriptTag({ content: await pageScript() });
+  await page.addScriptTag({ content: await pageScript('./hint-page.ts', 'hintPage') });
   const f = await page.evaluate(
     ([c, texts]) =>
       (
@@ -116,7 +94,7 @@ async function parFigures(
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addScriptTag({ content: await pageScript() });
+  await page.addScriptTag({ content: await pageScript('./hint-page.ts', 'hintPage') });
   const f = await page.evaluate(
     ([c, texts]) =>
       (

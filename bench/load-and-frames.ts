@@ -1,11 +1,13 @@
 // First visit and frame figures of the built game in a phone-sized window (412 x 915 CSS pixels at
 // pixel ratio 3): a cold first visit on a slow line (1.6 Mbit/s, 150 ms, through the DevTools
 // protocol's network emulation), the main thread of a still level, the longest task of the first
-// tap on a board, and the late frames of a level-grid fling and of the level-complete overlay with
+// tap on a board, and the late frames of a level-grid fling and of the level-complete overlay, with
 // the CPU slowed four times (`Emulation.setCPUThrottlingRate`).
 //
-// A late frame is an animation frame that came more than 20 ms after the one before it, counted by
-// a script of the page's own that asks for every frame, whether the game draws or sleeps.
+// A late frame came more than 20 ms after the one before it, counted two ways side by side
+// (`late-frames.ts`): by a frame probe in the page, and by the compositor's own word. The
+// still level is measured with no script of the bench's in the page, and a tap's longest task is
+// read from a trace, with what took most of it.
 //
 // The frame figures are taken twice, side by side: on a software canvas (the browser without a
 // GPU, as the browser tests run it), whose every pixel is painted and handed on by the slowed main
@@ -26,13 +28,17 @@ import {
 import { BoardPlayer, wordsCovering } from '../tests/browser/support/board-play';
 import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import { boardToWindow, level } from '../tests/browser/support/game-page';
-import { CANVASES } from './canvases';
+import { CANVASES, canvasStatus } from './canvases';
+import type { GoalCell } from './goals';
 import type { Figure } from './headless-bench';
+import { lateFrames, lateFramesText, type LateFrames } from './late-frames';
+import { firstDispatch, longest, tasks, tracePage } from './trace';
+
+type Canvas = GoalCell['canvas'];
 
 const PHONE = { width: 412, height: 915, pixelRatio: 3 };
 const LINE = { latency: 150, bitsPerSecond: 1_600_000 };
 const SLOW_CPU = 4;
-const LATE_MS = 20;
 /** Quiet on the network this long after the menu: the offline copy is complete. */
 const NETWORK_QUIET_MS = 3000;
 const PLAY = { x: 540.5, y: 955 };
@@ -185,6 +191,7 @@ async function coldVisit(url: string): Promise<Figure[]> {
       {
         name: 'cold visit: whole visit with the offline copy',
         value: `${kb(await total(fetched))} in ${fetched.length} requests`,
+        goal: { row: 'first visit', canvas: 'software' },
       },
       ...(await Promise.all(
         [false, true].map(async (byWorker) => {
@@ -262,60 +269,44 @@ async function mainThreadEvents(
   return trace.traceEvents.filter((e) => e.ph === 'X' && main.has(`${e.pid}/${e.tid}`));
 }
 
-/** The longest task of the renderer's main thread while `act` runs, in ms. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>) {
-  const events = await mainThreadEvents(browser, page, ['toplevel', 'devtools.timeline'], act);
-  const tasks = events.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
-
 /**
- * Runs in the page: keeps the time of every animation frame between `start` and `stop`, asking
- * for frames only then, so the figures of a still page are the game's own.
+ * The longest task of a tap on the board's first column (pressed, held a moment, lifted, on the
+ * CPU as slowed at the time), from the task that took the press in to a second after the release,
+ * with what took most of it.
  */
-async function lateFrames(page: Page, act: () => Promise<void>): Promise<string> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[] | null };
-    const times: number[] = [];
-    w.benchFrames = times;
-    const tick = (now: number) => {
-      if (w.benchFrames !== times) return;
-      times.push(now);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await act();
-  const times = await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[] | null };
-    const t = w.benchFrames ?? [];
-    w.benchFrames = null;
-    return t;
-  });
-  let late = 0;
-  for (let i = 1; i < times.length; i++) if (times[i]! - times[i - 1]! > LATE_MS) late++;
-  return `${late} late of ${Math.max(0, times.length - 1)} frames`;
-}
-
-/** The longest task of a tap and a short drag on the board's first column, in ms. */
-function tapLongestTask(browser: Browser, page: Page, player: BoardPlayer): Promise<number> {
-  const from = player.bandPoint(1);
-  return longestTask(browser, page, async () => {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x, from.y + 30, { steps: 6 });
-    await page.waitForTimeout(300);
-    await page.mouse.move(from.x, from.y, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  });
+async function tapLongestTask(
+  browser: Browser,
+  page: Page,
+  player: BoardPlayer,
+  name: string,
+): Promise<string> {
+  const at = player.bandPoint(1);
+  const trace = await tracePage(
+    browser,
+    page,
+    async () => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.waitForTimeout(80);
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
+    },
+    name,
+  );
+  const pressed = firstDispatch(trace, 'pointerdown') ?? -Infinity;
+  return longest(
+    trace,
+    tasks(trace).filter((t) => (t.ts + (t.dur ?? 0)) / 1000 >= pressed),
+  );
 }
 
 /**
  * The first tap on a board whose page loaded with the CPU slowed too, as a cheap phone is slow all
  * along: the browser's one-time work of a canvas whose frames run long then falls while it loads.
+ * The rate is set before the page loads and sent again once it stands, so a renderer the
+ * navigation started holds it too.
  */
-async function slowLoadTapFigure(browser: Browser, url: string): Promise<Figure> {
+async function slowLoadTapFigure(browser: Browser, url: string, canvas: Canvas): Promise<Figure> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
@@ -323,19 +314,27 @@ async function slowLoadTapFigure(browser: Browser, url: string): Promise<Figure>
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.goto(`${url}?screen=game&level=1&debug`);
     await until(page, 'board', 1.5);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.waitForTimeout(4000);
-    const tap = await tapLongestTask(browser, page, new BoardPlayer(page, level(1)));
+    const player = new BoardPlayer(page, level(1));
+    const tap = await tapLongestTask(
+      browser,
+      page,
+      player,
+      `${canvas} first tap slowed before load`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
-      name: `first tap and drag on the board, the page loaded slowed too: longest task, ${SLOW_CPU}x`,
-      value: `${tap.toFixed(0)} ms`,
+      name: `first tap on the board, CPU slowed ${SLOW_CPU}x before the page loaded: longest task`,
+      value: tap,
+      goal: { row: 'first tap', canvas, value: `${tap} slowed before load` },
     };
   } finally {
     await context.close();
   }
 }
 
-async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
+async function boardFigures(browser: Browser, url: string, canvas: Canvas): Promise<Figure[]> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
@@ -348,9 +347,10 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
 
     const code = level(1);
     const player = new BoardPlayer(page, code);
-    const tap = () => tapLongestTask(browser, page, player);
-    const firstTap = await tap();
-    const secondTap = await tap();
+    const tap = (which: string) => tapLongestTask(browser, page, player, `${canvas} ${which}`);
+    // Slowed since the idle figure above, after the page loaded at full speed.
+    const firstTap = await tap('first tap slowed after load');
+    const secondTap = await tap('second tap');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const words = wordsCovering(code);
@@ -359,8 +359,16 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
       await page.waitForTimeout(400);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-    await player.spell(words[words.length - 1]!);
-    const overlay = await lateFrames(page, () => page.waitForTimeout(2500));
+    await page.waitForTimeout(1000);
+    // From the last word's drags to the panel standing: the found word, the board's end, the panel.
+    const overlay = await lateFrames(
+      browser,
+      page,
+      () => player.spell(words[words.length - 1]!, { settle: false }),
+      1000,
+      8000,
+      `${canvas} overlay`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return [
       { name: 'still level 1: main thread, CPU not slowed', value: `${idle1.toFixed(1)} ms/s` },
@@ -369,24 +377,32 @@ async function boardFigures(browser: Browser, url: string): Promise<Figure[]> {
         value: `${idle4.toFixed(1)} ms/s`,
       },
       {
-        name: `first tap and drag on the board: longest task, ${SLOW_CPU}x`,
-        value: `${firstTap.toFixed(0)} ms`,
+        name: `first tap on the board, CPU slowed ${SLOW_CPU}x after the page loaded: longest task`,
+        value: firstTap,
+        goal: { row: 'first tap', canvas, value: `${firstTap} slowed after load` },
       },
       {
-        name: `second tap and drag on the board: longest task, ${SLOW_CPU}x`,
-        value: `${secondTap.toFixed(0)} ms`,
+        name: `second tap on the board, ${SLOW_CPU}x: longest task`,
+        value: secondTap,
       },
-      {
-        name: `level-complete overlay, ${SLOW_CPU}x (2.5 s from the last release)`,
-        value: overlay,
-      },
+      lateFigure(`level-complete overlay, ${SLOW_CPU}x, late frames`, overlay, 'overlay', canvas),
     ];
   } finally {
     await context.close();
   }
 }
 
-async function flingFigure(browser: Browser, url: string): Promise<Figure> {
+function lateFigure(
+  name: string,
+  late: LateFrames,
+  row: 'overlay' | 'fling',
+  canvas: Canvas,
+): Figure {
+  const text = lateFramesText(late);
+  return { name, value: text, goal: { row, canvas, value: text } };
+}
+
+async function flingFigure(browser: Browser, url: string, canvas: Canvas): Promise<Figure> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
@@ -398,18 +414,27 @@ async function flingFigure(browser: Browser, url: string): Promise<Figure> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     const x = PHONE.width / 2;
-    const late = await lateFrames(page, async () => {
-      await page.mouse.move(x, PHONE.height * 0.8);
-      await page.mouse.down();
-      for (let i = 1; i <= 6; i++) {
-        await page.mouse.move(x, PHONE.height * (0.8 - i * 0.1));
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
-      await page.waitForTimeout(1500);
-    });
+    await page.waitForTimeout(1000);
+    const late = await lateFrames(
+      browser,
+      page,
+      async () => {
+        // A flick up in the grid's first screen: moves a frame apart, lifted on the last one, so the
+        // grid glides on (for some seconds) without reaching its end.
+        await page.mouse.move(x, PHONE.height * 0.8);
+        await page.mouse.down();
+        for (let i = 1; i <= 5; i++) {
+          if (i > 1) await page.waitForTimeout(16);
+          await page.mouse.move(x, PHONE.height * 0.8 - i * 10);
+        }
+        await page.mouse.up();
+      },
+      300,
+      6000,
+      `${canvas} fling`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { name: `level-grid fling, ${SLOW_CPU}x (1.5 s from the release)`, value: late };
+    return lateFigure(`level-grid fling, ${SLOW_CPU}x, late frames`, late, 'fling', canvas);
   } finally {
     await context.close();
   }
@@ -592,14 +617,17 @@ async function frameFigures(url: string): Promise<Figure[]> {
   for (const canvas of CANVASES) {
     const browser = await chromium.launch(chromiumLaunchOptions(canvas.args));
     try {
-      figures.push({ name: `${canvas.name}: painted by`, value: await canvasPainter(browser) });
+      figures.push(
+        { name: `${canvas.name}: the browser's canvas`, value: await canvasStatus(browser) },
+        { name: `${canvas.name}: painted by`, value: await canvasPainter(browser) },
+      );
       const measured = [
-        ...(await boardFigures(browser, url)),
-        await slowLoadTapFigure(browser, url),
-        await flingFigure(browser, url),
+        ...(await boardFigures(browser, url, canvas.short)),
+        await slowLoadTapFigure(browser, url, canvas.short),
+        await flingFigure(browser, url, canvas.short),
         ...(await canvasFloorFigures(browser, url)),
       ];
-      for (const f of measured) figures.push({ name: `${canvas.name}: ${f.name}`, value: f.value });
+      for (const f of measured) figures.push({ ...f, name: `${canvas.name}: ${f.name}` });
     } finally {
       await browser.close();
     }
@@ -607,7 +635,8 @@ async function frameFigures(url: string): Promise<Figure[]> {
   return figures;
 }
 
-export async function runLoadAndFrames(url: string): Promise<Figure[]> {
+/** The first visits on the slow line: the menu, the whole visit, levels opened by link. */
+export async function runVisits(url: string): Promise<Figure[]> {
   return [
     {
       name: 'phone window',
@@ -616,7 +645,6 @@ export async function runLoadAndFrames(url: string): Promise<Figure[]> {
     ...(await coldVisit(url)),
     await coldLevelLink(url, 1),
     await coldLevelLink(url, 36),
-    ...(await frameFigures(url)),
   ];
 }
 

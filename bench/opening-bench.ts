@@ -3,15 +3,15 @@
 // (on the title menu) until the board stands and the game rests, read from a trace, three runs
 // each, with what the longest was made of; and the slices the board's solution and the day's deal
 // are found in, each timed in a blank page on the slowed CPU, the first on that page.
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumLaunchOptions } from '../tests/browser/support/chromium';
 import { readWordListTexts } from '../tests/support/word-list-files';
 import { levelCode } from '../src/game/leveldata/level-table';
 import { dayNumber } from '../src/game/stored/calendar-day';
+import { CODE_GET } from '../src/game/globals';
 import { CANVASES } from './canvases';
 import type { Figure } from './headless-bench';
+import { pageScript } from './page-script';
 
 const WINDOW = { width: 540, height: 960, pixelRatio: 2 };
 const THROTTLE = 4;
@@ -149,15 +149,15 @@ async function openOnce(
     await page.evaluate(() => console.timeStamp('opening-start'));
     await tap(page, what === 'level' ? `Level ${LEVEL}` : 'Daily');
     await page.waitForFunction(
-      () => {
+      (built: number) => {
         const s = (
           window as unknown as {
             lexwell: { state(): { screen: string; globals: Record<string, number> } };
           }
         ).lexwell.state();
-        return s.screen === 'Game' && s.globals.CodeGet === 2;
+        return s.screen === 'Game' && s.globals.CodeGet === built;
       },
-      undefined,
+      CODE_GET.BUILT,
       { polling: 500, timeout: 60_000 },
     );
     await resting(page);
@@ -168,26 +168,6 @@ async function openOnce(
   } finally {
     await context.close();
   }
-}
-
-/** The page script that times the slices, bundled by Vite into one classic script. */
-async function pageScript(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: fileURLToPath(new URL('./opening-page.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'openingPage',
-      },
-    },
-  });
-  for (const o of Array.isArray(out) ? out : [out])
-    if ('output' in o) for (const chunk of o.output) if (chunk.type === 'chunk') return chunk.code;
-  throw new Error('no page script was built');
 }
 
 /** The slices of a level's solution (or, with `day`, of that day's deal) in a fresh page. */
@@ -212,7 +192,7 @@ async function slices(browser: Browser, script: string, day?: number): Promise<n
 }
 
 async function sliceFigures(browser: Browser): Promise<Figure[]> {
-  const script = await pageScript();
+  const script = await pageScript('./opening-page.ts', 'openingPage');
   const line = (xs: readonly number[]) =>
     `${xs.length} slices, longest ${Math.max(...xs).toFixed(1)} ms, in all ${xs
       .reduce((a, b) => a + b, 0)
@@ -249,9 +229,11 @@ export async function runOpeningBench(url: string): Promise<Figure[]> {
         const runs = [];
         for (let i = 0; i < RUNS; i++) runs.push(await openOnce(browser, url, what));
         const worst = runs.reduce((a, b) => (b.ms > a.ms ? b : a));
+        const value = `${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms (the longest: ${worst.parts})`;
         figures.push({
           name: `CPU slowed ${THROTTLE}x, ${label}: longest task, ${canvas.name}, ${RUNS} runs`,
-          value: `${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms (the longest: ${worst.parts})`,
+          value,
+          goal: { row: what === 'level' ? 'level 43' : 'daily', canvas: canvas.short },
         });
       }
     } finally {

@@ -4,7 +4,7 @@
 import { loadWordLists, type WordsList } from '../src/game/leveldata/word-lists';
 import { boardOfCode, Slices, solutionWork, type Work } from '../src/game/solver';
 import { SOLVE_SLICE } from '../src/game/hints/hint-target';
-import { DEAL_SLICE } from '../src/game/board/level-selection';
+import { DEAL_SLICE } from '../src/game/screens/game/level-selection';
 import { dailyOfDayWork } from '../src/game/daily/daily-of-day';
 import { COMMON_WORDS_KEY } from '../src/game/leveldata/common-words';
 

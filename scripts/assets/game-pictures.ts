@@ -15,6 +15,7 @@ import {
   starRows,
   title,
   topBar,
+  archiveTitle,
 } from './ui-images';
 
 export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
@@ -29,6 +30,7 @@ export const GAME_PICTURES: Readonly<Record<string, () => Canvas>> = {
   ...panels,
   Title: title,
   Sprite3: topBar,
+  ArchiveTitle: archiveTitle,
   BlackC: blackC,
   StarMark: starMark,
   ...starRows,

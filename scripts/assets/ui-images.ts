@@ -330,6 +330,9 @@ export const topBar = (): Canvas =>
     headline(ctx, 'SELECT LEVEL', 585, 921, 84, { maxWidth: 700 });
   });
 
+/** The archive's heading, in the level select's lettering, beside its back button. */
+export const archiveTitle = (): Canvas => image(640, 140, (ctx) => headline(ctx, 'ARCHIVE', 320, 70, 84, { maxWidth: 600 }));
+
 /** The dimmer's carrier is never shown; it gets a plain black square all the same. */
 export const blackC = (): Canvas =>
   image(50, 50, (ctx) => {

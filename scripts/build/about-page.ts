@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { policyElement } from './host-headers.ts';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text.ts';
-import { LESSON_STEPS } from '../../src/game/screens/game/lesson-text.ts';
+import { LESSON_STEPS } from '../../src/game/lesson/lesson-text.ts';
 
 const ABOUT_PAGE = 'about.html';
 

@@ -163,7 +163,7 @@ const rt = createGame(
     motion,
     clock: new LocalClock(),
     share: wakingShare(new BrowserShareSheet(navigator, document, window), () => wakeLoop()),
-    dialogs: wakingDialogs(new BrowserCodeDialogs(document, window), () => wakeLoop()),
+    dialogs: wakingDialogs(new BrowserCodeDialogs(document, window, navigator), () => wakeLoop()),
     access,
     notes,
     meanings,

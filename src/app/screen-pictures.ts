@@ -7,7 +7,7 @@ import type { FontName, LayerName, ScreenName, TypeName } from '../engine/names'
 import type { ObjectType } from '../engine/objects';
 import type { Runtime } from '../engine/runtime';
 import { OBJECT_TYPES, SCREENS } from '../game/game';
-import { INFO, LEVEL_COMPLETE, PAUSE } from '../game/globals';
+import { INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../game/globals';
 import { imageKey } from '../platform/browser/pictures';
 
 /** The object types a screen's rules create, beyond its design objects. */
@@ -52,7 +52,7 @@ const SCREEN_PARTS: Readonly<Record<ScreenName, readonly ScreenPart[]>> = {
     {
       layers: ['Pause'],
       created: [],
-      shown: (rt) => rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1,
+      shown: (rt) => rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === WORDS_PANEL.OPEN,
     },
     {
       layers: ['LevelComplete'],

@@ -1,7 +1,7 @@
 // The one program-wide record of global variables, with its initial values in one table, and the
 // numbered states some of them hold.
 import type { TypeName } from '../engine/names';
-import { LEVEL_COUNT } from './leveldata/level-table';
+import { LEVEL_COUNT } from './leveldata/level-count';
 
 /** `CodeGet`: how far the board of a board screen has come. */
 export const CODE_GET = {
@@ -32,6 +32,12 @@ export const INFO = { CLOSED: 0, OPEN: 1 } as const;
 /** `Sound` and `Music`: the two switches, as stored; a stored value of any other kind is ignored. */
 export const SWITCH = { OFF: 0, ON: 1 } as const;
 
+/** `WordsOpen`: whether the found-words panel is called in (on its way in, or up). */
+export const WORDS_PANEL = { CLOSED: 0, OPEN: 1 } as const;
+
+/** `Dragging`: whether a finger drags the level grid. */
+export const DRAGGING = { NO: 0, YES: 1 } as const;
+
 type StateOf<T> = T[keyof T];
 
 /** The globals that only ever hold one of their numbered states. */
@@ -40,6 +46,8 @@ interface StateGlobals {
   Pause: StateOf<typeof PAUSE>;
   LevelComplete: StateOf<typeof LEVEL_COMPLETE>;
   Info: StateOf<typeof INFO>;
+  WordsOpen: StateOf<typeof WORDS_PANEL>;
+  Dragging: StateOf<typeof DRAGGING>;
 }
 
 /**
@@ -105,12 +113,12 @@ export const GLOBAL_INITIAL = {
   DragTouchSpd: 0,
   /** The way the grid glides: -1 once the finger is below where its drag began, 1 above. */
   DragTouchDir: 0,
-  /** 1 while a finger drags the level grid, else 0. */
-  Dragging: 0,
+  /** Whether a finger drags the level grid: `DRAGGING`. */
+  Dragging: DRAGGING.NO,
   /** How long the grid has shown without a break, in frames at 60 a second. */
   LevelSelectTimer: 0,
-  /** 1 while the found-words panel is called in, 0 once it is sent away. */
-  WordsOpen: 0,
+  /** Whether the found-words panel is called in: `WORDS_PANEL`. */
+  WordsOpen: WORDS_PANEL.CLOSED,
 } as const;
 
 type Widen<T> = T extends number ? number : T extends string ? string : never;
@@ -146,6 +154,8 @@ export interface DataHolders {
    * a player's puzzle takes only the dictionary's words.
    */
   puzzleMaker: boolean;
+  /** Whether the title menu opens on the archive of dailies, as Archive on a daily's result asks. */
+  archiveAtStart: boolean;
 }
 
 export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set()): DataHolders {
@@ -159,6 +169,7 @@ export function newDataHolders(clickingButtons: ReadonlySet<TypeName> = new Set(
     daily: null,
     boardZoomCap: 1,
     puzzleMaker: false,
+    archiveAtStart: false,
   };
 }
 

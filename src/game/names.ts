@@ -52,6 +52,7 @@ export const TYPE_NAMES = [
   'BtnCopyCode',
   'BtnArchive',
   'BtnArchiveClose',
+  'ArchiveTitle',
   'BtnDay',
   'txtBtnDay',
   'DayMark',
@@ -93,6 +94,8 @@ export const TYPE_NAMES = [
   // The ways into the creator: the info panel's, and a shared board's result.
   'BtnMakePuzzle',
   'BtnMakeBack',
+  // A daily's result: the archive of dailies, on the title menu.
+  'BtnResultArchive',
   // The hints.
   'BtnHint',
   'HintGlow',
@@ -179,6 +182,7 @@ export const GROUP_NAMES = [
   'Portrait',
   'Share Puzzle',
   'Make One Back',
+  'Daily Result Buttons',
 ] as const;
 
 export const MODULE_NAMES = ['MenuSheet', 'GameSheet', 'CreatorSheet', 'WordsList'] as const;

@@ -10,6 +10,7 @@ import { SCREEN_BUTTONS } from '../../src/game/access/accessible-buttons';
 import { entryOf } from '../../src/game/widgets/button-table';
 import { OBJECT_TYPES } from '../../src/game/game';
 import { ARCHIVE } from '../support/menu-places';
+import { PAUSE } from '../../src/game/globals';
 
 function withAccess(options: ConstructorParameters<typeof Player>[0] = {}) {
   const access = new FakeAccess();
@@ -98,7 +99,7 @@ describe('the page buttons follow what can be pressed', () => {
     ]);
     access.send({ kind: 'escape' });
     p.seconds(1);
-    expect(p.rt.g.Pause).toBe(0);
+    expect(p.rt.g.Pause).toBe(PAUSE.OFF);
   });
 });
 
@@ -268,6 +269,56 @@ describe('the Reduce motion switch', () => {
     new Player({}, fakePlatform({ access: again, store: mapStore(backend) })).seconds(1);
     expect(again.item('Reduce motion on').enabled).toBe(true);
   });
+});
+
+describe('the Reduce motion switch under the device’s own setting', () => {
+  const MOTION_BUTTON = { x: 965, y: 115 };
+  const HELD = 'Reduce motion on: set by your device';
+
+  it.each([
+    ['off', null],
+    ['off, as chosen', '0'],
+    ['on, as chosen', '1'],
+  ] as const)(
+    'shows on and held while the device asks; the player’s choice (%s) is kept and shows again after',
+    (_, stored) => {
+      const backend = new MapBackend(stored === null ? {} : { Lexwell_Motion: stored });
+      const access = new FakeAccess();
+      const device = { reduce: true };
+      const p = new Player(
+        {},
+        fakePlatform({
+          access,
+          store: mapStore(backend),
+          motion: { reduced: () => device.reduce },
+        }),
+      ).seconds(1);
+      const button = p.rt.first('BtnMotion')!;
+      expect([button.frame, access.item(HELD).checked, access.item(HELD).disabled]).toEqual([
+        1,
+        true,
+        true,
+      ]);
+      // Neither a tap nor a press from the page changes it or what is kept.
+      p.tap(MOTION_BUTTON.x, MOTION_BUTTON.y).seconds(0.5);
+      access.press(HELD);
+      p.seconds(0.5);
+      expect([button.frame, backend.values.get('Lexwell_Motion') ?? null]).toEqual([1, stored]);
+      expect(backend.writes.filter(([key]) => key === 'Lexwell_Motion')).toEqual([]);
+
+      device.reduce = false;
+      p.frames(2);
+      const own = stored === '1' ? 'Reduce motion on' : 'Reduce motion off';
+      expect([button.frame, access.item(own).checked, access.item(own).disabled]).toEqual([
+        stored === '1' ? 1 : 0,
+        stored === '1',
+        undefined,
+      ]);
+      // The player's switch answers again.
+      p.tap(MOTION_BUTTON.x, MOTION_BUTTON.y).seconds(0.5);
+      expect(backend.values.get('Lexwell_Motion')).toBe(stored === '1' ? '0' : '1');
+    },
+  );
 });
 
 describe('the tables of buttons', () => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { FakeAccess } from '../support/fake-access';
 import { ARCHIVE, INFO, STATS } from '../support/menu-places';
+import { playToEnd } from '../support/plan-play';
 
 function menu() {
   const access = new FakeAccess();
@@ -106,9 +107,58 @@ describe('the switches', () => {
     const access = new FakeAccess();
     const p = new Player({}, fakePlatform({ access, motion: { reduced: () => true } })).seconds(1);
     expect(access.item('Sound on').checked).toBe(true);
-    expect(access.item('Reduce motion on').checked).toBe(true);
+    expect(access.item('Reduce motion on: set by your device').checked).toBe(true);
     access.press('Sound on');
     p.seconds(0.5);
     expect(access.item('Sound off').checked).toBe(false);
+  });
+});
+
+describe('the level-complete panel', () => {
+  /** Where Close sits once the panel has come in: its top left corner. */
+  const CLOSE = { x: 540.5 - 365, y: 960 - 375 };
+
+  it.each([
+    ['a tap', 'its link', 'Lexwell'],
+    ['Escape', 'its link', 'Lexwell'],
+    ['a tap', 'the level select', 'Level select'],
+    ['the page', 'the level select', 'Level select'],
+  ] as const)('closes by %s, on a level opened from %s, to %s', (how, from, lands) => {
+    const access = new FakeAccess();
+    const p = new Player(
+      from === 'its link' ? { screen: 'Game', level: 2 } : {},
+      fakePlatform({ access }),
+    ).seconds(1);
+    if (from === 'the level select') {
+      access.press('Play');
+      p.seconds(1);
+      access.press('Level 1');
+      p.seconds(1);
+    }
+    playToEnd(p);
+    expect(heading(access).name).toMatch(/^Level \d complete$/);
+    // The Close is among the panel's own controls, and only once the panel is up.
+    expect(access.enabledControls()).toContain('Close');
+    if (how === 'a tap') p.tap(CLOSE.x, CLOSE.y);
+    else if (how === 'Escape') access.send({ kind: 'escape' });
+    else {
+      // The pause panel's Close, parked above, has the same name: the panel's own is the live one.
+      const close = access.items.find((i) => i.name === 'Close' && i.enabled)!;
+      access.send({ kind: 'press', id: close.id });
+    }
+    p.seconds(1.5);
+    expect([p.rt.screenName, heading(access).name]).toEqual(['Menu', lands]);
+  });
+
+  it('keeps its Close out of the page while the found words are called in over it', () => {
+    const { p, access } = board();
+    playToEnd(p);
+    access.press('Words');
+    p.seconds(1);
+    expect(access.enabledControls()).not.toContain('Close');
+    access.send({ kind: 'escape' });
+    p.seconds(1);
+    expect(access.enabledControls()).toContain('Close');
+    expect(p.rt.screenName).toBe('Game');
   });
 });

@@ -4,6 +4,7 @@ import { levelCode } from '../../src/game/leveldata/level-table';
 import { Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import type { BlockFields } from '../../src/game/board/board-types';
+import { CODE_GET } from '../../src/game/globals';
 
 /** Offset of each stored column from the grid it should sit on. */
 function columnOffsets(code: string): number[] {
@@ -91,7 +92,7 @@ describe('the board build', () => {
     const p = new Player({ screen: 'Game', level: 51 });
     p.frames();
     expect(p.tiles).toHaveLength(0);
-    expect(p.rt.g.CodeGet).toBe(0);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.NONE);
     p.rt.create('Block', 'Game', 540, 960);
     p.frames();
     expect(p.tiles).toHaveLength(0);
@@ -100,7 +101,7 @@ describe('the board build', () => {
   it('builds no tile from a code with only a header, but sizes the band', () => {
     const p = Player.onBoard('120,1,|').frames(10);
     expect(p.tiles).toHaveLength(0);
-    expect(p.rt.g.CodeGet).toBe(2);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.BUILT);
     expect(p.rt.first('Line')!.height).toBe(120);
   });
 

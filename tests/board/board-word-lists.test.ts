@@ -10,7 +10,8 @@ import {
   startWordLists,
 } from '../../src/game/game';
 import { levelCode, LEVEL_COUNT } from '../../src/game/leveldata/level-table';
-import { BoardSolution, boardOfTiles } from '../../src/game/solver';
+import { BoardSolution } from '../../src/game/solver';
+import { boardOfTiles } from '../../src/game/board/live-board';
 import { dailyOfDay } from '../../src/game/daily/daily-of-day';
 import { playDaily } from '../../src/game/daily/daily-rules';
 import type { Runtime } from '../../src/engine/runtime';

@@ -3,6 +3,7 @@ import { Player, sequence } from '../support/game-driver';
 import { Designer } from '../support/creator-driver';
 import { boardCode } from '../support/board-fixture';
 import { PLAIN, USED } from '../../src/game/board/board-types';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 const SIZE = 202.5;
 const X = [236, 438, 641, 843];
@@ -117,16 +118,16 @@ describe('level completion', () => {
     expect(p.rt.g.Word).toBe('CARE');
     expect(looks(p)).toBe('C1 A1 T1 R1 S1 E1');
     p.seconds(2);
-    expect(p.rt.g.LevelComplete).toBe(0);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.PLAYING);
     p.release(hold).frames();
     p.frames(29);
-    expect(p.rt.g.LevelComplete).toBe(0);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.PLAYING);
     p.frames();
-    expect(p.rt.g.LevelComplete).toBe(1);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.FINISHED);
     // The panels take over at once; a second pending step would raise the flag again.
-    p.rt.g.LevelComplete = 2;
+    p.rt.g.LevelComplete = LEVEL_COMPLETE.UNDER_WAY;
     p.seconds(2);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
   });
 
   it('carries out a pending completion even if a finger touches down meanwhile', () => {
@@ -138,7 +139,7 @@ describe('level completion', () => {
     const id = p.press(540, 1800);
     p.seconds(1);
     // Found complete, and the level-complete sequence has taken it on.
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     p.release(id).frames();
   });
 
@@ -148,14 +149,14 @@ describe('level completion', () => {
     rowUp(p, 3);
     expect(p.tile('E', 4).frame).toBe(PLAIN);
     p.seconds(5);
-    expect(p.rt.g.LevelComplete).toBe(0);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.PLAYING);
   });
 
   it('never completes an empty board', () => {
     const p = Player.onBoard('200,1,|').frames(10);
     tapBackground(p);
     p.seconds(2);
-    expect(p.rt.g.LevelComplete).toBe(0);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.PLAYING);
     expect(p.rt.g.Word).toBe('');
   });
 });

@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/browser-test';
 import { atRest, fitScale, openGame, state } from './support/game-page';
 import { keepingBrowser, offlineCopy } from './support/offline-browser';
 import { watchTrouble } from './support/page-watch';
+import { INFO } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -41,7 +42,7 @@ test('the info panel’s About opens the about page in a new window that cannot 
   const trouble = await watchTrouble(context);
   await openGame(page, '?debug');
   await tapAt(page, 172.5, 1622);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.OPEN);
   await atRest(page);
   const opened = context.waitForEvent('page');
   await tapAt(page, 539.5, 957);

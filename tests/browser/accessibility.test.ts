@@ -5,6 +5,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/browser-test';
 import { atRest, level, openGame, state } from './support/game-page';
 import { finishByKeys, tabTo } from './support/key-play';
+import { PAUSE } from '../../src/game/globals';
+import { enterCode } from './support/code-boxes';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -58,7 +60,7 @@ test('a level, its pause panel and its level-complete panel', async ({ page }) =
   await expectClean(page, 'Level 1, paused');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Level 1', exact: true })).toBeAttached();
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.OFF);
   await finishByKeys(page, level(1));
   await expectClean(page, 'Level 1 complete');
 });
@@ -67,4 +69,29 @@ test('the level creator', async ({ page }) => {
   await page.setViewportSize({ width: 1500, height: 900 });
   await openGame(page, '?screen=creator&debug');
   await expectClean(page, 'Level creator');
+});
+
+test('the progress-code boxes, a notice, and the switch the system holds on', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openGame(page, '?debug');
+  await expect(
+    page.getByRole('switch', { name: 'Reduce motion on: set by your device' }),
+  ).toBeAttached();
+  await expectClean(page, 'Lexwell');
+  await tabTo(page, 'Stats');
+  await page.keyboard.press('Enter');
+  for (const [button, box] of [
+    ['Copy progress code', 'Your progress code'],
+    ['Load progress code', 'Load a progress code'],
+  ] as const) {
+    await tabTo(page, button);
+    await page.keyboard.press('Enter');
+    await expectClean(page, box);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await tabTo(page, 'Load progress code');
+  await page.keyboard.press('Enter');
+  await enterCode(page, 'not a code', 'refused');
+  await expectClean(page, 'Progress code');
 });

@@ -9,9 +9,7 @@ import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { dailyBoard } from '../../src/game/daily/daily-board';
 import { dayNumber } from '../../src/game/stored/calendar-day';
-
-/** `CodeGet` once the board is built (the globals' module brings the level table with it). */
-const BOARD_BUILT = 2;
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });
@@ -46,7 +44,7 @@ test('a daily asked for before the common words are in waits for them, then deal
       // Tiles made before the board's code is chosen go again: the built board's.
       return (
         s.screen === 'Game' &&
-        s.globals.CodeGet === BOARD_BUILT &&
+        s.globals.CodeGet === CODE_GET.BUILT &&
         s.objects.some((o) => o.type === 'Block')
       );
     })

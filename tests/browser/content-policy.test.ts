@@ -6,6 +6,7 @@ import { BoardPlayer, wordsCovering } from './support/board-play';
 import { atRest, fitScale, level, openGame, state } from './support/game-page';
 import { watchTrouble } from './support/page-watch';
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
+import { INFO, LEVEL_COMPLETE, PAUSE } from '../../src/game/globals';
 
 const PHONE = { width: 450, height: 800 };
 test.use({ viewport: PHONE });
@@ -106,12 +107,12 @@ test('the title menu, the info panel with its link and the level grid run under 
   ).toBe(true);
 
   await tapAt(page, 172.5, 1622);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.OPEN);
   const opened = context.waitForEvent('page');
   await tapAt(page, 539.5, 957);
   await (await opened).waitForLoadState();
   await tapAt(page, 860.5, 696);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.CLOSED);
   await tapAt(page, 540.5, 955);
   await expect
     .poll(async () => (await state(page)).layers.find((l) => l.name === 'Levels')!.visible)
@@ -130,13 +131,15 @@ test('a level played to the end under the policy: every drag, the win, the panel
   await openGame(page, '?screen=game&level=1&debug');
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   await expect.poll(async () => (await audio(page)).started).toContain('win');
   await atRest(page);
   await tapAt(page, 540, 920);
   await expect.poll(async () => (await state(page)).globals.Level).toBe(2);
   await tapAt(page, 113.8, 113.8);
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.ON);
   await tapAt(page, 360.1, 880);
   await expect.poll(async () => (await state(page)).screen).toBe('Menu');
   expect((await audio(page)).failed).toEqual([]);
@@ -198,8 +201,9 @@ test('stored values and addresses full of markup stay text: nothing of them beco
     expect(await slippedIn(page), query).toBe(0);
     expect(await page.title()).toBe('Lexwell');
   }
-  // The refused code's notice is its text alone.
-  const notice = page.getByRole('alert');
+  // The refused code's notice, a box of its own, holds its text as text alone.
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(1);
+  const notice = page.locator('[data-notice]');
   await expect(notice).toHaveCount(1);
   expect(await notice.evaluate((n) => n.children.length)).toBe(0);
   expect(trouble).toEqual([]);
@@ -225,7 +229,7 @@ test.describe('with the word lists failing', () => {
   });
 });
 
-test('the server sends the headers a host should, and no other site can show the game in a frame', async ({
+test('the server sends the headers a host should, the policy with the pages and the worker, and no other site can show the game in a frame', async ({
   page,
   baseURL,
 }) => {
@@ -234,14 +238,26 @@ test('the server sends the headers a host should, and no other site can show the
     return page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   })();
   expect(meta).toContain("default-src 'none'");
-  for (const path of ['', 'about.html', 'sw.js', 'offline.json', 'images/atlas-menu.webp']) {
+  // The policy governs the pages and the offline worker; every file is named with its type.
+  const script = await page.locator('script[type="module"][crossorigin]').getAttribute('src');
+  for (const [path, governed] of [
+    ['', true],
+    ['about.html', true],
+    ['sw.js', true],
+    ['offline.json', false],
+    ['manifest.json', false],
+    [script!, false],
+    ['images/atlas-menu.webp', false],
+  ] as const) {
     const res = await page.request.get(path);
     expect(res.ok(), path).toBe(true);
     expect(res.headers(), path).toMatchObject({
-      'content-security-policy': `${meta}; frame-ancestors 'none'`,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
+    expect(res.headers()['content-security-policy'], path).toBe(
+      governed ? `${meta}; frame-ancestors 'none'` : undefined,
+    );
   }
 
   // A page of another site on the same machine (another origin, so no address-space rule gets

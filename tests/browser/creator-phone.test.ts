@@ -241,5 +241,12 @@ test.describe('Share puzzle in browsers that share otherwise', () => {
       await box.evaluate((el: HTMLTextAreaElement) => el.selectionEnd - el.selectionStart),
     ).toBe(link!.length + line!.length + 1);
     await expect(control(page, 'txtAdvice')).toHaveText('Copy the link from the box');
+    // A dialog of its own: its heading, a Close, and Escape gives focus back to Share puzzle.
+    const dialog = page.getByRole('dialog', { name: 'Share' });
+    await expect(dialog.getByRole('heading', { name: 'Share' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(control(page, 'BtnSharePuzzle')).toBeFocused();
   });
 });

@@ -3,16 +3,22 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/browser-test';
 import { playThrough } from './support/board-play';
-import { boardToWindow, openGame, state } from './support/game-page';
+import {
+  atRest,
+  boardToWindow,
+  openGame,
+  SCENE,
+  screenPixels,
+  shareNear,
+  state,
+} from './support/game-page';
 import { keepingBrowser, offlineCopy } from './support/offline-browser';
 import { readWordListTexts } from '../support/word-list-files';
 import { readCommonWords } from '../../src/game/leveldata/common-words';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { dailyBoard } from '../../src/game/daily/daily-board';
 import { dayNumber } from '../../src/game/stored/calendar-day';
-
-/** `CodeGet` once the board is built (the globals' module brings the level table with it). */
-const BOARD_BUILT = 2;
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN, timezoneId: 'Europe/Berlin' });
@@ -36,7 +42,7 @@ async function dailyAt(page: Page, localTime: string): Promise<string> {
       // Tiles made before the board's code is chosen go again: the built board's.
       return (
         s.screen === 'Game' &&
-        s.globals.CodeGet === BOARD_BUILT &&
+        s.globals.CodeGet === CODE_GET.BUILT &&
         s.objects.some((o) => o.type === 'Block')
       );
     })
@@ -81,4 +87,19 @@ test('the daily plays through offline and reopens finished', async ({ baseURL })
   } finally {
     await browser.close();
   }
+});
+
+test('the archive opens with its heading drawn beside its back button', async ({ page }) => {
+  await openGame(page, '?debug');
+  const archive = boardToWindow(WIN, 1, 693, 725);
+  await page.mouse.click(archive.x, archive.y, { delay: 40 });
+  await expect(page.getByRole('heading', { name: 'Archive', exact: true })).toBeAttached();
+  await atRest(page);
+  // The heading's white letters fill part of the band right of the back button; the scene's
+  // colour is all the band shows without them.
+  const from = boardToWindow(WIN, 1, 240, 95);
+  const to = boardToWindow(WIN, 1, 840, 175);
+  const band = (await screenPixels(page)).rect(from.x, from.y, to.x, to.y);
+  expect(shareNear(band, [255, 255, 255], 40)).toBeGreaterThan(0.1);
+  expect(shareNear(band, SCENE, 20)).toBeGreaterThan(0.4);
 });

@@ -8,6 +8,7 @@
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, wordsCovering } from './support/board-play';
 import { atRest, boardToWindow, level, openGame, state } from './support/game-page';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 interface DrawingCounts {
   frames: number;
@@ -250,7 +251,7 @@ for (const win of WINDOWS) {
       // reader and touched by no finger.
       expect(elements).toEqual({ count: 2, hidden: true, untouched: true });
       await atRest(page);
-      expect((await state(page)).globals.LevelComplete).toBe(2);
+      expect((await state(page)).globals.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
       await expectExact(page, 'with the level-complete panel up');
       // Once the scene stood still, the canvas alone shows it.
       expect((await overlay(page)).count, 'elements left over the canvas').toBe(0);
@@ -295,7 +296,9 @@ for (const win of WINDOWS) {
       await openGame(page, '?screen=game&level=1&debug');
       const player = new BoardPlayer(page, code);
       for (const word of wordsCovering(code)) await player.spell(word);
-      await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+      await expect
+        .poll(async () => (await state(page)).globals.LevelComplete)
+        .toBe(LEVEL_COMPLETE.UNDER_WAY);
       await atRest(page);
       // The scene stands still: the compositor's elements fold onto the canvas a moment later.
       await expect.poll(async () => (await overlay(page)).count).toBe(0);
@@ -508,6 +511,39 @@ test.describe('drawing only what changed', () => {
       fullCalls / 2,
     );
     await expectExact(page, 'after the drag');
+  });
+
+  test('on a page with no idle time the level-complete panel is still drawn before it shows', async ({
+    page,
+  }) => {
+    // A slow phone whose frames take all its time: the browser never finds the page idle, and
+    // runs an idle callback only once the time it was given to wait is up.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = (run, options) =>
+        options?.timeout === undefined
+          ? 0
+          : window.setTimeout(
+              () => run({ didTimeout: true, timeRemaining: () => 0 }),
+              options.timeout,
+            );
+    });
+    const code = level(1);
+    await openGame(page, '?screen=game&level=1&debug');
+    const player = new BoardPlayer(page, code);
+    const words = wordsCovering(code);
+    for (const word of words.slice(0, -1)) await player.spell(word);
+    const before = await counts(page);
+    await player.spell(words.at(-1)!, { settle: false });
+    await expect.poll(async () => (await state(page)).globals.LevelComplete).toBeGreaterThan(0);
+    await expectExact(page, 'as the level-complete panel comes in');
+    await atRest(page);
+    await expectExact(page, 'with the level-complete panel up');
+    const drawn = await counts(page);
+    expect(drawn.layerPictures - before.layerPictures, 'panel pictures drawn').toBe(1);
+    expect(
+      drawn.layerPicturesAhead - before.layerPicturesAhead,
+      'panel pictures drawn ahead, before any of the panel showed',
+    ).toBe(1);
   });
 });
 

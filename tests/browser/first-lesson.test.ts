@@ -15,6 +15,7 @@ import {
 } from './support/game-page';
 import { BoardSolution, boardOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
+import { INFO, WORDS_PANEL } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -64,7 +65,7 @@ test('level 1 teaches on the first visit: the lesson in the page, a word said wi
 
   await atRest(page);
   await tapAt(page, 966.2, 113.8);
-  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(WORDS_PANEL.OPEN);
   await expect(page.getByRole('status')).toHaveText(`Found words: ${word.word}`);
   await atRest(page);
   const listed = (await state(page)).objects.filter((o) => o.type === 'TxtListed');
@@ -91,7 +92,7 @@ test('Skip ends the lesson and takes its text out of the page; How to play on th
 
   await openGame(page, '?debug');
   await tapAt(page, 172.5, 1622);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO.OPEN);
   await atRest(page);
   await page.screenshot({ path: `${SHOTS}/info-panel.png` });
   await tapAt(page, 540, 1115);

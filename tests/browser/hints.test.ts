@@ -2,8 +2,17 @@
 // three presses from a scrambled level 44.
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf } from './support/board-play';
-import { atRest, fitScale, level, openGame, type Snapshot, state } from './support/game-page';
+import {
+  atRest,
+  fitScale,
+  gameSeconds,
+  level,
+  openGame,
+  type Snapshot,
+  state,
+} from './support/game-page';
 import { seededRandom } from '../../scripts/seeded-random';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -30,12 +39,18 @@ test('level 1 is finished by Hint presses alone', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
   await openGame(page, '?screen=game&level=1&debug');
   let s = await state(page);
-  for (let press = 0; press < 3 * code.tiles.length && s.globals.LevelComplete === 0; press++) {
+  for (
+    let press = 0;
+    press < 3 * code.tiles.length && s.globals.LevelComplete === LEVEL_COMPLETE.PLAYING;
+    press++
+  ) {
     await pressHint(page);
     s = await settled(page);
     if (press % 3 === 2) expect(usedCount(s), `word ${(press + 1) / 3}`).toBeGreaterThan(0);
   }
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   expect(usedCount(await state(page))).toBe(code.tiles.length);
 });
 
@@ -66,4 +81,35 @@ test('from a scrambled level 44, three Hint presses make a word', async ({ page 
   const after = await settled(page);
   expect(usedCount(after)).toBeGreaterThan(usedCount(before));
   expectOnGrid(after, code.size);
+});
+
+test("the first press's mark still shows ten seconds on when nothing has moved, on the screen too", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
+  await openGame(page, '?screen=game&level=1&debug');
+  await pressHint(page);
+  const pressed = await settled(page);
+  const said = (await page.locator('[role="status"]').textContent()) ?? '';
+  expect(said).toMatch(/^Move column \d (up|down)$/);
+  const column = Number(/column (\d)/.exec(said)![1]);
+  const marks = (s: Snapshot) =>
+    s.objects
+      .filter((o) => (o.type === 'HintGlow' || o.type === 'HintArrow') && o.visible)
+      .map((o) => ({ type: o.type, x: o.x, y: o.y, opacity: o.opacity }));
+  const glowX = tilesOf(pressed).find((t) => t.xx === column)!.x;
+  expect(
+    marks(pressed)
+      .filter((m) => m.type === 'HintGlow')
+      .every((m) => m.x === glowX),
+  ).toBe(true);
+  expect(marks(pressed).map((m) => m.type)).toContain('HintArrow');
+  const picture = () => page.locator('canvas').screenshot({ animations: 'allow' });
+  const before = await picture();
+
+  const later = await gameSeconds(page, 10);
+  expect(marks(later)).toEqual(marks(pressed));
+  expect(tilesOf(later).map((t) => [t.x, t.y])).toEqual(tilesOf(pressed).map((t) => [t.x, t.y]));
+  // What the window shows is the same picture: the mark is still drawn.
+  expect((await picture()).equals(before)).toBe(true);
 });

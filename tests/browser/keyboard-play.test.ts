@@ -4,6 +4,7 @@
 import { expect, test } from './support/browser-test';
 import { atRest, level, openGame, state } from './support/game-page';
 import { finishByKeys, focusedLabel, tabTo } from './support/key-play';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -24,7 +25,9 @@ test('level 1 is finished from the title menu with the keyboard alone', async ({
 
   await finishByKeys(page, level(1));
   await expect(page.getByRole('heading', { name: 'Level 1 complete' })).toBeAttached();
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   // The panel's Next is reached by Tab and pressed by Space.
   await tabTo(page, 'Next level');
   await page.keyboard.press('Space');

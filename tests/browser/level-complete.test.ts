@@ -15,6 +15,7 @@ import {
   type Rgb,
   type Snapshot,
 } from './support/game-page';
+import { CODE_GET, PAUSE } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -90,7 +91,7 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
     'level 2 stands and has faded in',
     (s) =>
       s.globals.Level === 2 &&
-      s.globals.CodeGet === 2 &&
+      s.globals.CodeGet === CODE_GET.BUILT &&
       s.layers.find((l) => l.name === 'Black')!.opacity === 0,
   );
   expect(
@@ -114,7 +115,7 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
   await until(
     page,
     'the pause panel is up',
-    (s) => one(s, 'PauseBox').y === 960 && s.globals.Pause === 1,
+    (s) => one(s, 'PauseBox').y === 960 && s.globals.Pause === PAUSE.ON,
   );
   const paused = await panelPixels(page);
   expectDimmed(paused.below, before.below, 'the board is dimmed under the pause panel');
@@ -122,7 +123,10 @@ test('finish level 1, Next to level 2 and play on; pause and Reset rebuild the b
   const reset = await until(
     page,
     'level 2 is built again',
-    (s) => s.globals.CodeGet === 2 && s.globals.Pause === 0 && one(s, 'PauseBox').y === -1464,
+    (s) =>
+      s.globals.CodeGet === CODE_GET.BUILT &&
+      s.globals.Pause === PAUSE.OFF &&
+      one(s, 'PauseBox').y === -1464,
   );
   expect(reset.globals.Level).toBe(2);
   expect(

@@ -13,6 +13,7 @@ import {
   screenPixels,
   state,
 } from './support/game-page';
+import { INFO as INFO_PANEL, LEVEL_COMPLETE } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -79,7 +80,7 @@ test('the info panel link opens the outside page in a new window, which cannot r
   );
   await openGame(page, '?debug');
   await click(page, INFO);
-  await expect.poll(async () => (await state(page)).globals.Info).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.Info).toBe(INFO_PANEL.OPEN);
   await atRest(page);
   const opened = context.waitForEvent('page');
   await click(page, OPEN_LINK);
@@ -143,7 +144,9 @@ test('from the title menu through level 1 and Home: level 2 is unlocked on the g
   await atRest(page);
   const player = new BoardPlayer(page, code);
   for (const word of wordsCovering(code)) await player.spell(word);
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   // The level-complete panel slides in to the middle; its Home button sits at (-200, 200) from its centre.
   await atRest(page);
   await click(page, onWindow(540 - 200, 960 + 200));

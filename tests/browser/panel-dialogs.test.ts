@@ -2,8 +2,9 @@
 // focus comes back to the button that opened it; the browser's Back closes an open panel first,
 // and reaches the game at once even while its frame loop sleeps.
 import { expect, test, type Page } from './support/browser-test';
-import { openGame, state } from './support/game-page';
-import { focusedLabel, tabTo } from './support/key-play';
+import { atRest, boardToWindow, level, openGame, state } from './support/game-page';
+import { finishByKeys, focusedLabel, tabTo } from './support/key-play';
+import { WORDS_PANEL } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -45,7 +46,7 @@ test('Back with the found-words panel open closes it and stays on the level', as
   await tabTo(page, 'Found words');
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Found words')).toBeAttached();
-  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(WORDS_PANEL.OPEN);
   await page.goBack();
   await expect(heading(page, 'Level 2')).toBeAttached();
   const s = await state(page);
@@ -87,4 +88,54 @@ test('Back from a level with the frame loop asleep reaches the level select with
   );
   expect(ms).toBeLessThan(200);
   expect((await state(page)).screen).toBe('Menu');
+});
+
+test.describe('the level-complete panel’s Close', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('Lexwell_Lesson', '1'));
+  });
+
+  const finish = async (page: Page) => {
+    await finishByKeys(page, level(1));
+    await expect(heading(page, 'Level 1 complete')).toBeAttached();
+    return atRest(page);
+  };
+
+  for (const [way, from, lands] of [
+    ['a click', 'its link', 'Lexwell'],
+    ['Escape', 'its link', 'Lexwell'],
+    ['a click', 'the level select', 'Level select'],
+    ['Enter on it', 'the level select', 'Level select'],
+  ] as const) {
+    test(`by ${way}, on a level opened from ${from}, leaves for ${lands}`, async ({ page }) => {
+      if (from === 'its link') await openGame(page, '?screen=game&level=1&debug');
+      else {
+        await openGame(page, '?debug');
+        await tabTo(page, 'Play');
+        await page.keyboard.press('Enter');
+        await expect(heading(page, 'Level select')).toBeAttached();
+        await page.keyboard.press('ArrowDown');
+        await expect.poll(() => focusedLabel(page)).toBe('Level 1');
+        await expect
+          .poll(async () => (await state(page)).globals.LevelSelectTimer)
+          .toBeGreaterThan(20);
+        await page.keyboard.press('Enter');
+        await expect(heading(page, 'Level 1')).toBeAttached();
+      }
+      await finish(page);
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await expect(close).toHaveCount(1);
+      if (way === 'a click') {
+        const p = boardToWindow(page.viewportSize()!, 1, 175.5, 585);
+        await page.mouse.click(p.x, p.y, { delay: 40 });
+      } else if (way === 'Escape') await page.keyboard.press('Escape');
+      else {
+        await tabTo(page, 'Close');
+        await page.keyboard.press('Enter');
+      }
+      await expect(heading(page, lands)).toBeAttached();
+      const s = await state(page);
+      expect([s.screen, s.globals.PassedLevels]).toEqual(['Menu', expect.stringContaining(',2,')]);
+    });
+  }
 });

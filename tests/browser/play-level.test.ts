@@ -2,6 +2,7 @@
 import { expect, test, type Page } from './support/browser-test';
 import { BoardPlayer, expectOnGrid, tilesOf, wordsCovering } from './support/board-play';
 import { atRest, level, openGame, type Snapshot, state } from './support/game-page';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -28,10 +29,12 @@ test('level 1 played with mouse drags: every word uses its tiles and the level c
       band.map((t) => t.frame),
       `band tiles of ${word.word} are used`,
     ).toEqual(band.map(() => 1));
-    if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(0);
+    if (used.size < code.tiles.length) expect(s.globals.LevelComplete).toBe(LEVEL_COMPLETE.PLAYING);
   }
   // Found complete, and the level-complete sequence has taken it on.
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
   const end = await state(page);
   expect(tilesOf(end).map((t: TileView) => t.frame)).toEqual(code.tiles.map(() => 1));
 });

@@ -2,9 +2,10 @@
 // 0.15 s of the game's time, and a change of the system's wish applies at once; the game's own
 // switch does the same.
 import { expect, test, type Page } from './support/browser-test';
-import { level, openGame, state } from './support/game-page';
+import { gameSeconds, level, openGame, state } from './support/game-page';
 import { tabTo } from './support/key-play';
 import { BoardPlayer } from './support/board-play';
+import { PAUSE } from '../../src/game/globals';
 
 test.use({ viewport: { width: 450, height: 800 } });
 
@@ -31,6 +32,7 @@ async function secondsUntil(page: Page, goal: Goal): Promise<number> {
       (g: Goal) => {
         const w = window as unknown as { lexwell: { state(): Shown }; began?: number };
         const s = w.lexwell.state();
+        // `Pause` 1 is PAUSE.ON: this runs in the page, where the test's imports do not reach.
         const taken = 'panel' in g ? s.globals.Pause === 1 : s.globals.SelectedBlock === -1;
         if (taken) w.began ??= s.time;
         const on = (o: Shown['objects'][number]) => Math.abs(o.y - 960) < 0.5;
@@ -61,7 +63,7 @@ async function pauseAndSnap(page: Page): Promise<{ panel: number; snap: number }
   await page.keyboard.press('Escape');
   const panel = await secondsUntil(page, { panel: true });
   await page.keyboard.press('Escape');
-  await expect.poll(async () => (await state(page)).globals.Pause).toBe(0);
+  await expect.poll(async () => (await state(page)).globals.Pause).toBe(PAUSE.OFF);
   const code = level(1);
   const from = new BoardPlayer(page, code).bandPoint(1);
   const slider = page.getByRole('slider', { name: 'Column 1' });
@@ -106,5 +108,38 @@ test('the Reduce motion switch does the same, and is kept for the next visit', a
   const t = await pauseAndSnap(page);
   expect(t.panel).toBeLessThan(LIMIT);
   expect(t.snap).toBeLessThan(LIMIT);
+  expect(await page.evaluate(() => localStorage.getItem('Lexwell_Motion'))).toBe('1');
+});
+
+test('while the system reduces motion the switch shows on and held; the player’s choice shows again after', async ({
+  page,
+}) => {
+  const win = page.viewportSize()!;
+  const fit = Math.min(win.width / 1080, win.height / 1920);
+  const button = { x: win.width / 2 + (965 - 540) * fit, y: win.height / 2 + (115 - 960) * fit };
+  const frame = async () => (await state(page)).objects.find((o) => o.type === 'BtnMotion')?.frame;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openGame(page, '?debug');
+  const held = page.getByRole('switch', { name: 'Reduce motion on: set by your device' });
+  await expect(held).toHaveAttribute('aria-checked', 'true');
+  await expect(held).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(frame).toBe(1);
+  // Neither a click on the canvas nor a key on the page's switch changes it or what is kept.
+  await page.mouse.click(button.x, button.y, { delay: 40 });
+  await tabTo(page, 'Reduce motion on: set by your device');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await gameSeconds(page, 0.5);
+  await expect(held).toBeAttached();
+  expect(await frame()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('Lexwell_Motion'))).toBeNull();
+  // The system's wish gone, the player's own (off) shows at once, and the switch answers again.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const own = page.getByRole('switch', { name: 'Reduce motion off' });
+  await expect(own).toHaveAttribute('aria-checked', 'false');
+  await expect(own).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(frame).toBe(0);
+  await page.mouse.click(button.x, button.y, { delay: 40 });
+  await expect(page.getByRole('switch', { name: 'Reduce motion on' })).toBeAttached();
   expect(await page.evaluate(() => localStorage.getItem('Lexwell_Motion'))).toBe('1');
 });

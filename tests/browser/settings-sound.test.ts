@@ -11,6 +11,7 @@ import {
   screenPixels,
   state,
 } from './support/game-page';
+import { SWITCH } from '../../src/game/globals';
 
 const WINDOW = { width: 450, height: 800 };
 test.use({ viewport: WINDOW });
@@ -131,7 +132,7 @@ test('no audio plays before the first gesture; after it the music loops, and pau
   await gameSeconds(page, 0.5);
   expect(await audio(page)).toMatchObject({ context: 'suspended', sounding: [] });
   expect(media).toEqual([]);
-  expect((await state(page)).globals.Music).toBe(1);
+  expect((await state(page)).globals.Music).toBe(SWITCH.ON);
 
   await page.mouse.click(TITLE.x, TITLE.y);
   await expect

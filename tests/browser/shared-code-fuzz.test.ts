@@ -5,7 +5,7 @@ import { expect, test } from './support/browser-test';
 import { fuzzCodes } from '../support/code-fuzz';
 import { expectOnGrid } from './support/board-play';
 import { state } from './support/game-page';
-import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
+import { checkSharedBoard } from '../../src/game/solver/shared-board';
 import { sharedCodeQuery } from '../../src/game/leveldata/shared-code';
 import { readWordListTexts } from '../support/word-list-files';
 

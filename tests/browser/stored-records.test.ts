@@ -3,11 +3,12 @@
 // streak, a progress code of impossible figures is refused, and a saved board of no real board
 // goes at once with no Continue to show for it.
 import { expect, test, TEST_DAY, type Page } from './support/browser-test';
-import type { Dialog } from '@playwright/test';
 import { playThrough } from './support/board-play';
 import { boardToWindow, level, openGame, state } from './support/game-page';
+import { enterCode } from './support/code-boxes';
 import { readLevelCode } from '../../src/game/leveldata/level-code';
 import { dayNumber } from '../../src/game/stored/calendar-day';
+import { CODE_GET } from '../../src/game/globals';
 
 const WIN = { width: 450, height: 800 };
 test.use({ viewport: WIN });
@@ -62,8 +63,12 @@ test("a daily writes no level's records, keeps its own, and a future day does no
     Lexwell_Stats: JSON.stringify({ ...future, words: 9 }),
   });
   await page.mouse.click(DAILY.x, DAILY.y, { delay: 40 });
+  // The tiles of the screen's own layout come before the day's board is dealt: wait for its own.
   await expect
-    .poll(async () => (await state(page)).objects.some((o) => o.type === 'Block'))
+    .poll(async () => {
+      const s = await state(page);
+      return s.globals.CodeGet === CODE_GET.BUILT && s.objects.some((o) => o.type === 'Block');
+    })
     .toBe(true);
   await playThrough(page, readLevelCode((await state(page)).globals.Code as string));
   // The daily's result is its own: its moves, and no level's best beside them.
@@ -96,23 +101,20 @@ test('a progress code of impossible figures is refused; a good one shows on the 
 }) => {
   await openOver(page, { Lexwell_PL: ',1,2,' });
   const before = await stored(page);
-  let paste = '';
-  const answer = (d: Dialog) => void (d.type() === 'prompt' ? d.accept(paste) : d.accept());
-  page.on('dialog', answer);
   const status = page.locator('[role="status"]');
   await page.mouse.click(STATS.x, STATS.y, { delay: 40 });
   await expect
     .poll(async () => (await state(page)).layers.find((l) => l.name === 'Stats')?.visible)
     .toBe(true);
 
-  paste = signed({ pl: `,1,${levels(52, 350)},` });
   await page.mouse.click(LOAD.x, LOAD.y, { delay: 40 });
+  await enterCode(page, signed({ pl: `,1,${levels(52, 350)},` }), 'refused');
   await expect
     .poll(async () => (await status.textContent()) ?? '')
     .toContain('levels the game does not have');
   expect(await stored(page)).toEqual(before);
 
-  paste = signed({
+  const good = signed({
     pl: ',1,2,3,',
     stats: {
       v: 1,
@@ -124,13 +126,14 @@ test('a progress code of impossible figures is refused; a good one shows on the 
       words: 31,
     },
   });
+  // The refusal's notice goes at the press, which goes on to the panel's Load.
   await page.mouse.click(LOAD.x, LOAD.y, { delay: 40 });
+  await enterCode(page, good, true);
   await expect.poll(async () => (await status.textContent()) ?? '').toContain('Progress loaded.');
   await expect
     .poll(async () => (await texts(page, 'TxtStatsLine')).join('|'))
     .toBe('Streak 0, best 2|Dailies played 9|Dailies finished 7|No-hint levels 0|Words found 31');
   expect((await stored(page)).Lexwell_PL).toBe(',1,2,3,');
-  page.off('dialog', answer);
 });
 
 test('a saved board of no real board is dropped at once and shows no Continue', async ({

@@ -10,6 +10,7 @@ import { BoardSolution, boardOfCode, startOfCode } from '../../src/game/solver';
 import { readWordListTexts } from '../support/word-list-files';
 import { readFileSync } from 'node:fs';
 import { readMeaningChunk, meaningText } from '../../src/game/leveldata/meanings';
+import { WORDS_PANEL } from '../../src/game/globals';
 
 const LEVEL = level(2);
 const DICT = new Map(Object.entries(readWordListTexts()));
@@ -47,7 +48,7 @@ async function meaningInPanel(page: Page): Promise<void> {
     (win.width - 1080 * fit) / 2 + WORDS_BUTTON.x * fit,
     (win.height - 1920 * fit) / 2 + WORDS_BUTTON.y * fit,
   );
-  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(1);
+  await expect.poll(async () => (await state(page)).globals.WordsOpen).toBe(WORDS_PANEL.OPEN);
   const note = page.getByRole('region', { name: NOTE });
   await expect(note).toContainText(`${WORD.word}: ${MEANING}`);
   // The canvas panel shows it under the list, its lines as the state view reads them.

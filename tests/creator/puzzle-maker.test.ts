@@ -9,6 +9,7 @@ import { on, tapOn, until } from '../support/panel-play';
 import { playToEnd } from '../support/plan-play';
 import type { Platform, ShareSheet, ShareWay } from '../../src/engine/platform';
 import { sharedCodeQuery } from '../../src/game/leveldata/shared-code';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 class FakeShareSheet implements ShareSheet {
   readonly offered: { text: string; link: string | undefined }[] = [];
@@ -246,7 +247,7 @@ describe('the ways into the creator and back', () => {
     const shared = new Player({ screen: 'Game', code: SHARED }, fakePlatform({ controls }));
     expect(shared.rt.data.sharedCode).toBe(SHARED);
     playToEnd(shared.seconds(1));
-    until(shared, () => shared.rt.g.LevelComplete === 2);
+    until(shared, () => shared.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
     shared.seconds(1.5);
     const back = on(shared, 'BtnMakeBack', 'LevelComplete');
     expect(back.visible).toBe(true);

@@ -4,6 +4,7 @@ import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { FakeControls } from '../support/fake-controls';
 import { FakeStatus } from '../support/fake-status';
 import { isListed } from '../../src/game/leveldata/word-lists';
+import { CODE_GET } from '../../src/game/globals';
 
 const DESIGN = [
   ['DropList', 'droplist', 1200, 160, 240, 80],
@@ -42,7 +43,7 @@ describe('the creator on entry', () => {
     const p = new Player({ screen: 'Creator' }, fakePlatform({ controls }));
     p.frames();
     expect(p.tiles).toHaveLength(0);
-    expect(p.rt.g.CodeGet).toBe(2);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.BUILT);
     expect(p.rt.g.Size).toBeCloseTo(810 / 7, 9);
     expect(p.rt.g.ScaleValue).toBe(1);
   });

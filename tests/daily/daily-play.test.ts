@@ -12,9 +12,10 @@ import { BEST_KEY } from '../../src/game/stored/best-moves';
 import { HINTS_KEY } from '../../src/game/stored/fewest-hints';
 import { MARKS_KEY } from '../../src/game/stored/level-marks-record';
 import { levelPlay } from '../../src/game/board/level-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import type { LocalDate } from '../../src/engine/platform';
 import { readCommonWordsText } from '../support/word-list-files';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 const CHRISTMAS_EVE = { year: 2026, month: 12, day: 24 };
 const CHRISTMAS_EVE_DAY = 357;
@@ -35,7 +36,7 @@ describe('a daily kept apart from the levels', () => {
     const levelRecords = { [BEST_KEY]: ',50:3,', [HINTS_KEY]: ',50:2,' };
     const { p, backend } = game(CHRISTMAS_EVE, new MapBackend(levelRecords));
     playToEnd(openDaily(p));
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     const moves = levelPlay(p.rt).moves;
     expect(moves).toBeGreaterThan(3);
     expect(backend.values.get(BEST_KEY)).toBe(',50:3,');
@@ -51,7 +52,7 @@ describe('a daily kept apart from the levels', () => {
     // Reopened, the finished day shows the result it was finished with, no new best.
     const next = game(CHRISTMAS_EVE, backend).p;
     openDaily(next).seconds(2);
-    expect(next.rt.g.LevelComplete).toBe(2);
+    expect(next.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(statLines(next)).toContain(`Moves ${moves}`);
     expect(statLines(next).some((l) => l.startsWith('New best'))).toBe(false);
     expect(backend.values.get(BEST_KEY)).toBe(',50:3,');
@@ -70,7 +71,7 @@ describe('the daily from the title menu', () => {
     expect(p.tiles.some((t) => t.frame !== USED)).toBe(true);
 
     playToEnd(p);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toMatchObject({
       v: 1,
       done: [357],
@@ -96,7 +97,7 @@ describe('the daily from the title menu', () => {
     openDaily(next).seconds(2);
     expect(next.tiles.length).toBeGreaterThan(0);
     expect(next.tiles.every((t) => t.frame === USED)).toBe(true);
-    expect(next.rt.g.LevelComplete).toBe(2);
+    expect(next.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(JSON.parse(backend.values.get(DAILY_KEY)!)).toMatchObject({
       v: 1,
       done: [357],
@@ -132,4 +133,24 @@ describe('the daily from the title menu', () => {
       played: [357],
     });
   });
+});
+
+describe("a daily's bounds", () => {
+  // A daily is dealt a slice a frame, so its board is built well after its screen started; the
+  // bounds of its code are whole pixels, and the rows of a board of four columns are not.
+  it.each([24, 25, 26, 27, 28, 29, 30, 31])(
+    'are exact from the rows once the board of 2026-12-%i stands',
+    (day) => {
+      const { p } = game({ year: 2026, month: 12, day });
+      openDaily(p);
+      const size = p.rt.g.Size;
+      for (const t of p.tiles) {
+        const column = p.column(t.f.xx).map((c) => c.f.yy);
+        expect([t.f.MinY, t.f.MaxY]).toEqual([
+          (t.f.yy - Math.min(...column)) * size + 960,
+          (t.f.yy - Math.max(...column)) * size + 960,
+        ]);
+      }
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { dailyResult } from '../../src/game/daily/daily-rules';
 import { pressHint } from '../support/hint-play';
 import { dayNumber } from '../../src/game/stored/calendar-day';
 import type { ShareSheet, ShareWay } from '../../src/engine/platform';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 class FakeShareSheet implements ShareSheet {
   readonly offered: string[] = [];
@@ -107,9 +108,10 @@ describe('Share after a daily', () => {
     const clock = new FakeClock({ year: 2026, month: 12, day: 24 });
     const p = new Player({}, fakePlatform({ clock, share })).frames(30);
     p.tap(DAILY.x, DAILY.y).untilBuilt().frames(10);
-    for (let i = 0; i < 60 && p.rt.g.LevelComplete === 0; i++) pressHint(p, 0.7);
+    for (let i = 0; i < 60 && p.rt.g.LevelComplete === LEVEL_COMPLETE.PLAYING; i++)
+      pressHint(p, 0.7);
     p.seconds(2);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     tapOn(p, p.rt.first('BtnShare'));
     const [head, row] = share.offered[0]!.split('\n');
     const words = levelPlay(p.rt).found.length;

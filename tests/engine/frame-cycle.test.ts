@@ -6,6 +6,7 @@ import type { ObjectType } from '../../src/engine/objects';
 import type { ScreenDecl } from '../../src/engine/runtime';
 import { FRAME, fakePlatform, Player } from '../support/game-driver';
 import { madeUp } from '../support/made-up-names';
+import { CODE_GET, SWITCH } from '../../src/game/globals';
 
 // The probe game's types and layers; `C` has no place on layer `MISSING`, which no screen has.
 const A = madeUp.type('A');
@@ -332,10 +333,10 @@ describe('globals', () => {
   it('reset restores every global at once, and screens leave them alone', () => {
     const p = new Player({ screen: 'Game', level: 3 });
     p.frames(2);
-    expect(p.rt.g.CodeGet).toBe(2);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.BUILT);
     expect(p.rt.g.Size).toBe(162);
     p.rt.g.PassedLevels = ',1,2,';
-    p.rt.g.Sound = 0;
+    p.rt.g.Sound = SWITCH.OFF;
     p.rt.restart();
     p.frames();
     expect(p.rt.g.PassedLevels).toBe(',1,2,');

@@ -119,3 +119,11 @@ describe('a sleeping frame loop', () => {
     expect(loop.running).toBe(true);
   });
 });
+
+describe('the waking share sheet', () => {
+  it("passes on the sheet's own address, so the shared text points to the game", () => {
+    const sheet: ShareSheet = { address: 'https://example.org/lexwell/', offer: () => {} };
+    expect(wakingShare(sheet, () => {}).address).toBe('https://example.org/lexwell/');
+    expect(wakingShare({ offer: () => {} }, () => {}).address).toBeUndefined();
+  });
+});

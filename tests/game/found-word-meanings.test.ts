@@ -10,6 +10,7 @@ import type { FakeNotes } from '../support/fake-notes';
 import type { FakeStatus } from '../support/fake-status';
 import { MEANINGS_NOTE } from '../../src/game/screens/game/found-words';
 import { wrapWords } from '../../src/game/board/word-meanings';
+import { LEVEL_COMPLETE, WORDS_PANEL } from '../../src/game/globals';
 
 const BOARD = boardCode({
   columns: [
@@ -172,7 +173,7 @@ describe('"Words" on the level-complete panel', () => {
         platform,
       ).frames(3);
       p.drag({ x: 540, y: 960 }, 0);
-      until(p, () => p.rt.g.LevelComplete === 2);
+      until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
       p.seconds(0.6);
       expect(meanings.allAsked, 'a finished level lets every meaning come').toBe(1);
       const complete = p.rt.first('LvCompleteBox')!;
@@ -180,17 +181,17 @@ describe('"Words" on the level-complete panel', () => {
       expect(at(complete)).toEqual([540, 960]);
       const words = p.rt.first('BtnDoneWords')!;
       p.tap(words.x, words.y).seconds(0.6);
-      expect(p.rt.g.WordsOpen).toBe(1);
+      expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.OPEN);
       expect(at(p.rt.first('WordsBox')!)).toEqual([540, 960]);
       expect(complete.y).toBeLessThan(-complete.height / 2);
       expect(meaningShown(p)).toBe('CAT: feline mammal');
       expect(dimmer(p)).toBe(60);
       // Pause under the panel does nothing to it.
       p.tap(113.8, 113.8).seconds(0.6);
-      expect(p.rt.g.WordsOpen).toBe(1);
+      expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.OPEN);
       const close = p.rt.first('BtnWordsClose')!;
       p.tap(close.x, close.y).seconds(0.6);
-      expect(p.rt.g.WordsOpen).toBe(0);
+      expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.CLOSED);
       expect(at(complete)).toEqual([540, 960]);
       expect(dimmer(p)).toBe(60);
     },

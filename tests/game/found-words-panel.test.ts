@@ -6,6 +6,8 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { boardCode } from '../support/board-fixture';
 import { dimmer, until } from '../support/panel-play';
 import type { FakeStatus } from '../support/fake-status';
+import { LEVEL_COMPLETE, WORDS_PANEL } from '../../src/game/globals';
+import { FakeAccess } from '../support/fake-access';
 
 const BOARD = boardCode({
   columns: [
@@ -28,13 +30,13 @@ describe('the found-words panel', () => {
   it('lists the words in the order found, starring the answer words, and comes and goes with its buttons', () => {
     const p = Player.onBoard(BOARD).frames(3);
     p.tap(WORDS_BUTTON.x, WORDS_BUTTON.y).seconds(0.6);
-    expect(p.rt.g.WordsOpen).toBe(1);
+    expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.OPEN);
     expect(listed(p)).toEqual([{ text: 'None yet', star: false }]);
     expect([panel(p).x, panel(p).y]).toEqual([540, 960]);
     expect(dimmer(p)).toBe(60);
     const close = p.rt.first('BtnWordsClose')!;
     p.tap(close.x, close.y).seconds(0.6);
-    expect(p.rt.g.WordsOpen).toBe(0);
+    expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.CLOSED);
     expect(panel(p).y).toBeLessThan(-panel(p).height / 2);
     expect(dimmer(p)).toBe(0);
 
@@ -68,7 +70,7 @@ describe('the found-words panel', () => {
     expect([p.rt.g.WordsOpen, p.rt.g.Pause]).toEqual([0, 1]);
     // The words button does nothing while paused.
     p.tap(WORDS_BUTTON.x, WORDS_BUTTON.y).frames(2);
-    expect(p.rt.g.WordsOpen).toBe(0);
+    expect(p.rt.g.WordsOpen).toBe(WORDS_PANEL.CLOSED);
 
     const q = Player.onBoard(
       boardCode({
@@ -82,10 +84,37 @@ describe('the found-words panel', () => {
     q.tap(WORDS_BUTTON.x, WORDS_BUTTON.y).seconds(0.6);
     // A drag through the panel finishes the board under it.
     q.drag({ x: 540, y: 1400 }, 0);
-    until(q, () => q.rt.g.LevelComplete === 2);
+    until(q, () => q.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
     q.seconds(0.6);
-    expect(q.rt.g.WordsOpen).toBe(0);
+    expect(q.rt.g.WordsOpen).toBe(WORDS_PANEL.CLOSED);
     expect(panel(q).y).toBeLessThan(0);
     expect(dimmer(q)).toBe(60);
   });
+
+  // What one frame takes in, in order: the Words release, the Pause release, Escape (which presses
+  // the topmost panel's close, or Pause).
+  it.each([
+    ['Words and Pause released', ['words', 'pause']],
+    ['Words released, then Escape', ['words', 'escape']],
+    ['Escape, then Words released', ['escape', 'words']],
+  ])(
+    '%s in one frame: one panel comes, over the dimmer, and its close clears it',
+    (_case, order) => {
+      const access = new FakeAccess();
+      const p = Player.onBoard(BOARD, fakePlatform({ access })).frames(3);
+      const words = p.press(WORDS_BUTTON.x, WORDS_BUTTON.y);
+      const pause = order.includes('pause') ? p.press(113.8, 113.8) : undefined;
+      p.frames();
+      for (const input of order) {
+        if (input === 'escape') access.send({ kind: 'escape' });
+        else p.release(input === 'words' ? words : pause!);
+      }
+      p.seconds(1);
+      expect(p.rt.g.WordsOpen + p.rt.g.Pause, 'panels up').toBe(1);
+      expect(dimmer(p)).toBe(60);
+      access.send({ kind: 'escape' });
+      p.seconds(1);
+      expect([p.rt.g.WordsOpen, p.rt.g.Pause, dimmer(p)]).toEqual([0, 0, 0]);
+    },
+  );
 });

@@ -4,8 +4,9 @@ import { fakePlatform, Player, sequence } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { boardCode } from '../support/board-fixture';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import type { Platform } from '../../src/engine/platform';
+import { LEVEL_COMPLETE, PAUSE, SWITCH } from '../../src/game/globals';
 
 /** A board of `code` played as level `level` on a device that keeps `backend`. */
 function board(
@@ -50,7 +51,7 @@ describe('the level-complete sequence', () => {
     const backend = new MapBackend();
     const p = board(CAT, 7, backend);
     p.tap(540, 1700);
-    until(p, () => p.rt.g.LevelComplete === 1);
+    until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.FINISHED);
     // The frame that set LevelComplete to 1 has ended; the next pass begins the sequence.
     expect(p.audio.plays('win')).toBe(0);
     const [first, second, third] = watch(p, backend, 3);
@@ -86,9 +87,9 @@ describe('the level-complete sequence', () => {
   it('plays no win sound with sound off, and still unlocks', () => {
     const backend = new MapBackend();
     const p = board(CAT, 3, backend);
-    p.rt.g.Sound = 0;
+    p.rt.g.Sound = SWITCH.OFF;
     p.tap(540, 1700).seconds(1.5);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(p.audio.plays('win')).toBe(0);
     expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,4,');
   });
@@ -147,7 +148,7 @@ describe('the level-complete sequence', () => {
         const backend = new MapBackend();
         const p = board(CAT_CAB, 5, backend);
         finish(p);
-        expect(p.rt.g.Pause).toBe(1);
+        expect(p.rt.g.Pause).toBe(PAUSE.ON);
         const frames = watch(p, backend, 90);
         const start = frames.findIndex((f) => f.LevelComplete === 2);
         expect(start).toBeGreaterThan(0);
@@ -175,7 +176,7 @@ describe('the level-complete sequence', () => {
     const p = d.player;
     p.rt.g.Level = 12;
     p.tap(540, 1700).seconds(1.5);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(p.audio.plays('win')).toBe(1);
     expect(backend.values.get(PASSED_LEVELS_KEY)).toBe(',1,13,');
   });
@@ -188,7 +189,7 @@ describe('a board shared as a level code', () => {
   function finished(backend: MapBackend): Player {
     const p = new Player({ code: CATS, level: 7 }, fakePlatform({ store: mapStore(backend) }));
     p.frames(3).tap(540, 1700).seconds(1.5);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     return p;
   }
 
@@ -214,7 +215,7 @@ describe('a board shared as a level code', () => {
     expect(p.rt.data.sharedCode).toBe(CATS);
     expect(p.tiles.map((t) => t.f.Letter).join('')).toBe('CATS');
     p.tap(540, 1700).seconds(1.5);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(backend.values.has(PASSED_LEVELS_KEY)).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import { BEST_KEY } from '../../src/game/stored/best-moves';
 import { mergeBests, readBests, writeBests } from '../../src/game/stored/best-list';
 import { clockText } from '../../src/game/board/level-play';
 import type { FakeStatus } from '../support/fake-status';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 /** BOT on the band: three moves finish it, spelling COT, CAT and BAT; two at par. */
 const THREE_MOVES = boardCode({
@@ -27,7 +28,7 @@ function finish(store: KeyValueStore, level = 7): Player {
   p.drag({ x: 270, y: 960 }, 270).seconds(1);
   p.drag({ x: 540, y: 960 }, 270).seconds(1);
   p.drag({ x: 270, y: 960 }, -270);
-  until(p, () => p.rt.g.LevelComplete === 2);
+  until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
   return p.frames(2);
 }
 
@@ -101,7 +102,7 @@ describe('the level-complete panel', () => {
     ).seconds(1);
     p.drag({ x: 540, y: 960 }, 270).seconds(1);
     p.drag({ x: 270, y: 960 }, -270);
-    until(p, () => p.rt.g.LevelComplete === 2);
+    until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
     // Five seconds of play, as without the pause, and not the half minute it stood up.
     expect(lines(p.frames(2))[4]).toBe('Time 0:06');
   });

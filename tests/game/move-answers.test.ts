@@ -9,6 +9,7 @@ import type { FakeStatus } from '../support/fake-status';
 import type { Platform } from '../../src/engine/platform';
 import { MOVE_MIX } from '../../src/game/widgets/move-sounds';
 import { POP_SECONDS, WORD_SECONDS } from '../../src/game/board/word-flourish';
+import { SWITCH } from '../../src/game/globals';
 
 /** "CAT" on the band; B, O and Q under it: BAT and COT are words, CAQ is none. */
 const CAQ = boardCode({
@@ -124,7 +125,7 @@ describe('the answer to a move', () => {
     // A tap off the tiles snaps nothing.
     p.tap(BACKGROUND.x, BACKGROUND.y);
     expect(ticks()).toHaveLength(3);
-    p.rt.g.Sound = 0;
+    p.rt.g.Sound = SWITCH.OFF;
     slide(p, 3, 2, 1);
     p.tap(BACKGROUND.x, BACKGROUND.y);
     expect(ticks()).toHaveLength(3);

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { LateStore, MapBackend, mapStore, throwingStore } from '../support/fake-store';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import { levelCode } from '../../src/game/leveldata/level-table';
 import { PLAIN } from '../../src/game/board/board-types';
 import type { KeyValueStore } from '../../src/engine/platform';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 function board(
   code: string,
@@ -114,7 +115,7 @@ describe('leaving a finished board', () => {
   const FRAMES_TO_COMPLETE = (() => {
     const p = paused(CAT_CAB, 5);
     p.drag(ON_B, -EDGE);
-    return until(p, () => p.rt.g.LevelComplete === 1);
+    return until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.FINISHED);
   })();
 
   /** Paused over `CAT_CAB`, the last word formed under the panel, `after` frames run since. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { CAT, CAT_CAB, dimmer, EDGE, on, ON_B, tapOn, until } from '../support/panel-play';
 import type { TypeName } from '../../src/engine/names';
+import { CODE_GET, PAUSE } from '../../src/game/globals';
 
 const PAUSE_AWAY_Y = -1464;
 const COMPLETE_AWAY_Y = -1272;
@@ -27,7 +28,7 @@ describe('the pause panel', () => {
     const box = p.rt.first('PauseBox')!;
     expect([box.x, box.y]).toEqual([540, PAUSE_AWAY_Y]);
     tapOn(p, p.rt.first('BtnPause'));
-    expect(p.rt.g.Pause).toBe(1);
+    expect(p.rt.g.Pause).toBe(PAUSE.ON);
     expect(p.audio.plays('click')).toBe(0);
     p.seconds(0.5);
     expect([box.x, box.y]).toEqual([540, 960]);
@@ -42,7 +43,7 @@ describe('the pause panel', () => {
     tapOn(p, p.rt.first('BtnPause')).seconds(0.5);
     expect([box.y, dimmer(p), p.rt.g.Pause]).toEqual([960, 60, 1]);
     tapOn(p, on(p, 'BtnClose', 'Pause'));
-    expect(p.rt.g.Pause).toBe(0);
+    expect(p.rt.g.Pause).toBe(PAUSE.OFF);
     expect(p.audio.plays('click')).toBe(1);
     p.seconds(0.5);
     expect([box.x, box.y, dimmer(p)]).toEqual([540, PAUSE_AWAY_Y, 0]);
@@ -62,7 +63,7 @@ describe('the pause panel', () => {
     tapOn(p, p.rt.first('BtnPause'));
     // Not even for a frame does the panel set out.
     for (let i = 0; i < 60; i++) {
-      expect(p.rt.g.Pause).toBe(0);
+      expect(p.rt.g.Pause).toBe(PAUSE.OFF);
       expect(p.rt.first('PauseBox')!.y).toBe(PAUSE_AWAY_Y);
       p.frames();
     }
@@ -149,7 +150,7 @@ describe('the pause panel', () => {
     tapOn(p, reset);
     expect(p.rt.screenName).toBe('Game');
     expect(p.tiles).toHaveLength(4);
-    expect(p.rt.g.CodeGet).toBe(2);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.BUILT);
     p.frames(5);
     tapOn(p, on(p, 'BtnHome', 'Pause'));
     expect(p.rt.screenName).toBe('Menu');
@@ -162,6 +163,6 @@ describe('the pause panel', () => {
     // Device row 0 is the top of the view; sweep it and the canvas's top edge.
     for (let x = 20; x < 1080; x += 40) for (const y of [0, 480]) p.tap(x, y);
     expect(p.rt.screenName).toBe('Game');
-    expect(p.rt.g.CodeGet).toBe(2);
+    expect(p.rt.g.CodeGet).toBe(CODE_GET.BUILT);
   });
 });

@@ -72,7 +72,9 @@ describe("each screen's pictures", () => {
     expect(grid!.fonts).toEqual(['number']);
     expect(info!.images).toEqual(expect.arrayContaining(['BtnClose', 'BtnLink', 'InfoBox']));
     expect(stats!.images).toEqual(expect.arrayContaining(['StatsBox', 'BtnCopyCode']));
-    expect(archive!.images).toEqual(expect.arrayContaining(['BtnDay', 'DayMark']));
+    expect(archive!.images).toEqual(
+      expect.arrayContaining(['BtnDay', 'DayMark', 'ArchiveTitle', 'BtnArchiveClose']),
+    );
     // Together they are the whole screen's, each picture in one place but the Close that the
     // info and stats panels both show.
     const all = [start, grid!, info!, stats!, archive!];

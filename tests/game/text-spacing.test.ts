@@ -17,7 +17,7 @@ import type { TypeName } from '../../src/engine/names';
 import { CANVAS_WIDTH } from '../../src/engine/view';
 import { OBJECT_TYPES } from '../../src/game/game';
 import { FONTS, type LexwellFont } from '../../src/game/fonts';
-import { LESSON_STEPS } from '../../src/game/screens/game/lesson-text';
+import { LESSON_STEPS } from '../../src/game/lesson/lesson-text';
 import { clockText } from '../../src/game/board/level-play';
 import { KEYS, RULES } from '../../src/game/screens/menu/info-text';
 import { NARROW_WINDOW_LINES } from '../../src/game/creator/narrow-window';

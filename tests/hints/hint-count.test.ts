@@ -8,6 +8,7 @@ import { pressHint } from '../support/hint-play';
 import { HINTS_KEY, readHintList } from '../../src/game/stored/fewest-hints';
 import type { KeyValueStore } from '../../src/engine/platform';
 import { QueuedStore } from '../../src/engine/queued-store';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 /** CAT_CAB as level 7: a first release makes CAT, and three hints then make CAB. */
 function play(store: KeyValueStore, hints: boolean): Player {
@@ -24,7 +25,7 @@ const hintsLine = (p: Player) => p.rt.each('TxtStat').find((t) => t.text.startsW
 describe('hints counted', () => {
   it('shows the count on the level-complete panel', () => {
     const p = play(mapStore(new MapBackend()), true);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(hintsLine(p)).toBe('Hints 3');
     expect(hintsLine(play(mapStore(new MapBackend()), false))).toBe('Hints 0');
   });
@@ -44,7 +45,7 @@ describe('hints counted', () => {
   it('waits for the stored list before it writes, so nothing stored is lost', () => {
     const store = new LateStore({ [HINTS_KEY]: ',3:0,' });
     const p = play(store, true);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     expect(store.values.get(HINTS_KEY)).toBe(',3:0,');
     store.deliver(HINTS_KEY);
     p.frames();
@@ -64,7 +65,7 @@ describe('hints counted', () => {
     p.seconds(0.5).tap(540, 1800).seconds(0.5);
     for (let i = 0; i < 3; i++) pressHint(p);
     p.seconds(1.5);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     // The device reads again (the page came back into view): the finish meets what it held.
     backend.faults = {};
     store.retry();

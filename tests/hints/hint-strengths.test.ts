@@ -6,9 +6,10 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { hintButton, plainCount, pressHint, said, usedIds } from '../support/hint-play';
 import { tapOn } from '../support/panel-play';
 import { NO_HINT } from '../../src/game/hints/hint-button';
-import { lessonStep } from '../../src/game/screens/game/lesson';
+import { lessonStep } from '../../src/game/lesson/lesson';
 import { levelPlay } from '../../src/game/board/level-play';
 import type { Platform } from '../../src/engine/platform';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 /**
  * "CXQ" on the band; the only word is CAT, two rows up in column 2 and one in column 3, so the
@@ -232,7 +233,7 @@ describe('presses that change nothing', () => {
 
     const done = board(boardCode({ columns: [...'CAT'].map((l) => ({ letters: l, band: 1 })) }));
     done.tap(540, 1800).seconds(1.5);
-    expect(done.rt.g.LevelComplete).toBe(2);
+    expect(done.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
     pressHint(done);
     expect(said(done)).toEqual([]);
     expect(done.rt.first('BtnHint')!.opacity).toBeLessThan(100);

@@ -9,7 +9,8 @@ import { CODE_GET, PAUSE } from '../../src/game/globals';
 import { readySolution } from '../../src/game/hints/hint-target';
 import { levelPlay } from '../../src/game/board/level-play';
 import { tiles } from '../../src/game/board/band';
-import { BoardSolution, boardOfTiles, positionOfTiles } from '../../src/game/solver';
+import { BoardSolution } from '../../src/game/solver';
+import { boardOfTiles, positionOfTiles } from '../../src/game/board/live-board';
 
 /** Level `n` in its first frame with the board built: its words not yet all found. */
 function justBuilt(n: number): Player {

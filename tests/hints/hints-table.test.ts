@@ -6,6 +6,7 @@ import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
 import { LESSON_KEY } from '../../src/game/stored/lesson-flag';
 import { plainCount, pressHint, said } from '../support/hint-play';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 const LEVELS = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
 
@@ -16,7 +17,7 @@ describe.each(LEVELS)('level %i', (n) => {
     const p = new Player({ screen: 'Game', level: n }, fakePlatform({ store })).seconds(0.5);
     const tiles = p.tiles.length;
     let words = 0;
-    while (p.rt.g.LevelComplete === 0 && plainCount(p) > 0) {
+    while (p.rt.g.LevelComplete === LEVEL_COMPLETE.PLAYING && plainCount(p) > 0) {
       expect(words, 'more words than tiles').toBeLessThan(tiles);
       pressHint(p);
       expect(said(p).at(-1)).toMatch(/^Move column \d+ (up|down)$/);
@@ -29,6 +30,6 @@ describe.each(LEVELS)('level %i', (n) => {
       words++;
     }
     p.seconds(1);
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
   });
 });

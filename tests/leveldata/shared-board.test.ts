@@ -2,7 +2,7 @@
 // whose every field is well formed, and which still could not be played as the creator made it.
 import { describe, expect, it } from 'vitest';
 import { checkSharedCode } from '../../src/game/leveldata/shared-code';
-import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
+import { checkSharedBoard } from '../../src/game/solver/shared-board';
 import { readWordListTexts } from '../support/word-list-files';
 import {
   readLevelCode,

@@ -2,7 +2,7 @@
 // it a board that a player can play as the creator meant it and finish. The board is judged as
 // built, on the tiles the game made, not by the check's own reading of the code.
 import { describe, expect, it } from 'vitest';
-import { checkSharedBoard } from '../../src/game/leveldata/shared-board';
+import { checkSharedBoard } from '../../src/game/solver/shared-board';
 import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { readWordListTexts } from '../support/word-list-files';
 import { fuzzCodes } from '../support/code-fuzz';

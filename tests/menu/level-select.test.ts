@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { LateStore, MapBackend, mapStore } from '../support/fake-store';
 import { BACK, dragAndHold, levelPoint, openGrid, PLAY } from '../support/menu-places';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 import type { KeyValueStore } from '../../src/engine/platform';
 
 const BOTTOM = 2325 - 960 + 177.84;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { INFO, levelPoint, openGrid, PLAY } from '../support/menu-places';
 import { CAT_CAB, on, tapOn } from '../support/panel-play';
+import { PAUSE, SWITCH } from '../../src/game/globals';
 
 const MUSIC = { x: 540.5, y: 1622 };
 const SOUND = { x: 908.5, y: 1622 };
@@ -54,7 +55,7 @@ describe('a finger resting on a button while another lifts elsewhere', () => {
     const p = Player.onBoard(CAT_CAB).frames(2);
     const pause = p.rt.first('BtnPause')!;
     tapWhileResting(p, pause, BOARD_EMPTY).seconds(0.5);
-    expect(p.rt.g.Pause).toBe(0);
+    expect(p.rt.g.Pause).toBe(PAUSE.OFF);
     expect(p.rt.first('PauseBox')!.y).toBe(-1464);
   });
 
@@ -71,7 +72,7 @@ describe('a finger resting on a button while another lifts elsewhere', () => {
 
   it('still lets the finger lifted over a button press it', () => {
     const p = tapWhileResting(menu(), MENU_EMPTY, MUSIC);
-    expect(p.rt.g.Music).toBe(0);
+    expect(p.rt.g.Music).toBe(SWITCH.OFF);
     expect(p.audio.plays('click')).toBe(1);
   });
 });

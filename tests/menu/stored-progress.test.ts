@@ -20,7 +20,7 @@ import {
   SOUND_KEY,
   storeSwitch,
   unlockLevel,
-} from '../../src/game/screens/menu/local-storage';
+} from '../../src/game/stored/local-storage';
 import { SAVE_FAILED_NOTICE } from '../../src/game/screens/menu/save-notice';
 import {
   BEST as BEST_ENTRY,
@@ -35,6 +35,7 @@ import {
   STATS,
 } from '../../src/game/stored/stored-keys';
 import { BEST_KEY, recordMoves } from '../../src/game/stored/best-moves';
+import { LEVEL_COMPLETE, SWITCH } from '../../src/game/globals';
 
 const levelsUpTo = (n: number) => `,${Array.from({ length: n }, (_, i) => i + 1).join(',')},`;
 const unlocked = (list: string) =>
@@ -56,7 +57,7 @@ function finishing(store: KeyValueStore, level: number) {
   p.frames(3);
   const finish = () => {
     p.tap(540, 1700);
-    until(p, () => p.rt.g.LevelComplete === 2);
+    until(p, () => p.rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY);
     p.frames(3);
   };
   return { p, status, notices, finish };
@@ -236,7 +237,7 @@ describe('two tabs of one device', () => {
     const b = new Player({}, fakePlatform({ store: device.tab() })).frames(3);
     storeSwitch(a.rt, 'Music', 0);
     b.frames();
-    expect(b.rt.g.Music).toBe(0);
+    expect(b.rt.g.Music).toBe(SWITCH.OFF);
     storeSwitch(b.rt, 'Music', 1);
     a.frames();
     expect([a.rt.g.Music, device.values.get('Lexwell_Music')]).toEqual([1, '1']);

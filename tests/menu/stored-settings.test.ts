@@ -16,8 +16,9 @@ import {
   PASSED_LEVELS_KEY,
   SOUND_KEY,
   unlockLevel,
-} from '../../src/game/screens/menu/local-storage';
+} from '../../src/game/stored/local-storage';
 import type { ScreenName } from '../../src/engine/names';
+import { INFO, PAUSE, SWITCH } from '../../src/game/globals';
 
 const MENU_SOUND = { x: 908.5, y: 1622 };
 const MENU_MUSIC = { x: 540.5, y: 1622 };
@@ -57,7 +58,7 @@ describe('first run and later runs', () => {
     'never starts the music on the %s screen when it is stored as off',
     (screen) => {
       const p = onDevice(new MapBackend({ [MUSIC_KEY]: '0' }), screen).frames(120);
-      expect(p.rt.g.Music).toBe(0);
+      expect(p.rt.g.Music).toBe(SWITCH.OFF);
       expect(p.audio.plays('velloran')).toBe(0);
       p.rt.goTo(screen === 'Menu' ? 'Game' : 'Menu');
       p.frames(60);
@@ -76,7 +77,7 @@ describe('first run and later runs', () => {
     backend.values.set(SOUND_KEY, '1');
     p.rt.goTo('Game');
     p.frames(3);
-    expect(p.rt.g.Sound).toBe(1);
+    expect(p.rt.g.Sound).toBe(SWITCH.ON);
   });
 
   it('keeps one track across screen changes and starts it from the beginning when switched on again', () => {
@@ -99,7 +100,7 @@ describe('the sound and music switches', () => {
     const backend = new MapBackend();
     const p = onDevice(backend).frames(3);
     p.tap(MENU_SOUND.x, MENU_SOUND.y);
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     expect(backend.values.get(SOUND_KEY)).toBe('0');
     p.frames();
     expect(p.rt.first('BtnSound')!.frame).toBe(1);
@@ -107,7 +108,7 @@ describe('the sound and music switches', () => {
     expect(p.rt.first('BtnSound')!.frame).toBe(1);
     expect(p.rt.first('BtnMusic')!.frame).toBe(0);
     const next = onDevice(backend).frames(3);
-    expect(next.rt.g.Sound).toBe(0);
+    expect(next.rt.g.Sound).toBe(SWITCH.OFF);
     expect(next.rt.first('BtnSound')!.frame).toBe(1);
   });
 
@@ -122,7 +123,7 @@ describe('the sound and music switches', () => {
     p.rt.resetGlobals();
     p.rt.goTo('Menu');
     p.frames(3);
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     expect(p.rt.first('BtnSound')!.frame).toBe(1);
   });
 
@@ -130,9 +131,9 @@ describe('the sound and music switches', () => {
     const p = onDevice(new MapBackend()).frames(3);
     p.tap(MENU_SOUND.x, MENU_SOUND.y);
     expect(p.audio.plays('click')).toBe(1);
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     p.frames().tap(MENU_SOUND.x, MENU_SOUND.y);
-    expect(p.rt.g.Sound).toBe(1);
+    expect(p.rt.g.Sound).toBe(SWITCH.ON);
     expect(p.audio.plays('click')).toBe(1);
     p.frames().tap(MENU_MUSIC.x, MENU_MUSIC.y);
     expect(p.audio.plays('click')).toBe(2);
@@ -140,7 +141,7 @@ describe('the sound and music switches', () => {
 
   it('clicks but changes nothing while the info panel is open', () => {
     const p = onDevice(new MapBackend()).frames(3);
-    p.rt.g.Info = 1;
+    p.rt.g.Info = INFO.OPEN;
     p.tap(MENU_SOUND.x, MENU_SOUND.y).tap(MENU_MUSIC.x, MENU_MUSIC.y).frames();
     expect(p.rt.g).toMatchObject({ Sound: 1, Music: 1 });
     expect(p.audio.plays('click')).toBe(2);
@@ -163,36 +164,36 @@ describe('the sound and music switches', () => {
     // The release comes in the first frame, which asks for the stored value.
     const id = p.press(MENU_SOUND.x, MENU_SOUND.y);
     p.release(id, MENU_SOUND).frames();
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     p.frames(3);
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     expect(backend.values.get(SOUND_KEY)).toBe('0');
   });
 
   it('lets the picture decide: a release over a switch showing off turns it on, whatever the variable holds', () => {
     const p = onDevice(new MapBackend({ [SOUND_KEY]: '7' })).frames(3);
-    expect(p.rt.g.Sound).toBe(1);
+    expect(p.rt.g.Sound).toBe(SWITCH.ON);
     p.rt.g.Sound = 7;
     p.rt.first('BtnSound')!.frame = 1;
     p.frames();
     expect(p.rt.first('BtnSound')!.frame).toBe(1);
     p.tap(MENU_SOUND.x, MENU_SOUND.y);
-    expect(p.rt.g.Sound).toBe(1);
+    expect(p.rt.g.Sound).toBe(SWITCH.ON);
     expect(p.audio.plays('click')).toBe(0);
   });
 
   it('answers within the round shape of the button, not at the corners of its picture', () => {
     const p = onDevice(new MapBackend()).frames(3);
     p.tap(MENU_SOUND.x - 95, MENU_SOUND.y - 100).tap(MENU_SOUND.x + 95, MENU_SOUND.y + 100);
-    expect(p.rt.g.Sound).toBe(1);
+    expect(p.rt.g.Sound).toBe(SWITCH.ON);
     p.tap(MENU_SOUND.x + 95, MENU_SOUND.y).frames();
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
   });
 
   it('switches on a drag that ends over the button, but only a tap clicks', () => {
     const p = onDevice(new MapBackend()).frames(3);
     p.drag({ x: MENU_SOUND.x, y: 1300 }, MENU_SOUND.y - 1300);
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
     expect(p.audio.plays('click')).toBe(0);
   });
 });
@@ -211,7 +212,7 @@ describe('clicks and PlaySound', () => {
     expect(p.audio.requests.slice(before)).toEqual(
       times ? [{ name, loop: false, tag: undefined, volumeDb: 0 }] : [],
     );
-    p.rt.g.Sound = 0;
+    p.rt.g.Sound = SWITCH.OFF;
     p.rt.call('PlaySound', name);
     expect(p.audio.requests.length).toBe(before + times);
   });
@@ -230,7 +231,7 @@ describe('clicks and PlaySound', () => {
     p.rt.layer(close.layer)!.visible = false;
     pauseThenClose();
     expect(p.audio.plays('click')).toBe(1);
-    expect(p.rt.g.Pause).toBe(0);
+    expect(p.rt.g.Pause).toBe(PAUSE.OFF);
   });
 
   it('clicks on an unlocked level button below the top bar, while the grid is shown', () => {
@@ -323,8 +324,8 @@ describe('the unlocked levels', () => {
     (bad) => {
       const p = onDevice(new MapBackend({ [SOUND_KEY]: bad, [MUSIC_KEY]: bad })).frames(3);
       expect(p.rt.g).toMatchObject({ Sound: 1, Music: 1 });
-      p.rt.g.Sound = 0;
-      p.rt.g.Music = 0;
+      p.rt.g.Sound = SWITCH.OFF;
+      p.rt.g.Music = SWITCH.OFF;
       p.rt.goTo('Game');
       p.frames(3);
       expect(p.rt.g).toMatchObject({ Sound: 0, Music: 0 });
@@ -371,7 +372,7 @@ describe('stores that fail or dawdle', () => {
     p.rt.goTo('Game');
     p.frames(3);
     expect(backend.values.get(SOUND_KEY)).toBe('1');
-    expect(p.rt.g.Sound).toBe(0);
+    expect(p.rt.g.Sound).toBe(SWITCH.OFF);
   });
 
   it('applies answers that come late and out of order, and starts the music only once the switch is known', () => {

@@ -14,6 +14,7 @@ import {
 import { INFO_LINK } from '../../src/game/screens/menu/info-link';
 import type { LinkOpener } from '../../src/engine/platform';
 import type { ScreenName } from '../../src/engine/names';
+import { INFO as INFO_PANEL } from '../../src/game/globals';
 
 /** The title menu with the fade-in over. */
 function menu(links: LinkOpener = new FakeLinks()): Player {
@@ -33,7 +34,7 @@ describe('the info panel', () => {
     const p = menu();
     expect(at(box(p))).toEqual([540.5, -770]);
     p.tap(INFO.x, INFO.y);
-    expect(p.rt.g.Info).toBe(1);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.OPEN);
     p.seconds(0.25);
     expect(box(p).y).toBeGreaterThan(-770);
     expect(box(p).y).toBeLessThan(960);
@@ -44,7 +45,7 @@ describe('the info panel', () => {
     expect(at(p.rt.first('BtnLink')!)).toEqual([OPEN_LINK.x, OPEN_LINK.y]);
     expect(at(p.rt.first('BtnClose')!)).toEqual([OPEN_CLOSE.x, OPEN_CLOSE.y]);
     p.tap(OPEN_CLOSE.x, OPEN_CLOSE.y);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     p.seconds(0.55);
     expect(at(box(p))).toEqual([540, closedY(0)]);
     expect(dim(p)).toBe(0);
@@ -63,7 +64,7 @@ describe('the info panel', () => {
     expect(turning).toBeLessThan(960);
     expect(at(box(p))).toEqual([540, closedY(0)]);
     expect(dim(p)).toBe(0);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
   });
 
   it('rests lower when the grid was scrolled before, still out of sight above the screen', () => {
@@ -148,21 +149,21 @@ describe('the info panel', () => {
     });
     p.tap(INFO.x, INFO.y).seconds(0.6).tap(OPEN_LINK.x, OPEN_LINK.y).frames();
     p.tap(OPEN_CLOSE.x, OPEN_CLOSE.y).seconds(0.6);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     expect(box(p).y).toBe(closedY(0));
   });
 
   it('answers a touch that began elsewhere and ended over a button, with no click', () => {
     const p = menu();
     p.drag({ x: INFO.x, y: 1200 }, INFO.y - 1200);
-    expect(p.rt.g.Info).toBe(1);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.OPEN);
     p.seconds(0.6).drag({ x: 100, y: 300 }, OPEN_CLOSE.y - 300, 5);
     // The drag ended left of Close: nothing.
-    expect(p.rt.g.Info).toBe(1);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.OPEN);
     const id = p.press(100, 300);
     p.frames();
     p.move(id, OPEN_CLOSE.x, OPEN_CLOSE.y).frames().release(id).frames();
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     p.drag({ x: PLAY.x, y: 1300 }, PLAY.y - 1300);
     expect(gridShown(p)).toBe(true);
     expect(p.audio.plays('click')).toBe(0);
@@ -199,7 +200,7 @@ describe('the hidden title menu under the level grid', () => {
     const level31 = levelPoint(31);
     expect(Math.abs(level31.x - INFO.x) < 100 && Math.abs(level31.y - INFO.y) < 100).toBe(true);
     p.tap(INFO.x, INFO.y).frames(40);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     expect(at(box(p))).toEqual([540.5, -770]);
     p.tap(OPEN_LINK.x, OPEN_LINK.y).tap(PLAY.x, PLAY.y).frames();
     expect(links.opened).toEqual([]);
@@ -215,7 +216,7 @@ describe('the hidden title menu under the level grid', () => {
     p.tap(OPEN_LINK.x, OPEN_LINK.y).tap(OPEN_CLOSE.x, OPEN_CLOSE.y).frames(40);
     expect(links.opened).toEqual([]);
     expect(at(box(p))).toEqual([540, 960]);
-    expect(p.rt.g.Info).toBe(1);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.OPEN);
   });
 
   it('lets Back hide the grid, whatever lies beneath it', () => {
@@ -238,7 +239,7 @@ describe('two releases in one frame', () => {
     ids.forEach((id, i) => p.release(id, points[i]));
     p.frames(40);
     // Never the info panel open under the level grid.
-    const info = p.rt.g.Info === 1;
+    const info = p.rt.g.Info === INFO_PANEL.OPEN;
     expect([info, gridShown(p)]).toEqual(points[0] === INFO ? [true, false] : [false, true]);
   });
 });
@@ -249,10 +250,10 @@ describe('every screen start', () => {
     (screen) => {
       const p = new Player({}, fakePlatform()).frames(2);
       p.tap(INFO.x, INFO.y).frames();
-      expect(p.rt.g.Info).toBe(1);
+      expect(p.rt.g.Info).toBe(INFO_PANEL.OPEN);
       p.rt.goTo(screen);
       p.frames();
-      expect(p.rt.g.Info).toBe(0);
+      expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
       if (screen === 'Menu') {
         expect(at(box(p))).toEqual([540.5, -770]);
         expect(p.rt.layer('Menu')!.visible).toBe(true);
@@ -265,9 +266,9 @@ describe('every screen start', () => {
     // A release on the pause panel's Close wherever it is, the panel being down or not.
     const close = p.rt.first('BtnClose')!;
     p.rt.first('BlackC')!.opacity = 60;
-    p.rt.g.Info = 1;
+    p.rt.g.Info = INFO_PANEL.OPEN;
     p.tap(close.x, close.y).seconds(0.6);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     expect(p.rt.first('BlackC')!.opacity).toBe(60);
   });
 });
@@ -297,7 +298,7 @@ describe('the closed info panel in a window taller than the canvas', () => {
     expect(at(box(p))).toEqual([540, 960]);
     const close = device(p, OPEN_CLOSE);
     p.tap(close.x, close.y).seconds(0.6);
-    expect(p.rt.g.Info).toBe(0);
+    expect(p.rt.g.Info).toBe(INFO_PANEL.CLOSED);
     expect(clearance(p)).toBeGreaterThanOrEqual(0);
   });
 

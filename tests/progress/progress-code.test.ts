@@ -1,4 +1,5 @@
-import { STATS } from '../support/menu-places';
+import { openGrid, STATS } from '../support/menu-places';
+import { FakeAccess } from '../support/fake-access';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, Player } from '../support/game-driver';
 import { MapBackend, mapStore } from '../support/fake-store';
@@ -12,8 +13,10 @@ import {
 } from '../../src/game/progress/progress-code';
 import { NO_STATS, readStats, STATS_KEY } from '../../src/game/stored/stats-record';
 import { MARKS_KEY, readMarks } from '../../src/game/stored/level-marks-record';
-import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/screens/menu/local-storage';
+import { STARS } from '../../src/game/stored/stored-keys';
+import { PASSED_LEVELS_KEY, MUSIC_KEY } from '../../src/game/stored/local-storage';
 
+const STARS_KEY = STARS.name;
 const COPY = { x: 355, y: 1265 };
 const LOAD = { x: 725, y: 1265 };
 
@@ -21,9 +24,18 @@ const PROGRESS: Progress = {
   passedLevels: ',1,2,3,4,',
   marks: { finished: [1, 2, 3], clean: [2] },
   stats: { streak: 3, bestStreak: 8, streakDay: 400, played: 20, finished: 18, words: 250 },
+  stars: new Map([
+    [1, 3],
+    [2, 2],
+    [3, 1],
+  ]),
   sound: 1,
   music: 0,
 };
+
+/** A code the game wrote of `PROGRESS` before it kept stars: its levels, marks, figures, switches. */
+const CODE_BEFORE_STARS =
+  'LX1.eyJwbCI6IiwxLDIsMyw0LCIsIm1hcmtzIjp7InYiOjEsImZpbmlzaGVkIjpbMSwyLDNdLCJjbGVhbiI6WzJdfSwic3RhdHMiOnsidiI6MSwic3RyZWFrIjozLCJiZXN0U3RyZWFrIjo4LCJzdHJlYWtEYXkiOjQwMCwicGxheWVkIjoyMCwiZmluaXNoZWQiOjE4LCJ3b3JkcyI6MjUwfSwic291bmQiOjEsIm11c2ljIjowfQ.c99f60ab';
 
 /** A code's checksummed head re-signed, as a forger with the checksum rule would. */
 function signed(head: string): string {
@@ -76,11 +88,53 @@ describe('the progress code', () => {
         passedLevels: ',1,9,',
         marks: { finished: [], clean: [] },
         stats: { ...NO_STATS, words: 7 },
+        stars: new Map(),
         sound: 1,
         music: 1,
       },
     });
   });
+
+  it('written before stars were kept, still reads as the progress it was written from', () => {
+    expect(readProgressCode(CODE_BEFORE_STARS, TODAY)).toEqual({
+      ok: true,
+      progress: { ...PROGRESS, stars: new Map() },
+    });
+  });
+
+  it.each([
+    ['a number', 7, []],
+    ['an object', { 1: 3 }, []],
+    ['a list', [[1, 3]], []],
+    ['null', null, []],
+    ['a text of no entries', 'three stars', []],
+    [
+      'a text with spoilt entries among good ones',
+      ',1:3,x:2,2:9,0:1,4:2,51:3,999:3,1000:1,3:1,3:3,-5:2,',
+      [
+        [1, 3],
+        [3, 3],
+        [4, 2],
+      ],
+    ],
+    ['a text of separators and spaces', ', ,,:, 1 : 3,', []],
+  ])(
+    'with a stars part of %s, keeps only its good stars and the rest of the code',
+    (_, part, kept) => {
+      const code = forged({
+        pl: PROGRESS.passedLevels,
+        marks: { v: 1, ...PROGRESS.marks },
+        stats: { v: 1, ...PROGRESS.stats },
+        stars: part,
+        sound: 1,
+        music: 0,
+      });
+      expect(readProgressCode(code, TODAY)).toEqual({
+        ok: true,
+        progress: { ...PROGRESS, stars: new Map(kept as [number, number][]) },
+      });
+    },
+  );
 });
 
 /** A code signed over whatever the forger wrote in it. */
@@ -215,6 +269,7 @@ describe('Load code on the stats panel', () => {
         words: 40,
       }),
       [MARKS_KEY]: JSON.stringify({ v: 1, finished: [5], clean: [5] }),
+      [STARS_KEY]: ',2:3,3:2,5:2,',
     });
 
   it('asks first, then keeps the better of each value', () => {
@@ -238,6 +293,39 @@ describe('Load code on the stats panel', () => {
       clean: [2, 5],
     });
     expect([backend.values.get(MUSIC_KEY), p.rt.g.Music]).toEqual(['0', 0]);
+    // The more stars win, level by level: 1 and 3 from the code, 2 and 5 from the device.
+    expect(backend.values.get(STARS_KEY)).toBe(',1:3,2:3,3:2,5:2,');
+  });
+
+  it('loads a code written before stars were kept, leaving the stars of the device as they were', () => {
+    const backend = device();
+    const dialogs = new FakeDialogs(CODE_BEFORE_STARS, true);
+    const p = loadIn(menu(backend, dialogs));
+    expect(dialogs.told).toEqual(['Progress loaded.']);
+    expect(p.rt.g.PassedLevels).toBe(',1,2,5,6,3,4,');
+    expect(readMarks(backend.values.get(MARKS_KEY)!).finished).toEqual([1, 2, 3, 5]);
+    expect(backend.values.get(STARS_KEY)).toBe(',2:3,3:2,5:2,');
+  });
+
+  it("joins a code's stars with the level select's, which names them at once", () => {
+    const access = new FakeAccess();
+    const platform = fakePlatform({
+      store: mapStore(device()),
+      dialogs: new FakeDialogs(GOOD, true),
+      clock,
+      access,
+    });
+    const p = loadIn(new Player({}, platform).frames(30)).frames(2);
+    p.tap(STATS.x, STATS.y).frames(2);
+    openGrid(p).frames(2);
+    const names = access.items.map((i) => i.name).filter((n) => /^Level [1-5]\b/.test(n));
+    expect(names).toEqual([
+      'Level 1, 3 stars',
+      'Level 2, 3 stars, no hints',
+      'Level 3, 2 stars',
+      'Level 4',
+      'Level 5, 2 stars, no hints',
+    ]);
   });
 
   it.each([
@@ -301,6 +389,11 @@ describe('Load code on the stats panel', () => {
         passedLevels: ',1,2,5,6,',
         marks: { finished: [5], clean: [5] },
         stats: { played: 30 },
+        stars: new Map([
+          [2, 3],
+          [3, 2],
+          [5, 2],
+        ]),
       },
     });
   });

@@ -5,11 +5,11 @@ import { FakeClock } from '../support/fake-clock';
 import { CONTINUE, DAILY } from '../support/menu-places';
 import { planOf, playStep, playToEnd } from '../support/plan-play';
 import { on, tapOn } from '../support/panel-play';
-import { positionOfTiles } from '../../src/game/solver';
+import { positionOfTiles } from '../../src/game/board/live-board';
 import { PLAIN } from '../../src/game/board/board-types';
 import { levelPlay } from '../../src/game/board/level-play';
 import { SAVED_PLAY_KEY } from '../../src/game/stored/saved-play-record';
-import { PASSED_LEVELS_KEY } from '../../src/game/screens/menu/local-storage';
+import { PASSED_LEVELS_KEY } from '../../src/game/stored/local-storage';
 
 const LEVEL = 44;
 

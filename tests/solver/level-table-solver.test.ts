@@ -4,16 +4,17 @@ import { isBoardWord } from '../../src/game/leveldata/word-rule';
 import { USED } from '../../src/game/board/board-types';
 import {
   distance,
-  positionOfTiles,
   solveLevel,
   type BandWord,
   type BoardSolution,
   type Position,
   type TileRef,
 } from '../../src/game/solver';
+import { positionOfTiles } from '../../src/game/board/live-board';
 import { Player } from '../support/game-driver';
 import { shippedDict } from '../support/word-list-files';
 import { seededRandom } from '../../scripts/seeded-random';
+import { LEVEL_COMPLETE } from '../../src/game/globals';
 
 const dict = shippedDict();
 
@@ -164,6 +165,6 @@ describe('the plan played with drags through the game', () => {
     p.seconds(2);
     expect(p.tiles.every((t) => t.frame === USED)).toBe(true);
     // 2: the level-complete sequence has begun.
-    expect(p.rt.g.LevelComplete).toBe(2);
+    expect(p.rt.g.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
   });
 });

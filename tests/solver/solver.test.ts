@@ -8,14 +8,13 @@ import { readLevelCode, writeLevelCode } from '../../src/game/leveldata/level-co
 import {
   BoardSolution,
   boardOfCode,
-  boardOfTiles,
   distance,
-  positionOfTiles,
   solveLevel,
   startOfCode,
   type Position,
   type TileRef,
 } from '../../src/game/solver';
+import { boardOfTiles, positionOfTiles } from '../../src/game/board/live-board';
 
 // A dictionary small enough to check every answer by hand.
 const DICT = new Map([['3', '.cat.cot.bat.box.']]);

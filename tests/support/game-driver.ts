@@ -47,7 +47,7 @@ export class Player {
     const p = new Player({ screen: 'Game', level: 0 }, platform);
     for (const t of p.rt.all('Block')) p.rt.destroy(t);
     p.rt.g.Code = code;
-    p.rt.g.CodeGet = 1;
+    p.rt.g.CodeGet = CODE_GET.CHOSEN;
     return p;
   }
 

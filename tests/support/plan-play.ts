@@ -1,6 +1,7 @@
 // Plays the solver's plan through the game headless, one drag per column move, from wherever
 // the board lies now: no position is written into a test.
-import { BoardSolution, boardOfTiles, positionOfTiles, type Step } from '../../src/game/solver';
+import { BoardSolution, type Step } from '../../src/game/solver';
+import { boardOfTiles, positionOfTiles } from '../../src/game/board/live-board';
 import type { Player } from './game-driver';
 
 /** The solver's plan for the board as it lies, step by step. */

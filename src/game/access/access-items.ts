@@ -9,13 +9,14 @@ import { band, bandTiles, tiles, type Tile } from '../board/band';
 import { USED } from '../board/board-types';
 import { COLUMN_STEP, FIRST_BUTTON, levelButtons, ROW_STEP } from '../screens/menu/level-grid';
 import { tilesLeft } from '../board/level-play';
-import { lessonStep } from '../screens/game/lesson';
-import { LESSON_STEPS } from '../screens/game/lesson-text';
+import { lessonStep } from '../lesson/lesson';
+import { LESSON_STEPS } from '../lesson/lesson-text';
 import { gridShown } from '../screens/menu/title-menu';
 import { isShown } from '../widgets/panel-buttons';
 import { entryOf, nameOf, pressableNow, type ButtonTable } from '../widgets/button-table';
 import { SCREEN_BUTTONS } from './accessible-buttons';
 import { accessState, type Target } from './access-state';
+import { boardOrigin } from '../screens/game/navigation';
 import { movingColumns } from './held-while-moving';
 import { placeHeading, placeOf, type Place } from './place';
 import { boxOf, centreOf, inside, screenRect, windowRect, type ScreenRect } from './screen-boxes';
@@ -104,7 +105,7 @@ function depthOf(rt: Runtime, place: Place): number {
     case 'level select':
       return 1;
     default:
-      return accessState(rt).fromGrid ? 2 : 1;
+      return boardOrigin(rt).fromGrid ? 2 : 1;
   }
 }
 
@@ -137,12 +138,14 @@ export function buildItems(rt: Runtime): Built {
         pressableNow(rt, entry, obj) &&
         (!dialogLayers || dialogLayers.includes(obj.layer));
       const checked = entry.checked?.(rt, obj);
+      const held = entry.heldBy?.(rt, obj) !== undefined;
       controls.push({
         id,
         kind: 'button',
         name: nameOf(rt, entry, obj),
         box: boxOf(rect),
         enabled,
+        ...(held ? { disabled: true } : {}),
         ...(checked === undefined ? {} : { checked }),
       });
       targets.set(id, { kind: 'tap', obj });

@@ -15,6 +15,7 @@ import { reducedMotion, say } from '../widgets/player-care';
 import { escapeButton, pressedBy } from '../widgets/button-table';
 import { buildItems, buttonTable } from './access-items';
 import { accessState, isPageTouch, tapAtScreen } from './access-state';
+import { boardOrigin } from '../screens/game/navigation';
 import { holdMoving } from './held-while-moving';
 import { askColumnMove, dropColumnMoves, runColumnMoves } from './key-moves';
 import { placeHeading, placeOf, type Place } from './place';
@@ -97,8 +98,8 @@ function back(rt: Runtime): void {
     return;
   }
   if (BOARD_PLACES.includes(place)) {
-    const s = accessState(rt);
-    s.gridAtMenuStart = s.fromGrid;
+    const origin = boardOrigin(rt);
+    origin.gridAtMenuStart = origin.fromGrid;
     // Home, wherever its panel waits: the same rule as a release over it.
     tapObject(rt, 'BtnHome', 'Pause');
   }
@@ -182,13 +183,14 @@ export const accessLayer: RuleGroup = {
     // A new screen's items stand where they are drawn from its first frame.
     s.shown.clear();
     const was = s.place;
+    const origin = boardOrigin(rt);
     // A board started from the level select, or again from one that was (Next, Reset).
     if (rt.screenName === 'Game')
-      s.fromGrid =
-        was === 'level select' || (was !== null && BOARD_PLACES.includes(was) && s.fromGrid);
-    else s.fromGrid = false;
-    if (rt.screenName === 'Menu' && s.gridAtMenuStart) showGrid(rt);
-    s.gridAtMenuStart = false;
+      origin.fromGrid =
+        was === 'level select' || (was !== null && BOARD_PLACES.includes(was) && origin.fromGrid);
+    else origin.fromGrid = false;
+    if (rt.screenName === 'Menu' && origin.gridAtMenuStart) showGrid(rt);
+    origin.gridAtMenuStart = false;
   },
   onTouchEnd(rt, release) {
     const pressed = pressedBy(rt, release, buttonTable(rt), false);

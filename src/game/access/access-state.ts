@@ -28,10 +28,6 @@ export interface AccessState {
   place: Place | null;
   /** The heading last said in the status region; null before the first. */
   told: string | null;
-  /** Whether the board being played was started from the level select. */
-  fromGrid: boolean;
-  /** Back from a board opens the level select once the title menu starts. */
-  gridAtMenuStart: boolean;
   nextTouch: number;
   /** The last button pressed, by tap or from the page: the opener of a panel it opens. */
   pressed: GameObject | null;
@@ -57,8 +53,6 @@ export const accessState = (rt: Runtime): AccessState =>
     moveBy: 0,
     place: null,
     told: null,
-    fromGrid: false,
-    gridAtMenuStart: false,
     nextTouch: PAGE_TOUCH_BASE,
     pressed: null,
     dialog: null,

@@ -4,6 +4,7 @@ import type { Runtime } from '../../engine/runtime';
 import { gridShown, statsShown } from '../screens/menu/title-menu';
 import { archiveShown } from '../daily/archive-panel';
 import { dayText } from '../stored/calendar-day';
+import { INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../globals';
 
 export type Place =
   | 'title menu'
@@ -21,14 +22,14 @@ export function placeOf(rt: Runtime): Place {
   if (rt.screenName === 'Creator') return 'creator';
   if (rt.screenName === 'Game') {
     // The found words may be called in over the level-complete panel.
-    if (rt.g.WordsOpen === 1) return 'found-words panel';
-    if (rt.g.LevelComplete !== 0) return 'level-complete panel';
-    return rt.g.Pause === 1 ? 'pause panel' : 'level';
+    if (rt.g.WordsOpen === WORDS_PANEL.OPEN) return 'found-words panel';
+    if (rt.g.LevelComplete !== LEVEL_COMPLETE.PLAYING) return 'level-complete panel';
+    return rt.g.Pause === PAUSE.ON ? 'pause panel' : 'level';
   }
   if (gridShown(rt)) return 'level select';
   if (statsShown(rt)) return 'stats panel';
   if (archiveShown(rt)) return 'archive panel';
-  return rt.g.Info === 1 ? 'info panel' : 'title menu';
+  return rt.g.Info === INFO.OPEN ? 'info panel' : 'title menu';
 }
 
 /** The board's own name: its level, or a board that came with a link. */

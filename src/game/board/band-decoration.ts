@@ -1,6 +1,7 @@
 // "Line": the band joins the tiles' layer, with markers at its ends and glowing strips along its edges.
 import type { RuleGroup } from '../../engine/runtime';
-import { BAND_X, BAND_Y, band } from './band';
+import { BAND_X, BAND_Y } from '../leveldata/band-centre';
+import { band } from './band';
 
 const MARKER_INSET = 70;
 const MARKER_SCALE = 0.8;

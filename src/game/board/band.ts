@@ -3,8 +3,6 @@ import type { Runtime } from '../../engine/runtime';
 import type { GameObject } from '../../engine/objects';
 import type { BlockFields } from './board-types';
 
-export const BAND_X = 540;
-export const BAND_Y = 960;
 /** Column realignment reaches this many rows either side of its reference tile. */
 const REALIGN_ROWS = 10;
 

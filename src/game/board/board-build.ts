@@ -5,6 +5,7 @@ import { readHeader, tileCount, tileRecord } from '../leveldata/level-code';
 import type { BlockFields } from './board-types';
 import { band, bandTileOf, realignColumn, tiles } from './band';
 import { CODE_GET } from '../globals';
+import { BOUNDS_DELAY } from './column-numbering';
 
 /** Columns that the snap at the end of the building frame looks at. */
 const FIX_COLUMNS = 10;
@@ -34,7 +35,13 @@ function build(rt: Runtime): void {
     t.width = g.Size;
     t.height = g.Size;
   }
-  if (count > 0) rt.defer(0, () => rt.call('FixYPos'));
+  if (count === 0) return;
+  rt.defer(0, () => rt.call('FixYPos'));
+  // The code keeps its bounds in whole pixels; the exact ones follow from the rows, as at a
+  // screen start. A board built after its screen started (its word lists or its deal still on
+  // the way) would otherwise keep the rounded ones, and a column could settle half a pixel
+  // beyond its last row.
+  rt.defer(BOUNDS_DELAY, () => rt.call('Set-MinY-MaxY'));
 }
 
 /** Every column's tile nearest the band goes onto it, the rest of the column `Size` apart by row. */

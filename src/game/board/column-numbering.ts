@@ -2,12 +2,14 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { MAX_ROWS } from '../leveldata/level-code';
-import { band, BAND_Y, tiles, type Tile } from './band';
+import { band, tiles, type Tile } from './band';
+import { BAND_Y } from '../leveldata/band-centre';
 import { ROW_FLAG } from './board-types';
 
 /** Tiles closer than this to a column's x belong to it (both bounds open). */
 const COLUMN_REACH = 5;
-const BOUNDS_DELAY = 0.1;
+/** The bounds are worked out this long after the tiles are numbered. */
+export const BOUNDS_DELAY = 0.1;
 
 /** The first tile with the smallest value of `key` (ties: the first tile). */
 function smallest(list: readonly Tile[], key: (t: Tile) => number): Tile | undefined {

@@ -2,11 +2,11 @@
 // at its position, so every listed word can be slid onto the band.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import type { RandomSource } from '../../engine/platform';
 import type { BlockFields } from '../board/board-types';
-import { band, BAND_Y } from '../board/band';
+import { band } from '../board/band';
+import { BAND_Y } from '../leveldata/band-centre';
 import { labelTile } from '../board/tile-labels';
-import { find, random } from '../../engine/text';
+import { columnLetters, shuffleLetters } from '../board/deal-letters';
 import { answerList, selectedLength } from './creator-controls';
 import { CANVAS_WIDTH } from '../../engine/view';
 
@@ -16,38 +16,6 @@ const DEAL_DELAY = 0.1;
 const BOUNDS_DELAY = 0.1;
 
 const columnKey = (i: number) => `L${i}`;
-
-/**
- * The deal's letters: column i gets the distinct i-th letters of the words, in the order the
- * words first bring them. Every word can then be slid onto the band.
- */
-export function columnLetters(words: readonly string[], columns: number): string[] {
-  const letters: string[] = [];
-  for (let i = 1; i <= columns; i++) {
-    let have = '';
-    for (const w of words) {
-      const letter = w.charAt(i - 1);
-      if (letter !== '' && find(have, letter) < 0) have += letter;
-    }
-    letters.push(have);
-  }
-  return letters;
-}
-
-/**
- * Draws the letters of `left` one by one from the source, every order equally likely; `left` is
- * emptied on the way.
- */
-export function shuffleLetters(left: string[], source: RandomSource): string {
-  let shuffled = '';
-  while (left.length > 0) {
-    // A source answering 1 (outside its range) still picks the last letter, never a gap.
-    const pick = Math.min(left.length - 1, Math.floor(random(source, left.length)));
-    shuffled += left[pick]!;
-    left.splice(pick, 1);
-  }
-  return shuffled;
-}
 
 function createWord(rt: Runtime): void {
   rt.data.dealsUnderWay += 1;

@@ -4,7 +4,7 @@ import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { writeLevelCode } from '../leveldata/level-code';
 import { sharedCodeQuery } from '../leveldata/shared-code';
-import { checkSharedBoard } from '../leveldata/shared-board';
+import { checkSharedBoard } from '../solver/shared-board';
 import { tiles } from '../board/band';
 import { dealing } from './board-deal';
 import {

@@ -3,7 +3,7 @@ import type { ScreenDecl } from '../../engine/runtime';
 import type { RuleModule } from '../../engine/runtime';
 import { SCENE_COLOUR } from '../widgets/scene-colour';
 import { placeholderTiles } from '../screens/game/game-screen';
-import { BAND_X, BAND_Y } from '../board/band';
+import { BAND_X, BAND_Y } from '../leveldata/band-centre';
 import { NARROW_TEXT_OBJECTS } from './narrow-window';
 
 export function creatorScreen(module: RuleModule): ScreenDecl {

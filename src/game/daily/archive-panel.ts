@@ -30,6 +30,11 @@ function show(rt: Runtime, visible: boolean): void {
   if (layer) layer.visible = visible;
 }
 
+/** The archive opens as the title menu next starts: Archive on a daily's result leads there. */
+export function archiveAtMenu(rt: Runtime): void {
+  rt.data.archiveAtStart = true;
+}
+
 /** Archive on the title menu: the last 30 days, oldest first. */
 export function openArchive(rt: Runtime): void {
   for (const o of [...rt.all('BtnDay'), ...rt.all('DayMark')]) rt.destroy(o);
@@ -60,6 +65,9 @@ export function openArchive(rt: Runtime): void {
 export const archivePanel: RuleGroup = {
   name: 'Archive',
   onScreenStart(rt) {
-    show(rt, false);
+    const asked = rt.data.archiveAtStart;
+    rt.data.archiveAtStart = false;
+    if (asked && rt.screenName === 'Menu') openArchive(rt);
+    else show(rt, false);
   },
 };

@@ -8,7 +8,7 @@
 // change of the game's version, and the golden boards of the tests change with it.
 import { seededRandom } from '../../engine/seeded-random';
 import { random } from '../../engine/text';
-import { columnLetters, shuffleLetters } from '../creator/board-deal';
+import { columnLetters, shuffleLetters } from '../board/deal-letters';
 import { finish, gradeOf, levelFigures, solutionWork, type GradeStep, type Work } from '../solver';
 import { dailyCode } from './daily-code';
 import { weekdayOf } from '../stored/calendar-day';

@@ -1,7 +1,7 @@
 // A dealt board as a level code: columns centred across the board's 810 px, each column stored
 // with its start row on the band, and no answer words in the header (every word is listed).
 import { writeLevelCode, type TileRecord } from '../leveldata/level-code';
-import { BAND_X, BAND_Y } from '../board/band';
+import { BAND_X, BAND_Y } from '../leveldata/band-centre';
 
 const BOARD_WIDTH = 810;
 

@@ -7,11 +7,11 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { bandRows, levelPlay } from '../board/level-play';
-import { lessonStep } from '../screens/game/lesson';
+import { lessonStep } from '../lesson/lesson';
 import { tiles } from '../board/band';
 import { USED } from '../board/board-types';
 import { say } from '../widgets/player-care';
-import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE } from '../globals';
+import { CODE_GET, INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../globals';
 import { freshBoard, hintState, STRENGTH, type HintState } from './hint-state';
 import { furthestMove, movesTo, nextTarget, readySolution, solveSlice } from './hint-target';
 import { glowColumn, hideLetters, HINT_LETTERS, showLetters, stopGlow } from './hint-show';
@@ -29,7 +29,7 @@ export function hintEnabled(rt: Runtime): boolean {
   return (
     g.Pause === PAUSE.OFF &&
     g.Info === INFO.CLOSED &&
-    g.WordsOpen === 0 &&
+    g.WordsOpen === WORDS_PANEL.CLOSED &&
     g.LevelComplete === LEVEL_COMPLETE.PLAYING &&
     lessonStep(rt) !== 'slide' &&
     tiles(rt).length > 0

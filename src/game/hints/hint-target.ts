@@ -3,14 +3,13 @@
 import type { Runtime } from '../../engine/runtime';
 import { tiles } from '../board/band';
 import {
-  boardOfTiles,
-  positionOfTiles,
   Slices,
   solutionWork,
   type BoardSolution,
   type ColumnMove,
   type NextWord,
 } from '../solver';
+import { boardOfTiles, positionOfTiles } from '../board/live-board';
 import { hintState } from './hint-state';
 
 /**

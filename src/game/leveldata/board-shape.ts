@@ -2,7 +2,7 @@
 // top, every column straight and a tile apart from the next, inside the layout, with its bounds
 // where the creator writes them and exactly one tile on the band. A board of any other shape
 // builds into tiles that overlap, columns that cannot slide or a band word with a gap.
-import { BAND_X, BAND_Y } from '../board/band';
+import { BAND_X, BAND_Y } from './band-centre';
 import { CANVAS_WIDTH } from '../../engine/view';
 import { MAX_ROWS, type LevelCode, type TileRecord } from './level-code';
 

@@ -1,8 +1,9 @@
 // The 50 levels of the game, one level code per line of levels.txt (line N is level N).
 
 import text from './data/levels.txt?raw';
+import { LEVEL_COUNT } from './level-count';
 
-export const LEVEL_COUNT = 50;
+export { LEVEL_COUNT };
 
 const CODES: readonly string[] = text.split('\n').map((line) => line.replace(/\r$/, ''));
 

@@ -5,10 +5,11 @@
 // through the same reader as the stored value it stands for, and then the whole must add up: a
 // code naming levels the game does not have, more dailies finished than played, a day later than
 // today or a streak longer than the dailies so far is refused too, whoever signed it.
-import { GLOBAL_INITIAL } from '../globals';
+import { GLOBAL_INITIAL, SWITCH } from '../globals';
 import { cleanLevelList } from '../stored/level-list';
 import { readMarks, type LevelMarks } from '../stored/level-marks-record';
 import { readStats, type Stats } from '../stored/stats-record';
+import { readStars, writeStars, type LevelStars, type StarCount } from '../stored/star-list';
 
 const VERSION = 1;
 /** No code the game writes comes near this; a longer text is not even looked at. */
@@ -19,6 +20,8 @@ export interface Progress {
   readonly passedLevels: string;
   readonly marks: LevelMarks;
   readonly stats: Stats;
+  /** Each level's most stars; a code written before stars were kept has none. */
+  readonly stars: LevelStars;
   readonly sound: number;
   readonly music: number;
 }
@@ -63,7 +66,7 @@ function fromBase64url(text: string): Uint8Array | undefined {
 }
 
 const switchOf = (value: unknown, fallback: number) =>
-  value === 0 || value === 1 ? value : fallback;
+  value === SWITCH.OFF || value === SWITCH.ON ? value : fallback;
 
 const DAMAGED = 'That progress code is damaged: a part of it is missing or changed.';
 
@@ -100,11 +103,24 @@ function impossible(f: Record<string, unknown>, stats: Stats, today: number): st
   return undefined;
 }
 
+/**
+ * The stars a code carries, read as the stored list is; only the table's levels keep stars, so
+ * others are passed over. A part of another form (or none, in an older code) brings no stars: the
+ * rest of the code still counts.
+ */
+function starsOfCode(part: unknown): Map<number, StarCount> {
+  if (typeof part !== 'string') return new Map();
+  const stars = readStars(part);
+  for (const n of stars.keys()) if (n > GLOBAL_INITIAL.AllLevels) stars.delete(n);
+  return stars;
+}
+
 export function writeProgressCode(progress: Progress): string {
   const json = JSON.stringify({
     pl: progress.passedLevels,
     marks: { v: 1, ...progress.marks },
     stats: { v: 1, ...progress.stats },
+    stars: writeStars(progress.stars),
     sound: progress.sound,
     music: progress.music,
   });
@@ -143,8 +159,9 @@ export function readProgressCode(text: string, today: number): CodeReading {
       passedLevels: cleanLevelList(typeof f.pl === 'string' ? f.pl : ''),
       marks: readMarks(JSON.stringify(f.marks ?? null)),
       stats,
-      sound: switchOf(f.sound, 1),
-      music: switchOf(f.music, 1),
+      stars: starsOfCode(f.stars),
+      sound: switchOf(f.sound, SWITCH.ON),
+      music: switchOf(f.music, SWITCH.ON),
     },
   };
 }

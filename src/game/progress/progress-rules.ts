@@ -5,12 +5,14 @@
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
 import { say } from '../widgets/player-care';
-import { addUnlocked, storeSwitch } from '../screens/menu/local-storage';
-import { addMarks, levelMarks } from '../screens/menu/level-marks';
+import { SWITCH } from '../globals';
+import { addUnlocked, storeSwitch } from '../stored/local-storage';
+import { addMarks, levelMarks } from '../stored/level-marks';
 import { changeStats, statsNow } from '../daily/stats-rules';
 import { betterStats } from '../stored/stats-record';
 import { readProgressCode, writeProgressCode, type Progress } from './progress-code';
 import { today } from '../stored/today';
+import { addStars, knownStars } from '../stored/level-stars';
 
 type Answer =
   | { readonly kind: 'code'; readonly text: string | null }
@@ -40,6 +42,7 @@ export function copyCode(rt: Runtime): void {
     passedLevels: g.PassedLevels,
     marks: levelMarks(rt),
     stats: statsNow(rt),
+    stars: knownStars(rt),
     sound: g.Sound,
     music: g.Music,
   });
@@ -63,9 +66,10 @@ export function loadCode(rt: Runtime): void {
 function apply(rt: Runtime, p: Progress): void {
   addUnlocked(rt, p.passedLevels);
   addMarks(rt, p.marks);
+  addStars(rt, p.stars);
   changeStats(rt, (stats) => betterStats(stats, p.stats));
-  storeSwitch(rt, 'Sound', p.sound === 0 ? 0 : 1);
-  storeSwitch(rt, 'Music', p.music === 0 ? 0 : 1);
+  storeSwitch(rt, 'Sound', p.sound === SWITCH.OFF ? SWITCH.OFF : SWITCH.ON);
+  storeSwitch(rt, 'Music', p.music === SWITCH.OFF ? SWITCH.OFF : SWITCH.ON);
 }
 
 function answered(rt: Runtime, a: Answer): void {

@@ -4,10 +4,12 @@
 // dropped and the board starts fresh; a finished board or Reset drops it too.
 import type { RuleGroup } from '../../engine/runtime';
 import type { Runtime } from '../../engine/runtime';
-import { BAND_Y, tiles, type Tile } from '../board/band';
+import { tiles, type Tile } from '../board/band';
+import { BAND_Y } from '../leveldata/band-centre';
 import { PLAIN, USED } from '../board/board-types';
 import { CODE_GET, LEVEL_COMPLETE } from '../globals';
-import { boardOfTiles, positionOfTiles, type Position } from '../solver';
+import type { Position } from '../solver';
+import { boardOfTiles, positionOfTiles } from '../board/live-board';
 import { isBoardWord } from '../leveldata/word-rule';
 import { levelCode } from '../leveldata/level-table';
 import { isAnswerWord } from '../leveldata/level-code';

@@ -27,9 +27,10 @@ export {
 } from './level-grade';
 export {
   boardOfCode,
-  boardOfTiles,
-  positionOfTiles,
+  boardOfPlaced,
+  positionOfPlaced,
   startOfCode,
+  type PlacedTile,
   type Position,
   type SolverBoard,
   type TileRef,

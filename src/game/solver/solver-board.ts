@@ -1,9 +1,9 @@
 // The board as the solver sees it: the letters of each column by row, the header that holds the
 // answer words, and a position (the row of each column on the band and the tiles already used).
-// Read from a level code or from the live board's tiles.
+// Read from a level code, or from tiles where they stand (`board/live-board.ts` reads the live
+// board's tiles so).
 import { readLevelCode, type LevelCode, type TileRecord } from '../leveldata/level-code';
-import { BAND_Y, type Tile } from '../board/band';
-import { USED } from '../board/board-types';
+import { BAND_Y } from '../leveldata/band-centre';
 
 export interface SolverBoard {
   /** Letters by column and row: `columns[c - 1][r - 1]` is the letter of column c, row r. */
@@ -25,7 +25,8 @@ export interface Position {
   readonly used: readonly TileRef[];
 }
 
-interface PlacedTile {
+/** A tile where it stands: its column and row, both counted from 1, its letter and its y. */
+export interface PlacedTile {
   readonly column: number;
   readonly row: number;
   readonly letter: string;
@@ -63,39 +64,29 @@ const fromRecord = (t: TileRecord): PlacedTile => ({
   y: t.y,
 });
 
-const fromTile = (t: Tile): PlacedTile => ({
-  column: t.f.xx,
-  row: t.f.yy,
-  letter: t.f.Letter,
-  y: t.y,
-});
-
 const asLevel = (code: string | LevelCode): LevelCode =>
   typeof code === 'string' ? readLevelCode(code) : code;
 
 /** The board of a level code. */
 export function boardOfCode(code: string | LevelCode): SolverBoard {
   const level = asLevel(code);
-  return { columns: columnsOf(level.tiles.map(fromRecord)), mainWords: level.mainWords };
+  return boardOfPlaced(level.tiles.map(fromRecord), level.mainWords);
 }
 
 /** Where a level code starts: each column's tile nearest the band, nothing used. */
 export function startOfCode(code: string | LevelCode): Position {
-  const level = asLevel(code);
-  const placed = level.tiles.map(fromRecord);
-  return { rows: bandRowsOf(placed, columnsOf(placed).length), used: [] };
+  return positionOfPlaced(asLevel(code).tiles.map(fromRecord), []);
 }
 
-/** The board of the live game's tiles (`Block` objects); `mainWords` is the game's `MainWords`. */
-export function boardOfTiles(tiles: readonly Tile[], mainWords: string): SolverBoard {
-  return { columns: columnsOf(tiles.map(fromTile)), mainWords };
+/** The board of tiles where they stand, with the level's header text `mainWords`. */
+export function boardOfPlaced(placed: readonly PlacedTile[], mainWords: string): SolverBoard {
+  return { columns: columnsOf(placed), mainWords };
 }
 
-/** The live position: each column's tile nearest the band, and the tiles showing the used look. */
-export function positionOfTiles(tiles: readonly Tile[]): Position {
-  const placed = tiles.map(fromTile);
-  return {
-    rows: bandRowsOf(placed, columnsOf(placed).length),
-    used: tiles.filter((t) => t.frame === USED).map((t) => ({ column: t.f.xx, row: t.f.yy })),
-  };
+/** The position of tiles where they stand: each column's tile nearest the band, `used` used. */
+export function positionOfPlaced(
+  placed: readonly PlacedTile[],
+  used: readonly TileRef[],
+): Position {
+  return { rows: bandRowsOf(placed, columnsOf(placed).length), used };
 }

@@ -5,7 +5,7 @@
 // for the answer, so it is written merged with what the device holds.
 import type { Runtime } from '../../engine/runtime';
 import type { StorageAnswer } from '../../engine/platform';
-import { mergeStars, type StarCount } from './star-list';
+import { mergeStars, type LevelStars, type StarCount } from './star-list';
 import { askStored, saveStored, STARS, storedAnswer } from './stored-keys';
 
 export type { StarCount } from './star-list';
@@ -42,11 +42,21 @@ export function starsOf(rt: Runtime, n: number): StarCount | undefined {
   return state(rt).known.get(n);
 }
 
+/** Every level's most stars, as far as is known. */
+export function knownStars(rt: Runtime): LevelStars {
+  return state(rt).known;
+}
+
+/** Stars earned here or brought from elsewhere join those known: the more stars win. */
+export function addStars(rt: Runtime, stars: LevelStars): void {
+  if (stars.size === 0) return;
+  const s = state(rt);
+  s.known = mergeStars(s.known, stars);
+  if (s.read) saveStored(rt, STARS, s.known);
+  else s.pending = mergeStars(s.pending ?? new Map(), stars);
+}
+
 /** Keeps the stars a finish of level `n` earned, where they are more than its best. */
 export function recordStars(rt: Runtime, n: number, stars: StarCount): void {
-  const s = state(rt);
-  const mine = new Map([[n, stars]]);
-  s.known = mergeStars(s.known, mine);
-  if (s.read) saveStored(rt, STARS, s.known);
-  else s.pending = mergeStars(s.pending ?? new Map(), mine);
+  addStars(rt, new Map([[n, stars]]));
 }

@@ -34,6 +34,11 @@ export interface ButtonEntry {
   readonly clicks?: true;
   /** A tap over one of these (a bar drawn over the button) never reaches it. */
   readonly coveredBy?: TypeName;
+  /**
+   * Held where it stands by something beyond the player (a device setting): the words that say
+   * so. It shows and can be found, but a press changes nothing while it holds.
+   */
+  readonly heldBy?: (rt: Runtime, button: GameObject) => string | undefined;
   /** A switch: whether it is on. */
   readonly checked?: (rt: Runtime, button: GameObject) => boolean;
   /** Escape presses it, when it is the topmost such button that shows and can be pressed. */
@@ -53,6 +58,10 @@ export function entryOf(table: ButtonTable, obj: GameObject): ButtonEntry | unde
 export const pressableNow = (rt: Runtime, entry: ButtonEntry, button: GameObject): boolean =>
   entry.pressable?.(rt, button) ?? true;
 
+/** Whether a press acts now: pressable, and not held by something beyond the player. */
+const actsNow = (rt: Runtime, entry: ButtonEntry, button: GameObject): boolean =>
+  pressableNow(rt, entry, button) && entry.heldBy?.(rt, button) === undefined;
+
 export const nameOf = (rt: Runtime, entry: ButtonEntry, button: GameObject): string =>
   typeof entry.name === 'string' ? entry.name : entry.name(rt, button);
 
@@ -68,11 +77,11 @@ export function clickingTypes(tables: readonly ButtonTable[]): ReadonlySet<TypeN
 function actOn(rt: Runtime, entry: ButtonEntry, touch: Touch, acts: ButtonEntry['acts']): void {
   if ((entry.acts ?? 'end of pass') !== acts) return;
   for (const b of buttonsOf(rt, entry)) {
-    if (!rt.isOver(touch, b) || !pressableNow(rt, entry, b)) continue;
+    if (!rt.isOver(touch, b) || !actsNow(rt, entry, b)) continue;
     const covered = entry.coveredBy;
     if (covered && rt.each(covered).some((bar) => rt.isOver(touch, bar))) continue;
     if (acts === 'end of pass')
-      rt.defer(0, () => b.alive && pressableNow(rt, entry, b) && entry.press(rt, b));
+      rt.defer(0, () => b.alive && actsNow(rt, entry, b) && entry.press(rt, b));
     else entry.press(rt, b);
   }
 }
@@ -116,7 +125,7 @@ export function pressedBy(
   for (const entry of table) {
     if ((entry.acts === 'tap') !== tap) continue;
     const b = buttonsOf(rt, entry).find(
-      (o) => rt.isOver(touch, o) && isShown(rt, o) && pressableNow(rt, entry, o),
+      (o) => rt.isOver(touch, o) && isShown(rt, o) && actsNow(rt, entry, o),
     );
     if (b) return b;
   }

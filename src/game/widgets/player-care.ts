@@ -32,7 +32,11 @@ export function tell(rt: Runtime, text: string): void {
 
 /** Whether glides, slides and bounces must end at once: the system asks, or the switch is on. */
 export function reducedMotion(rt: Runtime): boolean {
-  if (motionSwitch(rt).reduce) return true;
+  return motionSwitch(rt).reduce || systemReducesMotion(rt);
+}
+
+/** Whether the device itself asks for reduced motion, whatever the game's switch says. */
+export function systemReducesMotion(rt: Runtime): boolean {
   try {
     return rt.platform.motion?.reduced() === true;
   } catch {

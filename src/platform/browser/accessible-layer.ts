@@ -10,6 +10,7 @@ import type {
 } from '../../engine/platform';
 import type { View } from '../../engine/view';
 import { HistoryDepth } from './history-depth';
+import { backToDialog } from './page-dialog';
 
 /** Marks the layer's landmark: the page guard leaves it alone, the styles find it. */
 const ACCESS_ATTRIBUTE = 'data-lexwell-access';
@@ -63,7 +64,11 @@ export class DomAccessibleLayer implements AccessibleLayer {
     this.root.setAttribute('aria-label', 'Lexwell');
     doc.body.append(this.root);
     canvas.setAttribute('aria-hidden', 'true');
-    this.history = new HistoryDepth(win, () => this.events.push({ kind: 'back' }));
+    // Back closes a box of the page's own first; the game's place is then one entry deeper than
+    // the history, which the next frame adds again.
+    this.history = new HistoryDepth(win, () => {
+      if (!backToDialog(doc)) this.events.push({ kind: 'back' });
+    });
     doc.addEventListener('keydown', (e) => this.onKey(e));
     // Focus on an item beyond the window's edge would scroll the layer off the canvas: the game
     // scrolls its own view instead, and the layer stays where the canvas is.

@@ -17,6 +17,12 @@ import type { LayerPainter, LayerPicture } from './layer-painter';
 
 const OVERLAY_CLASS = 'lexwell-overlay';
 
+/**
+ * How long a picture drawn ahead waits for idle time at most: two frames, well inside the tenth
+ * of a second a panel takes from its start to its first row on the canvas.
+ */
+const AHEAD_WITHIN_MS = 34;
+
 class ComposedOverlay {
   private readonly dimmer: HTMLElement;
   private layers: readonly LayerPicture[] = [];
@@ -205,12 +211,18 @@ export class Compositor {
     const win = this.game.canvas.ownerDocument.defaultView;
     if (this.aheadAsked || typeof win?.requestIdleCallback !== 'function') return;
     this.aheadAsked = true;
-    win.requestIdleCallback(() => {
-      this.aheadAsked = false;
-      const tasks = [...this.aheadTasks.values()];
-      this.aheadTasks.clear();
-      for (const task of tasks) task();
-    });
+    // A busy page (a slow phone, every frame's time taken) may have no idle time before the
+    // panel comes in: the drawing then runs as a task of its own, between frames, still before
+    // the frame the panel first shows in, rather than inside that frame.
+    win.requestIdleCallback(
+      () => {
+        this.aheadAsked = false;
+        const tasks = [...this.aheadTasks.values()];
+        this.aheadTasks.clear();
+        for (const task of tasks) task();
+      },
+      { timeout: AHEAD_WITHIN_MS },
+    );
   }
 
   /**

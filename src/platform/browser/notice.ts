@@ -1,7 +1,9 @@
-// A short message over the game, as plain text; it goes at the first touch or once it has been on
-// the screen for a while. Its look (the game's night blue, a white rim, round corners) comes from
-// the page's stylesheet.
+// A short message over the game, as plain text in a box of its own with a heading and a Close,
+// held as a dialog; it goes at Close or Escape, at the first touch, or once it has been on the
+// screen for a while. Its look (the game's night blue, a white rim, round corners) comes from the
+// page's stylesheet.
 import type { NoticeBoard } from '../../engine/platform';
+import { openDialogBox } from './dialog-box';
 
 const SHOWN_SECONDS = 8;
 /**
@@ -11,19 +13,31 @@ const SHOWN_SECONDS = 8;
  */
 const MAX_FRAME_SECONDS = 1 / 20;
 const NOTICE_CLASS = 'game-notice';
+/** The heading of a notice that names none. */
+const NOTICE_HEADING = 'Notice';
 
-export function showNotice(doc: Document, win: Window, text: string): void {
-  const el = doc.createElement('div');
-  el.setAttribute('role', 'alert');
-  el.dataset.notice = '';
-  el.className = NOTICE_CLASS;
-  el.textContent = text;
-  doc.body.append(el);
+export function showNotice(
+  doc: Document,
+  win: Window,
+  text: string,
+  heading: string = NOTICE_HEADING,
+): void {
   let gone = false;
   const hide = () => {
     gone = true;
-    el.remove();
+    doc.removeEventListener('pointerdown', hide);
+    notice.remove();
   };
+  const canvas = doc.querySelector('canvas');
+  const notice = openDialogBox(doc, {
+    heading,
+    text,
+    textMarker: 'data-notice',
+    closed: hide,
+    // A press on the game puts the notice away and goes on to the game as ever.
+    live: canvas ? [canvas] : [],
+  });
+  notice.box.classList.add(NOTICE_CLASS);
   doc.addEventListener('pointerdown', hide, { once: true });
   let shown = 0;
   let last: number | undefined;

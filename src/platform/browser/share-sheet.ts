@@ -1,13 +1,16 @@
 // Shares a text (and a link to the game, when there is one) the best way the browser has: its
 // share sheet, else the clipboard (with a "Copied" or "Link copied" notice), else a box over the
-// game with the text selected, to copy by hand.
-import { holdAsDialog } from './page-dialog';
+// game with the text selected, to copy by hand, held as a dialog with its own heading and Close.
+import { openDialogBox } from './dialog-box';
 import type { ShareSheet, ShareWay } from '../../engine/platform';
 import { showNotice } from './notice';
 
 type Done = (way: ShareWay) => void;
 
 export class BrowserShareSheet implements ShareSheet {
+  /** The box shown last, while it stays up. */
+  private closeBox: (() => void) | null = null;
+
   constructor(
     private readonly nav: Navigator,
     private readonly doc: Document,
@@ -53,51 +56,25 @@ export class BrowserShareSheet implements ShareSheet {
   }
 
   private show(text: string, done: Done): void {
-    this.doc.querySelector('[data-share-box]')?.remove();
-    const box = this.doc.createElement('div');
-    box.dataset.shareBox = '';
-    box.setAttribute('role', 'dialog');
-    box.setAttribute('aria-label', 'Share');
-    Object.assign(box.style, {
-      position: 'fixed',
-      left: '50%',
-      top: '20%',
-      transform: 'translateX(-50%)',
-      width: 'min(80vw, 26em)',
-      padding: '1em',
-      borderRadius: '0.5em',
-      background: 'rgba(0, 0, 0, 0.85)',
-      color: '#fff',
-      font: '16px system-ui, sans-serif',
-    });
-    const area = this.doc.createElement('textarea');
-    area.readOnly = true;
-    area.value = text;
-    area.rows = 3;
-    area.setAttribute('aria-label', 'Result to copy');
-    Object.assign(area.style, { width: '100%', boxSizing: 'border-box', font: 'inherit' });
-    const close = this.doc.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close';
-    close.style.marginTop = '0.5em';
-    let release = () => {};
+    this.closeBox?.();
     const remove = () => {
-      box.remove();
       this.doc.removeEventListener('pointerdown', outside, true);
-      release();
+      this.closeBox = null;
     };
-    // A press anywhere else puts the box away, and goes on to the game as ever.
+    const box = openDialogBox(this.doc, {
+      heading: 'Share',
+      text: 'Copy this and send it on.',
+      field: { label: 'Result to copy', value: text, readOnly: true },
+      closed: remove,
+      // A press on the game puts the box away, and goes on to the game as ever.
+      live: [...this.doc.querySelectorAll('canvas')],
+    });
+    box.box.dataset.shareBox = '';
     const outside = (e: PointerEvent) => {
-      if (!(e.target instanceof Node) || !box.contains(e.target)) remove();
+      if (!(e.target instanceof Node) || !box.box.contains(e.target)) box.close();
     };
-    close.addEventListener('click', remove);
     this.doc.addEventListener('pointerdown', outside, true);
-    box.append(area, close);
-    this.doc.body.append(box);
-    const canvas = this.doc.querySelector('canvas');
-    release = holdAsDialog(this.doc, box, { close: remove, live: canvas ? [canvas] : [] });
-    area.focus();
-    area.select();
+    this.closeBox = box.close;
     done('shown');
   }
 }

@@ -5,6 +5,7 @@ import type { LevelCode } from '../../../src/game/leveldata/level-code';
 import { BoardSolution, boardOfCode, startOfCode, type BandWord } from '../../../src/game/solver';
 import { readWordListTexts } from '../../support/word-list-files';
 import { atRest, boardToWindow, settledBoard, state, type Snapshot } from './game-page';
+import { LEVEL_COMPLETE } from '../../../src/game/globals';
 
 const DICT = new Map(Object.entries(readWordListTexts()));
 
@@ -101,7 +102,9 @@ export async function playThrough(page: Page, code: LevelCode): Promise<void> {
   // Each word ends with the game at rest, before the next word is taken.
   for (const word of wordsCovering(code)) await player.spell(word);
   // 1 when the board is found finished, 2 from the next pass on, as the level-complete panel comes.
-  await expect.poll(async () => (await state(page)).globals.LevelComplete).toBe(2);
+  await expect
+    .poll(async () => (await state(page)).globals.LevelComplete)
+    .toBe(LEVEL_COMPLETE.UNDER_WAY);
 }
 
 /** The tiles of a state view. */

@@ -5,6 +5,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, type Page } from '@playwright/test';
 import { readLevelCode, type LevelCode } from '../../../src/game/leveldata/level-code';
 import type { GameSnapshot as Snapshot } from '../../../src/game/game-snapshot';
+import { LEVEL_COMPLETE } from '../../../src/game/globals';
 
 export type { Snapshot };
 export type Rgb = readonly [number, number, number];
@@ -44,7 +45,9 @@ export async function openGame(page: Page, query: string): Promise<Snapshot> {
  * daily's result is up.
  */
 export const standingSteps = (s: Snapshot): number =>
-  s.daily !== null && s.screen === 'Game' && s.globals.LevelComplete === 2 ? 1 : 0;
+  s.daily !== null && s.screen === 'Game' && s.globals.LevelComplete === LEVEL_COMPLETE.UNDER_WAY
+    ? 1
+    : 0;
 
 interface RestView {
   readonly lexwell: { resting(): boolean; state(): Snapshot };

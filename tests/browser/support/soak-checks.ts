@@ -34,6 +34,7 @@ const PANEL_BUTTONS: Record<string, readonly [string, number, number][]> = {
     ['BtnReset', 200, 200],
     ['BtnHome', -200, 200],
     ['BtnDoneWords', 365, -375],
+    ['BtnClose', -365, -375],
     ['BtnShare', 0, 200],
     ['BtnMakeBack', 0, 200],
   ],

@@ -16,6 +16,7 @@ import { RestChecks } from './soak-checks';
 import { seededRandom } from '../../../scripts/seeded-random';
 import { failStorage, storedLevels, type StorageFault } from './storage-faults';
 import { TEST_DAY } from './browser-test';
+import { INFO, LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../../../src/game/globals';
 
 /** The day the soak's game lives on: the same path for a seed whatever the real date. */
 export const SOAK_DAY = process.env.LEXWELL_SOAK_DATE ?? TEST_DAY;
@@ -105,15 +106,15 @@ function placeOf(s: Snapshot): Place {
   if (s.screen === 'Creator') return 'creator';
   // The found words may be called in over the level-complete panel.
   if (s.screen === 'Game')
-    return s.globals.WordsOpen === 1
+    return s.globals.WordsOpen === WORDS_PANEL.OPEN
       ? 'found-words panel'
-      : s.globals.LevelComplete !== 0
+      : s.globals.LevelComplete !== LEVEL_COMPLETE.PLAYING
         ? 'level-complete panel'
-        : s.globals.Pause === 1
+        : s.globals.Pause === PAUSE.ON
           ? 'pause panel'
           : 'game';
   if (s.layers.find((l) => l.name === 'Levels')?.visible) return 'level grid';
-  return s.globals.Info === 1 ? 'info panel' : 'title menu';
+  return s.globals.Info === INFO.OPEN ? 'info panel' : 'title menu';
 }
 
 const DICT = new Map(Object.entries(readWordListTexts()));
@@ -340,13 +341,17 @@ class Soak {
         own.push(
           [2, () => this.tap(this.fixed(HINT.x, HINT.y), 'Hint under the panel')],
           button(540, 920, 'Next'),
-          [4, () => this.tap(this.fixed(740, 1160), 'Reset')],
+          // Reset, or on a daily's result Archive, which leads to the archive on the title menu.
+          [4, () => this.tap(this.fixed(740, 1160), 'Reset or Archive')],
           [4, () => this.tap(this.fixed(340, 1160), 'Home')],
           [2, () => this.tap(this.fixed(540, 1160), 'Share or Make one back')],
           [1, () => this.pageButton('Make one back')],
           [3, () => this.tap(this.fixed(905, 585), 'Words')],
+          [2, () => this.tap(this.fixed(175.5, 585), 'Close')],
           [2, () => this.pageButton('Next level')],
+          [1, () => this.pageButton('Close')],
           [1, () => this.pageButton('Words')],
+          [1, () => this.pageButton('Archive')],
         );
         break;
       case 'creator':
@@ -397,7 +402,7 @@ class Soak {
         return tap(113.8, 113.8, 'Pause');
       case 'found-words panel':
         // Called in over the level-complete panel, its close brings that panel back.
-        if (s.globals.LevelComplete !== 0) return tap(920, 458, 'Close');
+        if (s.globals.LevelComplete !== LEVEL_COMPLETE.PLAYING) return tap(920, 458, 'Close');
         if (goal === 'level-complete panel') return () => this.playWord();
         if (goal === 'pause panel') return tap(113.8, 113.8, 'Pause');
         return tap(920, 458, 'Close');
@@ -406,6 +411,7 @@ class Soak {
         if (goal === 'level-complete panel') return () => this.playWord();
         return tap(919.5, 520, 'Close');
       case 'level-complete panel':
+        if (goal === 'level grid') return tap(175.5, 585, 'Close');
         if (onMenu) return tap(340, 1160, 'Home');
         return tap(540, 920, 'Next');
     }

@@ -5,7 +5,7 @@
 // beside the canvas lists every word with its meaning while the panel is up. Its close button,
 // Pause and the level-complete sequence send it away. The board stays live under it, as under
 // the pause panel.
-import { LEVEL_COMPLETE, PAUSE } from '../../globals';
+import { LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../../globals';
 import type { RuleGroup } from '../../../engine/runtime';
 import type { GameObject } from '../../../engine/objects';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
@@ -15,7 +15,7 @@ import { hideNote, reducedMotion, say, showNote } from '../../widgets/player-car
 import { setLine } from '../../widgets/letter-text';
 import { meaningLine, meaningOf, wrapWords } from '../../board/word-meanings';
 import { LIST_COLUMNS, LIST_ROWS, MEANING_LINES } from './found-words-layout';
-import { bringIn, dimTo, overButton, panelKeeping, sendAway } from './panels';
+import { bringIn, dimTo, panelKeeping, sendAway } from './panels';
 import { GAME_PANEL_DIM as PANEL_DIM } from '../../widgets/panel-measures';
 
 const PANEL = 'WordsBox';
@@ -94,10 +94,10 @@ function dim(rt: Runtime, value: number): void {
 
 /** Found words: the panel comes in with the list, over the board or in place of its complete panel. */
 export function openWords(rt: Runtime, overComplete = false): void {
-  if (rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === 1) return;
+  if (rt.g.Pause !== PAUSE.OFF || rt.g.WordsOpen === WORDS_PANEL.OPEN) return;
   const complete = rt.g.LevelComplete;
   if (complete !== (overComplete ? LEVEL_COMPLETE.UNDER_WAY : LEVEL_COMPLETE.PLAYING)) return;
-  rt.g.WordsOpen = 1;
+  rt.g.WordsOpen = WORDS_PANEL.OPEN;
   chosen(rt).overComplete = overComplete;
   const completePanel = rt.first('LvCompleteBox');
   if (overComplete && completePanel) sendAway(rt, completePanel);
@@ -115,8 +115,8 @@ export function openWords(rt: Runtime, overComplete = false): void {
 
 /** Sends the panel away; the dimmer clears only when nothing else is coming up over the board. */
 export function closeWords(rt: Runtime, clearDimmer: boolean): void {
-  if (rt.g.WordsOpen !== 1) return;
-  rt.g.WordsOpen = 0;
+  if (rt.g.WordsOpen !== WORDS_PANEL.OPEN) return;
+  rt.g.WordsOpen = WORDS_PANEL.CLOSED;
   hideNote(rt, MEANINGS_NOTE);
   const completePanel = rt.first('LvCompleteBox');
   if (chosen(rt).overComplete && completePanel) {
@@ -130,7 +130,7 @@ export function closeWords(rt: Runtime, clearDimmer: boolean): void {
   if (panel && !reducedMotion(rt)) sendAway(rt, panel);
 }
 
-const keeping = panelKeeping(PANEL, (rt) => rt.g.WordsOpen !== 1);
+const keeping = panelKeeping(PANEL, (rt) => rt.g.WordsOpen !== WORDS_PANEL.OPEN);
 
 /** A word of the list pressed: its meaning shows. The last place may tell how many more there are. */
 export function chooseListed(rt: Runtime, listed: GameObject): void {
@@ -158,12 +158,7 @@ export const foundWords: RuleGroup = {
     if (rt.g.LevelComplete === LEVEL_COMPLETE.UNDER_WAY && !chosen(rt).overComplete)
       closeWords(rt, false);
     // A letter's meanings that arrive while the panel is up show at once.
-    if (rt.g.WordsOpen === 1) showMeanings(rt);
+    if (rt.g.WordsOpen === WORDS_PANEL.OPEN) showMeanings(rt);
     keeping.park(rt);
-  },
-  onTouchEnd(rt, release) {
-    // The pause panel comes up instead, with its own dimmer.
-    if (rt.g.WordsOpen === 1 && !chosen(rt).overComplete && overButton(rt, release, 'BtnPause'))
-      rt.defer(0, () => closeWords(rt, false));
   },
 };

@@ -3,9 +3,9 @@ import type { DesignObject } from '../../../engine/screen';
 import type { ScreenDecl } from '../../../engine/runtime';
 import type { RuleModule } from '../../../engine/runtime';
 import { SCENE_COLOUR } from '../../widgets/scene-colour';
-import { BAND_X, BAND_Y } from '../../board/band';
+import { BAND_X, BAND_Y } from '../../leveldata/band-centre';
 import { foundWordsPanel } from './found-words-layout';
-import { lessonObjects } from './lesson-layout';
+import { lessonObjects } from '../../lesson/lesson-layout';
 import { statLines } from './level-stats-layout';
 import type { LayerName, TypeName } from '../../../engine/names';
 
@@ -92,10 +92,14 @@ export function gameScreen(module: RuleModule): ScreenDecl {
       onPanel('BtnNext', 'LevelComplete', LV_COMPLETE_BOX, 0, -10, 237.4, 246.7),
       onPanel('BtnReset', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       onPanel('BtnHome', 'LevelComplete', LV_COMPLETE_BOX, -200, 200, 193.8, 201.3),
+      // Close at the top left corner, as large as the found words' button at the top right.
+      onPanel('BtnClose', 'LevelComplete', LV_COMPLETE_BOX, -365, -375, 127.5, 127.5),
       // The board's found words and their meanings, at the panel's top right corner.
       onPanel('BtnDoneWords', 'LevelComplete', LV_COMPLETE_BOX, 365, -375, 127.5, 127.5),
       // A daily's result, between Home and Reset.
       onPanel('BtnShare', 'LevelComplete', LV_COMPLETE_BOX, 0, 200, 170, 177),
+      // A daily's result has the archive where the others have Reset.
+      onPanel('BtnResultArchive', 'LevelComplete', LV_COMPLETE_BOX, 200, 200, 193.8, 201.3),
       // A shared board's result, in the same place: a puzzle made back for the friend who sent it.
       onPanel('BtnMakeBack', 'LevelComplete', LV_COMPLETE_BOX, 0, 200, 170, 177),
       ...statLines(LV_COMPLETE_BOX),

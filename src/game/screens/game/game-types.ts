@@ -20,6 +20,8 @@ export const GAME_TYPES: readonly ObjectType[] = [
   sprite('BtnNext', 237.4, 246.7),
   sprite('BtnShare', 170, 177),
   sprite('BtnMakeBack', 170, 177),
+  // Archive on a daily's result, in the title menu's archive picture.
+  { ...sprite('BtnResultArchive', 193.8, 201.3), image: 'BtnArchive' },
   sprite('BtnWords', 127.5, 127.5),
   // "Words" on the level-complete panel, in the found-words button's picture.
   { ...sprite('BtnDoneWords', 127.5, 127.5), image: 'BtnWords' },

@@ -2,9 +2,9 @@
 // stored, and the level-complete panel brought in, over three rule passes, once per board.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { unlockLevel } from '../menu/local-storage';
+import { unlockLevel } from '../../stored/local-storage';
 import { finishDaily } from '../../daily/daily-rules';
-import { markLevel } from '../menu/level-marks';
+import { markLevel } from '../../stored/level-marks';
 import { boardPar, starsFor } from '../../board/board-par';
 import { recordStars } from '../../stored/level-stars';
 import { playFigures } from '../../saved-play/saved-play-rules';
@@ -13,7 +13,7 @@ import { playSound } from '../menu/play-sounds';
 import { sendPausePanelAway } from './pause';
 import { GAME_PANEL_DIM } from '../../widgets/panel-measures';
 import { bringIn, dimTo, panelKeeping } from './panels';
-import { LEVEL_COMPLETE, PAUSE } from '../../globals';
+import { LEVEL_COMPLETE, PAUSE, WORDS_PANEL } from '../../globals';
 
 const PANEL = 'LvCompleteBox';
 
@@ -74,7 +74,7 @@ function beginSequence(rt: Runtime): void {
 // are called in over it ("Words").
 const keeping = panelKeeping(
   PANEL,
-  (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY || rt.g.WordsOpen === 1,
+  (rt) => rt.g.LevelComplete !== LEVEL_COMPLETE.UNDER_WAY || rt.g.WordsOpen === WORDS_PANEL.OPEN,
 );
 
 export const levelComplete: RuleGroup = {

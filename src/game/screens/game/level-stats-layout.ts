@@ -3,7 +3,7 @@
 import type { DesignObject } from '../../../engine/screen';
 
 /** Offsets from the panel's centre, left column first, top to bottom. */
-const STAT_PLACES: readonly { x: number; y: number }[] = [-262, 262].flatMap((x) =>
+const STAT_PLACES: readonly { x: number; y: number }[] = [-250, 250].flatMap((x) =>
   [-120, -60, 0, 60].map((y) => ({ x, y })),
 );
 

@@ -7,6 +7,17 @@ import { NAVIGATION_GROUP } from '../../names';
 import { boardFinished } from '../../board/completion';
 import { unlockNextLevel } from './level-complete';
 
+/** Where the board was opened from, so that leaving it by Back or Close returns there. */
+interface BoardOrigin {
+  /** Whether the board being played was started from the level select. */
+  fromGrid: boolean;
+  /** Leaving the board opens the level select once the title menu starts. */
+  gridAtMenuStart: boolean;
+}
+
+export const boardOrigin = (rt: Runtime): BoardOrigin =>
+  rt.kept<BoardOrigin>('Board Origin', () => ({ fromGrid: false, gridAtMenuStart: false }));
+
 /**
  * Every global back to its start value but the carried ones, at once and again as the next screen
  * starts: the ending screen still runs the rest of this frame, and its board rules would otherwise
@@ -23,17 +34,18 @@ function startAfresh(rt: Runtime, carried: Partial<Globals>): void {
 
 /**
  * Every global back to its start value and the game screen started again at the end of the frame,
- * on `vLevel`, or on level 1 past the last level, keeping the switches and the unlocked levels.
+ * on `level`, or on level 1 past the last level, keeping the switches (`sound`, `music`) and the
+ * unlocked levels (`passedLevels`) it is given.
  */
 function goTo(
   rt: Runtime,
-  vLevel: number,
-  vSound: number,
-  vMusic: number,
-  vPassedLevels: string,
+  level: number,
+  sound: number,
+  music: number,
+  passedLevels: string,
 ): void {
-  const level = vLevel < rt.g.AllLevels + 1 ? vLevel : 1;
-  startAfresh(rt, { Level: level, Sound: vSound, Music: vMusic, PassedLevels: vPassedLevels });
+  const played = level < rt.g.AllLevels + 1 ? level : 1;
+  startAfresh(rt, { Level: played, Sound: sound, Music: music, PassedLevels: passedLevels });
   rt.restart();
 }
 
@@ -42,8 +54,8 @@ function goTo(
  * level and the switches. The unlocked levels in memory are kept too: the title menu's read of the
  * store only adds to them, so an unlock whose write failed still shows.
  */
-function goHome(rt: Runtime, vLevel: number, vSound: number, vMusic: number): void {
-  startAfresh(rt, { Level: vLevel, Sound: vSound, Music: vMusic, PassedLevels: rt.g.PassedLevels });
+function goHome(rt: Runtime, level: number, sound: number, music: number): void {
+  startAfresh(rt, { Level: level, Sound: sound, Music: music, PassedLevels: rt.g.PassedLevels });
   rt.goTo('Menu');
 }
 
@@ -72,9 +84,8 @@ export function leaveBoard(rt: Runtime): void {
 export const navigation: RuleGroup = {
   name: NAVIGATION_GROUP,
   functions: {
-    GoTo: (rt, vLevel, vSound, vMusic, vPassedLevels) =>
-      goTo(rt, Number(vLevel), Number(vSound), Number(vMusic), String(vPassedLevels)),
-    GoHome: (rt, vLevel, vSound, vMusic) =>
-      goHome(rt, Number(vLevel), Number(vSound), Number(vMusic)),
+    GoTo: (rt, level, sound, music, passedLevels) =>
+      goTo(rt, Number(level), Number(sound), Number(music), String(passedLevels)),
+    GoHome: (rt, level, sound, music) => goHome(rt, Number(level), Number(sound), Number(music)),
   },
 };

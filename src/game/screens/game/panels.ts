@@ -2,10 +2,9 @@
 // dimmer behind them, and which touches land on their buttons.
 import type { GameObject } from '../../../engine/objects';
 import type { Runtime } from '../../../engine/runtime';
-import type { Touch } from '../../../engine/touches';
 import { clickingButtons } from '../../widgets/panel-buttons';
 import { PANEL_AWAY_HEIGHTS, PANEL_SECONDS, PANEL_SHOWN } from '../../widgets/panel-measures';
-import type { LayerName, TypeName } from '../../../engine/names';
+import type { TypeName } from '../../../engine/names';
 import { motionSeconds } from '../../widgets/player-care';
 
 /** Where a panel waits: far enough above the top of the visible area that none of it shows. */
@@ -57,16 +56,4 @@ function pinButtons(rt: Runtime, panel: GameObject): void {
 export function dimTo(rt: Runtime, value: number): void {
   const carrier = rt.first('BlackC');
   if (carrier) rt.tweenOpacity(carrier, value, motionSeconds(rt, PANEL_SECONDS));
-}
-
-/** Whether a release lies on a button of this type, on `layer` if given. */
-export function overButton(
-  rt: Runtime,
-  release: Touch,
-  type: TypeName,
-  layer?: LayerName,
-): boolean {
-  return rt
-    .each(type)
-    .some((b) => (layer === undefined || b.layer === layer) && rt.isOver(release, b));
 }

@@ -5,8 +5,8 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import { levelButtons } from './level-grid';
 import { GRID_LAYER } from './title-menu';
-import { mergeMarks, NO_MARKS, type LevelMarks } from '../../stored/level-marks-record';
-import { askStored, MARKS, saveStored, storedAnswer } from '../../stored/stored-keys';
+import type { LevelMarks } from '../../stored/level-marks-record';
+import { answerMarks, askMarks, levelMarks } from '../../stored/level-marks';
 import { answerStars, askStars, starsOf, type StarCount } from '../../stored/level-stars';
 
 /** The mark sits on the button's upper right corner, the stars under the number. */
@@ -14,29 +14,6 @@ const MARK_OFFSET = { x: 58, y: -58 } as const;
 const STARS_OFFSET = { x: 0, y: 66 } as const;
 export const CHECK_FRAME = 0;
 export const STAR_FRAME = 1;
-
-const state = (rt: Runtime): { marks: LevelMarks } =>
-  rt.kept('Level Marks', () => ({ marks: NO_MARKS }));
-
-export function levelMarks(rt: Runtime): LevelMarks {
-  return state(rt).marks;
-}
-
-/** Level `n` of the table was finished, with `hints` hints. */
-export function markLevel(rt: Runtime, n: number, hints: number): void {
-  const s = state(rt);
-  const next = mergeMarks(s.marks, { finished: [n], clean: hints === 0 ? [n] : [] });
-  if (JSON.stringify(next) === JSON.stringify(s.marks)) return;
-  s.marks = next;
-  saveStored(rt, MARKS, next);
-}
-
-/** Marks brought from elsewhere join those of this device. */
-export function addMarks(rt: Runtime, marks: LevelMarks): void {
-  const s = state(rt);
-  s.marks = mergeMarks(s.marks, marks);
-  saveStored(rt, MARKS, s.marks);
-}
 
 /**
  * How a level's marks read: "3 stars, no hints", "1 star", or, for a finish kept before there
@@ -51,7 +28,7 @@ export function markText(marks: LevelMarks, n: number, stars?: StarCount): strin
 }
 
 function showMarks(rt: Runtime): void {
-  const { marks } = state(rt);
+  const marks = levelMarks(rt);
   const badges = rt.each('LevelMark');
   const rows = rt.each('LevelStars');
   levelButtons(rt).forEach((b, i) => {
@@ -80,16 +57,13 @@ export const levelMarksRules: RuleGroup = {
       rt.create('LevelMark', GRID_LAYER, b.x, b.y);
       rt.create('LevelStars', GRID_LAYER, b.x, b.y);
     }
-    askStored(rt, MARKS);
+    askMarks(rt);
     askStars(rt);
     showMarks(rt);
   },
   onStorage(rt, answer) {
     answerStars(rt, answer);
-    const read = storedAnswer(rt, MARKS, answer);
-    if (!read) return;
-    const s = state(rt);
-    s.marks = mergeMarks(s.marks, read.value);
+    answerMarks(rt, answer);
   },
   everyFrame: showMarks,
 };

@@ -16,6 +16,7 @@ import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
 import type { Touch } from '../../../engine/touches';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../engine/view';
+import { DRAGGING } from '../../globals';
 import { frameShare } from './frame-share';
 import { levelButtons } from './level-grid';
 import { gridShown } from './title-menu';
@@ -97,7 +98,7 @@ export const levelSwipe: RuleGroup = {
   // the followed finger lifts, the next one takes over from where things stand.
   onTouchStart(rt, touch) {
     if (!gridShown(rt)) return;
-    rt.g.Dragging = 1;
+    rt.g.Dragging = DRAGGING.YES;
     const first = rt.firstTouch();
     if (first === touch) {
       rt.g.DragTouchY = windowY(rt, touch);
@@ -108,7 +109,8 @@ export const levelSwipe: RuleGroup = {
   // lifted, and with no finger left the glide starts from its release speed, divided once as a
   // frame with the finger down would.
   onTouchEnd(rt, touch) {
-    if (!gridShown(rt) || rt.g.Dragging !== 1 || swipeState(rt).followed !== touch.id) return;
+    if (!gridShown(rt) || rt.g.Dragging !== DRAGGING.YES || swipeState(rt).followed !== touch.id)
+      return;
     aim(rt, touch);
     scrollWithin(rt, follow(rt, touch));
     if (!rt.fingerDown()) rt.g.DragTouchSpd = fingerSpeed(rt, touch) / GLIDE_DECAY;
@@ -118,11 +120,11 @@ export const levelSwipe: RuleGroup = {
     const g = rt.g;
     const touch = rt.firstTouch();
     if (!touch) {
-      g.Dragging = 0;
+      g.Dragging = DRAGGING.NO;
       g.DragScrollY = rt.view.centreY;
       swipeState(rt).followed = null;
     } else {
-      if (g.Dragging === 1 && swipeState(rt).followed !== touch.id) anchor(rt, touch);
+      if (g.Dragging === DRAGGING.YES && swipeState(rt).followed !== touch.id) anchor(rt, touch);
       g.DragTouchSpd = fingerSpeed(rt, touch);
       aim(rt, touch);
     }
@@ -137,7 +139,7 @@ export const levelSwipe: RuleGroup = {
     const before = rt.view.centreY;
     scrollWithin(
       rt,
-      g.Dragging === 1 && touch
+      g.Dragging === DRAGGING.YES && touch
         ? follow(rt, touch)
         : rt.view.centreY + ((g.DragTouchDir * g.DragTouchSpd) / GLIDE_DIVISOR) * steps,
     );

@@ -10,12 +10,13 @@ import { archiveShown, closeArchive, openArchive } from '../../daily/archive-pan
 import { dayText } from '../../stored/calendar-day';
 import { continuePlay, hasSavedPlay } from '../../saved-play/saved-play-rules';
 import { copyCode, loadCode } from '../../progress/progress-rules';
-import { replayLesson } from '../game/lesson';
-import { openPuzzleMaker } from '../../creator/open-creator';
+import { replayLesson } from '../../lesson/lesson';
+import { openPuzzleMaker } from '../game/open-creator';
 import { closePanel, openPanel } from './info-panel';
 import { type LevelButton } from './level-grid';
 import { UNLOCKED_FRAME } from './level-locks';
-import { levelMarks, markText } from './level-marks';
+import { markText } from './level-marks';
+import { levelMarks } from '../../stored/level-marks';
 import { starsOf } from '../../stored/level-stars';
 import { levelTapsOpen } from './level-select-timer';
 import { playSound } from './play-sounds';

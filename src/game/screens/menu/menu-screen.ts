@@ -37,6 +37,7 @@ export function menuScreen(module: RuleModule): ScreenDecl {
       { type: 'BtnDaily', layer: 'Menu', x: 373, y: 725 },
       { type: 'BtnArchive', layer: 'Menu', x: 693, y: 725 },
       { type: 'BtnArchiveClose', layer: 'Archive', x: 107, y: 135 },
+      { type: 'ArchiveTitle', layer: 'Archive', x: 540, y: 135 },
       { type: 'BtnStats', layer: 'Menu', x: 853, y: 725 },
       { type: 'StatsBox', layer: 'Stats', x: 540.5, y: 960 },
       { type: 'BtnCopyCode', layer: 'Stats', x: 355, y: 1265 },

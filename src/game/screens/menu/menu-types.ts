@@ -32,6 +32,7 @@ export const MENU_TYPES: readonly ObjectType[] = [
   button('BtnStats', 150, 156, 1, ROUND_BUTTON_HIT),
   button('BtnArchive', 150, 156, 1, ROUND_BUTTON_HIT),
   button('BtnArchiveClose', 123, 127.8),
+  button('ArchiveTitle', 640, 140),
   button('DayMark', 64, 64),
   {
     name: 'BtnDay',

@@ -1,7 +1,7 @@
 // "Play Sounds": `PlaySound` for the clicks and the win jingle, and the looping music.
 import type { RuleGroup } from '../../../engine/runtime';
 import type { Runtime } from '../../../engine/runtime';
-import { storedMusicKnown } from './local-storage';
+import { storedMusicKnown } from '../../stored/local-storage';
 import { SWITCH } from '../../globals';
 
 /** The sounds `PlaySound` knows; any other name plays nothing. */

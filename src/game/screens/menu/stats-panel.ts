@@ -8,7 +8,7 @@ import { say } from '../../widgets/player-care';
 import { statsNow } from '../../daily/stats-rules';
 import { currentStreak } from '../../stored/stats-record';
 import { today } from '../../stored/today';
-import { levelMarks } from './level-marks';
+import { levelMarks } from '../../stored/level-marks';
 import { STATS_LAYER, statsShown } from './title-menu';
 
 /** The panel's own buttons, which a release anywhere else than on closes it. */

@@ -6,8 +6,8 @@ import type { ButtonTable } from '../../widgets/button-table';
 import { INFO, SWITCH } from '../../globals';
 import { reducedMotion } from '../../widgets/player-care';
 import { archiveShown } from '../../daily/archive-panel';
-import { storeSwitch } from './local-storage';
-import { toggleMotion } from './motion-switch';
+import { storeSwitch } from '../../stored/local-storage';
+import { motionHeldBy, toggleMotion } from './motion-switch';
 import { statsShown } from './title-menu';
 
 /** The frames of the sound and music buttons. */
@@ -53,8 +53,12 @@ export const SWITCH_BUTTONS: ButtonTable = [
   },
   {
     type: 'BtnMotion',
-    name: (rt) => `Reduce motion ${motionReduced(rt) ? 'on' : 'off'}`,
+    name: (rt) => {
+      const held = motionHeldBy(rt);
+      return `Reduce motion ${motionReduced(rt) ? 'on' : 'off'}${held ? `: ${held}` : ''}`;
+    },
     checked: motionReduced,
+    heldBy: motionHeldBy,
     pressable: switchesFree,
     press: toggleMotion,
     clicks: true,

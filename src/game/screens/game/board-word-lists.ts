@@ -1,11 +1,11 @@
 // The word lists a board looks words up in. The band is read across every column, so a board of
 // k columns asks only for k-letter words (answer words come in the level code itself): a board
 // needs the one list of its column count, and the page holds it back only for that one.
-import type { Runtime } from '../../engine/runtime';
-import { levelCode } from '../leveldata/level-table';
-import { boardOfCode } from '../solver';
-import { dailyColumns, FALLBACK_COLUMNS } from '../daily/daily-board';
-import { COMMON_WORDS_KEY } from '../leveldata/common-words';
+import type { Runtime } from '../../../engine/runtime';
+import { levelCode } from '../../leveldata/level-table';
+import { boardOfCode } from '../../solver';
+import { dailyColumns, FALLBACK_COLUMNS } from '../../daily/daily-board';
+import { COMMON_WORDS_KEY } from '../../leveldata/common-words';
 
 /** What decides the game screen's board, in the order the board's choice reads it. */
 export interface BoardChoice {

@@ -3,15 +3,15 @@
 // arrow stands beside the board; it stays still, so a resting board draws nothing new), make a word across the band (the band outlined behind the tiles), then use every
 // tile. Skip, or a tap off the board, ends it; it never takes a touch from the board. The same
 // text is in the page, labelled "How to play", while it shows.
-import { LEVEL_COMPLETE } from '../../globals';
-import type { RuleGroup } from '../../../engine/runtime';
-import type { Runtime } from '../../../engine/runtime';
-import type { Touch } from '../../../engine/touches';
-import { tiles } from '../../board/band';
-import { levelPlay } from '../../board/level-play';
-import { askLessonFlag, lessonFlagOf, storeLessonSeen } from '../../stored/lesson-flag';
-import { hideNote, say, showNote } from '../../widgets/player-care';
-import { setLine } from '../../widgets/letter-text';
+import { LEVEL_COMPLETE } from '../globals';
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import type { Touch } from '../../engine/touches';
+import { tiles } from '../board/band';
+import { levelPlay } from '../board/level-play';
+import { askLessonFlag, lessonFlagOf, storeLessonSeen } from '../stored/lesson-flag';
+import { hideNote, say, showNote } from '../widgets/player-care';
+import { setLine } from '../widgets/letter-text';
 import { ARROW } from './lesson-layout';
 import { LESSON_LABEL, LESSON_STEPS, lessonLines, type LessonStep } from './lesson-text';
 

@@ -1,7 +1,7 @@
 // "Make a puzzle" and "Make one back" open the creator from the game: every global back to its
 // start value but the level and the switches, as Home does, and the creator as a player's puzzle
 // maker, whose words are the dictionary's.
-import type { Runtime } from '../../engine/runtime';
+import type { Runtime } from '../../../engine/runtime';
 
 export function openPuzzleMaker(rt: Runtime): void {
   const g = rt.g;

@@ -1,10 +1,10 @@
 // "Local Storage": the unlocked levels and the two switches are read back from the store at
 // every screen start, and written by the rules that change them. A value another tab stores, or
 // that a write merged in, arrives here too: the levels are merged into memory, a switch takes it.
-import type { RuleGroup } from '../../../engine/runtime';
-import type { Runtime } from '../../../engine/runtime';
-import { SWITCH } from '../../globals';
-import { isLevelUnlocked, mergeLevelLists, withLevel } from '../../stored/level-list';
+import type { RuleGroup } from '../../engine/runtime';
+import type { Runtime } from '../../engine/runtime';
+import { SWITCH } from '../globals';
+import { isLevelUnlocked, mergeLevelLists, withLevel } from './level-list';
 import {
   askStored,
   MUSIC,
@@ -13,7 +13,7 @@ import {
   SOUND,
   storedAnswer,
   type StoredKey,
-} from '../../stored/stored-keys';
+} from './stored-keys';
 
 export const PASSED_LEVELS_KEY = PASSED_LEVELS.name;
 export const SOUND_KEY = SOUND.name;

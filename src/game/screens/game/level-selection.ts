@@ -1,14 +1,14 @@
 // "Levels ": until a code is chosen, no tile survives a frame; the level table gives the code of
 // `Level`, or the address gave a shared board, or the day's daily is played.
-import type { RuleGroup } from '../../engine/runtime';
-import type { Runtime } from '../../engine/runtime';
-import { levelCode } from '../leveldata/level-table';
-import { LEVEL_SELECTION_GROUP } from '../names';
-import { CODE_GET } from '../globals';
-import { dailyOfDayWork } from '../daily/daily-of-day';
-import { COMMON_WORDS_KEY } from '../leveldata/common-words';
-import { Slices } from '../solver';
-import type { DailyBoard } from '../daily/daily-board';
+import type { RuleGroup } from '../../../engine/runtime';
+import type { Runtime } from '../../../engine/runtime';
+import { levelCode } from '../../leveldata/level-table';
+import { LEVEL_SELECTION_GROUP } from '../../names';
+import { CODE_GET } from '../../globals';
+import { dailyOfDayWork } from '../../daily/daily-of-day';
+import { COMMON_WORDS_KEY } from '../../leveldata/common-words';
+import { Slices } from '../../solver';
+import type { DailyBoard } from '../../daily/daily-board';
 
 /** Work of one frame's slice of the day's deal, in the solver's units. */
 export const DEAL_SLICE = 3_000;

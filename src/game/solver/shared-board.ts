@@ -1,8 +1,9 @@
 // A shared code is played only when it is a board the creator could have made (the check of
 // `shared-code.ts`) and one that can be finished: every tile can take part in a band word. The
 // solver knows; the word lists must be in, so this runs once the game has them.
-import { BoardSolution, boardOfCode } from '../solver';
-import { checkSharedCode, type SharedCodeCheck } from './shared-code';
+import { BoardSolution } from './board-solution';
+import { boardOfCode } from './solver-board';
+import { checkSharedCode, type SharedCodeCheck } from '../leveldata/shared-code';
 
 /** The shared-code check, and then whether the solver can finish the board with `dict`. */
 export function checkSharedBoard(code: string, dict: ReadonlyMap<string, string>): SharedCodeCheck {

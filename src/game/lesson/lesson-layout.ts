@@ -1,8 +1,8 @@
 // The lesson's parts: a card below the board with the step's text and Skip, an arrow beside the
 // board that shows a column sliding, and the band outlined behind the tiles. All hidden until the
 // lesson shows.
-import type { DesignObject } from '../../../engine/screen';
-import { BAND_X, BAND_Y } from '../../board/band';
+import type { DesignObject } from '../../engine/screen';
+import { BAND_X, BAND_Y } from '../leveldata/band-centre';
 
 const CARD = { x: 540, y: 1530 };
 export const ARROW = { x: 1010, y: BAND_Y };
