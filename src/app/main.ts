@@ -1,5 +1,13 @@
 // The browser entry: wires the browser adapters to the game core, nothing else.
-import { createGame, nextLevelWordLists, screenWordLists, startWordLists } from '../game/game';
+import {
+  createGame,
+  nextLevelWordLists,
+  OBJECT_TYPES,
+  screenWordLists,
+  startWordLists,
+} from '../game/game';
+import { BAND_STRIPS } from '../game/board/band-decoration';
+import { imageKey } from '../platform/browser/pictures';
 import { ALL_LIST_KEYS } from '../game/leveldata/word-lists';
 import { COMMON_WORDS_KEY } from '../game/leveldata/common-words';
 import { CanvasSurface } from '../platform/browser/canvas-surface';
@@ -181,6 +189,23 @@ controls.follow(rt.view);
 access.follow(rt.view);
 attachPointerInput(canvas, rt, document);
 const renderer = new SceneRenderer(surface, files.pictures, true);
+// The band's strips, the largest pictures a board draws, are made while the first screen is idle.
+renderer.stripsAhead(
+  rt,
+  BAND_STRIPS.map((look) => {
+    const type = OBJECT_TYPES[look.type]!;
+    return {
+      image: imageKey(type, 0),
+      width: type.width,
+      height: type.height,
+      origin: type.origin ?? [0.5, 0.5],
+      x: look.x,
+      y: look.y,
+      angle: look.angle,
+      opacity: look.opacity ?? type.opacity ?? 100,
+    };
+  }),
+);
 running = true;
 // The audio context is made while the player looks at the first screen, not in their first tap.
 audio.prepareWhenIdle(window);

@@ -24,6 +24,9 @@ interface DrawingCounts {
   composed: number;
   layerPictures: number;
   layerPicturesAhead: number;
+  stripBands: number;
+  stripBandsAhead: number;
+  stripsToMakeAhead: number;
 }
 
 interface Comparison {
@@ -541,5 +544,38 @@ test.describe('drawing only what changed', () => {
       drawn.layerPicturesAhead - before.layerPicturesAhead,
       'panel pictures drawn ahead, before any of the panel showed',
     ).toBe(1);
+  });
+});
+
+test.describe("the band's strips made ahead", () => {
+  test.use({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+
+  test("are made while the title menu is idle, and a board's first frames make none of them", async ({
+    page,
+  }) => {
+    await openGame(page, '?debug');
+    await atRest(page);
+    await expect
+      .poll(async () => (await counts(page)).stripsToMakeAhead, { message: 'strips still to make' })
+      .toBe(0);
+    const before = await counts(page);
+    expect(before.stripBandsAhead, 'bands made ahead').toBeGreaterThan(0);
+    expect(before.stripBands, 'bands made in a frame on the title menu').toBe(0);
+    const tap = async (name: string) => {
+      const b = await page.getByRole('button', { name, exact: true }).first().boundingBox();
+      await page.mouse.click(b!.x + b!.width / 2, b!.y + b!.height / 2, { delay: 40 });
+    };
+    await tap('Play');
+    await atRest(page);
+    await tap('Level 1');
+    await expect.poll(async () => (await state(page)).screen).toBe('Game');
+    await atRest(page);
+    const after = await counts(page);
+    // The board shows both strips, each copied from the bands made ahead.
+    const strips = (await state(page)).objects.filter((o) => o.type === 'Line2');
+    expect(strips.length, 'strips on the board').toBe(2);
+    expect(after.stripBands, 'bands made in a frame of the board').toBe(0);
+    expect(after.stripBandsAhead).toBe(before.stripBandsAhead);
+    await expectExact(page, 'the board after its fade-in');
   });
 });

@@ -119,8 +119,12 @@ describe("a list's index read in pieces", () => {
     let reads = 0;
     while (!index.grow(piece)) reads++;
     const pieces = list.toLowerCase().split('.').slice(1, -1);
-    expect(index.words).toEqual(pieces);
-    expect([...index.set].sort()).toEqual([...new Set(pieces)].sort());
+    expect(Array.from({ length: index.count }, (_, i) => index.word(i))).toEqual(pieces);
+    expect(pieces.filter((w) => !index.has(w))).toEqual([]);
+    // Neither the text around the framed pieces nor a piece's beginning or longer word is one.
+    const outside = [list.split('.')[0]!, list.split('.').pop()!, ...pieces.map((w) => w + 'a')];
+    for (const w of pieces.slice(0, 50)) if (w.length > 1) outside.push(w.slice(0, -1));
+    expect(outside.filter((w) => !pieces.includes(w.toLowerCase()) && index.has(w))).toEqual([]);
     expect(index.sorted).toBe(pieces.every((w, i) => i === 0 || w >= pieces[i - 1]!));
     if (pieces.length > piece) expect(reads).toBeGreaterThan(0);
   });

@@ -1,10 +1,36 @@
 // "Line": the band joins the tiles' layer, with markers at its ends and glowing strips along its edges.
 import type { RuleGroup } from '../../engine/runtime';
+import { BAND_X, BAND_Y } from '../leveldata/band-centre';
 import { band } from './band';
 
 const MARKER_INSET = 70;
 const MARKER_SCALE = 0.8;
 const LOWER_STRIP_OPACITY = 20;
+/** The band's height before a board gives it its own, as the screen declares it. */
+const DESIGN_BAND_HEIGHT = 200;
+
+/**
+ * The edge strips as a board shows them from its first frames, with the band at its declared
+ * height, for the page to make their pictures before a board opens; the upper one has its
+ * type's opacity.
+ */
+export const BAND_STRIPS = [
+  {
+    type: 'Line2',
+    x: BAND_X,
+    y: BAND_Y - DESIGN_BAND_HEIGHT / 2,
+    angle: 0,
+    opacity: undefined,
+  },
+  {
+    type: 'Line2',
+    x: BAND_X,
+    y: BAND_Y + DESIGN_BAND_HEIGHT / 2,
+    angle: 180,
+    opacity: LOWER_STRIP_OPACITY,
+  },
+] as const;
+
 /** The strips wait for the board build to give the band its height. */
 const STRIP_DELAY = 0.1;
 

@@ -63,17 +63,22 @@ export function listFor(dict: ReadonlyMap<string, string>, length: number | stri
  * The words framed by "." in a list, in the lower case the search uses: the pieces between two
  * dots, so neither the piece before the first dot nor the one after the last. Read a part at a
  * time (`grow`), so that a board's solver can read a long list over several frames; a word check
- * reads what is left at once.
+ * reads what is left at once. A word is kept as where it stands in the list's text, not as a
+ * string of its own: the seven-letter list holds 33 000 words, and a string each would be as many
+ * objects for the page's garbage collector to make and trace at a board's start. A sorted list
+ * (every shipped one) is searched in halves; another is looked up in a set made when first asked.
  */
 export class ListIndex {
-  /** The words read so far, in the list's order. */
-  readonly words: string[] = [];
-  readonly set = new Set<string>();
   /** Whether every word read so far came after the one before it. */
   sorted = true;
   private readonly text: string;
   /** The dot before the next word; -1 once the list is read. */
   private at: number;
+  /** Where word i begins (2i) and ends (2i + 1) in the text. */
+  private bounds = new Int32Array(2048);
+  private read = 0;
+  /** An unsorted list's words as a set, and how many words had been read when it was made. */
+  private unsorted: { readonly set: Set<string>; readonly read: number } | null = null;
 
   constructor(list: string) {
     this.text = lowerInPlace(list);
@@ -84,6 +89,16 @@ export class ListIndex {
     return this.at < 0;
   }
 
+  /** The words read so far. */
+  get count(): number {
+    return this.read;
+  }
+
+  /** Word `i` of those read, in the list's order. */
+  word(i: number): string {
+    return this.text.slice(this.bounds[2 * i], this.bounds[2 * i + 1]);
+  }
+
   /** Reads up to `count` more words; whether the list is now read whole. */
   grow(count = Infinity): boolean {
     for (let n = 0; n < count && this.at >= 0; n++) {
@@ -92,14 +107,64 @@ export class ListIndex {
         this.at = -1;
         break;
       }
-      const word = this.text.slice(this.at + 1, end);
-      const last = this.words[this.words.length - 1];
-      if (last !== undefined && word < last) this.sorted = false;
-      this.words.push(word);
-      this.set.add(word);
+      if (2 * this.read + 2 > this.bounds.length) {
+        const more = new Int32Array(this.bounds.length * 2);
+        more.set(this.bounds);
+        this.bounds = more;
+      }
+      this.bounds[2 * this.read] = this.at + 1;
+      this.bounds[2 * this.read + 1] = end;
+      this.read++;
+      if (this.read > 1 && this.compare(this.read - 1, this.word(this.read - 2)) < 0)
+        this.sorted = false;
       this.at = end;
     }
     return this.whole;
+  }
+
+  /** Whether `word` is among the words read so far. */
+  has(word: string): boolean {
+    if (!this.sorted) {
+      if (this.unsorted?.read !== this.read) {
+        const set = new Set(Array.from({ length: this.read }, (_, i) => this.word(i)));
+        this.unsorted = { set, read: this.read };
+      }
+      return this.unsorted.set.has(word);
+    }
+    const i = this.lowerBound(word);
+    return i < this.read && this.compare(i, word) === 0;
+  }
+
+  /** Whether a word read so far begins with `prefix`; in a sorted list only. */
+  beginsSome(prefix: string): boolean {
+    const i = this.lowerBound(prefix);
+    if (i >= this.read) return false;
+    const start = this.bounds[2 * i]!;
+    return this.bounds[2 * i + 1]! - start >= prefix.length && this.text.startsWith(prefix, start);
+  }
+
+  /** The first word, of a sorted list, not before `word`. */
+  private lowerBound(word: string): number {
+    let lo = 0;
+    let hi = this.read;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.compare(mid, word) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Word `i` against `word`, in the order of string comparison: below, equal or above 0. */
+  private compare(i: number, word: string): number {
+    const start = this.bounds[2 * i]!;
+    const length = this.bounds[2 * i + 1]! - start;
+    const n = Math.min(length, word.length);
+    for (let k = 0; k < n; k++) {
+      const d = this.text.charCodeAt(start + k) - word.charCodeAt(k);
+      if (d !== 0) return d;
+    }
+    return length - word.length;
   }
 }
 
@@ -119,10 +184,10 @@ export function listIndex(list: string): ListIndex {
 }
 
 /** The whole index of `list`. */
-function indexOf(list: string): ReadonlySet<string> {
+function indexOf(list: string): ListIndex {
   const index = listIndex(list);
   index.grow();
-  return index.set;
+  return index;
 }
 
 /**

@@ -9,18 +9,22 @@ import { listFor, listIndex } from '../leveldata/word-lists';
 const sortedLists = new Map<string, readonly string[]>();
 const MAX_LISTS = 10;
 
-/** The list's words in order: the shipped lists are sorted, so only another list is sorted here. */
-function sortedWords(list: string): readonly string[] {
+/**
+ * Whether a word of `list` begins with `prefix`: the shipped lists are sorted and searched in
+ * place, so only another list is copied and sorted here.
+ */
+function listBegins(list: string): (prefix: string) => boolean {
   const index = listIndex(list);
   index.grow();
-  if (index.sorted) return index.words;
+  if (index.sorted) return (prefix) => index.beginsSome(prefix);
   let words = sortedLists.get(list);
   if (!words) {
     if (sortedLists.size >= MAX_LISTS) sortedLists.clear();
-    words = [...index.words].sort();
+    words = Array.from({ length: index.count }, (_, i) => index.word(i)).sort();
     sortedLists.set(list, words);
   }
-  return words;
+  const sorted = words;
+  return (prefix) => startsSome(sorted, prefix);
 }
 
 function startsSome(sorted: readonly string[], prefix: string): boolean {
@@ -49,11 +53,11 @@ export function prefixTest(
   columns: readonly (readonly string[])[],
 ): ((prefix: string) => boolean) | undefined {
   if (!columns.every((letters) => letters.every((l) => PLAIN_LETTER.test(l)))) return undefined;
-  const listed = sortedWords(listFor(dict, columns.length));
+  const listed = listBegins(listFor(dict, columns.length));
   // An answer word stands between two commas of the header.
   const answers = lowerInPlace(mainWords).split(',').slice(1, -1).sort();
   return (prefix) => {
     const lower = prefix.toLowerCase();
-    return startsSome(listed, lower) || startsSome(answers, lower);
+    return listed(lower) || startsSome(answers, lower);
   };
 }

@@ -10,6 +10,21 @@ import { ObjectPictures } from './object-pictures';
 import { imageKey, pictureSize, type Picture, type Pictures } from './pictures';
 import { StripPictures } from './strip-pictures';
 
+/**
+ * A strip a screen will show, upright or turned half a turn, as its object will be: its image,
+ * size, origin and place in layer units, and its opacity (0 to 100).
+ */
+export interface StripLook {
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly origin: readonly [number, number];
+  readonly x: number;
+  readonly y: number;
+  readonly angle: 0 | 180;
+  readonly opacity: number;
+}
+
 /** A layer's picture, where it stands in backing-store pixels, and its opacity. */
 export interface LayerPicture {
   readonly picture: HTMLCanvasElement;
@@ -31,7 +46,7 @@ export class LayerPainter {
   /** Pictures of layers over a see-through dimmer drawn so far, and of them those drawn ahead. */
   layerPicturesDrawn = 0;
   layerPicturesAhead = 0;
-  private readonly strips: StripPictures;
+  readonly strips: StripPictures;
   private readonly placed: ObjectPictures;
   /** The pictures of the layers over a see-through dimmer, one each. */
   private readonly layerPictures: ObjectPictures;
@@ -295,28 +310,49 @@ export class LayerPainter {
     if (upright && m.a * m.d > 0) {
       const x = Math.round(Math.min(a.x, b.x));
       const y = Math.round(Math.min(a.y, b.y));
-      const picture = this.strips.picture(
+      const bands = this.strips.picture(
         img,
         Math.round(Math.max(a.x, b.x)) - x,
         Math.round(Math.max(a.y, b.y)) - y,
         m.a < 0,
         ctx.globalAlpha,
       );
-      if (!picture) return;
+      if (!bands) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      ctx.drawImage(picture, x, y);
+      for (const band of bands) ctx.drawImage(band.picture, x, y + band.top);
       return;
     }
-    // Turned by another angle: the upright picture, drawn through the transform.
+    // Turned by another angle: the upright picture in one piece, drawn through the transform.
     const scale = Math.hypot(m.c, m.d);
     const picture = this.strips.picture(
       img,
       Math.round(width * scale),
       Math.round(height * scale),
       false,
-    );
+      1,
+      true,
+    )?.[0]?.picture;
     if (picture) ctx.drawImage(picture, left, top, width, height);
+  }
+
+  /**
+   * Makes ahead the next band still missing of the strip `look` will draw as, in the layer frame
+   * `frame`; whether its picture is now whole, null while its image has not arrived.
+   */
+  stripAhead(look: StripLook, frame: LayerFrame): boolean | null {
+    const img = this.files.images.get(look.image);
+    if (!img) return null;
+    const flipped = look.angle === 180;
+    // Half a turn about the origin puts the box on the origin's other side.
+    const [ox, oy] = flipped ? [1 - look.origin[0], 1 - look.origin[1]] : look.origin;
+    const x0 = look.x - ox * look.width;
+    const y0 = look.y - oy * look.height;
+    const left = Math.round(frame.tx + frame.sx * x0);
+    const top = Math.round(frame.ty + frame.sy * y0);
+    const w = Math.round(frame.tx + frame.sx * (x0 + look.width)) - left;
+    const h = Math.round(frame.ty + frame.sy * (y0 + look.height)) - top;
+    return this.strips.ahead(img, w, h, flipped, frame.alpha * Math.min(1, look.opacity / 100));
   }
 }
 

@@ -9,6 +9,12 @@ import { newPicture } from './kept-picture';
 
 export class LowerLayers {
   private picture: CanvasRenderingContext2D | null = null;
+  /**
+   * The picture last let go, drawn on again by the next one of its size: a new canvas of the
+   * window's size costs a software canvas more in its first drawing (its memory taken and cleared)
+   * than the whole redraw that fills it, and that drawing falls in a screen's first frames.
+   */
+  private spare: CanvasRenderingContext2D | null = null;
   /** The layers the picture holds: those below this index. */
   private upTo = 0;
   private key = '';
@@ -17,6 +23,7 @@ export class LowerLayers {
   constructor(private readonly doc: Document) {}
 
   forget(): void {
+    if (this.picture) this.spare = this.picture;
     this.picture = null;
     this.upTo = 0;
     this.marks = [];
@@ -36,7 +43,13 @@ export class LowerLayers {
   context(key: string, width: number, height: number): CanvasRenderingContext2D | null {
     const p = this.picture;
     if (p && key === this.key && p.canvas.width === width && p.canvas.height === height) return p;
-    const ctx = newPicture(this.doc, width, height);
+    const spare = this.spare;
+    this.spare = null;
+    // A whole redraw onto the picture fills every pixel of it, so what the spare held never shows.
+    const ctx =
+      spare && spare.canvas.width === width && spare.canvas.height === height
+        ? settled(spare)
+        : newPicture(this.doc, width, height);
     if (!ctx) return null;
     this.picture = ctx;
     this.key = key;
@@ -63,4 +76,14 @@ export class LowerLayers {
   drawn(marks: readonly string[]): void {
     this.marks = marks;
   }
+}
+
+/** A picture's context with the settings a new one has. */
+function settled(ctx: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  return ctx;
 }

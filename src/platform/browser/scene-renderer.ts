@@ -41,7 +41,7 @@ import {
   type WholeRedraw,
 } from './frame-plan';
 import { newPicture } from './kept-picture';
-import { fillCanvas, LayerPainter } from './layer-painter';
+import { fillCanvas, LayerPainter, type StripLook } from './layer-painter';
 import { LowerLayers } from './lower-layers';
 import { layerFacts, layerFrames, type Frames } from './layer-frames';
 import type { Pictures } from './pictures';
@@ -68,6 +68,10 @@ export interface DrawingCounts extends TileCounts {
   layerPictures: number;
   /** Of them, those drawn ahead while the page was idle, before any of the layer showed. */
   layerPicturesAhead: number;
+  /** Bands of strips made in a frame, bands made ahead while the page was idle, strips to come. */
+  stripBands: number;
+  stripBandsAhead: number;
+  stripsToMakeAhead: number;
 }
 
 export class SceneRenderer {
@@ -94,6 +98,9 @@ export class SceneRenderer {
    * layers above it without a background are each drawn from a picture of their own.
    */
   private dimmerLayer = -1;
+  /** Strips still to make ahead, and whether the page's next idle time is asked for one band. */
+  private stripsToMake: { readonly rt: Runtime; readonly looks: StripLook[] } | null = null;
+  private stripBandAsked = false;
   /** The layers of the screen last drawn. */
   private layerCount = 0;
   /** The layers' marks in the last frame drawn. */
@@ -112,6 +119,9 @@ export class SceneRenderer {
     composed: 0,
     layerPictures: 0,
     layerPicturesAhead: 0,
+    stripBands: 0,
+    stripBandsAhead: 0,
+    stripsToMakeAhead: 0,
   };
 
   /** With `composes`, a fade over the scene is shown by elements over the canvas as it goes. */
@@ -146,6 +156,47 @@ export class SceneRenderer {
     this.lower.forget();
     this.scrolled.forget();
     this.painter.forget();
+    this.askStripBand();
+  }
+
+  /**
+   * Makes ahead, a band at a time while the page is idle, the strips another screen will show
+   * from its first frames (the board's band), as a layer that does not scroll places them now:
+   * that screen's first frames then only copy them. A look whose size comes out otherwise there
+   * (the window changed meanwhile) is made in the frame that needs it, as any other.
+   */
+  stripsAhead(rt: Runtime, looks: readonly StripLook[]): void {
+    this.stripsToMake = { rt, looks: [...looks] };
+    this.stripCounts();
+    this.askStripBand();
+  }
+
+  private stripCounts(): void {
+    this.counts.stripBands = this.painter.strips.made;
+    this.counts.stripBandsAhead = this.painter.strips.madeAhead;
+    this.counts.stripsToMakeAhead = this.stripsToMake?.looks.length ?? 0;
+  }
+
+  /** One band of the strips to make ahead, when the page is next idle. */
+  private askStripBand(): void {
+    const win = this.surface.canvas.ownerDocument.defaultView;
+    const job = this.stripsToMake;
+    if (!job || this.stripBandAsked || typeof win?.requestIdleCallback !== 'function') return;
+    this.stripBandAsked = true;
+    win.requestIdleCallback(() => {
+      this.stripBandAsked = false;
+      const { frames } = layerFrames(job.rt, this.surface.pixelRatio);
+      const frame = job.rt.layers
+        .map((l, i) => (l.parallax === 0 ? frames[i] : null))
+        .find((f) => f);
+      const look = job.looks[0];
+      // Without its image (on its way: a picture's arrival asks again) or a layer, nothing yet.
+      const whole = look && frame ? this.painter.stripAhead(look, { ...frame, alpha: 1 }) : null;
+      if (whole) job.looks.shift();
+      this.stripCounts();
+      if (job.looks.length === 0) this.stripsToMake = null;
+      else if (whole !== null) this.askStripBand();
+    });
   }
 
   /** What the player sees: a copy of the game canvas, with the overlay's elements drawn over it. */
@@ -226,6 +277,7 @@ export class SceneRenderer {
       this.compose(rt, frames, facts, plan.composed, plan.canvas.kind === 'whole', changed);
     this.counts.tilesHeld = this.scrolled.size;
     this.counts.layerPictures = this.painter.layerPicturesDrawn;
+    this.stripCounts();
   }
 
   /**
