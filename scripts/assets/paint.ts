@@ -122,11 +122,18 @@ export function headline(
   cx: number,
   cy: number,
   size: number,
-  opts: { fill?: string; maxWidth?: number; shadow?: number } = {},
+  opts: { fill?: string; maxWidth?: number; shadow?: number; spacing?: number } = {},
 ): void {
   const fill = opts.fill ?? PALETTE.paper;
   let px = size;
   ctx.font = `${px}px "${FACE}"`;
+  // Extra room between letters, for a word whose narrow letters would touch (the I of ARCHIVE).
+  const spacing = opts.spacing ?? 0;
+  ctx.letterSpacing = `${spacing}px`;
+  // The face's own pairs pull some letters into each other (I under V): spaced text goes without.
+  ctx.fontKerning = spacing > 0 ? 'none' : 'auto';
+  // The room comes after every letter, the last too: half of it is taken back to stay centred.
+  cx += spacing / 2;
   if (opts.maxWidth !== undefined) {
     while (ctx.measureText(text).width > opts.maxWidth && px > 8) {
       px -= 1;
@@ -144,4 +151,6 @@ export function headline(
   }
   ctx.fillStyle = fill;
   ctx.fillText(text, cx, baseline);
+  ctx.letterSpacing = '0px';
+  ctx.fontKerning = 'auto';
 }

@@ -331,7 +331,7 @@ export const topBar = (): Canvas =>
   });
 
 /** The archive's heading, in the level select's lettering, beside its back button. */
-export const archiveTitle = (): Canvas => image(640, 140, (ctx) => headline(ctx, 'ARCHIVE', 320, 70, 84, { maxWidth: 600 }));
+export const archiveTitle = (): Canvas => image(640, 140, (ctx) => headline(ctx, 'ARCHIVE', 320, 70, 84, { maxWidth: 600, spacing: 6 }));
 
 /** The dimmer's carrier is never shown; it gets a plain black square all the same. */
 export const blackC = (): Canvas =>
