@@ -9,10 +9,19 @@ const ELLIPSIS = '...';
 /** Words a cut phrase should not end on. */
 const DANGLING = /\s+(?:a|an|the|of|or|and|to|in|on|by|for|with|as|that|which|from)$/i;
 
-/** Phrasings the game words its own way. */
-const OWN_WORDS: readonly (readonly [RegExp, string])[] = [
-  [/\bpreset specifications\b/g, 'preset rules'],
+/**
+ * Glosses the game words its own way where the database's phrasing reads oddly on a line: each
+ * found by how it begins, and given whole.
+ */
+const OWN_GLOSSES: readonly (readonly [string, string])[] = [
+  [
+    'the organization of information according to preset ',
+    'the organization of information according to preset rules (usually for computer processing)',
+  ],
 ];
+
+const ownWording = (gloss: string): string =>
+  OWN_GLOSSES.find(([begins]) => gloss.startsWith(begins))?.[1] ?? gloss;
 
 /** Only characters with a glyph: accents dropped, anything else out. */
 function drawable(text: string): string {
@@ -26,10 +35,10 @@ function drawable(text: string): string {
 export function shortGloss(gloss: string): string {
   // Examples stand in quotes after the definition.
   const quote = gloss.indexOf('"');
-  let text = OWN_WORDS.reduce(
-    (t, [from, to]) => t.replace(from, to),
-    drawable(quote >= 0 ? gloss.slice(0, quote) : gloss),
-  ).replace(/[\s;:,-]+$/, '');
+  let text = drawable(ownWording(quote >= 0 ? gloss.slice(0, quote) : gloss)).replace(
+    /[\s;:,-]+$/,
+    '',
+  );
   if (text.length > MAX_MEANING) {
     const first = text.split(';')[0]!.trim();
     if (first.length > 0) text = first;
