@@ -45,6 +45,7 @@ const PLAY = { x: 540.5, y: 955 };
 
 interface Fetched {
   readonly at: number;
+  readonly url: string;
   readonly bytes: Promise<number>;
   /** Asked for by the offline worker itself, not by the page. */
   readonly byWorker: boolean;
@@ -59,6 +60,7 @@ function watchNetwork(context: BrowserContext): Fetched[] {
   context.on('requestfinished', (r) => {
     seen.push({
       at: Date.now(),
+      url: r.url(),
       byWorker: r.serviceWorker() !== null,
       bytes: r
         .sizes()
@@ -112,6 +114,64 @@ async function firstVisitPhone(): Promise<{ context: BrowserContext; close(): Pr
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+
+/** What a file of the build is, from its path, for the visit's breakdown. */
+function fileKind(path: string): string {
+  if (/\/words-\d-/.test(path)) return 'word lists';
+  if (/\/common-words-/.test(path)) return 'common words';
+  if (/\.js$/.test(path)) return 'scripts';
+  if (/^\/images\//.test(path)) return 'pictures';
+  if (/^\/fonts\//.test(path)) return 'font pictures';
+  if (/^\/media\/velloran\./.test(path)) return 'music';
+  if (/^\/media\//.test(path)) return 'sound effects';
+  if (/\.png$/.test(path)) return 'icons';
+  return 'page, styles, manifest, lists';
+}
+
+const SMALL_FILE = 4000;
+
+/**
+ * The visit's bytes by kind of file, then file by file (the smaller ones summed), each with the
+ * requests it took and how many of them the offline worker sent.
+ */
+async function visitBreakdown(fetched: readonly Fetched[]): Promise<Figure[]> {
+  const files = new Map<string, { bytes: number; page: number; worker: number }>();
+  for (const f of fetched) {
+    const path = new URL(f.url).pathname;
+    const entry = files.get(path) ?? { bytes: 0, page: 0, worker: 0 };
+    entry.bytes += await f.bytes;
+    if (f.byWorker) entry.worker += 1;
+    else entry.page += 1;
+    files.set(path, entry);
+  }
+  const kinds = new Map<string, { bytes: number; files: number }>();
+  for (const [path, { bytes }] of files) {
+    const kind = kinds.get(fileKind(path)) ?? { bytes: 0, files: 0 };
+    kinds.set(fileKind(path), { bytes: kind.bytes + bytes, files: kind.files + 1 });
+  }
+  const sorted = [...files].sort((a, b) => b[1].bytes - a[1].bytes);
+  const small = sorted.filter(([, f]) => f.bytes < SMALL_FILE);
+  const requests = (f: { page: number; worker: number }) =>
+    `${f.page} by the page, ${f.worker} by the worker`;
+  return [
+    ...[...kinds]
+      .sort((a, b) => b[1].bytes - a[1].bytes)
+      .map(([kind, k]) => ({
+        name: `cold visit, by kind: ${kind}`,
+        value: `${kb(k.bytes)} in ${k.files} files`,
+      })),
+    ...sorted
+      .filter(([, f]) => f.bytes >= SMALL_FILE)
+      .map(([path, f]) => ({
+        name: `cold visit, by file: ${path}`,
+        value: `${(f.bytes / 1000).toFixed(1)} kB (${requests(f)})`,
+      })),
+    {
+      name: `cold visit, by file: ${small.length} files under ${kb(SMALL_FILE)} each`,
+      value: kb(small.reduce((a, [, f]) => a + f.bytes, 0)),
+    },
+  ];
+}
 const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 type Shown = 'menu' | 'grid' | 'grid drawn' | 'board';
@@ -203,6 +263,7 @@ async function coldVisit(url: string): Promise<Figure[]> {
           };
         }),
       )),
+      ...(await visitBreakdown(fetched)),
     ];
   } finally {
     await visit.close();
