@@ -1,6 +1,7 @@
 // The board's images: the letter tile in its plain and used looks, the band's edge
 // strip and its end marker, the hint's glow and arrow.
 import type { Canvas } from '@napi-rs/canvas';
+import { MARKER_SCALE } from '../../src/game/board/band-decoration';
 import { PALETTE, TONES, image, roundRect, sticker, type Ctx } from './paint';
 import { check, renderSymbol } from './symbols';
 
@@ -105,9 +106,17 @@ export const line2 = (): Canvas =>
     ctx.fillRect(0, h - 6, w, 6);
   });
 
+/** The end marker's drawing, 76 x 97 (its type's size), and the picture, at the size it is shown. */
+const MARKER = { width: 76, height: 97 };
+const MARKER_PICTURE = {
+  width: Math.ceil(MARKER.width * MARKER_SCALE),
+  height: Math.ceil(MARKER.height * MARKER_SCALE),
+};
+
 /** The band's end marker, a rounded triangle pointing right. */
 export const arrow = (): Canvas =>
-  image(76, 97, (ctx) => {
+  image(MARKER_PICTURE.width, MARKER_PICTURE.height, (ctx) => {
+    ctx.scale(MARKER_PICTURE.width / MARKER.width, MARKER_PICTURE.height / MARKER.height);
     ctx.beginPath();
     ctx.moveTo(10, 10);
     ctx.lineTo(66, 48.5);

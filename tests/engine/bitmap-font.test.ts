@@ -212,7 +212,8 @@ describe('committed images', () => {
     ['assets/fonts/number-font.webp', 960, 297],
     ['assets/images/Block-0.webp', 178, 178],
     ['assets/images/Block-1.webp', 178, 178],
-    ['assets/images/Arrow.webp', 76, 97],
+    // The band's end marker, made at the size the board shows it: its type's 76 x 97 at 0.8.
+    ['assets/images/Arrow.webp', 61, 78],
     ['assets/images/Line2.webp', 16, 1560],
   ])('%s is %i × %i', (path, w, h) => {
     expect(webpSize(path)).toEqual([w, h]);

@@ -4,7 +4,8 @@ import { BAND_X, BAND_Y } from '../leveldata/band-centre';
 import { band } from './band';
 
 const MARKER_INSET = 70;
-const MARKER_SCALE = 0.8;
+/** The end markers are drawn at this part of their type's size (their picture is made at it). */
+export const MARKER_SCALE = 0.8;
 const LOWER_STRIP_OPACITY = 20;
 /** The band's height before a board gives it its own, as the screen declares it. */
 const DESIGN_BAND_HEIGHT = 200;
