@@ -9,6 +9,8 @@ export interface Sound {
   readonly samples: Float32Array;
   /** Whether the sound is played as a loop: its end then runs straight into its start. */
   readonly loop: boolean;
+  /** How its Vorbis file is made, where not at the synthesis's rate and the effects' quality. */
+  readonly vorbis?: { readonly rate: number; readonly quality: number };
 }
 
 const TAU = Math.PI * 2;
@@ -199,8 +201,17 @@ function music(): Sound {
       for (const [delay, level] of ECHOES) ringNote(ring, at + delay * BEAT, pluck(note, 0.2 * level), 1.6);
     }
   }
-  return { name: 'velloran', samples: normalise(ring, MUSIC_PEAK), loop: true };
+  return { name: 'velloran', samples: normalise(ring, MUSIC_PEAK), loop: true, vorbis: MUSIC_VORBIS };
 }
+
+/**
+ * The loop's highest partial is the top pluck's second harmonic, under 2 kHz (what lies above is
+ * the attacks' edges, 58 dB and more below the loop), so a quarter of the rate keeps all of it.
+ * At that rate Vorbis's quality 8 leaves no octave noisier than quality 4 did at the full rate,
+ * and the whole loop 5 dB cleaner, in two thirds of its bytes; quality 4 there would take half,
+ * at 8 dB more noise in the plucks' quiet second harmonics.
+ */
+const MUSIC_VORBIS = { rate: SAMPLE_RATE / 4, quality: 8 };
 
 export function sounds(): Sound[] {
   return [click(), winJingle(), dragTick(), wordChime(), music()];
