@@ -30,10 +30,10 @@ const ATLAS_TABLE = new URL('../src/app/data/atlases.json', import.meta.url);
 /** The folders that hold only what this script writes, cleared of anything it no longer does. */
 const OWN_FOLDERS = ['images/', 'fonts/'];
 
-async function write(path: string, canvas: Canvas): Promise<void> {
+function write(path: string, canvas: Canvas): void {
   const url = new URL(path, ASSETS);
   mkdirSync(new URL('.', url), { recursive: true });
-  writeFileSync(url, path.endsWith('.webp') ? await encodeWebp(canvas) : canvas.encodeSync('png'));
+  writeFileSync(url, path.endsWith('.webp') ? encodeWebp(canvas) : canvas.encodeSync('png'));
   console.log(`${path} ${canvas.width} × ${canvas.height}`);
 }
 
@@ -43,7 +43,7 @@ registerFace();
 
 const inAtlas = new Set(Object.values(ATLASES).flat());
 for (const [name, draw] of Object.entries(GAME_PICTURES))
-  if (!inAtlas.has(name)) await write(`images/${name}.webp`, draw());
+  if (!inAtlas.has(name)) write(`images/${name}.webp`, draw());
 const table: Record<string, { pictures: Readonly<Record<string, AtlasPlace>> }> = {};
 for (const [atlas, keys] of Object.entries(ATLASES)) {
   const drawn = Object.fromEntries(
@@ -54,7 +54,7 @@ for (const [atlas, keys] of Object.entries(ATLASES)) {
     }),
   );
   const { canvas, places } = packAtlas(drawn);
-  await write(`images/atlas-${atlas}.webp`, canvas);
+  write(`images/atlas-${atlas}.webp`, canvas);
   table[atlas] = { pictures: places };
 }
 const tablePath = fileURLToPath(ATLAS_TABLE);
@@ -65,15 +65,15 @@ writeFileSync(
     parser: 'json',
   }),
 );
-await write('favicon.png', favicon());
-for (const [path, size] of Object.entries(ICON_FILES)) await write(path, icon(size));
-for (const [path, size] of Object.entries(MASKABLE_ICON_FILES)) await write(path, icon(size, true));
+write('favicon.png', favicon());
+for (const [path, size] of Object.entries(ICON_FILES)) write(path, icon(size));
+for (const [path, size] of Object.entries(MASKABLE_ICON_FILES)) write(path, icon(size, true));
 
 const advances = {} as Record<LexwellFont, RunningAdvances>;
 for (const [key, style] of Object.entries(GLYPH_STYLES)) {
   const name = key as LexwellFont;
   const { canvas, report } = glyphImage(style);
-  await write(FONTS[name].image, canvas);
+  write(FONTS[name].image, canvas);
   const rgba = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
   advances[name] = measureAdvances(name, rgba, style.size);
   const shifted = report.filter((g) => Math.abs(g.offCentre) > 0.5);
