@@ -207,11 +207,11 @@ function music(): Sound {
 /**
  * The loop's highest partial is the top pluck's second harmonic, under 2 kHz (what lies above is
  * the attacks' edges, 58 dB and more below the loop), so a quarter of the rate keeps all of it.
- * At that rate Vorbis's quality 8 leaves no octave noisier than quality 4 did at the full rate,
- * and the whole loop 5 dB cleaner, in two thirds of its bytes; quality 4 there would take half,
- * at 8 dB more noise in the plucks' quiet second harmonics.
+ * There Vorbis's quality 4 codes the loop with as little noise as it did at the full rate
+ * (29.3 dB against 29.7 over the whole loop, 25.2 against 25.7 in its noisiest 1 % of 23 ms), in
+ * half the bytes; only the plucks' quiet second harmonics, 1 to 2 kHz, carry more of it.
  */
-const MUSIC_VORBIS = { rate: SAMPLE_RATE / 4, quality: 8 };
+const MUSIC_VORBIS = { rate: SAMPLE_RATE / 4, quality: 4 };
 
 export function sounds(): Sound[] {
   return [click(), winJingle(), dragTick(), wordChime(), music()];

@@ -1,7 +1,7 @@
 // The file of each sound a browser plays. Every sound ships as Ogg Vorbis and as MPEG-4 audio
 // (AAC); the effects also as Ogg Opus, which is a fraction of their Vorbis size (no large
 // codebook header in every file) and plays wherever Opus does. The music has no Opus file: the
-// synthesized loop needs under 20 kbit/s in Vorbis's quality mode, while Opus keeps it clean
+// synthesized loop needs under 15 kbit/s in Vorbis's quality mode, while Opus keeps it clean
 // only at 32 kbit/s and more, which comes out larger.
 
 export type AudioFormat = 'opus' | 'ogg' | 'm4a';
