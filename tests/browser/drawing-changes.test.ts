@@ -295,8 +295,11 @@ for (const win of WINDOWS) {
       await atRest(page);
       expect((await state(page)).globals.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
       await expectExact(page, 'with the level-complete panel up');
-      // Once the scene stood still, the canvas alone shows it.
-      expect((await overlay(page)).count, 'elements left over the canvas').toBe(0);
+      // A moment after the scene stood still (the fold waits for a still 150 ms, on a timer that a
+      // busy machine runs late), the canvas alone shows it.
+      await expect
+        .poll(async () => (await overlay(page)).count, { message: 'elements left over the canvas' })
+        .toBe(0);
       const drawn = await counts(page);
       const composed = drawn.composed - before!.composed;
       expect(composed, 'frames shown by the compositor over the board').toBeGreaterThan(2);
