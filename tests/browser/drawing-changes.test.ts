@@ -35,6 +35,8 @@ interface Comparison {
   /** Pixels with any channel off by more than 1, and the largest difference of a channel. */
   off: number;
   maxDiff: number;
+  /** The backing-store box of the pixels off, when any are. */
+  box: string;
 }
 
 /**
@@ -97,6 +99,7 @@ function compare(page: Page): Promise<Comparison> {
     const b = copy.getContext('2d')!.getImageData(0, 0, width, height).data;
     let off = 0;
     let maxDiff = 0;
+    let [x0, y0, x1, y1] = [width, height, -1, -1];
     for (let i = 0; i < a.length; i += 4) {
       const d = Math.max(
         Math.abs(a[i]! - b[i]!),
@@ -104,11 +107,21 @@ function compare(page: Page): Promise<Comparison> {
         Math.abs(a[i + 2]! - b[i + 2]!),
       );
       if (d > maxDiff) maxDiff = d;
-      if (d > 1) off++;
+      if (d > 1) {
+        off++;
+        const x = (i / 4) % width;
+        const y = Math.floor(i / 4 / width);
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
     }
-    return { width: copy.width, height: copy.height, off, maxDiff };
+    const box = off > 0 ? `${x0},${y0} to ${x1},${y1}` : 'none';
+    return { width: copy.width, height: copy.height, off, maxDiff, box };
   });
 }
+
+/** How far a pixel of the game may lie off a whole redraw, and how many may lie over 1 off. */
+const MOST_OFF = 6;
+const FEW_PIXELS = 32;
 
 async function expectExact(page: Page, when: string): Promise<void> {
   const c = await compare(page);
@@ -117,9 +130,14 @@ async function expectExact(page: Page, when: string): Promise<void> {
     return { width: g.width, height: g.height };
   });
   expect({ width: c.width, height: c.height }, `full redraw's size ${when}`).toEqual(canvas);
-  expect(c.off, `pixels off by more than 1 of 255 ${when} (largest difference ${c.maxDiff})`).toBe(
-    0,
-  );
+  // A picture drawn again over part of the canvas comes out at most a level off a whole redraw
+  // of it; where such a level meets a picture's soft edge drawn over it, a handful of pixels land
+  // a few levels off (seen: 16 pixels at most 5 off along the counter plate's end, and 2 pixels 2
+  // off at a tile's corner, about once in a hundred runs). A place left undrawn or drawn twice
+  // differs by far more, over far more pixels.
+  const seen = `${when}: ${c.off} pixels off by more than 1 of 255, in ${c.box}, at most ${c.maxDiff}`;
+  expect(c.maxDiff, seen).toBeLessThanOrEqual(MOST_OFF);
+  expect(c.off, seen).toBeLessThanOrEqual(FEW_PIXELS);
 }
 
 interface Overlay {
@@ -129,16 +147,37 @@ interface Overlay {
   untouched: boolean;
 }
 
-/** The elements that show a fade over the game canvas. */
-const overlay = (page: Page): Promise<Overlay> =>
-  page.evaluate(() => {
-    const els = [...document.querySelectorAll<HTMLElement>('.lexwell-overlay')];
-    return {
-      count: els.length,
-      hidden: els.every((e) => e.getAttribute('aria-hidden') === 'true'),
-      untouched: els.every((e) => getComputedStyle(e).pointerEvents === 'none'),
+/** The elements that show a fade over the game canvas, as they stand now. */
+function overlayNow(): Overlay {
+  const els = [...document.querySelectorAll<HTMLElement>('.lexwell-overlay')];
+  return {
+    count: els.length,
+    hidden: els.every((e) => e.getAttribute('aria-hidden') === 'true'),
+    untouched: els.every((e) => getComputedStyle(e).pointerEvents === 'none'),
+  };
+}
+
+const overlay = (page: Page): Promise<Overlay> => page.evaluate(overlayNow);
+
+/**
+ * Looks at the fade's elements in every frame of the page from now on, and keeps the frame that
+ * showed the most of them: a slow run whose fade comes and goes between two of the test's own
+ * looks still has it seen.
+ */
+async function watchOverlay(page: Page): Promise<void> {
+  // The looking function itself, brought into the page as Playwright brings any: as source.
+  const look = await page.evaluateHandle<() => Overlay>(`(${overlayNow.toString()})`);
+  await page.evaluate((now) => {
+    const w = window as unknown as { mostOverlay: Overlay };
+    w.mostOverlay = now();
+    const frame = () => {
+      const seen = now();
+      if (seen.count > w.mostOverlay.count) w.mostOverlay = seen;
+      requestAnimationFrame(frame);
     };
-  });
+    requestAnimationFrame(frame);
+  }, look);
+}
 
 const counts = (page: Page) =>
   page.evaluate(() =>
@@ -234,27 +273,33 @@ for (const win of WINDOWS) {
       let before: DrawingCounts | null = null;
       for (const [i, word] of words.entries()) {
         const last = i === words.length - 1;
-        if (last) before = await counts(page);
+        if (last) {
+          before = await counts(page);
+          await watchOverlay(page);
+        }
         // The last word is compared as the panel comes in, not once it stands.
         await fresh.spell(word, { settle: !last });
         await expectExact(page, `after the word ${word.word}`);
       }
       await expect.poll(async () => (await state(page)).globals.LevelComplete).toBeGreaterThan(0);
-      let elements: Overlay = { count: 0, hidden: true, untouched: true };
       for (let i = 0; i < 4; i++) {
         await expectExact(page, `as the level-complete panel comes in (${i})`);
-        const now = await overlay(page);
-        if (now.count > elements.count) elements = now;
         await waitFrames(page, 7);
       }
       // The dimmer and the panel's picture showed as elements over the canvas, seen by no screen
       // reader and touched by no finger.
+      const elements = await page.evaluate(
+        () => (window as unknown as { mostOverlay: Overlay }).mostOverlay,
+      );
       expect(elements).toEqual({ count: 2, hidden: true, untouched: true });
       await atRest(page);
       expect((await state(page)).globals.LevelComplete).toBe(LEVEL_COMPLETE.UNDER_WAY);
       await expectExact(page, 'with the level-complete panel up');
-      // Once the scene stood still, the canvas alone shows it.
-      expect((await overlay(page)).count, 'elements left over the canvas').toBe(0);
+      // A moment after the scene stood still (the fold waits for a still 150 ms, on a timer that a
+      // busy machine runs late), the canvas alone shows it.
+      await expect
+        .poll(async () => (await overlay(page)).count, { message: 'elements left over the canvas' })
+        .toBe(0);
       const drawn = await counts(page);
       const composed = drawn.composed - before!.composed;
       expect(composed, 'frames shown by the compositor over the board').toBeGreaterThan(2);

@@ -23,7 +23,8 @@
 //   page is idle and its element placed off the canvas, so the frame it comes in by only moves it.
 //
 // In every path, what the window shows is the picture `reference-painter.ts` draws the plain way
-// (the drawing tests hold every pixel to within 1 of 255 of it, in every frame they check).
+// (the drawing tests hold every pixel to within 1 of 255 of it in every frame they check, but for
+// a handful at most a few levels off where a place drawn again meets a picture's soft edge).
 import type { Layer } from '../../engine/layers';
 import type { GameObject } from '../../engine/objects';
 import type { Runtime } from '../../engine/runtime';
