@@ -140,6 +140,27 @@ describe('columns as sliders', () => {
     expect(said.at(-1)).toMatch(/^Level complete\./);
   });
 
+  it.each([
+    ['Column 1', 'BAX'],
+    ['Column 3', 'CAT'],
+  ])(
+    'a key on %s while the pause panel slides away over the band moves the column, pressing nothing',
+    (column, word) => {
+      const { p, access } = onBoard();
+      access.send({ kind: 'escape' });
+      p.seconds(1);
+      expect(p.rt.g.Pause).toBe(PAUSE.ON);
+      const switches = [p.rt.g.Music, p.rt.g.Sound];
+      access.send({ kind: 'escape' });
+      // The panel's buttons still stand over the columns' band tiles as it starts to leave.
+      p.frames(2);
+      access.slide(column, column === 'Column 1' ? 'up' : 'down');
+      p.seconds(1);
+      expect(p.bandWord()).toBe(word);
+      expect([p.rt.g.Pause, p.rt.g.Music, p.rt.g.Sound]).toEqual([PAUSE.OFF, ...switches]);
+    },
+  );
+
   it('tells a band that is no word once, until the band changes', () => {
     const { p, access, said } = onBoard();
     access.slide('Column 2', 'up');

@@ -25,6 +25,8 @@ export interface AccessState {
   moveTouch: number;
   moveFrom: { x: number; y: number };
   moveBy: number;
+  /** When the first move began to wait for a panel's button to leave its band tile; -1 when not. */
+  moveWaitSince: number;
   place: Place | null;
   /** The heading last said in the status region; null before the first. */
   told: string | null;
@@ -51,6 +53,7 @@ export const accessState = (rt: Runtime): AccessState =>
     moveTouch: 0,
     moveFrom: { x: 0, y: 0 },
     moveBy: 0,
+    moveWaitSince: -1,
     place: null,
     told: null,
     nextTouch: PAGE_TOUCH_BASE,

@@ -45,9 +45,14 @@ export function isShown(rt: Runtime, obj: GameObject): boolean {
  * it must not also take hold of a tile lying under the panel.
  */
 export function startsOnShownButton(rt: Runtime, touch: Touch): boolean {
+  return shownButtonAt(rt, touch.startX, touch.startY);
+}
+
+/** Whether a panel button that shows lies at this point of the screen. */
+export function shownButtonAt(rt: Runtime, x: number, y: number): boolean {
   return clickingButtons(rt).some((b) => {
     if (!isShown(rt, b)) return false;
-    const p = rt.screenToLayer(b.layer, touch.startX, touch.startY);
+    const p = rt.screenToLayer(b.layer, x, y);
     return b.contains(p.x, p.y);
   });
 }
