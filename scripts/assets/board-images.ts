@@ -2,6 +2,7 @@
 // strip and its end marker, the hint's glow and arrow.
 import type { Canvas } from '@napi-rs/canvas';
 import { MARKER_SCALE } from '../../src/game/board/band-decoration';
+import { ARROW } from '../../src/game/board/board-types';
 import { PALETTE, TONES, image, roundRect, sticker, type Ctx } from './paint';
 import { check, renderSymbol } from './symbols';
 
@@ -106,8 +107,8 @@ export const line2 = (): Canvas =>
     ctx.fillRect(0, h - 6, w, 6);
   });
 
-/** The end marker's drawing, 76 x 97 (its type's size), and the picture, at the size it is shown. */
-const MARKER = { width: 76, height: 97 };
+/** The end marker's drawing, at its type's size, and the picture, at the size it is shown. */
+const MARKER = { width: ARROW.width, height: ARROW.height };
 const MARKER_PICTURE = {
   width: Math.ceil(MARKER.width * MARKER_SCALE),
   height: Math.ceil(MARKER.height * MARKER_SCALE),

@@ -95,7 +95,8 @@ const LINE2: ObjectType = {
   opacity: 30,
 };
 
-const ARROW: ObjectType = {
+/** The band's end marker; its picture is made at the size the band draws it (`MARKER_SCALE`). */
+export const ARROW: ObjectType = {
   name: 'Arrow',
   kind: 'sprite',
   width: 76,
